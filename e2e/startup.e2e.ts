@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+import { openApp, pageStack, withSandbox } from './support';
+
+test('the app starts through every step and reaches the update splash', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/forceUpdateApp']);
+  const trace = await withSandbox(page, (s) => s.startupTrace);
+  expect(trace.slice(0, 4)).toEqual(['binding', 'firebase', 'monitoring', 'env']);
+  expect(trace.at(-1)).toBe('root view');
+  await page.screenshot({ path: 'test-results/startup.png' });
+});

@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+import type { SandboxApi } from '../sandbox/browser';
+
+/** Opens the app on the sandbox and waits until the sandbox is up. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => 'sandbox' in window);
+}
+
+/** Runs a function against `window.sandbox` in the page. */
+export function withSandbox<T>(page: Page, fn: (sandbox: SandboxApi) => T): Promise<T> {
+  return page.evaluate(`(${fn.toString()})(window.sandbox)`) as Promise<T>;
+}
+
+/** The names of the pages on the navigator's stack, bottom first. */
+export async function pageStack(page: Page): Promise<string[]> {
+  return page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+}

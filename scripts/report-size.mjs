@@ -1,0 +1,27 @@
+// Reports the JavaScript a production build loads before its first route (the entry chunk and its
+// static imports, gzip) and fails when it is over the budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KB = 150;
+const dir = process.argv[2] ?? 'dist/brevik';
+const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
+const entry = Object.values(manifest).find((c) => c.isEntry);
+const seen = new Set();
+const visit = (key) => {
+  if (seen.has(key)) return;
+  seen.add(key);
+  (manifest[key].imports ?? []).forEach(visit);
+};
+visit(Object.keys(manifest).find((k) => manifest[k] === entry));
+let total = 0;
+for (const key of seen) total += gzipSync(readFileSync(join(dir, manifest[key].file))).length;
+const kb = total / 1024;
+console.log(
+  `${dir}: JavaScript before the first route ${kb.toFixed(1)} KB gzip (${seen.size} chunks, budget ${BUDGET_KB} KB)`,
+);
+if (kb > BUDGET_KB) {
+  console.error(`over the ${BUDGET_KB} KB budget`);
+  process.exit(1);
+}

@@ -1,0 +1,5 @@
+/** Session state: access token, user and the logged-in flag. */
+export class AuthService {
+  accessToken = '';
+  isLoggedIn = false;
+}

@@ -1,0 +1,7 @@
+import { find } from '../../shell/registry/registry';
+import { AuthService } from './auth-service';
+
+/** The bank account on file. */
+export class BankService {
+  protected readonly authService = find(AuthService);
+}

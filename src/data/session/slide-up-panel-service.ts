@@ -1,0 +1,2 @@
+/** The app-wide slide-up panel host. */
+export class SlideUpPanelService {}

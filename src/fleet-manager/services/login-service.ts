@@ -1,0 +1,2 @@
+/** The fleet-manager sign-in service. */
+export class LoginService {}

@@ -1,0 +1,2 @@
+/** The fleet-manager factor service. */
+export class MFAService {}

@@ -1,0 +1,2 @@
+/** The fleet-manager terms service. */
+export class TermsService {}

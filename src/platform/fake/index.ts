@@ -1,0 +1,53 @@
+import type { Platform } from '../ports';
+import { FakeConnectivity } from './fake-connectivity';
+import {
+  FakeDeviceInfo,
+  FakeFirebaseCore,
+  FakeLifecycle,
+  FakePackageInfo,
+  NoWebDebugging,
+  RecordingUrlLauncher,
+  StaticEnvAsset,
+} from './fake-device';
+import { FakePushMessaging } from './fake-push-messaging';
+import { FakeRemoteConfig } from './fake-remote-config';
+import { FakeStoreVersion } from './fake-store-version';
+import { MemoryPreferences } from './memory-preferences';
+import { MemorySecureStore } from './memory-secure-store';
+import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
+import { ScriptedBiometricChannel } from './scripted-biometric-channel';
+
+export * from './fake-connectivity';
+export * from './fake-device';
+export * from './fake-push-messaging';
+export * from './fake-remote-config';
+export * from './fake-store-version';
+export * from './memory-preferences';
+export * from './memory-secure-store';
+export * from './recording-monitoring';
+export * from './scripted-biometric-channel';
+
+/** Every port as a fake, with the concrete types so tests can drive them. */
+export function createFakePlatform(envText: string | null = '') {
+  return {
+    os: 'web' as Platform['os'],
+    firebase: new FakeFirebaseCore(),
+    remoteConfig: new FakeRemoteConfig(),
+    push: new FakePushMessaging(),
+    connectivity: new FakeConnectivity(),
+    secureStore: new MemorySecureStore(),
+    preferences: new MemoryPreferences(),
+    biometric: new ScriptedBiometricChannel(),
+    storeVersion: new FakeStoreVersion(),
+    deviceInfo: new FakeDeviceInfo(),
+    packageInfo: new FakePackageInfo(),
+    urlLauncher: new RecordingUrlLauncher(),
+    monitoring: new RecordingMonitoring(),
+    analytics: new RecordingAnalytics(),
+    lifecycle: new FakeLifecycle(),
+    envAsset: new StaticEnvAsset(envText),
+    webDebugging: new NoWebDebugging(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

@@ -1,0 +1,236 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
+import type {
+  AppLifecyclePort,
+  BiometricChannelPort,
+  ConnectivityPort,
+  DeviceInfoPort,
+  LaunchMode,
+  PackageInfoPort,
+  Platform,
+  PreferencesPort,
+  PushMessage,
+  PushMessagingPort,
+  RemoteConfigPort,
+  SecureStorePort,
+  StoreVersionInfo,
+  StoreVersionPort,
+  UrlLauncherPort,
+} from '../ports';
+import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+
+// The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
+// into the bundle, and the browser build has its own ports anyway.
+const FirebaseRemoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>('FirebaseRemoteConfig');
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+/** Listener handles arrive asynchronously; the undo removes them whenever they come. */
+function detach(handle: Promise<{ remove(): Promise<void> }>): () => void {
+  return () => void handle.then((h) => h.remove());
+}
+
+export const capacitorRemoteConfig: RemoteConfigPort = {
+  async setConfigSettings(s) {
+    await FirebaseRemoteConfig.setSettings({
+      fetchTimeoutInSeconds: Math.round(s.fetchTimeoutMillis / 1000),
+      minimumFetchIntervalInSeconds: Math.round(s.minimumFetchIntervalMillis / 1000),
+    });
+  },
+  async fetchAndActivate() {
+    await FirebaseRemoteConfig.fetchAndActivate();
+    return true;
+  },
+  async getString(key) {
+    return (await FirebaseRemoteConfig.getString({ key })).value ?? '';
+  },
+};
+
+function toPushMessage(n: { id?: string; title?: string; body?: string; data?: unknown }): PushMessage {
+  return {
+    data: (n.data as Record<string, unknown> | undefined) ?? {},
+    messageId: n.id,
+    sentTime: Date.now(),
+    notification: n.title || n.body ? { title: n.title, body: n.body } : undefined,
+  };
+}
+
+export const capacitorPush: PushMessagingPort = {
+  async requestPermission() {
+    await FirebaseMessaging.requestPermissions();
+  },
+  async subscribeToTopic(topic) {
+    await FirebaseMessaging.subscribeToTopic({ topic });
+  },
+  async getToken() {
+    return (await FirebaseMessaging.getToken()).token;
+  },
+  onMessage(listener) {
+    return detach(
+      FirebaseMessaging.addListener('notificationReceived', (e) => listener(toPushMessage(e.notification))),
+    );
+  },
+  onMessageOpenedApp(listener) {
+    return detach(
+      FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
+        listener(toPushMessage(e.notification)),
+      ),
+    );
+  },
+  // The plugin delivers the launching notification through notificationActionPerformed.
+  async getInitialMessage() {
+    return null;
+  },
+  // Background delivery is handled by the native messaging service, which writes to the same store.
+  onBackgroundMessage() {},
+};
+
+export const capacitorConnectivity: ConnectivityPort = {
+  async isOnline() {
+    return (await Network.getStatus()).connected;
+  },
+  onChange(listener) {
+    return detach(Network.addListener('networkStatusChange', (s) => listener(s.connected)));
+  },
+};
+
+export const capacitorSecureStore: SecureStorePort = {
+  async read(key) {
+    return SecureStorage.getItem(key);
+  },
+  async write(key, value) {
+    await SecureStorage.setItem(key, value);
+  },
+  async delete(key) {
+    await SecureStorage.removeItem(key);
+  },
+  async deleteAll() {
+    await SecureStorage.clear();
+  },
+  async keys() {
+    return SecureStorage.keys();
+  },
+};
+
+export const capacitorPreferences: PreferencesPort = {
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+  async clear() {
+    await Preferences.clear();
+  },
+};
+
+interface BiometricPlugin {
+  invoke(options: { method: string; args?: Record<string, unknown> }): Promise<{ value: unknown }>;
+}
+const BiometricNative = registerPlugin<BiometricPlugin>('Biometric');
+
+export const capacitorBiometric: BiometricChannelPort = {
+  async invoke(method, args) {
+    return (await BiometricNative.invoke({ method, args })).value;
+  },
+};
+
+export class CapacitorStoreVersion implements StoreVersionPort {
+  private _info: StoreVersionInfo = {};
+  private _available = false;
+
+  async initialize(): Promise<boolean> {
+    const info = await AppUpdate.getAppUpdateInfo();
+    this._info = { installedVersion: info.currentVersionName, storeVersion: info.availableVersionName };
+    this._available = info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
+    return true;
+  }
+
+  info(): StoreVersionInfo {
+    return this._info;
+  }
+
+  isUpdateAvailable(): boolean {
+    return this._available;
+  }
+
+  async openStoreListing(): Promise<void> {
+    await AppUpdate.openAppStore();
+  }
+}
+
+export const capacitorDeviceInfo: DeviceInfoPort = {
+  async getId() {
+    return (await Device.getId()).identifier;
+  },
+};
+
+export const capacitorPackageInfo: PackageInfoPort = {
+  async get() {
+    const info = await App.getInfo();
+    return { version: info.version, buildNumber: info.build, packageName: info.id };
+  },
+};
+
+export const capacitorUrlLauncher: UrlLauncherPort = {
+  async canLaunch(url) {
+    if (/^https?:/i.test(url)) return true;
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async launch(url, mode: LaunchMode = 'platformDefault') {
+    if (mode === 'inAppWebView' && /^https:/i.test(url)) {
+      await Browser.open({ url });
+      return true;
+    }
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
+export const capacitorLifecycle: AppLifecyclePort = {
+  onBackButton(listener) {
+    return detach(App.addListener('backButton', () => listener()));
+  },
+  onStateChange(listener) {
+    return detach(App.addListener('appStateChange', (s) => listener(s.isActive)));
+  },
+};
+
+export function createNativePlatform(): Platform {
+  void SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
+  void SecureStorage.setSynchronize(false);
+  return {
+    os: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
+    // The native SDKs bring Firebase core up before the web view starts.
+    firebase: { async initializeApp() {} },
+    remoteConfig: capacitorRemoteConfig,
+    push: capacitorPush,
+    connectivity: capacitorConnectivity,
+    secureStore: capacitorSecureStore,
+    preferences: capacitorPreferences,
+    biometric: capacitorBiometric,
+    storeVersion: new CapacitorStoreVersion(),
+    deviceInfo: capacitorDeviceInfo,
+    packageInfo: capacitorPackageInfo,
+    urlLauncher: capacitorUrlLauncher,
+    monitoring: new NullMonitoring(),
+    analytics: new NullAnalytics(),
+    lifecycle: capacitorLifecycle,
+    envAsset: new FetchEnvAsset(),
+    // Web-contents debugging is fixed at build time in the native project (QA builds only).
+    webDebugging: { async enableWebContentsDebugging() {} },
+  };
+}

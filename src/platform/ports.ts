@@ -1,0 +1,165 @@
+/**
+ * Ports: one interface per phone service or vendor SDK. Code outside src/platform depends on these,
+ * never on a plugin. Each port has a native implementation (Capacitor plugin or SDK), a web one where
+ * the plugin has none, and a fake (src/platform/fake) that tests and the sandbox drive.
+ */
+
+export type OsName = 'android' | 'ios' | 'web';
+
+export interface FirebaseCorePort {
+  initializeApp(): Promise<void>;
+}
+
+export interface RemoteConfigSettings {
+  fetchTimeoutMillis: number;
+  minimumFetchIntervalMillis: number;
+}
+
+export interface RemoteConfigPort {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  fetchAndActivate(): Promise<boolean>;
+  /** The active value of a key as text, "" when the key has no value. */
+  getString(key: string): Promise<string>;
+}
+
+export interface PushNotificationPart {
+  title?: string;
+  body?: string;
+}
+
+export interface PushMessage {
+  data: Record<string, unknown>;
+  messageId?: string;
+  /** Milliseconds since the epoch. */
+  sentTime?: number;
+  notification?: PushNotificationPart;
+}
+
+export type Unsubscribe = () => void;
+
+export interface PushMessagingPort {
+  requestPermission(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  getToken(): Promise<string | undefined>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** The handler the platform runs for a message that arrives while the app is not in the foreground. */
+  onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface ConnectivityPort {
+  isOnline(): Promise<boolean>;
+  onChange(listener: (online: boolean) => void): Unsubscribe;
+}
+
+/** Encrypted key-value store for secrets. */
+export interface SecureStorePort {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/** Plain key-value preferences (values are text; typed access lives in the preference store). */
+export interface PreferencesPort {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The platform's biometric prompt, reached through the "biometric" channel. */
+export interface BiometricChannelPort {
+  invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface StoreVersionInfo {
+  installedVersion?: string;
+  storeVersion?: string;
+  storeListingUrl?: string;
+}
+
+export interface StoreVersionPort {
+  /** Looks up the store listing; false when it cannot. */
+  initialize(): Promise<boolean>;
+  info(): StoreVersionInfo;
+  isUpdateAvailable(): boolean;
+  openStoreListing(): Promise<void>;
+}
+
+export interface DeviceInfoPort {
+  getId(): Promise<string>;
+}
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+  packageName: string;
+}
+
+export interface PackageInfoPort {
+  get(): Promise<PackageInfo>;
+}
+
+export type LaunchMode = 'platformDefault' | 'inAppWebView' | 'externalApplication';
+
+export interface UrlLauncherPort {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string, mode?: LaunchMode): Promise<boolean>;
+}
+
+export interface MonitoringAction {
+  reportEvent(name: string): void;
+  leave(): void;
+}
+
+export interface MonitoringPort {
+  start(): Promise<void>;
+  reportError(name: string, value: string, reason: string, stackTrace: string): void;
+  identifyUser(user: string): void;
+  enterAction(name: string): MonitoringAction;
+}
+
+export interface AnalyticsPort {
+  /** Sends one experience event; rejects when the sender fails. */
+  sendEvent(event: Record<string, unknown>): Promise<void>;
+}
+
+export interface AppLifecyclePort {
+  /** The hardware or system back; returns the undo. */
+  onBackButton(listener: () => void): Unsubscribe;
+  /** true when the app comes to the foreground, false when it leaves. */
+  onStateChange(listener: (active: boolean) => void): Unsubscribe;
+}
+
+/** The environment file packaged with the app, as text; null when it is absent. */
+export interface EnvAssetPort {
+  load(): Promise<string | null>;
+}
+
+export interface WebDebuggingPort {
+  enableWebContentsDebugging(): Promise<void>;
+}
+
+export interface Platform {
+  os: OsName;
+  firebase: FirebaseCorePort;
+  remoteConfig: RemoteConfigPort;
+  push: PushMessagingPort;
+  connectivity: ConnectivityPort;
+  secureStore: SecureStorePort;
+  preferences: PreferencesPort;
+  biometric: BiometricChannelPort;
+  storeVersion: StoreVersionPort;
+  deviceInfo: DeviceInfoPort;
+  packageInfo: PackageInfoPort;
+  urlLauncher: UrlLauncherPort;
+  monitoring: MonitoringPort;
+  analytics: AnalyticsPort;
+  lifecycle: AppLifecyclePort;
+  envAsset: EnvAssetPort;
+  webDebugging: WebDebuggingPort;
+}

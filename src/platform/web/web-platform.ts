@@ -1,0 +1,173 @@
+import type {
+  AnalyticsPort,
+  AppLifecyclePort,
+  BiometricChannelPort,
+  ConnectivityPort,
+  EnvAssetPort,
+  MonitoringAction,
+  MonitoringPort,
+  PackageInfoPort,
+  Platform,
+  PushMessagingPort,
+  RemoteConfigPort,
+  StoreVersionInfo,
+  StoreVersionPort,
+  UrlLauncherPort,
+} from '../ports';
+import { MemorySecureStore } from '../fake/memory-secure-store';
+import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+
+/** Reads the packaged environment file next to the app's own files. */
+export class FetchEnvAsset implements EnvAssetPort {
+  constructor(private readonly _url = `${import.meta.env.BASE_URL}app.env`) {}
+
+  async load(): Promise<string | null> {
+    try {
+      const response = await fetch(this._url, { cache: 'no-store' });
+      return response.ok ? await response.text() : null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+/** The monitoring agent is a native SDK; a browser build reports nowhere. */
+export class NullMonitoring implements MonitoringPort {
+  async start(): Promise<void> {}
+  reportError(): void {}
+  identifyUser(): void {}
+  enterAction(): MonitoringAction {
+    return { reportEvent() {}, leave() {} };
+  }
+}
+
+export class NullAnalytics implements AnalyticsPort {
+  async sendEvent(): Promise<void> {}
+}
+
+/** Without the Firebase web SDK the browser build sees no remote values, so every default applies. */
+export const emptyRemoteConfig: RemoteConfigPort = {
+  async setConfigSettings() {},
+  async fetchAndActivate() {
+    return false;
+  },
+  async getString() {
+    return '';
+  },
+};
+
+export const noPush: PushMessagingPort = {
+  async requestPermission() {},
+  async subscribeToTopic() {},
+  async getToken() {
+    return undefined;
+  },
+  onMessage: () => () => {},
+  onMessageOpenedApp: () => () => {},
+  async getInitialMessage() {
+    return null;
+  },
+  onBackgroundMessage() {},
+};
+
+export const browserConnectivity: ConnectivityPort = {
+  async isOnline() {
+    return navigator.onLine;
+  },
+  onChange(listener) {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
+export const noBiometric: BiometricChannelPort = {
+  async invoke(method) {
+    if (method === 'isDeviceSupported') return false;
+    if (method === 'getAvailableBiometrics') return [];
+    return false;
+  },
+};
+
+export class WebStoreVersion implements StoreVersionPort {
+  async initialize(): Promise<boolean> {
+    return false;
+  }
+  info(): StoreVersionInfo {
+    return { installedVersion: __APP_VERSION__ };
+  }
+  isUpdateAvailable(): boolean {
+    return false;
+  }
+  async openStoreListing(): Promise<void> {}
+}
+
+export const webPackageInfo: PackageInfoPort = {
+  async get() {
+    return { version: __APP_VERSION__, buildNumber: '1', packageName: 'web' };
+  },
+};
+
+export const browserUrlLauncher: UrlLauncherPort = {
+  async canLaunch(url) {
+    return /^(https?:|tel:|mailto:)/i.test(url);
+  },
+  async launch(url, mode) {
+    if (/^(tel:|mailto:)/i.test(url)) {
+      window.location.href = url;
+      return true;
+    }
+    const opened = window.open(url, mode === 'inAppWebView' ? '_self' : '_blank', 'noopener');
+    return opened !== null || mode === 'inAppWebView';
+  },
+};
+
+/**
+ * The browser's back button: one guard entry sits in the history; going back from it reports a back
+ * and puts the guard again, so the address bar and history never carry routes or their arguments.
+ */
+export class BrowserLifecycle implements AppLifecyclePort {
+  onBackButton(listener: () => void): () => void {
+    const guard = () => history.pushState({ tarvo: true }, '');
+    if (!(history.state as { tarvo?: boolean } | null)?.tarvo) guard();
+    const onPop = () => {
+      guard();
+      listener();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }
+
+  onStateChange(listener: (active: boolean) => void): () => void {
+    const onVisibility = () => listener(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    os: 'web',
+    firebase: { async initializeApp() {} },
+    remoteConfig: emptyRemoteConfig,
+    push: noPush,
+    connectivity: browserConnectivity,
+    secureStore: new MemorySecureStore(),
+    preferences: capacitorPreferences,
+    biometric: noBiometric,
+    storeVersion: new WebStoreVersion(),
+    deviceInfo: capacitorDeviceInfo,
+    packageInfo: webPackageInfo,
+    urlLauncher: browserUrlLauncher,
+    monitoring: new NullMonitoring(),
+    analytics: new NullAnalytics(),
+    lifecycle: new BrowserLifecycle(),
+    envAsset: new FetchEnvAsset(),
+    webDebugging: { async enableWebContentsDebugging() {} },
+  };
+}

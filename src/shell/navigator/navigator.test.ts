@@ -1,0 +1,125 @@
+import { Registry } from '../registry/registry';
+import { Navigator, type NavigatorObserver, type RouteDefinition } from './navigator';
+
+const Page = () => null;
+class Bound {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function makeNavigator() {
+  const registry = new Registry();
+  const calls: string[] = [];
+  const routes: RouteDefinition[] = ['/a', '/b', '/c'].map((name) => ({
+    name,
+    page: Page,
+    binding: name === '/b' ? () => registry.lazyPut(Bound, () => new Bound()) : undefined,
+    middlewares: [
+      {
+        onPageCalled: (e) => calls.push(`called ${e.name}`),
+        onPageBuilt: (e) => calls.push(`built ${e.name}`),
+      },
+    ],
+  }));
+  const notFound: RouteDefinition = { name: '/not_found', page: Page };
+  const nav = new Navigator({ resolve: (n) => routes.find((r) => r.name === n) ?? notFound }, registry);
+  return { nav, registry, calls };
+}
+
+describe('Navigator', () => {
+  it('settles a push with the result it is popped with', async () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a');
+    const result = nav.push<string>('/b');
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.pageNames).toEqual(['/a']);
+  });
+
+  it('does nothing on back at the root', () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a');
+    nav.back();
+    expect(nav.pageNames).toEqual(['/a']);
+  });
+
+  it('closes a dialog by its handle only, leaving pages and later dialogs alone', async () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a');
+    const first = nav.showDialog(() => null);
+    const second = nav.showDialog(() => null);
+    first.close('x');
+    first.close('again');
+    await expect(first.closed).resolves.toBe('x');
+    expect(nav.entries.map((e) => e.key)).toEqual([nav.entries[0].key, second.key]);
+    expect(nav.pageNames).toEqual(['/a']);
+  });
+
+  it('tells observers of pushes of pages and dialogs, pops and removals', () => {
+    const { nav } = makeNavigator();
+    const seen: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (e) => seen.push(`push ${e.kind} ${e.name}`),
+      didPop: (e) => seen.push(`pop ${e.name}`),
+      didRemove: (e) => seen.push(`remove ${e.name}`),
+      didReplace: (e, old) => seen.push(`replace ${old.name}->${e.name}`),
+    };
+    nav.addObserver(observer);
+    void nav.push('/a');
+    nav.showDialog(() => null, { name: 'progress' }).close();
+    void nav.replace('/b');
+    void nav.clearAndOpen('/c');
+    expect(seen).toEqual([
+      'push page /a',
+      'push dialog progress',
+      'pop progress',
+      'replace /a->/b',
+      'remove /b',
+      'push page /c',
+    ]);
+  });
+
+  it('runs page-called, binding, then page-built, and releases the binding with the route', () => {
+    const { nav, registry, calls } = makeNavigator();
+    void nav.push('/a');
+    void nav.push('/b');
+    expect(calls).toEqual(['called /a', 'built /a', 'called /b', 'built /b']);
+    const bound = registry.find(Bound);
+    nav.back();
+    expect(bound.closed).toBe(true);
+    expect(registry.isRegistered(Bound)).toBe(false);
+  });
+
+  it('opens the not-found route for an unknown name', () => {
+    const { nav } = makeNavigator();
+    void nav.push('/nowhere');
+    expect(nav.currentRoute).toBe('/not_found');
+  });
+
+  it('refuses a duplicate push only when asked', () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a');
+    void nav.push('/a', undefined, { preventDuplicates: true });
+    expect(nav.pageNames).toEqual(['/a']);
+    void nav.push('/a');
+    expect(nav.pageNames).toEqual(['/a', '/a']);
+  });
+
+  it('lets a page veto the system back, and a non-poppable dialog ignore it', async () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a');
+    void nav.push('/b');
+    const undo = nav.setWillPop(nav.top!.key, () => false);
+    await nav.handleSystemBack();
+    expect(nav.pageNames).toEqual(['/a', '/b']);
+    undo();
+    const dialog = nav.showDialog(() => null, { canPop: false });
+    await nav.handleSystemBack();
+    expect(dialog.isOpen).toBe(true);
+    dialog.close();
+    await nav.handleSystemBack();
+    expect(nav.pageNames).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,324 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { registry as appRegistry, type Registry } from '../registry/registry';
+
+/** Route arguments live in memory only; never in the address bar or history state. */
+export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
+
+export interface RouteMiddleware {
+  /** When the route is opened, before its binding and page are made. */
+  onPageCalled?(entry: PageEntry): void;
+  /** Right after the page has been made and put on the stack. */
+  onPageBuilt?(entry: PageEntry): void;
+}
+
+export interface RouteDefinition {
+  name: string;
+  page: ComponentType;
+  binding?: () => void;
+  middlewares?: readonly RouteMiddleware[];
+}
+
+export interface RouteTable {
+  /** The entry a name opens: the first match of the table, or the not-found route. */
+  resolve(name: string): RouteDefinition;
+}
+
+interface BaseEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly args: RouteArgs;
+}
+
+export interface PageEntry extends BaseEntry {
+  readonly kind: 'page';
+  readonly route: RouteDefinition;
+}
+
+export interface DialogOptions {
+  /** Shown to observers and in the stack; dialogs have no route of the table. */
+  name?: string;
+  /** A tap on the barrier closes the dialog. */
+  barrierDismissible?: boolean;
+  /** The system back closes the dialog. */
+  canPop?: boolean;
+  barrierColor?: string;
+}
+
+export interface DialogEntry extends BaseEntry {
+  readonly kind: 'dialog';
+  readonly render: (handle: DialogHandle) => ReactNode;
+  readonly options: Required<Omit<DialogOptions, 'name'>>;
+  readonly handle: DialogHandle;
+}
+
+export type StackEntry = PageEntry | DialogEntry;
+
+export interface DialogHandle<T = unknown> {
+  readonly key: string;
+  /** Closes this dialog only; does nothing once it is closed. */
+  close(result?: T): void;
+  readonly isOpen: boolean;
+  /** Settles with the result when the dialog goes, by any path. */
+  readonly closed: Promise<T | undefined>;
+}
+
+export interface NavigatorObserver {
+  didPush?(entry: StackEntry, previous: StackEntry | undefined): void;
+  didPop?(entry: StackEntry, previous: StackEntry | undefined): void;
+  didReplace?(entry: StackEntry, old: StackEntry): void;
+  didRemove?(entry: StackEntry): void;
+}
+
+/** false vetoes the back. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface PushOptions {
+  /** Refuse the push when the route is already on top. */
+  preventDuplicates?: boolean;
+}
+
+export class Navigator {
+  readonly entries: StackEntry[] = [];
+  private _table: RouteTable;
+  private readonly _registry: Registry;
+  private readonly _observers: NavigatorObserver[] = [];
+  private readonly _settle = new Map<string, (result: unknown) => void>();
+  private readonly _willPop = new Map<string, WillPop>();
+  private _seq = 0;
+
+  constructor(table: RouteTable, registry: Registry = appRegistry) {
+    this._table = table;
+    this._registry = registry;
+    makeObservable<Navigator, '_add' | '_removeAt' | '_replaceAt'>(this, {
+      entries: observableShallow,
+      _add: action,
+      _removeAt: action,
+      _replaceAt: action,
+    });
+  }
+
+  setRouteTable(table: RouteTable): void {
+    this._table = table;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page (dialogs above it are not routes of the table). */
+  get topPage(): PageEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'page') return e;
+    }
+    return undefined;
+  }
+
+  get currentRoute(): string {
+    return this.topPage?.name ?? '';
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === 'dialog';
+  }
+
+  /** Route names of the pages, bottom first. */
+  get pageNames(): string[] {
+    return this.entries.filter((e) => e.kind === 'page').map((e) => e.name);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this._observers.push(observer);
+    return () => {
+      const i = this._observers.indexOf(observer);
+      if (i >= 0) this._observers.splice(i, 1);
+    };
+  }
+
+  /** Opens a route on top; the promise settles with its result when it is popped or removed. */
+  push<T = unknown>(name: string, args?: RouteArgs, options: PushOptions = {}): Promise<T | undefined> {
+    if (options.preventDuplicates && this.currentRoute === name && this.top?.kind === 'page') {
+      return Promise.resolve(undefined);
+    }
+    const previous = this.top;
+    const { entry, settled } = this._open<T>(name, args);
+    this._add(entry);
+    this._built(entry);
+    this._notify((o) => o.didPush?.(entry, previous));
+    return settled;
+  }
+
+  /** Replaces the top entry by a route. */
+  replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const old = this.top;
+    if (!old) return this.push<T>(name, args);
+    this._release(old, undefined);
+    const { entry, settled } = this._open<T>(name, args);
+    this._replaceAt(this.entries.length - 1, entry);
+    this._built(entry);
+    this._notify((o) => o.didReplace?.(entry, old));
+    return settled;
+  }
+
+  /** Removes every entry, then opens the route alone. */
+  clearAndOpen<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(name, args, () => false);
+  }
+
+  /** Removes entries from the top while `keep` says no, then pushes the route. */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    args: RouteArgs,
+    keep: (entry: StackEntry) => boolean,
+  ): Promise<T | undefined> {
+    while (this.top && !keep(this.top)) this._removeTop(undefined, 'remove');
+    return this.push<T>(name, args);
+  }
+
+  /** Pops the top entry with a result. At the root page it does nothing. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'page' && this.entries.length === 1) return;
+    this._removeTop(result, 'pop');
+  }
+
+  /** Pops pages and dialogs until `stop` holds for the top (or one entry is left). */
+  popUntil(stop: (entry: StackEntry) => boolean): void {
+    while (this.entries.length > 1 && this.top && !stop(this.top)) this._removeTop(undefined, 'pop');
+  }
+
+  showDialog<T = unknown>(
+    render: (handle: DialogHandle<T>) => ReactNode,
+    options: DialogOptions = {},
+  ): DialogHandle<T> {
+    const key = this._nextKey('dialog');
+    let resolve!: (value: T | undefined) => void;
+    const closed = new Promise<T | undefined>((r) => (resolve = r));
+    this._settle.set(key, resolve as (value: unknown) => void);
+    const handle: DialogHandle<T> = {
+      key,
+      closed,
+      close: (result?: T) => this.removeByKey(key, result),
+      get isOpen(): boolean {
+        return isOpen();
+      },
+    };
+    const isOpen = () => this.entries.some((e) => e.key === key);
+    const entry: DialogEntry = {
+      kind: 'dialog',
+      key,
+      name: options.name ?? 'dialog',
+      args: undefined,
+      render: render as (handle: DialogHandle) => ReactNode,
+      handle: handle as DialogHandle,
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        canPop: options.canPop ?? true,
+        barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
+      },
+    };
+    const previous = this.top;
+    this._add(entry);
+    this._notify((o) => o.didPush?.(entry, previous));
+    return handle;
+  }
+
+  /** Removes one entry wherever it is in the stack; a no-op when it is gone. */
+  removeByKey(key: string, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    if (index === this.entries.length - 1) {
+      this._removeTop(result, 'pop');
+      return;
+    }
+    const entry = this.entries[index];
+    this._removeAt(index);
+    this._release(entry, result);
+    this._notify((o) => o.didRemove?.(entry));
+  }
+
+  /** A page's veto of the system back; returns the undo. */
+  setWillPop(key: string, willPop: WillPop): () => void {
+    this._willPop.set(key, willPop);
+    return () => {
+      if (this._willPop.get(key) === willPop) this._willPop.delete(key);
+    };
+  }
+
+  /** The system back (hardware key, browser back, Escape in the sandbox). */
+  async handleSystemBack(): Promise<void> {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'dialog') {
+      if (top.options.canPop) top.handle.close();
+      return;
+    }
+    const willPop = this._willPop.get(top.key);
+    if (willPop && !(await willPop())) return;
+    if (this.top !== top) return;
+    this.back();
+  }
+
+  private _open<T>(name: string, args: RouteArgs): { entry: PageEntry; settled: Promise<T | undefined> } {
+    const route = this._table.resolve(name);
+    const key = this._nextKey(route.name);
+    const entry: PageEntry = { kind: 'page', key, name: route.name, args, route };
+    let resolve!: (value: T | undefined) => void;
+    const settled = new Promise<T | undefined>((r) => (resolve = r));
+    this._settle.set(key, resolve as (value: unknown) => void);
+    route.middlewares?.forEach((m) => m.onPageCalled?.(entry));
+    this._registry.withOwner(key, () => route.binding?.());
+    return { entry, settled };
+  }
+
+  private _built(entry: PageEntry): void {
+    entry.route.middlewares?.forEach((m) => m.onPageBuilt?.(entry));
+  }
+
+  private _removeTop(result: unknown, how: 'pop' | 'remove'): void {
+    const entry = this.top;
+    if (!entry) return;
+    this._removeAt(this.entries.length - 1);
+    this._release(entry, result);
+    const previous = this.top;
+    if (how === 'pop') this._notify((o) => o.didPop?.(entry, previous));
+    else this._notify((o) => o.didRemove?.(entry));
+  }
+
+  private _release(entry: StackEntry, result: unknown): void {
+    this._willPop.delete(entry.key);
+    if (entry.kind === 'page') this._registry.releaseOwner(entry.key);
+    const settle = this._settle.get(entry.key);
+    this._settle.delete(entry.key);
+    settle?.(result);
+  }
+
+  private _add(entry: StackEntry): void {
+    this.entries.push(entry);
+  }
+
+  private _removeAt(index: number): void {
+    this.entries.splice(index, 1);
+  }
+
+  private _replaceAt(index: number, entry: StackEntry): void {
+    this.entries.splice(index, 1, entry);
+  }
+
+  private _notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this._observers]) {
+      try {
+        call(o);
+      } catch {
+        // One failing observer must not stop navigation.
+      }
+    }
+  }
+
+  private _nextKey(name: string): string {
+    this._seq += 1;
+    return `${name}#${this._seq}`;
+  }
+}

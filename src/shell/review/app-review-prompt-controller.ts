@@ -1,0 +1,2 @@
+/** Decides when to offer a store review. */
+export class AppReviewPromptController {}

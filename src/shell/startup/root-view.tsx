@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { ConnectivityService } from '../connectivity/connectivity-service';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorHost } from '../navigator/navigator-host';
+import { registry } from '../registry/registry';
+import { Pages } from '../routes/pages';
+import { GlobalBindings } from './global-bindings';
+import { Globals } from './globals';
+import { traceStep } from './startup-trace';
+
+export const INITIAL_ROUTE = '/forceUpdateApp';
+
+/** The root navigator, made at its first use. */
+export function rootNavigator(): Navigator {
+  if (!Globals.isSet('navigator')) Globals.set('navigator', new Navigator(Pages, registry));
+  return Globals.navigator;
+}
+
+/** Starts the root view: connectivity check, navigator, app-wide bindings, then the initial route. */
+export function startRootView(): Navigator {
+  void ConnectivityService.checkConnectivity();
+  const navigator = rootNavigator();
+  Globals.platform.lifecycle.onBackButton(() => void navigator.handleSystemBack());
+  GlobalBindings.dependencies();
+  traceStep('GlobalBindings.dependencies');
+  void navigator.push(INITIAL_ROUTE);
+  return navigator;
+}
+
+/** The routed app. Title "Tarvo"; English (United States) only; no page transitions. */
+export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigator }) {
+  return (
+    <div className="tarvo-app" lang="en-US">
+      <NavigatorHost navigator={navigator} />
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+/** Sign-in, biometric sign-in, log-out, welcome and sign-up screens. */
+export { LoginController } from './login/login-controller';

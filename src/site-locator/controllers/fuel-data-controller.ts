@@ -1,0 +1,2 @@
+/** Fuel prices and brands of the site locator. */
+export class FuelDataController {}

@@ -1,0 +1,2 @@
+/** The fuel-price disclaimer. */
+export class FuelPriceDisclaimerController {}

@@ -1,0 +1,2 @@
+/** The site locator's first-visit wizard. */
+export class SetUpWizardController {}

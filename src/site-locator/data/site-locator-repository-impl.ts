@@ -1,0 +1,2 @@
+/** The site locator's repository. */
+export class SiteLocatorRepositoryImpl {}

@@ -1,0 +1,2 @@
+/** The site-location and map web services. */
+export class SiteLocationsService {}

@@ -1,0 +1,2 @@
+/** The site-location token service. */
+export class SiteLocatorAccessTokenService {}

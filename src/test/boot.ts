@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import type { FlavorName } from '../shell/flavor/flavor-config';
+import { main as brevik } from '../shell/flavor/main-brevik';
+import { main as ostly } from '../shell/flavor/main-ostly';
+import { main as pumora } from '../shell/flavor/main-pumora';
+import type { Navigator } from '../shell/navigator/navigator';
+import { startRootView } from '../shell/startup/root-view';
+
+/** The committed sandbox environment, as the app reads it. */
+export const sandboxEnvText = readFileSync('env/sandbox.env', 'utf8');
+
+/** Runs the whole start-up on fake ports (without drawing the root view). */
+export async function bootApp(
+  options: { flavor?: FlavorName; env?: string | null; platform?: FakePlatform } = {},
+): Promise<{ platform: FakePlatform; navigator: Navigator }> {
+  const platform =
+    options.platform ?? createFakePlatform(options.env === undefined ? sandboxEnvText : options.env);
+  let navigator: Navigator | undefined;
+  const entry = { brevik, pumora, ostly }[options.flavor ?? 'brevik'];
+  await entry(platform, () => {
+    navigator = startRootView();
+  });
+  return { platform, navigator: navigator! };
+}

@@ -1,0 +1,55 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+// The environment file is packaged as the asset "app.env" and read once at start.
+// Which file goes into a build is chosen here, never committed for real builds.
+function envAsset(file: string): Plugin {
+  const read = () => (existsSync(file) ? readFileSync(file, 'utf8') : null);
+  return {
+    name: 'tarvo-env-asset',
+    configureServer(server) {
+      server.middlewares.use('/app.env', (_req, res) => {
+        const text = read();
+        res.statusCode = text === null ? 404 : 200;
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(text ?? '');
+      });
+    },
+    generateBundle() {
+      const text = read();
+      if (text === null) this.warn(`environment file ${file} not found: the app will stop at start`);
+      else this.emitFile({ type: 'asset', fileName: 'app.env', source: text });
+    },
+  };
+}
+
+const FLAVORS = ['brevik', 'pumora', 'ostly'] as const;
+
+export default defineConfig(({ mode }) => {
+  const flavor = process.env.TARVO_FLAVOR ?? 'brevik';
+  if (!(FLAVORS as readonly string[]).includes(flavor)) throw new Error(`unknown flavor ${flavor}`);
+  const sandbox = mode === 'sandbox';
+  const qa = process.env.TARVO_QA === 'true';
+  const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
+  const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+  return {
+    plugins: [react(), envAsset(envFile)],
+    define: {
+      __FLAVOR__: JSON.stringify(flavor),
+      __SANDBOX__: JSON.stringify(sandbox),
+      __QA__: JSON.stringify(qa),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    server: { port: 5173, strictPort: true, host: 'localhost' },
+    preview: { port: 4173, strictPort: true, host: 'localhost' },
+    build: {
+      outDir: `dist/${flavor}${sandbox ? '-sandbox' : ''}`,
+      manifest: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+  };
+});

@@ -1,0 +1,21 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __FLAVOR__: JSON.stringify('brevik'),
+    __SANDBOX__: 'true',
+    __QA__: 'false',
+    __APP_VERSION__: JSON.stringify('1.0.0'),
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    unstubEnvs: true,
+    env: { TZ: 'America/Chicago' },
+  },
+});
