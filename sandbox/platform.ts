@@ -6,6 +6,7 @@ import {
   FakeStoreVersion,
   RecordingAnalytics,
   RecordingMonitoring,
+  RecordingStatusBar,
   ScriptedBiometricChannel,
 } from '../src/platform/fake';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
@@ -39,6 +40,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
+    statusBar: new RecordingStatusBar(),
   };
   const platform: Platform = { ...web, ...sandbox };
   return { platform, ...sandbox };

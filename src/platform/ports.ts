@@ -144,6 +144,14 @@ export interface WebDebuggingPort {
   enableWebContentsDebugging(): Promise<void>;
 }
 
+/** The phone's system bars; the fleet-manager top flash hides them while it shows. */
+export interface StatusBarPort {
+  /** Immersive mode: the status and navigation bars hidden. */
+  setImmersive(): Promise<void>;
+  /** Edge-to-edge mode: the bars shown again over the app's edges. */
+  setEdgeToEdge(): Promise<void>;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -162,4 +170,5 @@ export interface Platform {
   lifecycle: AppLifecyclePort;
   envAsset: EnvAssetPort;
   webDebugging: WebDebuggingPort;
+  statusBar: StatusBarPort;
 }

@@ -10,6 +10,7 @@ import type {
   Platform,
   PushMessagingPort,
   RemoteConfigPort,
+  StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
   UrlLauncherPort,
@@ -150,6 +151,12 @@ export class BrowserLifecycle implements AppLifecyclePort {
   }
 }
 
+/** A browser has no system bars to hide. */
+export const noStatusBar: StatusBarPort = {
+  async setImmersive() {},
+  async setEdgeToEdge() {},
+};
+
 export function createWebPlatform(): Platform {
   return {
     os: 'web',
@@ -169,5 +176,6 @@ export function createWebPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
+    statusBar: noStatusBar,
   };
 }
