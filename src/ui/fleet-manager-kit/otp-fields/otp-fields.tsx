@@ -85,6 +85,7 @@ export const OtpFields = observer(function OtpFields({
       <div
         className="otp-fields__boxes"
         aria-hidden="true"
+        data-tap-target
         onClick={() => state.onFocus(readKeyboardInset())}
       >
         {state.inputList.map((char, i) => {

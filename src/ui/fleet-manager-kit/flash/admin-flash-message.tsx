@@ -1,0 +1,36 @@
+import '../fleet-manager-kit.css';
+import { IconGlyph, KitIcons } from '../icons';
+import { MessageType } from '../stand-ins/flash';
+
+export const CLOSE_IMAGE = 'assets/images/closeIcon.png';
+
+/** The close image of the flash bars. */
+export function FlashCloseImage({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="fm-flash-close" aria-label="Close" onClick={onTap}>
+      <img src={`${import.meta.env.BASE_URL}${CLOSE_IMAGE}`} alt="" width={24} height={24} />
+    </button>
+  );
+}
+
+/** The fleet-manager top flash: icon, the message as plain text, and the close image. */
+export function AdminFlashMessage({
+  message,
+  type,
+  onTapDismiss,
+}: {
+  message: string;
+  type: MessageType;
+  onTapDismiss: () => void;
+}) {
+  return (
+    <div className="fm-flash-message">
+      <IconGlyph
+        icon={type === MessageType.success ? KitIcons.checkCircle : KitIcons.error}
+        color="#FFFFFF"
+      />
+      <p className="fm-flash-text">{message}</p>
+      <FlashCloseImage onTap={onTapDismiss} />
+    </div>
+  );
+}
