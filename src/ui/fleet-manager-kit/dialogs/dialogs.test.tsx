@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setCardHolderLogin } from '../../../signin';
+import { Persona } from '../../../shell/session/persona';
 import { ScrollController } from '../input/scroll-controller';
 import { mountKit } from '../kit-test-harness';
 import { showAlignedDialog } from './aligned-dialog';
@@ -28,6 +28,7 @@ function openRules(): { closed: Promise<unknown> } {
 
 describe('PasswordRuleDialog', () => {
   it('lists the nine cardholder rules for a cardholder', async () => {
+    Persona.isCardHolderLogin = true;
     mountKit(() => null);
     openRules();
     expect(screen.getByText('The format of your password must adhere to the following rules:')).toBeVisible();
@@ -45,7 +46,7 @@ describe('PasswordRuleDialog', () => {
   });
 
   it('lists the nine fleet-manager rules, the fourth with its special characters, for a fleet manager', async () => {
-    setCardHolderLogin(false);
+    Persona.isCardHolderLogin = false;
     mountKit(() => null);
     openRules();
     const rules = ruleTexts();
@@ -63,7 +64,7 @@ describe('PasswordRuleDialog', () => {
   });
 
   it.each([
-    ['a tap on the pop-up', () => screen.getByText('No spaces')],
+    ['a tap on the pop-up', () => screen.getByText('Minimum 8 Characters')],
     ['a tap on the dimmed area', () => screen.getByRole('button', { name: 'Dismiss' })],
   ])('closes on %s, and the opener hears of it', async (_name, target) => {
     const { navigator } = mountKit(() => null);
@@ -121,7 +122,7 @@ describe('PasswordRulesIcon', () => {
     [true, 'svg'],
     [false, 'img'],
   ])('for the cardholder persona %s shows the %s', (cardholder, element) => {
-    setCardHolderLogin(cardholder);
+    Persona.isCardHolderLogin = cardholder;
     mountKit(() => <PasswordRulesIcon />);
     const icon = screen.getByRole('button', { name: 'show_password_rule' });
     expect(icon.firstElementChild?.tagName.toLowerCase()).toBe(element);

@@ -1,6 +1,6 @@
 import '../fleet-manager-kit.css';
 import { observer } from 'mobx-react-lite';
-import { isCardHolderLogin } from '../../../signin';
+import { Persona } from '../../../shell/session/persona';
 import { SubTitleText } from '../texts/sub-title-text';
 
 export interface PasswordRule {
@@ -45,7 +45,7 @@ const PasswordRuleDialogContent = observer(function PasswordRuleDialogContent({
 }: {
   close: () => void;
 }) {
-  const rules = isCardHolderLogin() ? CARDHOLDER_PASSWORD_RULES : FLEET_MANAGER_PASSWORD_RULES;
+  const rules = Persona.isCardHolderLogin ? CARDHOLDER_PASSWORD_RULES : FLEET_MANAGER_PASSWORD_RULES;
   return (
     <div className="fm-password-rules" role="dialog" aria-label="password_dialog_close" onClick={close}>
       <div className="fm-password-rules__heading">

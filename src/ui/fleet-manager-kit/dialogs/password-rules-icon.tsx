@@ -1,7 +1,7 @@
 import '../fleet-manager-kit.css';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { isCardHolderLogin } from '../../../signin';
+import { Persona } from '../../../shell/session/persona';
 import { IconGlyph, KitIcons } from '../icons';
 import type { ScrollController } from '../input/scroll-controller';
 import { showAlignedDialog } from './aligned-dialog';
@@ -35,7 +35,7 @@ export const PasswordRulesIcon = observer(function PasswordRulesIcon({
       aria-label="show_password_rule"
       onClick={() => void onTap()}
     >
-      {isCardHolderLogin() ? (
+      {Persona.isCardHolderLogin ? (
         <IconGlyph icon={KitIcons.help} size={24} color="#000000" />
       ) : (
         <img

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCardHolderLogin } from '../../../signin';
+import { Persona } from '../../../shell/session/persona';
 import { mountKit } from '../kit-test-harness';
 import { MessageType, TarvoFlashBar } from '../stand-ins/flash';
 import { AdminFlashBar, AdminFlashColors } from './admin-flash-bar';
@@ -17,6 +17,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('AdminFlashBar.showTopFlash', () => {
   it('hands a cardholder message to the driver flash bar, without a code and without its own bar', () => {
+    Persona.isCardHolderLogin = true;
     const show = vi.spyOn(TarvoFlashBar, 'show');
     mountKit(Page);
     AdminFlashBar.showTopFlash('x', { color: AdminFlashColors.success, errorType: MessageType.success });
@@ -25,7 +26,7 @@ describe('AdminFlashBar.showTopFlash', () => {
   });
 
   it('shows a fleet manager the green bar with the check circle, hides the system bars, and closes at 7 s', async () => {
-    setCardHolderLogin(false);
+    Persona.isCardHolderLogin = false;
     const { platform } = mountKit(Page);
     act(() => {
       AdminFlashBar.showTopFlash('OTP sent successfully.', {
@@ -48,7 +49,7 @@ describe('AdminFlashBar.showTopFlash', () => {
   });
 
   it('shows an error in red with the error icon, and the message as text only', () => {
-    setCardHolderLogin(false);
+    Persona.isCardHolderLogin = false;
     mountKit(Page);
     act(() => void AdminFlashBar.showTopFlash('<b>Locked</b> account'));
     const bar = screen.getByRole('alert');
@@ -71,7 +72,7 @@ describe('AdminFlashBar.showTopFlash', () => {
       },
     ],
   ])('closes on %s and gives the system bars back', async (_name, close) => {
-    setCardHolderLogin(false);
+    Persona.isCardHolderLogin = false;
     const { platform } = mountKit(Page);
     act(() => void AdminFlashBar.showTopFlash('Invalid code'));
     act(close);
@@ -81,7 +82,7 @@ describe('AdminFlashBar.showTopFlash', () => {
   });
 
   it('stays after a downward swipe; a second flash does not close the first', () => {
-    setCardHolderLogin(false);
+    Persona.isCardHolderLogin = false;
     mountKit(Page);
     act(() => void AdminFlashBar.showTopFlash('first'));
     const bar = screen.getByRole('alert');

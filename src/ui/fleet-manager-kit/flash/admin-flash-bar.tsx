@@ -1,6 +1,6 @@
 import '../fleet-manager-kit.css';
 import { Globals } from '../../../shell/startup/globals';
-import { isCardHolderLogin } from '../../../signin';
+import { Persona } from '../../../shell/session/persona';
 import { MessageType, TarvoFlashBar } from '../stand-ins/flash';
 import { AdminFlashMessage } from './admin-flash-message';
 import { PumoraBiometricFlashBar } from './pumora-biometric-flash-bar';
@@ -25,7 +25,7 @@ export const AdminFlashBar = {
       errorType = MessageType.error,
     }: { color?: string; errorType?: MessageType } = {},
   ): TopFlashController | undefined {
-    if (isCardHolderLogin()) {
+    if (Persona.isCardHolderLogin) {
       TarvoFlashBar.show({ message, code: '', type: errorType });
       return undefined;
     }
