@@ -12,6 +12,8 @@ import { FlavorConfig } from '../shell/flavor/flavor-config';
 import { unregisterUsdForTests } from '../data/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
+import { AppInfo } from '../data/haxby/app-info';
+import { HaxbyUris } from '../data/haxby/haxby-uris';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -28,5 +30,7 @@ afterEach(() => {
   unregisterUsdForTests();
   PreferenceUtils.resetForTests();
   Persona.resetForTests();
+  AppInfo.resetForTests();
+  HaxbyUris.resetForTests();
 });
 afterAll(() => sandboxServer.close());
