@@ -4,6 +4,7 @@ import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform } from './platform';
 import { world } from './world';
+import { openKitGallery } from './kit/kit-routes';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -38,6 +39,7 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -49,6 +51,8 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  /** Opens the sandbox-only page that shows the UI kit. */
+  openKitGallery(): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };
