@@ -7,6 +7,7 @@ import {
   RecordingAnalytics,
   RecordingMonitoring,
   ScriptedBiometricChannel,
+  FakeTextScale,
 } from '../src/platform/fake';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { remoteConfigFixture } from './fixtures/remote-config';
@@ -61,6 +62,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
+    textScale: new FakeTextScale(),
   };
   const platform: Platform = { ...web, ...sandbox };
   return { platform, ...sandbox };

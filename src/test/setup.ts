@@ -12,6 +12,7 @@ import { FlavorConfig } from '../shell/flavor/flavor-config';
 import { unregisterUsdForTests } from '../data/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
+import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -28,5 +29,6 @@ afterEach(() => {
   unregisterUsdForTests();
   PreferenceUtils.resetForTests();
   Persona.resetForTests();
+  TarvoFlashMessage.resetForTests();
 });
 afterAll(() => sandboxServer.close());
