@@ -14,6 +14,7 @@ import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
+import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -32,5 +33,6 @@ afterEach(() => {
   Persona.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  TarvoFlashMessage.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -1,12 +1,17 @@
+import { readFileSync } from 'node:fs';
+import { DotEnv } from '../../shell/env/dot-env';
 import { rawResponse } from '../http/plain-http-client';
 import { HaxbyResponse } from './haxby-response';
 import { systemErrorMessage } from './system-error';
 
+DotEnv.load(readFileSync('env/sandbox.env', 'utf8'));
 const SYSTEM = systemErrorMessage();
 const json = (body: unknown, status = 200) =>
   rawResponse(status, JSON.stringify(body), { 'Content-Type': 'application/json' });
 
 describe('HaxbyResponse envelope', () => {
+  beforeEach(() => DotEnv.load(readFileSync('env/sandbox.env', 'utf8')));
+
   it('names the customer-service number in the system-error text', () => {
     expect(SYSTEM).toBe(
       'A system error has occurred. Please try again. For further assistance call +1 (800) 555-0142.',

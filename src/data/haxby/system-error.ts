@@ -1,14 +1,9 @@
-import { CUSTOMER_SERVICE_PHONE } from '../helpers/phone-call';
-
-/** The customer-service number as people read it: +1 (800) 555-0142. */
-export function customerServicePhoneDisplay(): string {
-  const digits = CUSTOMER_SERVICE_PHONE.replace(/\D/g, '').slice(-10);
-  return `+1 (${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
-}
+import { customerServicePhoneNumber, displayPhoneNumber } from '../helpers/phone-call';
 
 /** The message of an answer that cannot be read as the back-end's envelope. */
 export function systemErrorMessage(): string {
-  return `A system error has occurred. Please try again. For further assistance call ${customerServicePhoneDisplay()}.`;
+  const phone = displayPhoneNumber(customerServicePhoneNumber());
+  return `A system error has occurred. Please try again. For further assistance call ${phone}.`;
 }
 
 /** The code of an answer that carries none. */
