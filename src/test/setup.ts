@@ -13,6 +13,8 @@ import { unregisterUsdForTests } from '../data/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
+import { AppInfo } from '../data/haxby/app-info';
+import { HaxbyUris } from '../data/haxby/haxby-uris';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -30,5 +32,7 @@ afterEach(() => {
   PreferenceUtils.resetForTests();
   Persona.resetForTests();
   TarvoFlashMessage.resetForTests();
+  AppInfo.resetForTests();
+  HaxbyUris.resetForTests();
 });
 afterAll(() => sandboxServer.close());
