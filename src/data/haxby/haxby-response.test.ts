@@ -1,17 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { DotEnv } from '../../shell/env/dot-env';
 import { rawResponse } from '../http/plain-http-client';
 import { HaxbyResponse } from './haxby-response';
+import { DotEnv } from '../../shell/env/dot-env';
+import { sandboxEnvText } from '../../test/boot';
 import { systemErrorMessage } from './system-error';
 
-DotEnv.load(readFileSync('env/sandbox.env', 'utf8'));
+// The text names the customer-service number, a setting of the environment file.
+DotEnv.load(sandboxEnvText);
 const SYSTEM = systemErrorMessage();
+beforeEach(() => DotEnv.load(sandboxEnvText));
 const json = (body: unknown, status = 200) =>
   rawResponse(status, JSON.stringify(body), { 'Content-Type': 'application/json' });
 
 describe('HaxbyResponse envelope', () => {
-  beforeEach(() => DotEnv.load(readFileSync('env/sandbox.env', 'utf8')));
-
   it('names the customer-service number in the system-error text', () => {
     expect(SYSTEM).toBe(
       'A system error has occurred. Please try again. For further assistance call +1 (800) 555-0142.',

@@ -4,4 +4,4 @@ export { HaxbyResponse, decodeJsonBody, type JsonMap } from './haxby-response';
 export { HaxbyUris } from './haxby-uris';
 export { CustomMoney, MoneyMaker } from './money-maker';
 export { HttpVerb, NetworkConnector, sendHaxby, type Headers } from './network-connector';
-export { NO_RESPONSE_CODE, systemErrorMessage } from './system-error';
+export { NO_RESPONSE_CODE, customerServicePhoneDisplay, systemErrorMessage } from './system-error';

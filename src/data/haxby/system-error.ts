@@ -1,9 +1,13 @@
 import { customerServicePhoneNumber, displayPhoneNumber } from '../helpers/phone-call';
 
+/** The customer-service number as people read it: +1 (800) 555-0142. */
+export function customerServicePhoneDisplay(): string {
+  return displayPhoneNumber(customerServicePhoneNumber());
+}
+
 /** The message of an answer that cannot be read as the back-end's envelope. */
 export function systemErrorMessage(): string {
-  const phone = displayPhoneNumber(customerServicePhoneNumber());
-  return `A system error has occurred. Please try again. For further assistance call ${phone}.`;
+  return `A system error has occurred. Please try again. For further assistance call ${customerServicePhoneDisplay()}.`;
 }
 
 /** The code of an answer that carries none. */
