@@ -4,7 +4,7 @@ import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
-import { openFleetManagerKitGallery } from './kit/fleet-manager-kit-routes';
+import { openFleetManagerKitGallery, openKitGallery } from './kit/kit-routes';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -41,6 +41,7 @@ export async function startSandbox(flavor: FlavorName) {
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
     setRemoteConfigForNextStart,
     openFleetManagerKitGallery,
+    openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -56,6 +57,8 @@ export type SandboxApi = {
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
   /** Opens the sandbox-only page that shows the fleet-manager kit. */
   openFleetManagerKitGallery(): void;
+  /** Opens the sandbox-only page that shows the UI kit. */
+  openKitGallery(): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

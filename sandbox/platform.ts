@@ -8,6 +8,7 @@ import {
   RecordingMonitoring,
   RecordingStatusBar,
   ScriptedBiometricChannel,
+  FakeTextScale,
 } from '../src/platform/fake';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { remoteConfigFixture } from './fixtures/remote-config';
@@ -63,6 +64,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
     statusBar: new RecordingStatusBar(),
+    textScale: new FakeTextScale(),
   };
   const platform: Platform = { ...web, ...sandbox };
   return { platform, ...sandbox };

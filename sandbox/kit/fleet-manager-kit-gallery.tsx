@@ -11,7 +11,7 @@ import { TextController } from '../../src/ui/fleet-manager-kit/input/text-contro
 import { OtpFields } from '../../src/ui/fleet-manager-kit/otp-fields/otp-fields';
 import { OtpTheme } from '../../src/ui/fleet-manager-kit/otp-fields/otp-theme';
 import { ProgressController } from '../../src/ui/fleet-manager-kit/progress-controller';
-import { MessageType } from '../../src/ui/fleet-manager-kit/stand-ins/flash';
+import { MessageType } from '../../src/ui/flash';
 import { AdminTemplate } from '../../src/ui/fleet-manager-kit/template/admin-template';
 import { BackToLoginText } from '../../src/ui/fleet-manager-kit/texts/back-to-login-text';
 import { LabelText } from '../../src/ui/fleet-manager-kit/texts/label-text';

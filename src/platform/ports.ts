@@ -152,6 +152,12 @@ export interface StatusBarPort {
   setEdgeToEdge(): Promise<void>;
 }
 
+/** The system text size as a factor of the normal size (1.0 = 100 %). */
+export interface TextScalePort {
+  current(): number;
+  onChange(listener: (scale: number) => void): Unsubscribe;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -171,4 +177,5 @@ export interface Platform {
   envAsset: EnvAssetPort;
   webDebugging: WebDebuggingPort;
   statusBar: StatusBarPort;
+  textScale: TextScalePort;
 }

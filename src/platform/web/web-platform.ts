@@ -13,6 +13,7 @@ import type {
   StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
+  TextScalePort,
   UrlLauncherPort,
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
@@ -157,6 +158,15 @@ export const noStatusBar: StatusBarPort = {
   async setEdgeToEdge() {},
 };
 
+/** The browser's default font size against the usual 16 px: the user's text size setting. */
+export const browserTextScale: TextScalePort = {
+  current() {
+    const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  },
+  onChange: () => () => {},
+};
+
 export function createWebPlatform(): Platform {
   return {
     os: 'web',
@@ -177,5 +187,6 @@ export function createWebPlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
     statusBar: noStatusBar,
+    textScale: browserTextScale,
   };
 }

@@ -6,6 +6,7 @@ import {
   mdiEyeOutline,
   mdiHelpCircle,
 } from '@mdi/js';
+import { Icon } from '../theme';
 
 /** A Material icon glyph with the name the kit knows it by. */
 export interface KitIcon {
@@ -22,26 +23,11 @@ export const KitIcons = {
   visibilityOffOutlined: { name: 'visibility off', path: mdiEyeOffOutline },
 } satisfies Record<string, KitIcon>;
 
-export function IconGlyph({
-  icon,
-  size = 24,
-  color = 'currentColor',
-}: {
-  icon: KitIcon;
-  size?: number;
-  color?: string;
-}) {
+/** Draws a kit icon as decoration; `data-icon` names the glyph. */
+export function IconGlyph({ icon, size = 24, color }: { icon: KitIcon; size?: number; color?: string }) {
   return (
-    <svg
-      className="kit-icon"
-      data-icon={icon.name}
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      aria-hidden="true"
-      focusable="false"
-    >
-      <path d={icon.path} fill={color} />
-    </svg>
+    <span className="kit-icon" data-icon={icon.name}>
+      <Icon path={icon.path} size={size} color={color} />
+    </span>
   );
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { createFakePlatform } from '../../platform/fake';
 import { Navigator, type RouteDefinition } from '../../shell/navigator/navigator';
 import { NavigatorHost } from '../../shell/navigator/navigator-host';
+import { TarvoAnalytics } from '../../shell/analytics';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { ProgressController } from './progress-controller';
@@ -22,6 +23,7 @@ export function mountKit(
 ) {
   const platform = createFakePlatform();
   Globals.set('platform', platform);
+  Globals.set('analytics', new TarvoAnalytics(platform.analytics));
   registry.put(ProgressController, new ProgressController(false));
   const routes: RouteDefinition[] = [{ name: first, page }, ...others.map((name) => ({ name, page: Empty }))];
   const notFound: RouteDefinition = { name: '/not_found', page: Empty };

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginController } from '../../../signin';
 import { registry } from '../../../shell/registry/registry';
 import { mountKit } from '../kit-test-harness';
-import * as analytics from '../stand-ins/analytics';
+import { AnalyticsScreenName } from '../../../shell/analytics';
 import { BackToLoginText } from '../texts/back-to-login-text';
 import { SubTitleText } from '../texts/sub-title-text';
 import { TitleText } from '../texts/title-text';
@@ -69,23 +69,31 @@ describe('BackToLoginText', () => {
   }
 
   it('without a screen name sends no event, but still clears "came from welcome" and opens "/login" alone', async () => {
-    const track = vi.spyOn(analytics, 'trackAction');
-    const { navigator } = mountKit(() => <BackToLoginText />, { first: '/forgotPassword' });
+    const { navigator, platform } = mountKit(() => <BackToLoginText />, { first: '/forgotPassword' });
     const login = withLoginController();
     await userEvent.click(screen.getByRole('button', { name: 'Back to Log In' }));
-    expect(track).not.toHaveBeenCalled();
+    expect(platform.analytics.events).toEqual([]);
     expect(login.cameFromWelcome).toBe(false);
     expect(navigator.pageNames).toEqual(['/login']);
   });
 
   it('with a screen name records "login : back to login" as a text click', async () => {
-    const track = vi.spyOn(analytics, 'trackAction');
-    mountKit(() => <BackToLoginText screenName="forgot password" />, { first: '/forgotPassword' });
+    const { platform } = mountKit(
+      () => <BackToLoginText screenName={AnalyticsScreenName.adminResetPassword} />,
+      {
+        first: '/forgotPassword',
+      },
+    );
     withLoginController();
     await userEvent.click(screen.getByRole('button', { name: 'Back to Log In' }));
-    expect(track).toHaveBeenCalledWith('login : back to login', {
-      actionType: analytics.AnalyticsActionType.textClick,
-    });
+    expect(platform.analytics.events).toMatchObject([
+      {
+        xdmData: {
+          web: { webInteraction: { name: 'login : back to login' } },
+          _holmark: { customMetric: { interactionDetails: { type: 'text click' } } },
+        },
+      },
+    ]);
   });
 });
 

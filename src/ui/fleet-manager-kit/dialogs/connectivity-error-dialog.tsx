@@ -1,39 +1,32 @@
 import '../fleet-manager-kit.css';
 import type { DialogHandle, Navigator } from '../../../shell/navigator/navigator';
 import { Globals } from '../../../shell/startup/globals';
-import { TarvoDialog } from '../stand-ins/dialog';
+import { PrimaryButton } from '../../buttons';
+import { TarvoDialog, useDialogHandle } from '../../dialog';
 
 export const CONNECTIVITY_ERROR_TEXT =
   'There appears to be a problem with loading this page. Please try again.';
 
 /** The page-load error dialog of the fleet-manager web pages: "Dismiss" closes it, then runs the callback. */
-export function ConnectivityErrorDialog({
-  handle,
-  callback,
-}: {
-  handle: DialogHandle;
-  callback?: () => void;
-}) {
+export function ConnectivityErrorDialog({ callback }: { callback?: () => void }) {
+  const handle = useDialogHandle();
   return (
     <TarvoDialog
       text={CONNECTIVITY_ERROR_TEXT}
       primaryAction={
-        <button
-          type="button"
-          className="fm-raised-button"
-          onClick={() => {
-            handle.close();
+        <PrimaryButton
+          text="Dismiss"
+          onPressed={() => {
+            handle?.close();
             callback?.();
           }}
-        >
-          Dismiss
-        </button>
+        />
       }
     />
   );
 }
 
-/** Shows the dialog as a modal; the callers keep the barrier from dismissing it. */
+/** Shows the dialog as a modal; its callers keep the barrier from dismissing it. */
 ConnectivityErrorDialog.show = function show(
   callback?: () => void,
   {
@@ -41,8 +34,8 @@ ConnectivityErrorDialog.show = function show(
     navigator = Globals.navigator,
   }: { barrierDismissible?: boolean; navigator?: Navigator } = {},
 ): DialogHandle {
-  return navigator.showDialog((handle) => <ConnectivityErrorDialog handle={handle} callback={callback} />, {
-    name: 'connectivity error dialog',
+  return navigator.showDialog(() => <ConnectivityErrorDialog callback={callback} />, {
+    name: 'ConnectivityErrorDialog',
     barrierDismissible,
   });
 };

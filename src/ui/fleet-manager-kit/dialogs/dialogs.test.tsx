@@ -119,13 +119,13 @@ describe('PasswordRulesIcon', () => {
   });
 
   it.each([
-    [true, 'svg'],
-    [false, 'img'],
-  ])('for the cardholder persona %s shows the %s', (cardholder, element) => {
+    [true, '[data-icon="help"]'],
+    [false, 'img[width="20"][height="20"]'],
+  ])('for the cardholder persona %s shows %s', (cardholder, selector) => {
     Persona.isCardHolderLogin = cardholder;
     mountKit(() => <PasswordRulesIcon />);
     const icon = screen.getByRole('button', { name: 'show_password_rule' });
-    expect(icon.firstElementChild?.tagName.toLowerCase()).toBe(element);
+    expect(icon.firstElementChild).toBe(icon.querySelector(selector));
   });
 });
 

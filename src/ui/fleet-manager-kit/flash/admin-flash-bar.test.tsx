@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Persona } from '../../../shell/session/persona';
 import { mountKit } from '../kit-test-harness';
-import { MessageType, TarvoFlashBar } from '../stand-ins/flash';
+import { MessageType, TarvoFlashBar } from '../../flash';
 import { AdminFlashBar, AdminFlashColors } from './admin-flash-bar';
 
 const Page = () => <p>page</p>;

@@ -1,7 +1,7 @@
 import '../fleet-manager-kit.css';
 import { Globals } from '../../../shell/startup/globals';
 import { Persona } from '../../../shell/session/persona';
-import { MessageType, TarvoFlashBar } from '../stand-ins/flash';
+import { MessageType, TarvoFlashBar } from '../../flash';
 import { AdminFlashMessage } from './admin-flash-message';
 import { PumoraBiometricFlashBar } from './pumora-biometric-flash-bar';
 import { TopFlashController } from './top-flash';

@@ -1,14 +1,13 @@
 import '../fleet-manager-kit.css';
+import { CloseIcon } from '../../flash/close-icon';
 import { IconGlyph, KitIcons } from '../icons';
-import { MessageType } from '../stand-ins/flash';
-
-export const CLOSE_IMAGE = 'assets/images/closeIcon.png';
+import { MessageType } from '../../flash';
 
 /** The close image of the flash bars. */
 export function FlashCloseImage({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="fm-flash-close" aria-label="Close" onClick={onTap}>
-      <img src={`${import.meta.env.BASE_URL}${CLOSE_IMAGE}`} alt="" width={24} height={24} />
+      <CloseIcon />
     </button>
   );
 }

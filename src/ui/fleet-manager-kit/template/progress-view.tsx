@@ -1,6 +1,7 @@
 import '../fleet-manager-kit.css';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../../shell/registry/registry';
+import { Themes } from '../../theme';
 import { ProgressController } from '../progress-controller';
 
 /** The fleet-manager loading overlay: while the flag is up it covers its area and takes every touch. */
@@ -16,7 +17,7 @@ export const ProgressView = observer(function ProgressView() {
         role="progressbar"
         aria-label="Loading"
       >
-        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" stroke={Themes.primary.primaryColor} />
       </svg>
     </div>
   );

@@ -1,8 +1,9 @@
 import '../fleet-manager-kit.css';
 import { LoginController } from '../../../signin';
 import { registry } from '../../../shell/registry/registry';
-import { AnalyticsActionType, trackAction, type AnalyticsScreenName } from '../stand-ins/analytics';
+import { AnalyticsActionType, trackAction, type AnalyticsScreenName } from '../../../shell/analytics';
 import { NavTo } from '../stand-ins/nav-to';
+import { useKitTextCss } from './kit-text-style';
 
 /** The link's action: the analytics event when a screen is named, then the sign-in screen on a cleared stack. */
 export function backToLogin(screenName?: AnalyticsScreenName): void {
@@ -14,13 +15,14 @@ export function backToLogin(screenName?: AnalyticsScreenName): void {
 }
 
 export function BackToLoginText({ screenName }: { screenName?: AnalyticsScreenName }) {
+  const css = useKitTextCss({ color: '#FFFFFF', fontSize: 16, fontWeight: 600, underline: true });
   return (
     <div className="fm-back-to-login">
       <button
         type="button"
         className="fm-link-text"
         data-testid="back_to_login"
-        style={{ color: '#FFFFFF' }}
+        style={css}
         onClick={() => backToLogin(screenName)}
       >
         Back to Log In

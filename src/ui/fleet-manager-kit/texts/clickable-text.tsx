@@ -1,5 +1,6 @@
 import '../fleet-manager-kit.css';
 import type { CSSProperties } from 'react';
+import { useKitTextCss } from './kit-text-style';
 
 export interface ClickableTextProps {
   text: string;
@@ -10,15 +11,10 @@ export interface ClickableTextProps {
 }
 
 export function ClickableText({ text, color = '#000000', alignment = 'center', onTap }: ClickableTextProps) {
+  const css = useKitTextCss({ color, fontSize: 16, fontWeight: 600, underline: true });
   return (
     <div className="fm-row" style={{ justifyContent: alignment }}>
-      <button
-        type="button"
-        className="fm-link-text"
-        data-testid="click_text_tap"
-        style={{ color }}
-        onClick={onTap}
-      >
+      <button type="button" className="fm-link-text" data-testid="click_text_tap" style={css} onClick={onTap}>
         {text}
       </button>
     </div>

@@ -1,15 +1,16 @@
 import '../fleet-manager-kit.css';
 import type { CSSProperties } from 'react';
+import { useKitTextCss } from './kit-text-style';
 
 export interface SubTitleTextProps {
   text: string;
   color?: string;
   size?: number;
   lineHeight?: number;
-  weight?: CSSProperties['fontWeight'];
+  weight?: number;
   /** Without one the box takes the text's own size. */
   align?: CSSProperties['textAlign'];
-  decoration?: CSSProperties['textDecoration'];
+  underline?: boolean;
 }
 
 export function SubTitleText({
@@ -19,20 +20,13 @@ export function SubTitleText({
   lineHeight,
   weight = 400,
   align,
-  decoration,
+  underline,
 }: SubTitleTextProps) {
+  const css = useKitTextCss({ color, fontSize: size, lineHeight, fontWeight: weight, underline });
   return (
     <p
       className="fm-sub-title-text"
-      style={{
-        color,
-        fontSize: size,
-        lineHeight,
-        fontWeight: weight,
-        textAlign: align,
-        textDecoration: decoration,
-        width: align ? '100%' : 'fit-content',
-      }}
+      style={{ ...css, textAlign: align, width: align ? '100%' : 'fit-content' }}
     >
       {text}
     </p>

@@ -1,5 +1,5 @@
 import '../fleet-manager-kit.css';
-import type { CSSProperties } from 'react';
+import { useKitTextCss } from './kit-text-style';
 
 export interface TitleTextProps {
   text: string;
@@ -7,7 +7,7 @@ export interface TitleTextProps {
   topSpace?: boolean;
   size?: number;
   color?: string;
-  weight?: CSSProperties['fontWeight'];
+  weight?: number;
 }
 
 export function TitleText({
@@ -17,17 +17,9 @@ export function TitleText({
   color = '#000000',
   weight = 800,
 }: TitleTextProps) {
+  const css = useKitTextCss({ fontSize: size, color, fontWeight: weight, underline: false });
   return (
-    <h1
-      className="fm-title-text"
-      style={{
-        marginTop: topSpace ? 20 : 0,
-        fontSize: size,
-        color,
-        fontWeight: weight,
-        textDecoration: 'none',
-      }}
-    >
+    <h1 className="fm-title-text" style={{ ...css, marginTop: topSpace ? 20 : 0 }}>
       {text}
     </h1>
   );
