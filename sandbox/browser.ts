@@ -51,8 +51,8 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
-  /** Opens the sandbox-only page that shows the UI kit. */
-  openKitGallery(): void;
+  /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
+  openKitGallery(route?: string, args?: Record<string, unknown>): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };
