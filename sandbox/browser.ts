@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
-import { createSandboxPlatform } from './platform';
+import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 
@@ -39,6 +39,7 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    setRemoteConfigForNextStart,
     openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
@@ -51,6 +52,8 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
+  setRemoteConfigForNextStart(values: Record<string, string> | null): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {

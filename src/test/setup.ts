@@ -9,7 +9,12 @@ import { startupTrace } from '../shell/startup/startup-trace';
 import { DotEnv } from '../shell/env/dot-env';
 import { TarvoConstants } from '../shell/env/tarvo-constants';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
+import { unregisterUsdForTests } from '../data/money/currency';
+import { PreferenceUtils } from '../data/storage/preference-utils';
+import { Persona } from '../shell/session/persona';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
+import { AppInfo } from '../data/haxby/app-info';
+import { HaxbyUris } from '../data/haxby/haxby-uris';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -23,6 +28,11 @@ afterEach(() => {
   FlavorConfig.name = undefined;
   FlavorConfig.variables = {};
   startupTrace.length = 0;
+  unregisterUsdForTests();
+  PreferenceUtils.resetForTests();
+  Persona.resetForTests();
   TarvoFlashMessage.resetForTests();
+  AppInfo.resetForTests();
+  HaxbyUris.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -1,14 +1,28 @@
 import { Globals } from '../../shell/startup/globals';
 
+/** Reports a guarded failure; never throws, also before monitoring exists. */
 function report(title: string, error: unknown): void {
   if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, error);
 }
 
-/** Runs a platform call; a failure is reported once and replaced by the fallback (or undefined). */
+/**
+ * Runs a call into a phone service: a failure is reported once under the label and replaced by the
+ * caller's fallback (or undefined). A failing fallback is not guarded.
+ */
 export async function safeLaunchAsync<T>(
   label: string,
   action: () => Promise<T>,
-  options: { catchAction?: () => Promise<T> } = {},
+  options: { catchAction: () => Promise<T> | T },
+): Promise<T>;
+export async function safeLaunchAsync<T>(
+  label: string,
+  action: () => Promise<T>,
+  options?: { catchAction?: () => Promise<T> | T },
+): Promise<T | undefined>;
+export async function safeLaunchAsync<T>(
+  label: string,
+  action: () => Promise<T>,
+  options: { catchAction?: () => Promise<T> | T } = {},
 ): Promise<T | undefined> {
   try {
     return await action();
@@ -18,6 +32,13 @@ export async function safeLaunchAsync<T>(
   }
 }
 
+/** The synchronous form of `safeLaunchAsync`. */
+export function safeLaunch<T>(label: string, action: () => T, options: { catchAction: () => T }): T;
+export function safeLaunch<T>(
+  label: string,
+  action: () => T,
+  options?: { catchAction?: () => T },
+): T | undefined;
 export function safeLaunch<T>(
   label: string,
   action: () => T,
@@ -31,6 +52,7 @@ export function safeLaunch<T>(
   }
 }
 
+/** Makes an object through a factory that may fail; a failure is reported and gives undefined. */
 export function safeInstance<T>(label: string, create: () => T): T | undefined {
   try {
     return create();
