@@ -4,7 +4,7 @@ import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
-import { openFleetManagerKitGallery, openKitGallery } from './kit/kit-routes';
+import { openKitGallery } from './kit/kit-routes';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -40,7 +40,6 @@ export async function startSandbox(flavor: FlavorName) {
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
     setRemoteConfigForNextStart,
-    openFleetManagerKitGallery,
     openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
@@ -55,10 +54,8 @@ export type SandboxApi = {
   setNetworkDown(down: boolean): void;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
-  /** Opens the sandbox-only page that shows the fleet-manager kit. */
-  openFleetManagerKitGallery(): void;
-  /** Opens the sandbox-only page that shows the UI kit. */
-  openKitGallery(): void;
+  /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
+  openKitGallery(route?: string, args?: Record<string, unknown>): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

@@ -4,22 +4,23 @@ import { Pages } from '../../src/shell/routes/pages';
 import { Globals } from '../../src/shell/startup/globals';
 
 export const KIT_ROUTE = '/sandbox/kit';
-export const FLEET_MANAGER_KIT_ROUTE = '/sandbox/fleet-manager-kit';
 
 const galleries: RouteDefinition[] = [
   { name: KIT_ROUTE, page: lazy(() => import('./kit-gallery')) },
-  { name: FLEET_MANAGER_KIT_ROUTE, page: lazy(() => import('./fleet-manager-kit-gallery')) },
+  { name: '/sandbox/frame', page: lazy(() => import('./frame-gallery')) },
+  { name: '/sandbox/fees', page: lazy(() => import('./fee-gallery')) },
+  { name: '/sandbox/fleet-manager-kit', page: lazy(() => import('./fleet-manager-kit-gallery')) },
 ];
 
-/** Sandbox-only: opens a kit gallery on top of the app's route table. */
-function openGallery(name: string): void {
+/**
+ * Sandbox-only: opens a UI kit gallery ("/sandbox/kit", "/sandbox/frame", "/sandbox/fleet-manager-kit")
+ * over the app's route table.
+ */
+export function openKitGallery(route: string = KIT_ROUTE, args?: Record<string, unknown>): void {
   const navigator = Globals.navigator;
   const table: RouteTable = {
-    resolve: (route) => galleries.find((g) => g.name === route) ?? Pages.resolve(route),
+    resolve: (name) => galleries.find((g) => g.name === name) ?? Pages.resolve(name),
   };
   navigator.setRouteTable(table);
-  void navigator.push(name);
+  void navigator.push(route, args);
 }
-
-export const openKitGallery = () => openGallery(KIT_ROUTE);
-export const openFleetManagerKitGallery = () => openGallery(FLEET_MANAGER_KIT_ROUTE);

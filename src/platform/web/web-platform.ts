@@ -18,6 +18,7 @@ import type {
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -188,5 +189,6 @@ export function createWebPlatform(): Platform {
     webDebugging: { async enableWebContentsDebugging() {} },
     statusBar: noStatusBar,
     textScale: browserTextScale,
+    webViewHost: new IframeWebViewHost(),
   };
 }

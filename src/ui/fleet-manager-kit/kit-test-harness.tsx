@@ -1,38 +1,27 @@
-import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { createFakePlatform } from '../../platform/fake';
-import { Navigator, type RouteDefinition } from '../../shell/navigator/navigator';
-import { NavigatorHost } from '../../shell/navigator/navigator-host';
+import { AuthService } from '../../data/session/auth-service';
+import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { TarvoAnalytics } from '../../shell/analytics';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
+import { renderApp } from '../../test/ui';
+import { InactivityController } from '../inactivity/inactivity-controller';
 import { ProgressController } from './progress-controller';
 
-const Empty = () => null;
-
 /**
- * Draws a root navigator over fake ports with the routes a kit test needs; the first page opens at once.
- * The set-up of the unit tests releases all of it after each test.
+ * Draws the routed app on fake ports with `page` as the first route (any other name opens a plain
+ * page), and the app-wide objects the kit finds. The unit-test set-up releases all of it after each test.
  */
 export function mountKit(
   page: ComponentType,
-  {
-    first = '/page',
-    others = ['/login', '/welcomeScreen', '/home'],
-  }: { first?: string; others?: string[] } = {},
+  { first = '/page' }: { first?: string; others?: string[] } = {},
 ) {
-  const platform = createFakePlatform();
-  Globals.set('platform', platform);
-  Globals.set('analytics', new TarvoAnalytics(platform.analytics));
+  registry.put(AuthService, new AuthService());
+  registry.put(InactivityController, new InactivityController());
+  registry.put(SlideUpPanelService, new SlideUpPanelService());
   registry.put(ProgressController, new ProgressController(false));
-  const routes: RouteDefinition[] = [{ name: first, page }, ...others.map((name) => ({ name, page: Empty }))];
-  const notFound: RouteDefinition = { name: '/not_found', page: Empty };
-  const navigator = new Navigator(
-    { resolve: (name) => routes.find((r) => r.name === name) ?? notFound },
-    registry,
-  );
-  Globals.set('navigator', navigator);
-  void navigator.push(first);
-  const view = render(<NavigatorHost navigator={navigator} />);
-  return { platform, navigator, view };
+  const Page = page;
+  const app = renderApp({ initial: first, pages: { [first]: () => <Page /> } });
+  Globals.set('analytics', new TarvoAnalytics(app.platform.analytics));
+  return { platform: app.platform, navigator: app.navigator, view: app };
 }

@@ -7,7 +7,7 @@ import { ScrollController } from '../input/scroll-controller';
 import { mountKit } from '../kit-test-harness';
 import { ProgressController } from '../progress-controller';
 import { AdminTemplate } from './admin-template';
-import { AppLogo } from './app-logo';
+import { AppLogo } from '../app-logo';
 
 describe('AdminTemplate', () => {
   it('without a back button leaves the leading area empty; the card and the footer show', () => {

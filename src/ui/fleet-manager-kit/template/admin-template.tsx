@@ -2,8 +2,9 @@ import '../fleet-manager-kit.css';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AdminRouteHelper } from '../../../fleet-manager';
 import type { ScrollController } from '../input/scroll-controller';
-import { TarvoBackButton, TarvoScaffold } from '../stand-ins/frame';
-import { AppLogo } from './app-logo';
+import { TarvoBackButton } from '../../app-bars';
+import { TarvoScaffold } from '../../frame';
+import { AppLogo } from '../app-logo';
 import { ProgressView } from './progress-view';
 
 export interface AdminTemplateProps {

@@ -2,7 +2,7 @@ import '../fleet-manager-kit.css';
 import { LoginController } from '../../../signin';
 import { registry } from '../../../shell/registry/registry';
 import { AnalyticsActionType, trackAction, type AnalyticsScreenName } from '../../../shell/analytics';
-import { NavTo } from '../stand-ins/nav-to';
+import { NavTo } from '../../../shell/navigation/nav-to';
 import { useKitTextCss } from './kit-text-style';
 
 /** The link's action: the analytics event when a screen is named, then the sign-in screen on a cleared stack. */
