@@ -1,6 +1,14 @@
 import type { HttpHandler } from 'msw';
+import { adminPendingHandlers } from './admin-pending';
+import { oktaAuthHandlers } from './okta-auth';
+import { oktaUserHandlers } from './okta-users';
 
 /**
  * Every handler of the sandbox, by server. Each feature adds its file here.
  */
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [
+  ...oktaAuthHandlers,
+  ...oktaUserHandlers,
+  // Matches every fleet-manager path: keep it last.
+  ...adminPendingHandlers,
+];

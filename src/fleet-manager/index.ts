@@ -4,3 +4,4 @@ export { CreatePasswordService } from './services/create-password-service';
 export { LoginService } from './services/login-service';
 export { MFAService } from './services/mfa-service';
 export { TermsService } from './services/terms-service';
+export { trackApiStatus } from './utils/track-api-status';
