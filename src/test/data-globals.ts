@@ -23,7 +23,7 @@ export async function setUpDataGlobals(env: string = sandboxEnvText) {
 /** The outcome texts that analytics received, with their screen and completion. */
 export function statusEvents(events: Record<string, unknown>[]) {
   return events.map((e) => {
-    const xdm = (e as { xdmData: Record<string, never> }).xdmData as {
+    const xdm = (e as { xdmData: unknown }).xdmData as {
       web: { webInteraction: { name: string; type: string } };
       _holmark: { formDetails?: { form: { refNumber: string } } };
     };

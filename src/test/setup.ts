@@ -9,6 +9,7 @@ import { startupTrace } from '../shell/startup/startup-trace';
 import { DotEnv } from '../shell/env/dot-env';
 import { TarvoConstants } from '../shell/env/tarvo-constants';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
+import { resetPersonaForTests } from '../data/session/persona';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -22,5 +23,6 @@ afterEach(() => {
   FlavorConfig.name = undefined;
   FlavorConfig.variables = {};
   startupTrace.length = 0;
+  resetPersonaForTests();
 });
 afterAll(() => sandboxServer.close());
