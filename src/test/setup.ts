@@ -9,7 +9,9 @@ import { startupTrace } from '../shell/startup/startup-trace';
 import { DotEnv } from '../shell/env/dot-env';
 import { TarvoConstants } from '../shell/env/tarvo-constants';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
-import { resetPersonaForTests } from '../data/session/persona';
+import { unregisterUsdForTests } from '../data/money/currency';
+import { PreferenceUtils } from '../data/storage/preference-utils';
+import { Persona } from '../shell/session/persona';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -23,6 +25,8 @@ afterEach(() => {
   FlavorConfig.name = undefined;
   FlavorConfig.variables = {};
   startupTrace.length = 0;
-  resetPersonaForTests();
+  unregisterUsdForTests();
+  PreferenceUtils.resetForTests();
+  Persona.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -3,7 +3,7 @@ import { sandboxServer } from '../../../sandbox/node';
 import type { FakePlatform } from '../../platform/fake';
 import { AnalyticsScreenName } from '../../shell/analytics';
 import { setUpDataGlobals, statusEvents } from '../../test/data-globals';
-import { Persona } from '../session/persona';
+import { Persona } from '../../shell/session/persona';
 import { APIClient, fetchScreenType } from './api-client';
 import { APIRoute } from './api-route';
 import { APIType } from './api-type';
@@ -27,6 +27,7 @@ const answer = (respond: () => Response) => sandboxServer.use(http.all('https://
 
 beforeEach(async () => {
   platform = await setUpDataGlobals();
+  Persona.isCardHolderLogin = true;
 });
 
 async function failureOf(route = new APIRoute(APIType.oktaAuthn)): Promise<ErrorResponse> {

@@ -3,7 +3,7 @@ import { AnalyticsScreenName, trackStatus } from '../../shell/analytics';
 import { DotEnv } from '../../shell/env/dot-env';
 import { Globals } from '../../shell/startup/globals';
 import { trackApiStatus } from '../../fleet-manager/utils/track-api-status';
-import { Persona } from '../session/persona';
+import { Persona } from '../../shell/session/persona';
 import { formContentType, type APIRoute, type RequestOptions } from './api-route';
 import { ResponseWrapper, type Create, type Decodable } from './decodable';
 import { ErrorResponse, type ResponseHeaders } from './error-response';
