@@ -4,6 +4,7 @@ import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
+import { openKitGallery } from './kit/kit-routes';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -39,6 +40,7 @@ export async function startSandbox(flavor: FlavorName) {
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
     setRemoteConfigForNextStart,
+    openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -52,6 +54,8 @@ export type SandboxApi = {
   setNetworkDown(down: boolean): void;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
+  /** Opens the sandbox-only page that shows the UI kit. */
+  openKitGallery(): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

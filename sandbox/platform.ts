@@ -8,6 +8,7 @@ import {
   RecordingMonitoring,
   RecordingPhoneSettings,
   ScriptedBiometricChannel,
+  FakeTextScale,
 } from '../src/platform/fake';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { remoteConfigFixture } from './fixtures/remote-config';
@@ -65,6 +66,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
+    textScale: new FakeTextScale(),
   };
   const platform: Platform = { ...web, ...sandbox };
   return { platform, ...sandbox };

@@ -1,4 +1,5 @@
 import { world } from '../world';
+import { SEEDED_DRIVERS, type SeededDriver } from './drivers';
 
 export type IdentityUserStatus = 'ACTIVE' | 'PASSWORD_EXPIRED' | 'LOCKED_OUT' | 'STAGED';
 
@@ -21,34 +22,26 @@ export interface IdentityUser {
 /** The seeded accounts' shared password (locked users refuse every password). */
 export const SANDBOX_PASSWORD = 'Sandbox#2024';
 
-type Seed = Pick<IdentityUser, 'login' | 'firstName' | 'lastName'> & { status?: IdentityUserStatus };
-
-const seeds: Seed[] = [
-  { login: 'driver_three', firstName: 'Terry', lastName: 'Driver' },
-  { login: 'driver_one', firstName: 'Olive', lastName: 'Driver' },
-  { login: 'driver_empty', firstName: 'Emery', lastName: 'Driver' },
-  { login: 'driver_inactive', firstName: 'Ingrid', lastName: 'Driver' },
-  { login: 'driver_legal', firstName: 'Lee', lastName: 'Driver' },
-  { login: 'driver_new', firstName: 'Nico', lastName: 'Driver' },
-  { login: 'driver_expired', firstName: 'Elliot', lastName: 'Driver', status: 'PASSWORD_EXPIRED' },
-  { login: 'driver_locked', firstName: 'Lane', lastName: 'Driver', status: 'LOCKED_OUT' },
-];
+const statuses: Record<string, IdentityUserStatus> = {
+  driver_expired: 'PASSWORD_EXPIRED',
+  driver_locked: 'LOCKED_OUT',
+};
 
 /** The identity provider's id of a seeded login: stable across resets, so tests can name it. */
 export function identityIdOf(login: string): string {
   return `00u${login.replace(/[^a-z0-9]/gi, '')}sbx`;
 }
 
-function seedUser(seed: Seed, index: number): IdentityUser {
+function seedUser(driver: SeededDriver): IdentityUser {
   return {
-    id: identityIdOf(seed.login),
-    login: seed.login,
-    email: `${seed.login.replace('_', '.')}@mail.sandbox.tarvo.test`,
-    firstName: seed.firstName,
-    lastName: seed.lastName,
-    mobilePhone: `615555${String(1000 + index).padStart(4, '0')}`,
+    id: identityIdOf(driver.userName),
+    login: driver.userName,
+    email: driver.email,
+    firstName: driver.firstName,
+    lastName: driver.lastName,
+    mobilePhone: driver.phoneNumber,
     password: SANDBOX_PASSWORD,
-    status: seed.status ?? 'ACTIVE',
+    status: statuses[driver.userName] ?? 'ACTIVE',
     created: '2023-03-01T15:00:00.000Z',
     passwordChanged: '2024-01-15T15:00:00.000Z',
     resetEmails: 0,
@@ -75,5 +68,5 @@ export const identityUsers = {
 };
 
 world.onReset(() => {
-  identityUsers.users = seeds.map(seedUser);
+  identityUsers.users = SEEDED_DRIVERS.map(seedUser);
 });

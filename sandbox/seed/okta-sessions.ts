@@ -1,4 +1,6 @@
 import { world } from '../world';
+import { identityUsers } from './identity-users';
+import { accessTokens } from './tokens';
 
 /**
  * What the identity-provider gateway has handed out: session tokens (authn), authorization codes
@@ -21,13 +23,12 @@ interface Issued {
   sessionTokens: Map<string, { userId: string; expiresAt: number }>;
   codes: Map<string, AuthorizationCode>;
   refreshTokens: Map<string, string>;
-  accessTokens: Map<string, string>;
 }
 
 let issued: Issued;
 
 world.onReset(() => {
-  issued = { sessionTokens: new Map(), codes: new Map(), refreshTokens: new Map(), accessTokens: new Map() };
+  issued = { sessionTokens: new Map(), codes: new Map(), refreshTokens: new Map() };
 });
 
 export function randomToken(prefix: string, bytes = 24): string {
@@ -74,20 +75,22 @@ export const oktaSessions = {
     return userId;
   },
 
-  // Access tokens are the ones the card back-end accepts for the same user.
+  /** Issued into the shared registry, so the card back-end accepts the token for the same user. */
   issueAccessToken(userId: string): string {
-    const token = randomToken('sbx-access-');
-    issued.accessTokens.set(token, userId);
-    return token;
+    const user = identityUsers.byId(userId);
+    if (!user) throw new Error('no such identity user');
+    return accessTokens.issue(user.login);
   },
 
+  /** The identity user id the access token was issued for. */
   userOfAccessToken(token: string): string | undefined {
-    return issued.accessTokens.get(token);
+    const login = accessTokens.userOf(token);
+    return login === undefined ? undefined : identityUsers.byLogin(login)?.id;
   },
 
   /** Revokes an access or refresh token; unknown tokens are ignored, as RFC 7009 asks. */
   revoke(token: string): void {
-    issued.accessTokens.delete(token);
+    accessTokens.revoke(token);
     issued.refreshTokens.delete(token);
   },
 };

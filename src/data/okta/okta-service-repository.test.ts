@@ -1,6 +1,7 @@
 import { world } from '../../../sandbox';
 import { identityIdOf, identityUsers, SANDBOX_PASSWORD } from '../../../sandbox/seed/identity-users';
 import { OKTA_SANDBOX_CLIENT } from '../../../sandbox/handlers/okta-common';
+import { accessTokens } from '../../../sandbox/seed/tokens';
 import { sandboxEnvText } from '../../test/boot';
 import { setUpDataGlobals } from '../../test/data-globals';
 import { EnvKeyMissingError } from '../../shell/env/dot-env';
@@ -97,7 +98,8 @@ describe('signing in through the gateway', () => {
     expect(authorized.code).toBeTruthy();
 
     const tokens = await signIn(repo);
-    expect(tokens.accessToken).toMatch(/^sbx-access-/);
+    // The card back-end knows the token as driver_three's.
+    expect(accessTokens.userOf(tokens.accessToken)).toBe('driver_three');
     expect(tokens.refreshToken).toMatch(/^sbx-refresh-/);
     expect(tokens.user).toBeUndefined();
 
@@ -274,18 +276,14 @@ describe('looking users up', () => {
     expect(user).toBeInstanceOf(OktaUserDetails);
     expect((user as OktaUserDetails).profile).toMatchObject({
       login: 'driver_three',
-      email: 'driver.three@mail.sandbox.tarvo.test',
+      email: 'driver_three@sandbox.tarvo.test',
     });
     expect(Globals.sharedPreferences.getString('last_logged_in')).toBe('2024-05-01 10:00:00.000');
   });
 
   it.each([
     ['a login', oktaEqualsFilter('profile.login', 'driver_three'), ['driver_three']],
-    [
-      'an e-mail address',
-      oktaEqualsFilter('profile.email', 'driver.one@mail.sandbox.tarvo.test'),
-      ['driver_one'],
-    ],
+    ['an e-mail address', oktaEqualsFilter('profile.email', 'driver_one@sandbox.tarvo.test'), ['driver_one']],
     ['nobody', oktaEqualsFilter('profile.login', 'nobody'), []],
     [
       'input that tries to widen the filter',

@@ -1,21 +1,8 @@
-// Stand-in until the UI kit's buttons land: the two the biometric alerts use, same props.
-import { createElement } from 'react';
-
-export interface ActionButtonProps {
-  onPressed?: () => void;
-  text: string;
-}
-
-/** A dialog's action; enabled exactly when it has an action. */
-export function DialogButton({ onPressed, text }: ActionButtonProps & { height?: number }) {
-  return createElement('button', { type: 'button', disabled: !onPressed, onClick: onPressed }, text);
-}
-
-/** An underlined text button; enabled exactly when it has an action. */
-export function UnderlinedButton({ onPressed, text }: { onPressed?: () => void; text: string }) {
-  return createElement(
-    'button',
-    { type: 'button', disabled: !onPressed, onClick: onPressed, style: { textDecoration: 'underline' } },
-    text,
-  );
-}
+/** The pill-shaped button family and the underlined text buttons. */
+export { RoundedButton, roundedButtonStyle, type RoundedButtonProps } from './rounded-button';
+export { PrimaryButton, type ActionButtonProps } from './primary-button';
+export { DialogButton } from './dialog-button';
+export { TarvoButton } from './tarvo-button';
+export { OutlinedPrimaryButton } from './outlined-primary-button';
+export { OutlinedSignupButton } from './outlined-signup-button';
+export { UnderlinedButton, CancelButton, type UnderlinedButtonColor } from './underlined-button';
