@@ -124,6 +124,17 @@ describe('ErrorResponse from a failed call', () => {
     });
   });
 
+  it('runs out after the client time-outs', async () => {
+    answer(() => new Promise<Response>(() => {}) as unknown as Response);
+    const quick = new APIClient({ baseUrl: 'https://wire.test', connectTimeout: 20, receiveTimeout: 20 });
+    const error = await quick
+      .request(new APIRoute(APIType.oktaToken), () => new EmptyObject())
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(ErrorResponse);
+    expect(error.statusCode).toBeUndefined();
+    expect(platform.monitoring.errors[0]).toMatchObject({ value: 'timeout of 40ms exceeded' });
+  });
+
   it('ignores a "statusCode" that is not a whole number', () => {
     expect(ErrorResponse.fromJson({ statusCode: '401' }).statusCode).toBeUndefined();
     expect(ErrorResponse.fromJson({ statusCode: 401.5 }).statusCode).toBeUndefined();

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { AnalyticsScreenName, trackStatus } from '../../shell/analytics';
 import { DotEnv } from '../../shell/env/dot-env';
 import { Globals } from '../../shell/startup/globals';
@@ -179,8 +179,18 @@ export class APIClient {
       body = JSON.stringify(body);
     }
     const direct = config.extra.directUrl;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Bounds the call even where the transport ignores its own time-out (test interceptors do).
+    const deadline = new Promise<never>((_, reject) => {
+      if (this._timeout > 0)
+        timer = setTimeout(() => {
+          controller.abort();
+          reject(new AxiosError(`timeout of ${this._timeout}ms exceeded`, AxiosError.ECONNABORTED));
+        }, this._timeout);
+    });
     try {
-      return await this._http.request({
+      const sent = this._http.request<string>({
         url: direct ? config.path : config.baseUrl + config.path,
         method: config.method,
         headers,
@@ -188,15 +198,19 @@ export class APIClient {
         paramsSerializer: { serialize: serializeQuery },
         data: body,
         timeout: this._timeout,
+        signal: controller.signal,
         responseType: 'text',
         transformRequest: [(d: unknown) => d],
         transformResponse: [(d: unknown) => d],
         // Only Node's transport can refuse to follow: a 302 then reaches the caller with its headers.
         maxRedirects: config.method === 'GET' ? 5 : 0,
       });
+      return await Promise.race([sent, deadline]);
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
       throw this._failure(route, config, screen, error.response, error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
