@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { sandboxServer, world } from '../../sandbox/node';
+import { boxStore } from '../data/storage/box-store';
 import { registry } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
 import { startupTrace } from '../shell/startup/startup-trace';
@@ -22,5 +23,6 @@ afterEach(() => {
   FlavorConfig.name = undefined;
   FlavorConfig.variables = {};
   startupTrace.length = 0;
+  boxStore.resetForTests();
 });
 afterAll(() => sandboxServer.close());

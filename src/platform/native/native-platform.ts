@@ -27,6 +27,7 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -218,6 +219,8 @@ export function createNativePlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: capacitorRemoteConfig,
     push: capacitorPush,
+    // The web view's IndexedDB is the app's own storage on the phone too.
+    boxStore: new IndexedDbBoxStore(),
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,
