@@ -48,7 +48,7 @@ export const PdfDocumentView = observer(function PdfDocumentView({
   if (!controller || controller.status === 'loading') return <>{loading()}</>;
   if (controller.status === 'failed') return <>{failure()}</>;
   return (
-    <div className="pdf-document">
+    <div className="pdf-document" style={{ background: '#ECEFF4', paddingTop: 8 }}>
       {Array.from({ length: controller.pageCount }, (_, i) => (
         <PdfPage key={i} controller={controller} pageNumber={i + 1} />
       ))}
