@@ -10,6 +10,9 @@ import { startupTrace } from '../shell/startup/startup-trace';
 import { DotEnv } from '../shell/env/dot-env';
 import { TarvoConstants } from '../shell/env/tarvo-constants';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
+import { unregisterUsdForTests } from '../data/money/currency';
+import { PreferenceUtils } from '../data/storage/preference-utils';
+import { Persona } from '../shell/session/persona';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -24,5 +27,8 @@ afterEach(() => {
   FlavorConfig.variables = {};
   startupTrace.length = 0;
   boxStore.resetForTests();
+  unregisterUsdForTests();
+  PreferenceUtils.resetForTests();
+  Persona.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -1,4 +1,5 @@
 import { Biometric } from '../../data/biometrics/biometric';
+import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { createPlainHttpClient } from '../../data/http/plain-http-client';
 import { PreferenceStore } from '../../data/storage/preference-store';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
@@ -31,11 +32,9 @@ export async function initializeAll(): Promise<void> {
   await step('initializeLocalAuthentication', () => Globals.set('biometric', new Biometric(p.biometric)));
   await step('initializeUpgrader', async () => {
     Globals.set('upgrader', p.storeVersion);
-    try {
-      await p.storeVersion.initialize();
-    } catch (error) {
-      Globals.dynatrace.logError('Safe Launch Error - upgrader.initialize', error);
-    }
+    await safeLaunchAsync('upgrader.initialize', () => p.storeVersion.initialize(), {
+      catchAction: () => false,
+    });
   });
   await step('registerUsd', () => registerUsd());
   await step('initializeDeviceInfoPlugin', () => Globals.set('deviceInfo', p.deviceInfo));
