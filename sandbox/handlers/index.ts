@@ -1,6 +1,8 @@
 import type { HttpHandler } from 'msw';
+import { haxbyHistoryHandlers } from './haxby-history';
+import { haxbySelfServiceHandlers } from './haxby-self-service';
 
 /**
  * Every handler of the sandbox, by server. Each feature adds its file here.
  */
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [...haxbyHistoryHandlers, ...haxbySelfServiceHandlers];
