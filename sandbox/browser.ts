@@ -5,8 +5,9 @@ import type { Navigator } from '../src/shell/navigator/navigator';
 import { Globals } from '../src/shell/startup/globals';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
-import { createSandboxPlatform } from './platform';
+import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
+import { openKitGallery } from './kit/kit-routes';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
@@ -58,6 +59,8 @@ export async function startSandbox(flavor: FlavorName) {
       sessionStorage.setItem(LAUNCH_PUSH_KEY, JSON.stringify(message));
       location.reload();
     },
+    setRemoteConfigForNextStart,
+    openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -71,6 +74,10 @@ export type SandboxApi = {
   setNetworkDown(down: boolean): void;
   launchWithPush(message: PushMessage): void;
   readonly navigator: Navigator;
+  /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
+  setRemoteConfigForNextStart(values: Record<string, string> | null): void;
+  /** Opens the sandbox-only page that shows the UI kit. */
+  openKitGallery(): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

@@ -1,8 +1,13 @@
 import type { HttpHandler } from 'msw';
 import { haxbyHistoryHandlers } from './haxby-history';
 import { haxbySelfServiceHandlers } from './haxby-self-service';
+import { haxbyUserHandlers } from './haxby-user';
 
 /**
  * Every handler of the sandbox, by server. Each feature adds its file here.
  */
-export const handlers: HttpHandler[] = [...haxbyHistoryHandlers, ...haxbySelfServiceHandlers];
+export const handlers: HttpHandler[] = [
+  ...haxbyUserHandlers,
+  ...haxbyHistoryHandlers,
+  ...haxbySelfServiceHandlers,
+];

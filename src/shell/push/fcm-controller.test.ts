@@ -2,7 +2,7 @@ import { NotificationController } from '../../account';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { PushMessage } from '../../platform/ports';
 import { bootApp, sandboxEnvText } from '../../test/boot';
-import { MessageType, TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { MessageType, TarvoFlashBar } from '../../ui/flash';
 import { registry } from '../registry/registry';
 import { GetRemoteMessagesUseCase } from './get-remote-messages-use-case';
 import { RemoteNotificationMessage } from './remote-notification-message';
@@ -107,6 +107,7 @@ describe('FCMController', () => {
   });
 
   it('ends a message on a store failure or a content that is not text, then handles the next', async () => {
+    const reported = platform.monitoring.errors.length;
     platform.boxStore.failWrites = true;
     platform.push.deliverForeground(withData);
     await settle();
@@ -117,7 +118,7 @@ describe('FCMController', () => {
     expect(show).not.toHaveBeenCalled();
     platform.push.deliverForeground({ ...withData, messageId: 'm-3' });
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
-    expect(platform.monitoring.errors).toEqual([]);
+    expect(platform.monitoring.errors.length).toBe(reported);
   });
 
   it('keeps a registered inbox controller', async () => {

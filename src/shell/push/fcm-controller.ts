@@ -1,6 +1,6 @@
 import { NotificationController } from '../../account';
 import type { PushMessage, PushMessagingPort, Unsubscribe } from '../../platform/ports';
-import { MessageType, TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { MessageType, TarvoFlashBar } from '../../ui/flash';
 import { registry } from '../registry/registry';
 import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { NotificationController, ViewLargeTitle } from '../../account';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
+import { PrimaryButton } from '../../ui/buttons';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { registry } from '../registry/registry';
 import { Globals } from '../startup/globals';
@@ -42,22 +43,7 @@ export default function RemoteMessageDetailPage() {
           <p style={{ textAlign: 'start', whiteSpace: 'pre-wrap', fontSize: 16, margin: '10px 0 20px' }}>
             {content}
           </p>
-          <button
-            type="button"
-            onClick={() => Globals.navigator.back()}
-            style={{
-              height: 48,
-              width: '100%',
-              border: 0,
-              borderRadius: 24,
-              background: '#000000',
-              color: '#FFFFFF',
-              fontSize: 16,
-              fontWeight: 600,
-            }}
-          >
-            Ok
-          </button>
+          <PrimaryButton text="Ok" onPressed={() => Globals.navigator.back()} />
         </div>
       </main>
     </div>

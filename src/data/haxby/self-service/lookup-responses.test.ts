@@ -1,7 +1,10 @@
+import { bootApp } from '../../../test/boot';
 import { rawResponse } from '../../http/plain-http-client';
 import { BusinessType, NationalId } from '../../../self-service';
 import { systemErrorMessage } from '../system-error';
 import { BusinessTypesResponse, NationalIdentificationResponse } from './lookup-responses';
+
+beforeEach(() => bootApp());
 
 const answer = (body: Record<string, unknown>, status = 200) => rawResponse(status, JSON.stringify(body));
 const category = (...codes: string[]) => ({

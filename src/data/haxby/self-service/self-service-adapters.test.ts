@@ -198,8 +198,9 @@ describe('the look-up controllers', () => {
       message: 'Not now',
     });
     const types = registry.find(BusinessTypesController);
+    const reported = platform.monitoring.errors.length;
     await types.fetchBusinessTypes();
     expect(types.response.errorMessage).toBe('Not now');
-    expect(platform.monitoring.errors).toEqual([]);
+    expect(platform.monitoring.errors.length).toBe(reported);
   });
 });

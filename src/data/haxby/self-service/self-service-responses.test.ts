@@ -1,5 +1,5 @@
+import { bootApp } from '../../../test/boot';
 import { rawResponse } from '../../http/plain-http-client';
-import { AuthService } from '../../session/auth-service';
 import { registry } from '../../../shell/registry/registry';
 import { CIPStatus, SelfServiceController, ShippingAddressReviewController } from '../../../self-service';
 import { AddCardResponse, ApplyCardResponse, CipCheckResponse } from './self-service-responses';
@@ -7,8 +7,8 @@ import { AddCardResponse, ApplyCardResponse, CipCheckResponse } from './self-ser
 const answer = (body: Record<string, unknown>, status = 200) => rawResponse(status, JSON.stringify(body));
 
 let selfService: SelfServiceController;
-beforeEach(() => {
-  registry.put(AuthService, new AuthService());
+beforeEach(async () => {
+  await bootApp();
   selfService = registry.put(SelfServiceController, new SelfServiceController());
   selfService.cipStatus = CIPStatus.cipPending;
 });
