@@ -32,6 +32,8 @@ test('push messages are stored and shown; "View More" opens the message', async 
   const bar = page.getByRole('alert');
   await expect(bar).toContainText('Weekend fuel discount');
   expect(await storedKeys(page)).toEqual([0]);
+  // The bar slides in from above the screen.
+  await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: 'test-results/push-bar.png' });
 
   await bar.getByRole('button', { name: 'View More' }).click();
