@@ -1,3 +1,3 @@
 /** Account menu, settings, password, e-mail, bank account, the notification inbox and legal pages. */
-export { NotificationController } from './notification/notification-controller';
+export { NotificationController } from './notifications/notification-controller';
 export { ViewLargeTitle } from './common/view-large-title';
