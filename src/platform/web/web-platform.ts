@@ -18,6 +18,7 @@ import type {
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
+import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -182,5 +183,6 @@ export function createWebPlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
     textScale: browserTextScale,
+    webViewHost: new IframeWebViewHost(),
   };
 }

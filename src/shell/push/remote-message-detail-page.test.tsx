@@ -4,10 +4,12 @@ import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
 import { Globals } from '../startup/globals';
+import { bootApp } from '../../test/boot';
 import { remoteMessageDetailBinding } from './remote-message-detail-binding';
 import RemoteMessageDetailPage from './remote-message-detail-page';
 
-function open() {
+async function open() {
+  await bootApp();
   const navigator = new Navigator({
     resolve: (name) =>
       name === '/remoteMessageDetail'
@@ -25,7 +27,7 @@ describe('RemoteMessageDetailPage', () => {
   it('shows the title and content as text, read once, and "Ok" goes back', async () => {
     const inbox = registry.put(NotificationController, new NotificationController());
     inbox.setDetail('<b>Price</b> alert', 'Diesel is <img src=x onerror=alert(1)> cheaper\ntoday.');
-    const navigator = open();
+    const navigator = await open();
     expect(await screen.findByRole('heading', { name: '<b>Price</b> alert' })).toBeInTheDocument();
     expect(screen.getByText(/Diesel is <img src=x onerror=alert\(1\)> cheaper/)).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
@@ -36,7 +38,7 @@ describe('RemoteMessageDetailPage', () => {
   });
 
   it('registers an inbox controller when none is, showing its first texts; Back goes back', async () => {
-    const navigator = open();
+    const navigator = await open();
     expect(await screen.findByRole('heading', { name: 'Notification Title' })).toBeInTheDocument();
     expect(
       screen.getByText('This is dummy notification content view. will change later with the flow'),

@@ -1,37 +1,31 @@
 import { mdiChevronLeft } from '@mdi/js';
-import { Globals } from '../../shell/startup/globals';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { Icon } from '../theme/icon';
+import { TarvoColors } from '../theme/tarvo-colors';
+import { TarvoTextStyle } from '../theme/tarvo-text-style';
+import './app-bars.css';
 
-// Stand-in until the app-bar kit lands: the same props and look, "Back" with the iOS-style arrow.
-
+/** "Back" in the colour, at 17 whatever the system text size; with no action it goes back one route. */
 export function TarvoBackButton({
   action,
-  color = '#7646F1',
+  color = TarvoColors.backPurple,
   rowSize = 'max',
 }: {
   action?: () => void;
   color?: string;
-  rowSize?: 'max' | 'min';
+  rowSize?: 'min' | 'max';
 }) {
   return (
     <button
       type="button"
-      onClick={action ?? (() => Globals.navigator.back())}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: rowSize === 'max' ? '100%' : undefined,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        color,
-        fontSize: 17,
-        cursor: 'pointer',
-      }}
+      className="tarvo-back-button"
+      style={{ width: rowSize === 'max' ? '100%' : undefined }}
+      onClick={() => (action ? action() : void NavTo.back())}
     >
-      <svg width={17} height={24} viewBox="4 0 17 24" aria-hidden="true">
-        <path d={mdiChevronLeft} fill={color} />
-      </svg>
-      <span style={{ width: 42, textAlign: 'left' }}>Back</span>
+      <span style={{ width: 17, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+        <Icon path={mdiChevronLeft} color={color} size={26} />
+      </span>
+      <span style={{ width: 42, ...new TarvoTextStyle({ color, fontSize: 17 }).toCss(1) }}>Back</span>
     </button>
   );
 }

@@ -123,7 +123,7 @@ describe('sign-up adapters', () => {
   it('is refused when the app holds other client credentials', async () => {
     haxbyTestSession();
     DotEnv.load(
-      'BASE_URL=https://haxby.sandbox.tarvo.test/api/\nBASIC_AUTH_CLIENT_ID=x\nBASIC_AUTH_CLIENT_SECRET=y',
+      'BASE_URL=https://haxby.sandbox.tarvo.test/api/\nCUSTOMER_SERVICE_PHONE=+18005550142\nBASIC_AUTH_CLIENT_ID=x\nBASIC_AUTH_CLIENT_SECRET=y',
     );
     const response = await new UserCheckSignupAdapter().userSignupCheck('', {
       request: new GetUserCheckSignupRequest({ userId: 'a', emailAddress: 'a@example.test' }),
