@@ -1,7 +1,7 @@
 import './pdf-viewer.css';
 import { useState } from 'react';
 import { useRouteArgs } from '../navigator/navigator-host';
-import { TarvoAppBar, TarvoBackButton } from '../../ui/app-bars';
+import { TarvoBackButton } from '../../ui/app-bars';
 import { choosePdfAddress } from './pdf-address';
 import type { PdfPlatform } from './pdf-document-controller';
 import { PdfDocumentView } from './pdf-document-view';
@@ -37,15 +37,14 @@ export default function PdfViewerPage({ url, platform }: { url?: string; platfor
   const [address] = useState(() => choosePdfAddress(args, url));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TarvoAppBar
-        backgroundColor="#000000"
-        centerTitle={false}
-        title={
-          <div style={{ width: 70 }}>
-            <TarvoBackButton color="#FFFFFF" rowSize="max" />
-          </div>
-        }
-      />
+      {/* A plain black bar: no leading area, the "Back" box at the start of the title slot. */}
+      <header
+        style={{ background: '#000000', height: 56, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      >
+        <div style={{ width: 70, marginLeft: 16 }}>
+          <TarvoBackButton color="#FFFFFF" rowSize="max" />
+        </div>
+      </header>
       <main style={{ flex: 1, overflow: 'auto' }}>
         {address === '' ? (
           <TryAgain />
