@@ -75,4 +75,16 @@ test('push messages are stored and shown; "View More" opens the message', async 
   );
   await expect(page.getByRole('alert')).toContainText('Statement ready');
   expect(await storedKeys(page)).toEqual([0, 1, 2, 3]);
+
+  // Launched from a notification: stored, and its bar shows once the app is up.
+  await withSandbox(page, (s) =>
+    s.launchWithPush({
+      data: { content: 'Read it' },
+      messageId: 'launch-1',
+      notification: { title: 'Card shipped' },
+    }),
+  );
+  await page.waitForFunction(() => 'sandbox' in window);
+  await expect(page.getByRole('alert')).toContainText('Card shipped');
+  await expect.poll(() => storedKeys(page)).toEqual([0, 1, 2, 3, 4]);
 });
