@@ -1,0 +1,5 @@
+// Region lists, countries and the name-and-id option type of the type-ahead picker.
+export * from './name-id-object';
+export * from './region-list';
+export * from './regions';
+export * from './country';
