@@ -3,3 +3,6 @@ export * from './name-id-object';
 export * from './region-list';
 export * from './regions';
 export * from './country';
+export * from './rx-region-input';
+export * from './address-fields';
+export * from './identity-fields';
