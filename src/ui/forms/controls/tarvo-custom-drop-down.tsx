@@ -97,7 +97,7 @@ export const TarvoCustomDropDown = observer(function TarvoCustomDropDown({
         className="tarvo-drop-down__box"
         aria-haspopup="listbox"
         aria-expanded={dropDown.open}
-        aria-label={ariaLabel}
+        aria-label={name || undefined}
         onClick={() => void press()}
       >
         <span className="tarvo-drop-down__inner">
