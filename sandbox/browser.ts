@@ -2,8 +2,9 @@ import { setupWorker } from 'msw/browser';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
-import { createSandboxPlatform } from './platform';
+import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
+import { openKitGallery } from './kit/kit-routes';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -38,6 +39,8 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    setRemoteConfigForNextStart,
+    openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -49,6 +52,10 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
+  setRemoteConfigForNextStart(values: Record<string, string> | null): void;
+  /** Opens the sandbox-only page that shows the UI kit. */
+  openKitGallery(): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };
