@@ -1,12 +1,9 @@
-import { USD } from '../../data/money/currency';
-import { centsFromHaxbyText, Money } from '../../data/money/money';
+import { CustomMoney, MoneyMaker } from '../../data/haxby/money-maker';
 
-// The form kit's two readings of money, kept in one place.
-
-/** An amount text read as the card back-end reads it; null when it is no whole number of cents. */
+/** An amount text as the card back-end reads it; null when it cannot be read as cents. */
 export function amountTextToCents(text: string): number | null {
   try {
-    return centsFromHaxbyText(text);
+    return MoneyMaker.fromHaxby(text).minorUnits;
   } catch {
     return null;
   }
@@ -14,5 +11,5 @@ export function amountTextToCents(text: string): number | null {
 
 /** Cents as "###,##0.00": 123456 → "1,234.56". */
 export function centsToSignlessText(cents: number): string {
-  return Money.fromCents(cents, USD).format('###,##0.00');
+  return CustomMoney.signlessString(MoneyMaker.fromInt(cents));
 }

@@ -1,9 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyInputFormatter, digitsOnlyFilter, ssnInputMask } from '../formatters';
 import { firstFailMessage, HasAtLeastNCharactersValidator, RequiredValidator } from '../validators';
 import { FormInput } from './form-input';
+import { registerUsd } from '../../../data/money/currency';
+
+// Amounts are money in the default currency, registered at start-up.
+beforeEach(() => registerUsd());
 
 describe('FormInput', () => {
   it('drops a leading blank, keeps inner ones, and reports each text', async () => {

@@ -1,5 +1,6 @@
 import { mdiHelpCircleOutline } from '@mdi/js';
 import { useId, useState } from 'react';
+import { Icon } from '../../theme/icon';
 import './forms.css';
 
 /** The help icon at the end of a field's label row; pressing it shows or hides the hint text. */
@@ -16,9 +17,7 @@ export function HelpTooltip({ hintText }: { hintText: string }) {
         aria-describedby={open ? id : undefined}
         onClick={() => setOpen(!open)}
       >
-        <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d={mdiHelpCircleOutline} fill="currentColor" />
-        </svg>
+        <Icon path={mdiHelpCircleOutline} size={18} />
       </button>
       {open && (
         <span role="tooltip" id={id} className="help-tooltip__text">

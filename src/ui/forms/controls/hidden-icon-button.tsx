@@ -1,4 +1,5 @@
-import { EyeClosedIcon, EyeOpenIcon } from './icons';
+import { mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
+import { Icon } from '../../theme/icon';
 import './forms.css';
 
 /** The eye button of a field that can be hidden: the closed eye while the text is hidden. */
@@ -21,7 +22,7 @@ export function HiddenIconButton({
       data-icon={obscured ? 'visibility-off' : 'visibility'}
       onClick={onPressed}
     >
-      {obscured ? <EyeClosedIcon /> : <EyeOpenIcon />}
+      <Icon path={obscured ? mdiEyeOffOutline : mdiEyeOutline} />
     </button>
   );
 }

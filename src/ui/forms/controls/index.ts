@@ -11,5 +11,4 @@ export * from './tarvo-custom-drop-down';
 export * from './auto-complete-options';
 export * from './auto-complete-input';
 export * from './email-address-input-with-validation';
-export * from './icons';
 export * from './help-tooltip';

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import type { DialogHandle } from '../../../shell/navigator/navigator';
 import { CreditCheckInfoText } from './credit-check-info-text';
 import { DropDownController, dropDownPanelGeometry, type BoxRect } from './drop-down-controller';
-import { ExpandMoreIcon } from './icons';
+import { mdiChevronDown } from '@mdi/js';
+import { Icon } from '../../theme/icon';
 import './forms.css';
 
 function DropDownPanel({
@@ -102,7 +103,7 @@ export const TarvoCustomDropDown = observer(function TarvoCustomDropDown({
       >
         <span className="tarvo-drop-down__inner">
           <span className={showsPlaceholder ? 'tarvo-drop-down__placeholder' : undefined}>{shown}</span>
-          <ExpandMoreIcon size={30} />
+          <Icon path={mdiChevronDown} size={30} />
         </span>
       </button>
       {creditCheckInfoText !== '' && <CreditCheckInfoText text={creditCheckInfoText} />}

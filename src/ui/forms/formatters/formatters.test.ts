@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   alphaNumericSpaceFilter,
   alphaNumericUnderscoreInputFilter,
@@ -17,6 +17,10 @@ import {
   type TextInputFormatter,
 } from '.';
 import { parseEdit, showEdit, typeKeys } from './edit-notation.testkit';
+import { registerUsd } from '../../../data/money/currency';
+
+// Amounts are money in the default currency, registered at start-up.
+beforeEach(() => registerUsd());
 
 /** One edit: the kept value, then the value the browser made of it, then what the field keeps. */
 function edit(formatters: TextInputFormatter[], from: string, to: string): string {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
-import { EyeClosedIcon, EyeOpenIcon } from '../controls/icons';
+import { mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
+import { Body1Regular14, Body1Regular14Lh23, Body1Semibold14Lh23, Icon, TarvoColors } from '../../theme';
 import type { ReviewRow } from './review-row';
 import { RevealState } from './reveal-state';
 import './review.css';
@@ -27,11 +28,15 @@ export function SpacedRow({ left, right }: { left: ReactNode; right: ReactNode }
 
 /** An information-only row: the text centred. */
 export function CenterInfoRow({ text }: { text: string }) {
-  return <div className="review-row__info">{text}</div>;
+  return <Body1Regular14 align="center">{text}</Body1Regular14>;
 }
 
-const labelOf = (row: ReviewRow) => <div className="review-row__label">{row.label}</div>;
-const valueOf = (row: ReviewRow) => <div className="review-row__value">{row.value}</div>;
+const labelOf = (row: ReviewRow) => <Body1Semibold14Lh23>{row.label}</Body1Semibold14Lh23>;
+const valueOf = (row: ReviewRow) => (
+  <Body1Regular14Lh23 align="right" className="review-row__value">
+    {row.value}
+  </Body1Regular14Lh23>
+);
 
 /** A masked row: the hidden text until the eye button reveals the value. */
 export const HiddenReviewPanel = observer(function HiddenReviewPanel({ row }: { row: ReviewRow }) {
@@ -45,14 +50,14 @@ export const HiddenReviewPanel = observer(function HiddenReviewPanel({ row }: { 
       data-icon={state.isHidden ? 'visibility-off' : 'visibility'}
       onClick={() => state.toggle()}
     >
-      {state.isHidden ? <EyeClosedIcon size={20} /> : <EyeOpenIcon size={20} />}
+      <Icon path={state.isHidden ? mdiEyeOffOutline : mdiEyeOutline} size={20} color={TarvoColors.black90} />
     </button>
   );
   return (
     <div className="review-row">
       <div className="review-row__part">{labelOf(row)}</div>
       <div className="review-row__reveal">
-        {state.isHidden ? <div className="review-row__hidden">{row.hiddenValue}</div> : valueOf(row)}
+        {state.isHidden ? <Body1Regular14>{row.hiddenValue}</Body1Regular14> : valueOf(row)}
         {row.isButtonInline ? eye : <div className="review-row__eye-box">{eye}</div>}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { formatHiddenNationIdentificationNumber, formatHiddenSSN, formatSSN } from './review-formats';
+import { formatHiddenNationIdentificationNumber, formatHiddenSSN, formatSSN } from '../../theme/text-format';
 
 /** One label-value row of a review page; a masked row starts hidden behind an eye button. */
 export interface ReviewRow {

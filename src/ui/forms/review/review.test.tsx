@@ -5,11 +5,6 @@ import {
   AddressReviewRow,
   BusinessTypeReviewRow,
   CountryIdentificationReviewRow,
-  formatEIN,
-  formatHiddenEIN,
-  formatHiddenNationIdentificationNumber,
-  formatHiddenSSN,
-  formatSSN,
   GeneralReviewRow,
   ManagerAddressReviewRow,
   OwnerCountReviewRow,
@@ -44,17 +39,6 @@ describe('review rows', () => {
     expect(new CountryIdentificationReviewRow('Passport', '1234').hiddenValue).toBe('1234');
     const id = new CountryIdentificationReviewRow('Passport', 'AB12345');
     expect([id.label, id.hiddenValue, id.isButtonInline]).toEqual(['Passport:', '***2345', true]);
-  });
-
-  it.each([
-    [formatSSN, '12345678', '12345678'],
-    [formatSSN, '123-45-6789', '123-45-6789'],
-    [formatEIN, '123456789', '12-3456789'],
-    [formatHiddenEIN, '123456789', '** ***6789'],
-    [formatHiddenSSN, '12345678', '12345678'],
-    [formatHiddenNationIdentificationNumber, '', ''],
-  ])('format %#: %j → %j', (format, text, shown) => {
-    expect(format(text)).toBe(shown);
   });
 });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AutoCompleteRequiredValidator,
   BusinessNameValidator,
@@ -21,6 +21,10 @@ import {
   Validation,
   type Validator,
 } from '.';
+import { registerUsd } from '../../../data/money/currency';
+
+// Amounts are money in the default currency, registered at start-up.
+beforeEach(() => registerUsd());
 
 type Row = [name: string, validator: Validator, text: string | null, valid: boolean];
 
