@@ -73,19 +73,21 @@ function AutoCompleteInputView<T extends NameIdObject>(props: AutoCompleteInputP
         autovalidateMode="onUserInteraction"
         bottomScrollPadding={200}
         inputProps={combobox.getInputProps()}
+        belowBox={
+          <ul className="auto-complete__options" {...combobox.getMenuProps()}>
+            {isOpen &&
+              items.map((item, index) => (
+                <li
+                  key={`${item.id}-${index}`}
+                  className={`auto-complete__option${highlightedIndex === index ? ' auto-complete__option--highlighted' : ''}`}
+                  {...combobox.getItemProps({ item, index })}
+                >
+                  {item.name}
+                </li>
+              ))}
+          </ul>
+        }
       />
-      <ul className="auto-complete__options" {...combobox.getMenuProps()}>
-        {isOpen &&
-          items.map((item, index) => (
-            <li
-              key={`${item.id}-${index}`}
-              className={`auto-complete__option${highlightedIndex === index ? ' auto-complete__option--highlighted' : ''}`}
-              {...combobox.getItemProps({ item, index })}
-            >
-              {item.name}
-            </li>
-          ))}
-      </ul>
     </div>
   );
 }

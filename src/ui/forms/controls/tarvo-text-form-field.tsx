@@ -49,6 +49,8 @@ export interface TarvoTextFormFieldProps {
   controller?: TextFieldController;
   /** Extra props for the input element (the type-ahead picker's combobox props). */
   inputProps?: Record<string, unknown>;
+  /** Drawn right under the field's box, over what follows (the type-ahead picker's options). */
+  belowBox?: ReactNode;
 }
 
 /** The formatters a field runs: the given ones, the leading-blank filter, then the length limit. */
@@ -141,14 +143,17 @@ export const TarvoTextFormField = observer(function TarvoTextFormField(props: Ta
         enabled ? '' : 'tarvo-text-field--disabled',
       ].join(' ')}
     >
-      <div className="tarvo-text-field__box">
-        {props.prefixIcon}
-        {maxLines > 1 ? (
-          <textarea {...shared} ref={setRef} rows={maxLines} />
-        ) : (
-          <input {...shared} ref={setRef} type={obscureText ? 'password' : 'text'} />
-        )}
-        {props.suffixIcon}
+      <div className="tarvo-text-field__anchor">
+        <div className="tarvo-text-field__box">
+          {props.prefixIcon}
+          {maxLines > 1 ? (
+            <textarea {...shared} ref={setRef} rows={maxLines} />
+          ) : (
+            <input {...shared} ref={setRef} type={obscureText ? 'password' : 'text'} />
+          )}
+          {props.suffixIcon}
+        </div>
+        {props.belowBox}
       </div>
       {message && (
         <div
