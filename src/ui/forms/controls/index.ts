@@ -11,4 +11,3 @@ export * from './tarvo-custom-drop-down';
 export * from './auto-complete-options';
 export * from './auto-complete-input';
 export * from './email-address-input-with-validation';
-export * from './help-tooltip';

@@ -1,5 +1,5 @@
 import { alphaNumericSpaceFilter, expiryInputMask } from '../formatters';
-import { HelpTooltip } from '../controls/help-tooltip';
+import { HelpTooltip } from '../../layout/tarvo-tooltip-icon';
 import {
   HasNDigitsValidator,
   IntegerValidator,
@@ -28,7 +28,7 @@ export class RxSecurityCodeInput extends RxStringInput {
       maxLength: 3,
       validators: [new HasNDigitsValidator(3), new IntegerValidator()],
       rightSlot: (
-        <HelpTooltip hintText="The Security Code is a 3-digit number located on the back of your card, usually at the signature strip." />
+        <HelpTooltip hint="The Security Code is a 3-digit number located on the back of your card, usually at the signature strip." />
       ),
     });
   }
@@ -42,7 +42,7 @@ export class RxCardNicknameInput extends RxStringInput {
       textCapitalization: 'sentences',
       validators: [new RequiredValidator()],
       rightSlot: (
-        <HelpTooltip hintText="Your card's nickname will help you identify different cards in your wallet. Your card's nickname can be changed at any time." />
+        <HelpTooltip hint="Your card's nickname will help you identify different cards in your wallet. Your card's nickname can be changed at any time." />
       ),
     });
   }
