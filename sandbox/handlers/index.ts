@@ -1,7 +1,10 @@
 import type { HttpHandler } from 'msw';
 import { haxbyHistoryHandlers } from './haxby-history';
 import { haxbySelfServiceHandlers } from './haxby-self-service';
+import { adminPendingHandlers } from './admin-pending';
 import { haxbyUserHandlers } from './haxby-user';
+import { oktaAuthHandlers } from './okta-auth';
+import { oktaUserHandlers } from './okta-users';
 
 /**
  * Every handler of the sandbox, by server. Each feature adds its file here.
@@ -10,4 +13,8 @@ export const handlers: HttpHandler[] = [
   ...haxbyUserHandlers,
   ...haxbyHistoryHandlers,
   ...haxbySelfServiceHandlers,
+  ...oktaAuthHandlers,
+  ...oktaUserHandlers,
+  // Matches every fleet-manager path: keep it last.
+  ...adminPendingHandlers,
 ];

@@ -4,3 +4,8 @@ export { CreatePasswordService } from './services/create-password-service';
 export { LoginService } from './services/login-service';
 export { MFAService } from './services/mfa-service';
 export { TermsService } from './services/terms-service';
+export { trackApiStatus } from './utils/track-api-status';
+export {
+  BiometricEnrollmentStatusPlugin,
+  DeviceBiometricStatus,
+} from './utils/biometric-enrollment-status-plugin';
