@@ -1,4 +1,6 @@
 import type { HttpHandler } from 'msw';
+import { haxbyHistoryHandlers } from './haxby-history';
+import { haxbySelfServiceHandlers } from './haxby-self-service';
 import { adminPendingHandlers } from './admin-pending';
 import { haxbyUserHandlers } from './haxby-user';
 import { oktaAuthHandlers } from './okta-auth';
@@ -9,6 +11,8 @@ import { oktaUserHandlers } from './okta-users';
  */
 export const handlers: HttpHandler[] = [
   ...haxbyUserHandlers,
+  ...haxbyHistoryHandlers,
+  ...haxbySelfServiceHandlers,
   ...oktaAuthHandlers,
   ...oktaUserHandlers,
   // Matches every fleet-manager path: keep it last.

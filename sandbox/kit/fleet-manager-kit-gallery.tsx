@@ -17,7 +17,7 @@ import { BackToLoginText } from '../../src/ui/fleet-manager-kit/texts/back-to-lo
 import { LabelText } from '../../src/ui/fleet-manager-kit/texts/label-text';
 import { SubTitleText } from '../../src/ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../src/ui/fleet-manager-kit/texts/title-text';
-import { validate } from '../../src/ui/fleet-manager-kit/validators/validator-contract';
+import { firstFailMessage } from '../../src/ui/forms/validators';
 import { AdminFieldValidators } from '../../src/ui/fleet-manager-kit/validators/admin-field-validators';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -58,7 +58,7 @@ export default function FleetManagerKitGallery() {
             controller={password}
             suffixIcon={KitIcons.visibilityOffOutlined}
             maxLength={30}
-            validator={(text) => validate(AdminFieldValidators.signUpPassword(), text)}
+            validator={(text) => firstFailMessage(AdminFieldValidators.signUpPassword(), text)}
           />
           <div style={{ height: 24, display: 'flex', gap: 12, marginTop: 16 }}>
             <button

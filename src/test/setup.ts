@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { sandboxServer, world } from '../../sandbox/node';
+import { boxStore } from '../data/storage/box-store';
 import { registry } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
 import { startupTrace } from '../shell/startup/startup-trace';
@@ -28,6 +29,7 @@ afterEach(() => {
   FlavorConfig.name = undefined;
   FlavorConfig.variables = {};
   startupTrace.length = 0;
+  boxStore.resetForTests();
   unregisterUsdForTests();
   PreferenceUtils.resetForTests();
   Persona.resetForTests();

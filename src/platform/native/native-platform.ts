@@ -35,6 +35,7 @@ import type {
 } from '../ports';
 import { PlatformError } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
@@ -301,6 +302,8 @@ export function createNativePlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: capacitorRemoteConfig,
     push: capacitorPush,
+    // The web view's IndexedDB is the app's own storage on the phone too.
+    boxStore: new IndexedDbBoxStore(),
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,

@@ -1,10 +1,17 @@
 import { lazy } from 'react';
 import type { RouteDefinition, RouteTable } from '../navigator/navigator';
+import { PdfViewerPage } from '../pdf-viewer';
+import { RemoteMessageDetailPage, remoteMessageDetailBinding } from '../push';
 
 const Placeholder = lazy(() => import('./placeholder-page'));
 
 /** The route table, in order; the first entry whose name matches wins. */
-const routes: RouteDefinition[] = [{ name: '/forceUpdateApp', page: Placeholder }];
+const routes: RouteDefinition[] = [
+  { name: '/forceUpdateApp', page: Placeholder },
+  // Until the full route table lands: the two pages of the push-message and PDF features.
+  { name: '/remoteMessageDetail', page: RemoteMessageDetailPage, binding: remoteMessageDetailBinding },
+  { name: '/pdfViewer', page: PdfViewerPage },
+];
 
 const notFound: RouteDefinition = { name: '/not_found', page: Placeholder };
 

@@ -4,7 +4,7 @@ import { useId, useState, type ReactNode } from 'react';
 import type { KitIcon } from '../icons';
 import type { FocusNode } from '../input/focus-node';
 import type { TextController } from '../input/text-controller';
-import type { TextInputFilter } from '../input/text-input-filter';
+import type { TextInputFormatter } from '../../forms/formatters';
 import { hidesText, SuffixIconButton, typingAids, useControlledInput } from './field-parts';
 
 export interface CustomTextFormFieldProps {
@@ -18,7 +18,7 @@ export interface CustomTextFormFieldProps {
   /** Also decides whether the text is hidden. */
   suffixIcon?: KitIcon;
   focusNode?: FocusNode;
-  inputFilters?: readonly TextInputFilter[];
+  inputFilters?: readonly TextInputFormatter[];
   /** A picture shown as the suffix instead of an icon button. */
   suffixImage?: ReactNode;
   keyboardType?: 'text' | 'number';

@@ -1,8 +1,13 @@
 import { useState, type ChangeEvent } from 'react';
 import { IconGlyph, KitIcons, type KitIcon } from '../icons';
 import type { FocusNode } from '../input/focus-node';
-import type { TextController, TextValue } from '../input/text-controller';
-import { applyInputFilters, lengthLimit, type TextInputFilter } from '../input/text-input-filter';
+import {
+  applyFormatters,
+  LengthLimitingFormatter,
+  type EditValue,
+  type TextInputFormatter,
+} from '../../forms/formatters';
+import type { TextController } from '../input/text-controller';
 
 /** The text is hidden exactly while the suffix icon is the visibility-off icon. */
 export function hidesText(icon: KitIcon | undefined): boolean {
@@ -31,17 +36,17 @@ export function SuffixIconButton({ icon, onPress }: { icon: KitIcon; onPress?: (
 /** The edit the user made, through the field's filters and length limit. */
 export function filteredEdit(
   input: HTMLInputElement,
-  before: TextValue,
-  filters: readonly TextInputFilter[],
+  before: EditValue,
+  filters: readonly TextInputFormatter[],
   maxLength: number | undefined,
-): TextValue {
+): EditValue {
   const end = input.value.length;
   const edit = {
     text: input.value,
     selection: { start: input.selectionStart ?? end, end: input.selectionEnd ?? end },
   };
-  const all = maxLength === undefined ? filters : [...filters, lengthLimit(maxLength)];
-  return applyInputFilters(all, before, edit);
+  const all = maxLength === undefined ? filters : [...filters, new LengthLimitingFormatter(maxLength)];
+  return applyFormatters(all, before, edit);
 }
 
 /** Handlers that keep the controller and the focus node in step with the input element. */
@@ -49,7 +54,7 @@ export function useControlledInput(
   controller: TextController,
   focusNode: FocusNode | undefined,
   onChanged: ((text: string) => void) | undefined,
-  filters: readonly TextInputFilter[],
+  filters: readonly TextInputFormatter[],
   maxLength: number | undefined,
 ) {
   const [attach] = useState(() => (el: HTMLInputElement | null) => focusNode?.attach(el));

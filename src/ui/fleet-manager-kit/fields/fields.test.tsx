@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitIcons, type KitIcon } from '../icons';
 import { TextController } from '../input/text-controller';
-import { digitsOnly } from '../input/text-input-filter';
+import { digitsOnlyFilter } from '../../forms/formatters';
 import { AdminFieldValidators } from '../validators/admin-field-validators';
-import { validate } from '../validators/validator-contract';
+import { firstFailMessage } from '../../forms/validators';
 import { CustomTextField } from './custom-text-field';
 import { CustomTextFormField } from './custom-text-form-field';
 
@@ -25,7 +25,7 @@ const PasswordField = observer(function PasswordField({ password }: { password?:
       suffixIcon={icon}
       suffixAction={toggle}
       maxLength={30}
-      validator={(text) => validate(AdminFieldValidators.signUpConfirmPassword(password?.text), text)}
+      validator={(text) => firstFailMessage(AdminFieldValidators.signUpConfirmPassword(password?.text), text)}
     />
   );
 });
@@ -80,7 +80,7 @@ describe('CustomTextFormField', () => {
         label="Phone Number"
         controller={controller}
         errorText="Number already in use"
-        inputFilters={[digitsOnly]}
+        inputFilters={[digitsOnlyFilter()]}
         keyboardType="number"
         validator={(text) => (text.length < 3 ? 'Too short' : undefined)}
       />,

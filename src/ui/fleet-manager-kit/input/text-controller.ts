@@ -1,18 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
-
-export interface TextSelection {
-  readonly start: number;
-  readonly end: number;
-}
-
-export interface TextValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
+import type { EditValue, TextSelection } from '../../forms/formatters';
 
 const collapsedAt = (offset: number): TextSelection => ({ start: offset, end: offset });
 
-function sameValue(a: TextValue, b: TextValue): boolean {
+function sameValue(a: EditValue, b: EditValue): boolean {
   return a.text === b.text && a.selection.start === b.selection.start && a.selection.end === b.selection.end;
 }
 
@@ -21,7 +12,7 @@ function sameValue(a: TextValue, b: TextValue): boolean {
  * either, as a text field's controller does; setting an equal value is not a change.
  */
 export class TextController {
-  value: TextValue;
+  value: EditValue;
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
 
@@ -42,7 +33,7 @@ export class TextController {
     return this._disposed;
   }
 
-  setValue(value: TextValue): void {
+  setValue(value: EditValue): void {
     if (this._disposed || sameValue(value, this.value)) return;
     this.value = value;
     for (const listener of [...this._listeners]) listener();

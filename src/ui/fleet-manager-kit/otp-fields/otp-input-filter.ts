@@ -1,7 +1,11 @@
-import type { TextValue } from '../input/text-controller';
-import { applyInputFilters, digitsOnly, lengthLimit } from '../input/text-input-filter';
+import {
+  applyFormatters,
+  digitsOnlyFilter,
+  LengthLimitingFormatter,
+  type EditValue,
+} from '../../forms/formatters';
 
 /** The hidden field's filters: digits only, then at most `length` characters. */
-export function filterOtpEdit(oldValue: TextValue, newValue: TextValue, length = 6): TextValue {
-  return applyInputFilters([digitsOnly, lengthLimit(length)], oldValue, newValue);
+export function filterOtpEdit(oldValue: EditValue, newValue: EditValue, length = 6): EditValue {
+  return applyFormatters([digitsOnlyFilter(), new LengthLimitingFormatter(length)], oldValue, newValue);
 }

@@ -9,7 +9,7 @@ import {
   PhoneNumberValidator,
   SecurityQuestionAnswerValidator,
 } from './admin-validators';
-import { EmailValidator, HasAtLeastNCharactersValidator, type Validator } from './validator-contract';
+import { EmailValidator, HasAtLeastNCharactersValidator, type Validator } from '../../forms/validators';
 
 type Text = string | null | undefined;
 

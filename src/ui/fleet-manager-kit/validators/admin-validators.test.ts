@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AdminUtils } from '../../../shell/utils/admin-utils';
+import { editValue } from '../../forms/formatters';
 import { AdminFieldValidators } from './admin-field-validators';
 import {
   AdminEmailValidator,
@@ -11,7 +13,7 @@ import {
   PhoneNumberValidator,
   SecurityQuestionAnswerValidator,
 } from './admin-validators';
-import { validate, type Validator } from './validator-contract';
+import { firstFailMessage, type Validator } from '../../forms/validators';
 
 type Case = [string | null | undefined, boolean];
 
@@ -226,6 +228,21 @@ describe('field validator lists: the first failing rule gives the message', () =
     ],
     ['sign-up e-mail', AdminFieldValidators.signUpEmail(), 'ann@example', 'Enter valid email'],
   ])('%s', (_name, validators, text, message) => {
-    expect(validate(validators, text)).toBe(message);
+    expect(firstFailMessage(validators, text)).toBe(message ?? null);
+  });
+});
+
+describe('the SMS phone mask and its validator', () => {
+  it.each([
+    ['5551234567', '555-123-4567', true],
+    ['(555) 123-4567', '555-123-4567', true],
+    ['555123456', '555-123-456', false],
+    ['55512345678', '555-123-4567', true],
+    ['abc', '', false],
+  ])('typing %j shows %j (complete: %s)', (typed, shown, complete) => {
+    const mask = AdminUtils.getMaskedTextFormatter();
+    const value = mask.formatEditUpdate(editValue(''), editValue(typed));
+    expect(value.text).toBe(shown);
+    expect(new PhoneNumberValidator().isValid(value.text)).toBe(complete);
   });
 });

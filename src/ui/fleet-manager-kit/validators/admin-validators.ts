@@ -1,5 +1,5 @@
 import { RegexGenerator } from '../../../shell/utils/regex-generator';
-import { isValidEmail, type Validator } from './validator-contract';
+import { EmailMustMatchValidator, EmailValidator, type Validator } from '../../forms/validators';
 
 type Text = string | null | undefined;
 
@@ -58,13 +58,17 @@ export class PasswordValidator implements Validator {
   }
 }
 
+/** The e-mail confirmation's rule: exactly the other password; an empty one matches only an empty text. */
 export class PasswordMatchValidator implements Validator {
   readonly failMessage = 'Passwords must match';
+  private readonly rule: EmailMustMatchValidator;
 
-  constructor(readonly otherPassword: Text) {}
+  constructor(otherPassword: Text) {
+    this.rule = new EmailMustMatchValidator(otherPassword ?? '');
+  }
 
   isValid(text: Text): boolean {
-    return text != null && text === (this.otherPassword ?? '');
+    return this.rule.isValid(text);
   }
 }
 
@@ -84,9 +88,12 @@ export class SecurityQuestionAnswerValidator implements Validator {
   }
 }
 
+/** The driver kit's e-mail test with the fleet-manager message. */
 export class AdminEmailValidator implements Validator {
   readonly failMessage = 'Enter valid email';
+  private readonly rule = new EmailValidator();
+
   isValid(text: Text): boolean {
-    return text != null && isValidEmail(text);
+    return this.rule.isValid(text);
   }
 }
