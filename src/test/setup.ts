@@ -12,6 +12,8 @@ import { FlavorConfig } from '../shell/flavor/flavor-config';
 import { unregisterUsdForTests } from '../data/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
+import { NavTo } from '../shell/navigation/nav-to';
+import { ConnectivityService } from '../shell/connectivity/connectivity-service';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -28,5 +30,7 @@ afterEach(() => {
   unregisterUsdForTests();
   PreferenceUtils.resetForTests();
   Persona.resetForTests();
+  NavTo.resetForTests();
+  ConnectivityService.resetForTests();
 });
 afterAll(() => sandboxServer.close());

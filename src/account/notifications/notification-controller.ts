@@ -1,0 +1,2 @@
+/** The notification inbox's controller; filled by the inbox. */
+export class NotificationController {}

@@ -1,0 +1,1 @@
+export { DialogButton, PrimaryButton, UnderlinedButton } from './buttons';

@@ -1,0 +1,8 @@
+export {
+  DefaultDialogCloseButton,
+  TarvoDialog,
+  WebViewErrorDialog,
+  WEB_VIEW_ERROR_TEXT,
+  useCloseDialog,
+  type TarvoDialogProps,
+} from './tarvo-dialog';

@@ -1,0 +1,1 @@
+export { UiHelper } from './ui-helper';
