@@ -1,5 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
+import { AuthService } from '../src/data/session/auth-service';
+import { NavTo } from '../src/shell/navigation/nav-to';
+import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform } from './platform';
@@ -38,6 +41,8 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
+    app: { navTo: NavTo, authService: () => registry.find(AuthService) },
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -49,6 +54,7 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  app: { navTo: typeof NavTo; authService: () => AuthService };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

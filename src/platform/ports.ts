@@ -49,6 +49,7 @@ export interface PushMessagingPort {
 }
 
 export interface ConnectivityPort {
+  /** Online means Wi-Fi or mobile data; a failure means the platform cannot tell. */
   isOnline(): Promise<boolean>;
   onChange(listener: (online: boolean) => void): Unsubscribe;
 }
