@@ -16,3 +16,14 @@ export function withSandbox<T>(page: Page, fn: (sandbox: SandboxApi) => T): Prom
 export async function pageStack(page: Page): Promise<string[]> {
   return page.locator('.nav-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
 }
+
+/**
+ * Replaces remote-configuration values (JSON as text) before the app starts; call before `openApp`.
+ * The other keys keep the sandbox fixture's values.
+ */
+export async function setRemoteConfig(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(([key, text]) => sessionStorage.setItem(key, text), [
+    'tarvo-sandbox-remote-config',
+    JSON.stringify(values),
+  ] as const);
+}

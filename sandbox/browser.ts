@@ -5,8 +5,9 @@ import { NavTo } from '../src/shell/navigation/nav-to';
 import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
-import { createSandboxPlatform } from './platform';
+import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
+import { openKitGallery } from './kit/kit-routes';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -41,6 +42,8 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    setRemoteConfigForNextStart,
+    openKitGallery,
     // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
     app: { navTo: NavTo, authService: () => registry.find(AuthService) },
   };
@@ -54,6 +57,10 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
+  setRemoteConfigForNextStart(values: Record<string, string> | null): void;
+  /** Opens the sandbox-only page that shows the UI kit. */
+  openKitGallery(): void;
   app: { navTo: typeof NavTo; authService: () => AuthService };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];

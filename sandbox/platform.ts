@@ -7,6 +7,7 @@ import {
   RecordingAnalytics,
   RecordingMonitoring,
   ScriptedBiometricChannel,
+  FakeTextScale,
 } from '../src/platform/fake';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { remoteConfigFixture } from './fixtures/remote-config';
@@ -29,16 +30,39 @@ export class SandboxConnectivity extends FakeConnectivity {
   }
 }
 
+/** Where a test or a person leaves remote values for the next start of the page (this tab only). */
+export const REMOTE_CONFIG_OVERRIDES_KEY = 'tarvo-sandbox-remote-config';
+
+/** Values that replace the fixture's at the next start; null goes back to the fixture. */
+export function setRemoteConfigForNextStart(values: Record<string, string> | null): void {
+  if (values === null) sessionStorage.removeItem(REMOTE_CONFIG_OVERRIDES_KEY);
+  else sessionStorage.setItem(REMOTE_CONFIG_OVERRIDES_KEY, JSON.stringify(values));
+}
+
+function remoteConfigOverrides(): Record<string, string> {
+  try {
+    const text = globalThis.sessionStorage?.getItem(REMOTE_CONFIG_OVERRIDES_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
+  } catch {
+    return {};
+  }
+}
+
 export function createSandboxPlatform(flavor: FlavorName) {
   const web = createWebPlatform();
   const sandbox = {
-    remoteConfig: new FakeRemoteConfig(remoteConfigFixture(flavor)),
+    remoteConfig: new FakeRemoteConfig({ ...remoteConfigFixture(flavor), ...remoteConfigOverrides() }),
     push: new FakePushMessaging(),
     connectivity: new SandboxConnectivity(),
     biometric: new ScriptedBiometricChannel(),
     storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
+    textScale: new FakeTextScale(),
   };
   const platform: Platform = { ...web, ...sandbox };
   return { platform, ...sandbox };

@@ -145,6 +145,12 @@ export interface WebDebuggingPort {
   enableWebContentsDebugging(): Promise<void>;
 }
 
+/** The system text size as a factor of the normal size (1.0 = 100 %). */
+export interface TextScalePort {
+  current(): number;
+  onChange(listener: (scale: number) => void): Unsubscribe;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -163,4 +169,5 @@ export interface Platform {
   lifecycle: AppLifecyclePort;
   envAsset: EnvAssetPort;
   webDebugging: WebDebuggingPort;
+  textScale: TextScalePort;
 }

@@ -14,6 +14,9 @@ import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { NavTo } from '../shell/navigation/nav-to';
 import { ConnectivityService } from '../shell/connectivity/connectivity-service';
+import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
+import { AppInfo } from '../data/haxby/app-info';
+import { HaxbyUris } from '../data/haxby/haxby-uris';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -32,5 +35,8 @@ afterEach(() => {
   Persona.resetForTests();
   NavTo.resetForTests();
   ConnectivityService.resetForTests();
+  TarvoFlashMessage.resetForTests();
+  AppInfo.resetForTests();
+  HaxbyUris.resetForTests();
 });
 afterAll(() => sandboxServer.close());

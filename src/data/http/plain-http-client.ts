@@ -1,13 +1,86 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
 /** The shared plain HTTP client: every status comes back as a value, never as a thrown error. */
 export type PlainHttpClient = AxiosInstance;
 
-export function createPlainHttpClient(): PlainHttpClient {
+/**
+ * An answer as it came: status, headers (names in lower case) and the body's bytes. The card back-end
+ * adapters decode the body themselves, by the charset the answer names.
+ */
+export interface RawHttpResponse {
+  readonly statusCode: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly bodyBytes: Uint8Array;
+}
+
+/**
+ * A browser request has no time-out of its own, so an answer that never comes would hold the caller
+ * for ever; this bounds it as a phone's own HTTP stack does. Transport failures still raise.
+ */
+export const PLAIN_HTTP_TIMEOUT_MS = 60_000;
+
+export function createPlainHttpClient(options: { timeoutMs?: number } = {}): PlainHttpClient {
   return axios.create({
     validateStatus: () => true,
-    responseType: 'text',
-    // Keep the body as text: the card back-end adapter decodes it itself.
+    responseType: 'arraybuffer',
     transformResponse: [(data: unknown) => data],
+    timeout: options.timeoutMs ?? PLAIN_HTTP_TIMEOUT_MS,
   });
+}
+
+export class HttpTimeoutError extends Error {}
+
+/**
+ * Runs one request under the client's time-out. The deadline is kept here as well as by axios
+ * because not every transport honours axios's own (the sandbox's interceptor does not).
+ */
+export async function withDeadline<T>(
+  client: PlainHttpClient,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const ms = client.defaults.timeout || PLAIN_HTTP_TIMEOUT_MS;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpTimeoutError(`no answer within ${ms} ms`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([send(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  if (data && typeof data === 'object' && 'byteLength' in data) {
+    // An ArrayBuffer of another realm (jsdom, a web view's bridge).
+    return new Uint8Array(data as ArrayBuffer);
+  }
+  return new Uint8Array();
+}
+
+export function toRawResponse(response: AxiosResponse): RawHttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value === undefined || value === null) continue;
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return { statusCode: response.status, headers, bodyBytes: bytesOf(response.data) };
+}
+
+/** A hand-made answer: for the synthetic empty answers and for tests. */
+export function rawResponse(
+  statusCode: number,
+  body = '',
+  headers: Record<string, string> = {},
+): RawHttpResponse {
+  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  return { statusCode, headers: lower, bodyBytes: new TextEncoder().encode(body) };
 }

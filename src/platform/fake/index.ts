@@ -16,6 +16,7 @@ import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
 import { ScriptedBiometricChannel } from './scripted-biometric-channel';
+import { FakeTextScale } from './fake-text-scale';
 
 export * from './fake-connectivity';
 export * from './fake-device';
@@ -26,6 +27,7 @@ export * from './memory-preferences';
 export * from './memory-secure-store';
 export * from './recording-monitoring';
 export * from './scripted-biometric-channel';
+export * from './fake-text-scale';
 
 /** Every port as a fake, with the concrete types so tests can drive them. */
 export function createFakePlatform(envText: string | null = '') {
@@ -47,6 +49,7 @@ export function createFakePlatform(envText: string | null = '') {
     lifecycle: new FakeLifecycle(),
     envAsset: new StaticEnvAsset(envText),
     webDebugging: new NoWebDebugging(),
+    textScale: new FakeTextScale(),
   } satisfies Platform;
 }
 

@@ -24,6 +24,8 @@ import type {
   SecureStorePort,
   StoreVersionInfo,
   StoreVersionPort,
+  TextScalePort,
+  Unsubscribe,
   UrlLauncherPort,
 } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
@@ -213,6 +215,42 @@ export const capacitorLifecycle: AppLifecyclePort = {
   },
 };
 
+interface TextZoomPlugin {
+  getPreferred(): Promise<{ value: number }>;
+}
+const TextZoom = registerPlugin<TextZoomPlugin>('TextZoom');
+
+/** The system text size from the shell's text-zoom plugin, re-read when the app returns; 1.0 without it. */
+export class CapacitorTextScale implements TextScalePort {
+  private _scale = 1;
+  private readonly _listeners = new Set<(scale: number) => void>();
+
+  constructor() {
+    void this._refresh();
+    void App.addListener('resume', () => void this._refresh());
+  }
+
+  current(): number {
+    return this._scale;
+  }
+
+  onChange(listener: (scale: number) => void): Unsubscribe {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private async _refresh(): Promise<void> {
+    try {
+      const { value } = await TextZoom.getPreferred();
+      if (!Number.isFinite(value) || value <= 0 || value === this._scale) return;
+      this._scale = value;
+      this._listeners.forEach((l) => l(value));
+    } catch {
+      // A shell without the plugin keeps the normal size.
+    }
+  }
+}
+
 export function createNativePlatform(): Platform {
   void SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
   void SecureStorage.setSynchronize(false);
@@ -236,5 +274,6 @@ export function createNativePlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     // Web-contents debugging is fixed at build time in the native project (QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
+    textScale: new CapacitorTextScale(),
   };
 }

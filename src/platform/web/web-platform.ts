@@ -12,6 +12,7 @@ import type {
   RemoteConfigPort,
   StoreVersionInfo,
   StoreVersionPort,
+  TextScalePort,
   UrlLauncherPort,
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
@@ -150,6 +151,15 @@ export class BrowserLifecycle implements AppLifecyclePort {
   }
 }
 
+/** The browser's default font size against the usual 16 px: the user's text size setting. */
+export const browserTextScale: TextScalePort = {
+  current() {
+    const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  },
+  onChange: () => () => {},
+};
+
 export function createWebPlatform(): Platform {
   return {
     os: 'web',
@@ -169,5 +179,6 @@ export function createWebPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
+    textScale: browserTextScale,
   };
 }

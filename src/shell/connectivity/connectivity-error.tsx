@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { AuthService } from '../../data/session/auth-service';
 import { LogoutAction } from '../../signin';
-import { DialogButton, UnderlinedButton } from '../../ui/buttons';
-import { TarvoDialog, useCloseDialog } from '../../ui/dialog';
+import { CancelButton, PrimaryButton } from '../../ui/buttons';
+import { TarvoDialog, useDialogHandle } from '../../ui/dialog';
 
 export const OFFLINE_TEXT =
   "You'll need internet service on your device in order to use the Tarvo app. Please check your connection and try again.";
@@ -14,9 +14,9 @@ interface Props {
 
 /** The offline dialog: "Refresh" checks again; a signed-in user may also log out. */
 export const ConnectivityError = observer(function ConnectivityError({ authService, refreshAction }: Props) {
-  const close = useCloseDialog();
+  const handle = useDialogHandle();
   const refresh = () => {
-    close();
+    handle?.close();
     void refreshAction();
   };
   // The log-out clears the stack, which takes this dialog with it; the check after it shows a new
@@ -27,11 +27,11 @@ export const ConnectivityError = observer(function ConnectivityError({ authServi
   };
   return (
     <TarvoDialog
-      text={[OFFLINE_TEXT]}
-      primaryAction={<DialogButton text="Refresh" onPressed={refresh} />}
+      text={OFFLINE_TEXT}
+      primaryAction={<PrimaryButton text="Refresh" onPressed={refresh} />}
       secondaryAction={
         authService.isLoggedIn ? (
-          <UnderlinedButton text="Log Out" onPressed={logOut} />
+          <CancelButton text="Log Out" onPressed={logOut} />
         ) : (
           <div style={{ height: 20 }} />
         )

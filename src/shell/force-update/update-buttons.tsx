@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { DialogButton, UnderlinedButton } from '../../ui/buttons';
-import { useCloseDialog } from '../../ui/dialog';
+import { useDialogHandle } from '../../ui/dialog';
 import { Globals } from '../startup/globals';
 import { AppUtils } from '../utils/app-utils';
 
@@ -33,12 +33,14 @@ export function UpdateNowButton({
   storeListingUrl: string;
   label: string;
 }): ReactNode {
-  const close = useCloseDialog();
+  const handle = useDialogHandle();
+  const close = () => handle?.close();
   return <DialogButton text={label} onPressed={() => void updateNow(storeListingUrl).finally(close)} />;
 }
 
 export function DoLaterButton({ storeVersion }: { storeVersion: string }): ReactNode {
-  const close = useCloseDialog();
+  const handle = useDialogHandle();
+  const close = () => handle?.close();
   return (
     <UnderlinedButton text="I'll do this later" onPressed={() => void doLater(storeVersion).finally(close)} />
   );

@@ -1,24 +1,11 @@
-import { Globals } from '../startup/globals';
+import { TarvoRemoteConfig, type JsonObject } from './tarvo-remote-config';
 
-async function readJson(key: string): Promise<Record<string, unknown> | null> {
-  try {
-    const text = await Globals.firebaseRemoteConfig.getString(key);
-    if (!text) return null;
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The entitlements map (`app_flavour_features`), or null. Never fails. */
+/** The entitlements object (`app_flavour_features`), or null. Never fails. */
 export const EnvConfig = {
-  setup: () => readJson('app_flavour_features'),
+  setup: (): Promise<JsonObject | null> => TarvoRemoteConfig.getJson('app_flavour_features'),
 };
 
-/** The site-locator settings map (`config_properties`), or null. Never fails. */
+/** The site-locator settings object (`config_properties`), or null. Never fails. */
 export const ConfigProperties = {
-  setup: () => readJson('config_properties'),
+  setup: (): Promise<JsonObject | null> => TarvoRemoteConfig.getJson('config_properties'),
 };

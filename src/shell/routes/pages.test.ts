@@ -27,12 +27,13 @@ import {
 } from '../../signin';
 import { bootApp } from '../../test/boot';
 import { WalletController } from '../../wallet';
-import * as analytics from '../analytics';
-import { AnalyticsAuthState, AnalyticsScreenName as S } from '../analytics';
+import type * as analytics from '../analytics';
+import { AnalyticsAuthState, AnalyticsMiddleware, AnalyticsScreenName as S } from '../analytics';
 import { ForceUpdateAppController } from '../force-update/force-update-app-controller';
 import type { Navigator } from '../navigator/navigator';
 import { registry, type ServiceType } from '../registry/registry';
-import { AnalyticsMiddleware } from './middleware/analytics-middleware';
+import { Globals } from '../startup/globals';
+import type { RecordingAnalytics } from '../../platform/fake';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
 import { pageViews, type PageName } from './page-views';
@@ -292,13 +293,24 @@ describe('opening routes', () => {
   });
 
   it('an unknown name opens the welcome page as the not-found route, with its page view', async () => {
-    const track = vi.spyOn(analytics, 'trackState');
+    const events = (Globals.platform.analytics as RecordingAnalytics).events;
+    await vi.runOnlyPendingTimersAsync();
+    events.length = 0;
     void nav.push('/no/such/route');
     expect(nav.entries.at(-1)).toMatchObject({ name: '/not_found', route: { page: pageViews.WelcomePage } });
     expect(registry.find(WelcomeController)).toBeInstanceOf(WelcomeController);
-    expect(track).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
     await vi.runOnlyPendingTimersAsync();
-    expect(track).toHaveBeenCalledExactlyOnceWith(S.welcome, { authState: AnalyticsAuthState.preLogin });
+    expect(events).toEqual([
+      {
+        xdmData: expect.objectContaining({
+          web: { webPageDetails: expect.objectContaining({ name: 'welcome', siteSection: 'welcome' }) },
+          _holmark: expect.objectContaining({
+            pageInfo: expect.objectContaining({ authState: 'pre login' }),
+          }),
+        }),
+      },
+    ]);
   });
 
   it.each([

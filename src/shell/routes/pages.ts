@@ -25,11 +25,15 @@ import {
   WelcomeController,
 } from '../../signin';
 import { WalletController } from '../../wallet';
-import { AnalyticsAuthState, AnalyticsPlatform, AnalyticsScreenName } from '../analytics';
+import {
+  AnalyticsAuthState,
+  AnalyticsMiddleware,
+  AnalyticsPlatform,
+  AnalyticsScreenName,
+} from '../analytics';
 import { ForceUpdateAppController } from '../force-update/force-update-app-controller';
 import type { RouteDefinition, RouteMiddleware, RouteTransition } from '../navigator/navigator';
 import { registry, type ServiceType } from '../registry/registry';
-import { AnalyticsMiddleware } from './middleware/analytics-middleware';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
 import { pageViews, type PageName } from './page-views';

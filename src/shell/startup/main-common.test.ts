@@ -99,6 +99,7 @@ describe('start-up', () => {
   it.each([
     ['absent', withoutKey('FIREBASE_MIN_FETCH_INTERVAL'), 60],
     ['15', sandboxEnvText.replace('FIREBASE_MIN_FETCH_INTERVAL=60', 'FIREBASE_MIN_FETCH_INTERVAL=15'), 15],
+    ['0', sandboxEnvText.replace('FIREBASE_MIN_FETCH_INTERVAL=60', 'FIREBASE_MIN_FETCH_INTERVAL=0'), 0],
     [
       'not a whole number',
       sandboxEnvText.replace('FIREBASE_MIN_FETCH_INTERVAL=60', 'FIREBASE_MIN_FETCH_INTERVAL=1.5'),

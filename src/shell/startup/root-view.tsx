@@ -5,6 +5,7 @@ import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
 import { Pages } from '../routes/pages';
+import { FlashOverlay } from '../../ui/flash/flash-overlay';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
@@ -37,6 +38,7 @@ export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigat
   return (
     <div className="tarvo-app" lang="en-US">
       <NavigatorHost navigator={navigator} />
+      <FlashOverlay />
     </div>
   );
 });

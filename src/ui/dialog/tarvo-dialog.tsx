@@ -1,63 +1,103 @@
 import type { ReactNode } from 'react';
-import { useStackEntry } from '../../shell/navigator/navigator-host';
-import { DialogButton, PrimaryButton } from '../buttons';
+import { UnderlinedButton } from '../buttons/underlined-button';
+import { TarvoColors } from '../theme/tarvo-colors';
+import { TextScaleClamp } from '../theme/text-scale';
+import { TarvoColumn } from '../layout/tarvo-column';
+import { TarvoRichText } from '../layout/tarvo-rich-text';
+import { DefaultDialogCloseButton } from './default-dialog-close-button';
+import { useDialogHandle } from './use-dialog-handle';
+import './dialog.css';
 
-/**
- * Stand-in until the dialog kit lands: the fields its callers set, drawn plainly. The dialog kit
- * replaces this file.
- */
 export interface TarvoDialogProps {
-  text: ReactNode[];
+  /** The message; spans may carry their own styles. */
+  text: ReactNode;
+  /** "Ok" (closes the dialog) when none. */
   primaryAction?: ReactNode;
   secondaryAction?: ReactNode;
+  extraContent?: ReactNode;
   compact?: boolean;
+  /** Whether the system back and a tap on the barrier close the dialog (see showTarvoDialog). */
   canPop?: boolean;
   textHeight?: number;
   canShow3CTAButtons?: boolean;
+  leftText?: string;
+  rightText?: string;
+  /** None leaves the left text button disabled. */
+  onLeftPressed?: () => void;
+  /** None closes the dialog. */
+  onRightPressed?: () => void;
 }
 
-/** Closes the dialog that the calling view is drawn in. */
-export function useCloseDialog(): () => void {
-  const entry = useStackEntry();
-  return () => {
-    if (entry?.kind === 'dialog') entry.handle.close();
-  };
-}
+/** The one modal dialog of the driver app: a white card with text, optional content and actions. */
+export function TarvoDialog({
+  text,
+  primaryAction,
+  secondaryAction,
+  extraContent,
+  compact = false,
+  textHeight = 105,
+  canShow3CTAButtons = false,
+  leftText,
+  rightText,
+  onLeftPressed,
+  onRightPressed,
+}: TarvoDialogProps) {
+  const handle = useDialogHandle();
+  const right =
+    rightText !== undefined ? (
+      <UnderlinedButton text={rightText} onPressed={onRightPressed ?? (() => handle?.close())} />
+    ) : null;
+  const primary = primaryAction ?? <DefaultDialogCloseButton />;
 
-export function TarvoDialog({ text, primaryAction, secondaryAction }: TarvoDialogProps): ReactNode {
-  return (
-    <div role="dialog" aria-modal="true" className="tarvo-dialog">
-      <p className="tarvo-dialog-text" style={{ whiteSpace: 'pre-line' }}>
-        {text}
-      </p>
-      {primaryAction ?? <DefaultDialogCloseButton />}
-      {secondaryAction}
+  const actions = canShow3CTAButtons ? (
+    <div className="tarvo-dialog-actions">
+      {primary}
+      <div style={{ height: 16 }} />
+      <div className="tarvo-dialog-cta-row">
+        {leftText !== undefined && <UnderlinedButton text={leftText} onPressed={onLeftPressed} />}
+        <div className="tarvo-dialog-divider-box" aria-hidden="true">
+          <div style={{ width: 1, height: '100%', background: TarvoColors.secondaryText }} />
+        </div>
+        {right}
+      </div>
+    </div>
+  ) : (
+    <div className="tarvo-dialog-actions">
+      {primary}
+      <div style={{ height: 8 }} />
+      {secondaryAction !== undefined && (
+        <div className="tarvo-dialog-secondary" style={compact ? undefined : { height: 35 }}>
+          {secondaryAction}
+        </div>
+      )}
+      {right}
     </div>
   );
-}
 
-export function DefaultDialogCloseButton(): ReactNode {
-  const close = useCloseDialog();
-  return <DialogButton text="Ok" onPressed={close} />;
-}
-
-export const WEB_VIEW_ERROR_TEXT =
-  'There appears to be a problem with loading \nthis page. Please try again.';
-
-export function WebViewErrorDialog({ onDismiss }: { onDismiss: () => void }): ReactNode {
-  const close = useCloseDialog();
   return (
-    <TarvoDialog
-      text={[WEB_VIEW_ERROR_TEXT]}
-      primaryAction={
-        <PrimaryButton
-          text="Dismiss"
-          onPressed={() => {
-            onDismiss();
-            close();
-          }}
-        />
-      }
-    />
+    <TextScaleClamp>
+      <div className="tarvo-dialog" role="dialog" aria-modal="true">
+        <TarvoColumn
+          mainAxisSize="min"
+          crossAxisAlignment="center"
+          mainAxisAlignment="spaceBetween"
+          minHeight={compact ? 170 : 248}
+          padding={compact ? '32px 16px 16px 16px' : 16}
+        >
+          <div />
+          <div className="tarvo-dialog-body">
+            <div
+              className="tarvo-dialog-text"
+              style={compact ? undefined : { height: textHeight, overflow: 'hidden' }}
+            >
+              <TarvoRichText>{text}</TarvoRichText>
+            </div>
+            {extraContent ?? <div />}
+          </div>
+          <div style={{ height: compact ? 30 : 2 }} />
+          {actions}
+        </TarvoColumn>
+      </div>
+    </TextScaleClamp>
   );
 }

@@ -1,4 +1,7 @@
-/** Stand-in until the flash bar lands: the one call the navigation listener makes. */
-export const TarvoFlashMessage = {
-  async dismiss(): Promise<void> {},
-};
+/** The flash bar: one coloured message at a time over every page, closed by tap, swipe up, push or time. */
+export { MessageType, messageTypeName, MESSAGE_LOOKS } from './message-type';
+export { TarvoErrorParser, SYSTEM_ERROR_TEXT } from './tarvo-error-parser';
+export { TarvoFlashMessage, AUTO_CLOSE_MS, type FlashEntry } from './tarvo-flash-message';
+export { TarvoFlashBar, DEFAULT_FLASH_MESSAGE } from './tarvo-flash-bar';
+export { TarvoFlashContent, MessageContent, messageText } from './tarvo-flash-content';
+export { FlashOverlay } from './flash-overlay';

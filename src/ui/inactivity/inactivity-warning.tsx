@@ -7,7 +7,7 @@ export const INACTIVITY_WARNING_TEXT = 'You have been inactive.\nPlease press OK
 export function InactivityWarning({ onLogOut }: { onLogOut: () => void }): ReactNode {
   return (
     <TarvoDialog
-      text={[INACTIVITY_WARNING_TEXT]}
+      text={INACTIVITY_WARNING_TEXT}
       primaryAction={<DefaultDialogCloseButton />}
       secondaryAction={<UnderlinedButton text="Log Out" onPressed={onLogOut} />}
       compact={false}

@@ -33,7 +33,7 @@ export async function showStoreVersionPromptIfDue(): Promise<void> {
   const handle = Globals.navigator.showDialog(
     () => (
       <TarvoDialog
-        text={[`Version ${version} is now available for this app. Would you like to update now?`]}
+        text={`Version ${version} is now available for this app. Would you like to update now?`}
         primaryAction={<UpdateNowButton storeListingUrl={url} label="Update Now" />}
         secondaryAction={<DoLaterButton storeVersion={version} />}
       />

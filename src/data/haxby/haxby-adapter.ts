@@ -1,0 +1,59 @@
+import { Globals } from '../../shell/startup/globals';
+import type { RawHttpResponse } from '../http/plain-http-client';
+import { HaxbyResponse } from './haxby-response';
+import { NetworkConnector, sendHaxby, type HttpVerb } from './network-connector';
+
+/** A request model encodes itself; a plain map is sent as it is. */
+export interface RequestModel {
+  toJson(): object;
+}
+
+export function encodeRequest(request: RequestModel | object): string {
+  const value =
+    typeof (request as RequestModel).toJson === 'function' ? (request as RequestModel).toJson() : request;
+  return JSON.stringify(value);
+}
+
+export interface MakeRequestOptions<T extends HaxbyResponse> {
+  request?: RequestModel | object;
+  /** Codes reported to monitoring on top of the base ones. */
+  additionalLogCodes?: readonly string[];
+  responseFunction?: (response: RawHttpResponse) => T;
+}
+
+/** Reporting never changes the answer the caller gets. */
+function reportCode(uri: URL, response: HaxbyResponse): void {
+  try {
+    Globals.dynatrace.logError(`Tarvo API - ${uri.pathname}`, response.responseCode, {
+      reason: response.monitoringReason(),
+    });
+  } catch {
+    // Monitoring not up: nothing to report to.
+  }
+}
+
+/**
+ * Base of the card back-end adapters. Business failures come back as the response model; only
+ * transport failures raise.
+ */
+export class HaxbyAdapter {
+  readonly connector = new NetworkConnector();
+  readonly logCodes: readonly string[] = ['999999', '003100', '003001'];
+
+  async makeRequest<T extends HaxbyResponse = HaxbyResponse>(
+    verb: HttpVerb,
+    token: string,
+    uri: URL,
+    options: MakeRequestOptions<T> = {},
+  ): Promise<T> {
+    const responseFunction =
+      options.responseFunction ?? ((raw: RawHttpResponse) => new HaxbyResponse(raw) as T);
+    const headers = this.connector.authorizedHeader(token);
+    const body = encodeRequest(options.request ?? {});
+    const raw = await sendHaxby(verb, uri, headers, body);
+    const response = responseFunction(raw);
+    const codes = [...this.logCodes, ...(options.additionalLogCodes ?? [])];
+    if (codes.includes(response.responseCode)) reportCode(uri, response);
+    return response;
+  }
+}

@@ -1,0 +1,143 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Navigator } from '../../shell/navigator/navigator';
+import { Globals } from '../../shell/startup/globals';
+import { MESSAGE_LOOKS, MessageType } from './message-type';
+
+export const AUTO_CLOSE_MS = 7000;
+
+export interface FlashEntry {
+  readonly key: number;
+  readonly message: string;
+  readonly code: string;
+  readonly type: MessageType;
+  /** False when no overlay host was mounted at the time: the message is never seen. */
+  readonly inserted: boolean;
+}
+
+/** The process-wide flash message: at most one on screen, its auto-close wait, and the overlay it sits in. */
+class FlashMessageState {
+  messageType = MessageType.error;
+  currentMessage = '';
+  currentCode = '';
+  isShowing = false;
+  entry: FlashEntry | undefined = undefined;
+  hosts = 0;
+  private _seq = 0;
+  private _delayedOperation: ReturnType<typeof setTimeout> | undefined;
+  private _navigator: Navigator | undefined;
+  private _unobserve: (() => void) | undefined;
+
+  constructor() {
+    makeObservable<FlashMessageState, 'addHost' | 'removeHost'>(this, {
+      messageType: observable,
+      currentMessage: observable,
+      currentCode: observable,
+      isShowing: observable,
+      entry: observableRef,
+      hosts: observable,
+      createView: action,
+      dismiss: action,
+      addHost: action,
+      removeHost: action,
+    });
+  }
+
+  createView(message: string, code: string, type: MessageType): void {
+    this.messageType = type;
+    this.currentMessage = message;
+    this.currentCode = code;
+    this._seq += 1;
+    this.entry = { key: this._seq, message, code, type, inserted: this.hosts > 0 };
+    this.isShowing = true;
+    this._observeNavigator();
+    if (MESSAGE_LOOKS[type].autoClose) this.startDelayedOperation();
+  }
+
+  /** Safe at any time. Also drops a pending auto-close wait, so it cannot close a later message. */
+  dismiss(): void {
+    this.cancelDelayedOperation();
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    this.entry = undefined;
+  }
+
+  startDelayedOperation(): void {
+    this.cancelDelayedOperation();
+    this._delayedOperation = setTimeout(() => {
+      this._delayedOperation = undefined;
+      try {
+        this.dismiss();
+      } catch {
+        // An error of the wait is swallowed.
+      }
+    }, AUTO_CLOSE_MS);
+  }
+
+  cancelDelayedOperation(): void {
+    if (this._delayedOperation !== undefined) clearTimeout(this._delayedOperation);
+    this._delayedOperation = undefined;
+  }
+
+  get hasPendingWait(): boolean {
+    return this._delayedOperation !== undefined;
+  }
+
+  addHost(): void {
+    this.hosts += 1;
+  }
+
+  removeHost(): void {
+    this.hosts -= 1;
+  }
+
+  /** Every push on the root navigator (a page or a dialog) closes the bar; pops do not. */
+  private _observeNavigator(): void {
+    if (!Globals.isSet('navigator')) return;
+    const navigator = Globals.navigator;
+    if (navigator === this._navigator) return;
+    this._unobserve?.();
+    this._navigator = navigator;
+    this._unobserve = navigator.addObserver({ didPush: () => this.dismiss() });
+  }
+
+  reset(): void {
+    this.cancelDelayedOperation();
+    this._unobserve?.();
+    this._unobserve = undefined;
+    this._navigator = undefined;
+    this.messageType = MessageType.error;
+    this.currentMessage = '';
+    this.currentCode = '';
+    this.isShowing = false;
+    this.entry = undefined;
+    this.hosts = 0;
+  }
+}
+
+let singleton: FlashMessageState | undefined;
+
+export const TarvoFlashMessage = {
+  get instance(): FlashMessageState {
+    singleton ??= new FlashMessageState();
+    return singleton;
+  },
+  get isShowing(): boolean {
+    return TarvoFlashMessage.instance.isShowing;
+  },
+  get messageType(): MessageType {
+    return TarvoFlashMessage.instance.messageType;
+  },
+  get currentMessage(): string {
+    return TarvoFlashMessage.instance.currentMessage;
+  },
+  get currentCode(): string {
+    return TarvoFlashMessage.instance.currentCode;
+  },
+  async dismiss(): Promise<void> {
+    TarvoFlashMessage.instance.dismiss();
+  },
+  /** For tests. */
+  resetForTests(): void {
+    singleton?.reset();
+  },
+};
