@@ -59,8 +59,8 @@ export type SandboxApi = {
   setNetworkDown(down: boolean): void;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
-  /** Opens the sandbox-only page that shows the UI kit. */
-  openKitGallery(): void;
+  /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
+  openKitGallery(route?: string, args?: Record<string, unknown>): void;
   app: { navTo: typeof NavTo; authService: () => AuthService };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];

@@ -6,6 +6,4 @@ export const SANDBOX_URLS = {
   siteLocation: 'https://sites.sandbox.tarvo.test',
   siteLocatorToken: 'https://sites-token.sandbox.tarvo.test',
   google: 'https://maps.googleapis.com',
-  resourceCenter: 'https://resources.sandbox.tarvo.test',
-  makerSite: 'https://www.sandbox.tarvo.test',
 } as const;

@@ -1,11 +1,15 @@
 import { HttpResponse } from 'msw';
 import { defineHandler } from '../core/define-handler';
-import { SANDBOX_URLS } from '../urls';
 
 /**
  * The maker's web pages that the app checks before it shows them: the resource center's pages and
- * the maker site's privacy policy. Any other path is not found, as on the real sites.
+ * the maker site's privacy policy, which the sandbox environment puts on the app's own origin. Any
+ * other path is not found, as on the real sites. (An embedded view's navigation is not a fetch: the
+ * worker leaves it to the pages under public/sandbox-pages.)
  */
+const RESOURCE_CENTER = '/sandbox-pages/resource-center';
+const MAKER_SITE = '/sandbox-pages/maker-site';
+
 const RESOURCE_CENTER_PAGES: Record<string, string> = {
   '/tarvo-mobile-app/menu/': 'Help Center',
   '/tarvo-mobile-app/end-user-license-agreement/': 'End User License Agreement',
@@ -22,9 +26,9 @@ function page(title: string): Response {
   );
 }
 
-function serve(pages: Record<string, string>) {
+function serve(base: string, pages: Record<string, string>) {
   return ({ url }: { url: URL }) => {
-    const title = pages[url.pathname];
+    const title = pages[url.pathname.slice(base.length)];
     return title ? page(title) : new HttpResponse('Not Found', { status: 404 });
   };
 }
@@ -33,13 +37,13 @@ export const webPageHandlers = [
   defineHandler({
     id: 'web.resourceCenter',
     method: 'get',
-    url: `${SANDBOX_URLS.resourceCenter}/*`,
-    resolve: serve(RESOURCE_CENTER_PAGES),
+    url: `*${RESOURCE_CENTER}/*`,
+    resolve: serve(RESOURCE_CENTER, RESOURCE_CENTER_PAGES),
   }),
   defineHandler({
     id: 'web.makerSite',
     method: 'get',
-    url: `${SANDBOX_URLS.makerSite}/*`,
-    resolve: serve(MAKER_SITE_PAGES),
+    url: `*${MAKER_SITE}/*`,
+    resolve: serve(MAKER_SITE, MAKER_SITE_PAGES),
   }),
 ];

@@ -151,6 +151,32 @@ export interface TextScalePort {
   onChange(listener: (scale: number) => void): Unsubscribe;
 }
 
+export interface OverScroll {
+  x: number;
+  /** The scroll position when the page was pulled past its edge: 0 at the top. */
+  y: number;
+  clampedX: boolean;
+  clampedY: boolean;
+}
+
+export interface WebViewEvents {
+  onLoadStart(url: string): void;
+  onLoadStop(url: string): void;
+  onLoadError(url: string): void;
+  onOverScroll(event: OverScroll): void;
+  /** A navigation the page asks for; false stops it. */
+  onNavigationRequest(url: string): boolean;
+}
+
+export interface WebViewSession {
+  dispose(): void;
+}
+
+/** An embedded web page drawn inside a container element. */
+export interface WebViewHostPort {
+  attach(container: HTMLElement, url: string, events: WebViewEvents): WebViewSession;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -170,4 +196,5 @@ export interface Platform {
   envAsset: EnvAssetPort;
   webDebugging: WebDebuggingPort;
   textScale: TextScalePort;
+  webViewHost: WebViewHostPort;
 }

@@ -17,6 +17,7 @@ import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
 import { ScriptedBiometricChannel } from './scripted-biometric-channel';
 import { FakeTextScale } from './fake-text-scale';
+import { FakeWebViewHost } from './fake-web-view-host';
 
 export * from './fake-connectivity';
 export * from './fake-device';
@@ -28,6 +29,7 @@ export * from './memory-secure-store';
 export * from './recording-monitoring';
 export * from './scripted-biometric-channel';
 export * from './fake-text-scale';
+export * from './fake-web-view-host';
 
 /** Every port as a fake, with the concrete types so tests can drive them. */
 export function createFakePlatform(envText: string | null = '') {
@@ -50,6 +52,7 @@ export function createFakePlatform(envText: string | null = '') {
     envAsset: new StaticEnvAsset(envText),
     webDebugging: new NoWebDebugging(),
     textScale: new FakeTextScale(),
+    webViewHost: new FakeWebViewHost(),
   } satisfies Platform;
 }
 

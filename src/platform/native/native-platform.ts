@@ -29,6 +29,7 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -275,5 +276,7 @@ export function createNativePlatform(): Platform {
     // Web-contents debugging is fixed at build time in the native project (QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
     textScale: new CapacitorTextScale(),
+    // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
+    webViewHost: new IframeWebViewHost(),
   };
 }

@@ -17,6 +17,7 @@ import type {
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -180,5 +181,6 @@ export function createWebPlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
     textScale: browserTextScale,
+    webViewHost: new IframeWebViewHost(),
   };
 }

@@ -10,6 +10,7 @@ import { registry } from '../registry/registry';
 import { Globals } from '../startup/globals';
 import { NavTo, PRE_CHECK_TIMEOUT_MS } from './nav-to';
 
+const origin = window.location.origin;
 const ERROR_TEXT = /There appears to be a problem with loading\s+this page\. Please try again\./;
 
 let nav: Navigator;
@@ -29,11 +30,11 @@ describe('NavTo: stack modes', () => {
     ['home', () => NavTo.home(), '/home', undefined],
     [
       'home with arguments',
-      () => NavTo.home({ fromCardSettings: true }),
+      () => NavTo.home({ arguments: { fromCardSettings: true } }),
       '/home',
       { fromCardSettings: true },
     ],
-    ['homeNoRefresh', () => NavTo.homeNoRefresh({ panel: 1 }), '/homeNoRefresh', { panel: 1 }],
+    ['homeNoRefresh', () => NavTo.homeNoRefresh({ arguments: { panel: 1 } }), '/homeNoRefresh', { panel: 1 }],
     ['account', () => NavTo.account(), '/account', undefined],
   ])('%s clears the stack, dialogs included', (_op, run, route, args) => {
     void nav.push('/transfer');
@@ -139,21 +140,26 @@ describe('NavTo: the web-page pre-check', () => {
       'legalDocs',
       '/legalDocs',
       'web.resourceCenter',
-      'https://resources.sandbox.tarvo.test/tarvo-mobile-app/menu/',
+      `${origin}/sandbox-pages/resource-center/tarvo-mobile-app/menu/`,
     ],
     [
       'eula',
       '/eula',
       'web.resourceCenter',
-      'https://resources.sandbox.tarvo.test/tarvo-mobile-app/end-user-license-agreement/',
+      `${origin}/sandbox-pages/resource-center/tarvo-mobile-app/end-user-license-agreement/`,
     ],
     [
       'cipCardFeeSchedule',
       '/cipCardFeeSchedule',
       'web.resourceCenter',
-      'https://resources.sandbox.tarvo.test/tarvo-mobile-app/wendle-mobile-card-fee-schedule/',
+      `${origin}/sandbox-pages/resource-center/tarvo-mobile-app/wendle-mobile-card-fee-schedule/`,
     ],
-    ['privacyPolicy', '/privacyPolicy', 'web.makerSite', 'https://www.sandbox.tarvo.test/privacy-policy/?'],
+    [
+      'privacyPolicy',
+      '/privacyPolicy',
+      'web.makerSite',
+      `${origin}/sandbox-pages/maker-site/privacy-policy/?`,
+    ],
   ])('%s: a 200 opens %s without a dialog', async (op, route, handler, url) => {
     await settle(NavTo[op] as () => Promise<unknown>);
     expect(stack()).toEqual(['/home', route]);
@@ -173,8 +179,11 @@ describe('NavTo: the web-page pre-check', () => {
     expect(stack()).toEqual(['/home']);
   });
 
-  it('without the site setting shows the error dialog and sends nothing', async () => {
-    DotEnv.load('BASE_URL=https://haxby.sandbox.tarvo.test/api\n');
+  it.each([
+    ['no site setting', ''],
+    ['a site over plain http', 'RESOURCE_CENTER_URL=http://resources.example.test\n'],
+  ])('%s: the error dialog, and nothing is sent', async (_case, line) => {
+    DotEnv.load(`BASE_URL=https://haxby.sandbox.tarvo.test/api\n${line}`);
     await settle(() => NavTo.eula());
     expect(stack()).toEqual(['/home', 'dialog:web page error']);
     expect(world.log.entries).toEqual([]);

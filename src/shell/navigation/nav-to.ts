@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { isSocketError } from '../../data/http/http-errors';
 import { WebViewErrorDialog } from '../../ui/dialog';
-import { UiHelper } from '../../ui/frame';
+import { UiHelper, type LoaderHandle } from '../../ui/frame';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import type { DialogHandle, RouteArgs } from '../navigator/navigator';
 import { registry } from '../registry/registry';
@@ -14,7 +14,7 @@ export const PRE_CHECK_TIMEOUT_MS = 5000;
 /** One pre-check; it settles once, by the answer, a socket failure, the timer or a newer pre-check. */
 interface PreCheck {
   settled: boolean;
-  overlay: DialogHandle;
+  overlay: LoaderHandle;
   abort: AbortController;
 }
 
@@ -57,11 +57,12 @@ export class NavToImpl {
     return this._nav.clearAndOpen('/loginSuccess');
   }
 
-  home(args?: RouteArgs): Promise<unknown> {
+  /** The given arguments reach the home page unchanged; none means none. */
+  home({ arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
     return this._nav.clearAndOpen('/home', args);
   }
 
-  homeNoRefresh(args?: RouteArgs): Promise<unknown> {
+  homeNoRefresh({ arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
     return this._nav.clearAndOpen('/homeNoRefresh', args);
   }
 
@@ -177,7 +178,7 @@ export class NavToImpl {
       this._check = undefined;
       this.cancelErrorTimer();
     }
-    check.overlay.close();
+    check.overlay.hide();
     check.abort.abort();
   }
 

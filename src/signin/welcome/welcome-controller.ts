@@ -1,17 +1,8 @@
-import { makeObservable, observable } from 'mobx';
-import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import { AuthService } from '../../data/session/auth-service';
-import { find } from '../../shell/registry/registry';
-import { UserPreferencesService } from '../../shell/user-preferences/user-preferences-service';
+import { NavTo } from '../../shell/navigation/nav-to';
 
-/** The welcome page's controller; filled by the welcome screen. */
+/** The welcome page's controller (the part the UI kit's sign-in link needs). */
 export class WelcomeController {
-  protected readonly authService = find(AuthService);
-  protected readonly biometricsService = find(BiometricsService);
-  protected readonly userPreferencesService = find(UserPreferencesService);
-  legalAccepted = false;
-
-  constructor() {
-    makeObservable(this, { legalAccepted: observable });
+  async onAlreadyHaveAccountTap(_actionName: string): Promise<void> {
+    await NavTo.login();
   }
 }

@@ -1,15 +1,86 @@
-import type { DialogHandle } from '../../shell/navigator/navigator';
+import type { ReactNode } from 'react';
+import type { DialogHandle, DialogOptions } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
+import { ProgressOverlay } from './progress-overlay';
 
-/**
- * Stand-in until the page frame lands: the progress overlay as a navigator dialog that only its
- * handle closes. The page-frame kit replaces this file.
- */
+export type ShowDialog = (
+  render: (handle: DialogHandle) => ReactNode,
+  options: DialogOptions,
+) => DialogHandle;
+
+/** One shown progress overlay; hiding it closes that overlay only, and only while it is open. */
+export interface LoaderHandle {
+  hide(): void;
+  readonly isOpen: boolean;
+}
+
+const shown: DialogHandle[] = [];
+
+function viewSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Static helpers that screens share: the progress overlay, focus clearing, screen-size tests. */
 export const UiHelper = {
-  showLoader(): DialogHandle {
-    return Globals.navigator.showDialog(
-      () => <div role="progressbar" aria-label="Loading" className="tarvo-progress" />,
-      { barrierDismissible: false, canPop: false, name: 'progress' },
-    );
+  /** The dialog-showing function the overlay uses (a seam tests may replace). */
+  wrappedShowDialog: ((render, options) => Globals.navigator.showDialog(render, options)) as ShowDialog,
+
+  /** Shows the progress overlay as a dialog the user cannot close. */
+  showLoader(): LoaderHandle {
+    const handle = UiHelper.wrappedShowDialog(() => <ProgressOverlay />, {
+      barrierDismissible: false,
+      canPop: false,
+      name: 'progress',
+    });
+    shown.push(handle);
+    return {
+      hide() {
+        const i = shown.indexOf(handle);
+        if (i >= 0) shown.splice(i, 1);
+        handle.close();
+      },
+      get isOpen() {
+        return handle.isOpen;
+      },
+    };
+  },
+
+  /**
+   * In pairs around a back-end call: true shows the overlay; false closes the given overlay, or the
+   * latest one still open. It never pops a page, and a hide without a show does nothing.
+   */
+  circularLoader(show: boolean, loader?: LoaderHandle): LoaderHandle | undefined {
+    if (show) return UiHelper.showLoader();
+    if (loader) {
+      loader.hide();
+      return undefined;
+    }
+    while (shown.length > 0) {
+      const handle = shown.pop()!;
+      if (handle.isOpen) {
+        handle.close();
+        break;
+      }
+    }
+    return undefined;
+  },
+
+  /** Takes the focus from the focused input, which hides the keyboard. */
+  clearFocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+
+  screenHeight(percent = 100): number {
+    return (viewSize().height * percent) / 100;
+  },
+
+  isTablet(): boolean {
+    const { width, height } = viewSize();
+    return Math.min(width, height) > 600;
+  },
+
+  isSmallHeightResDevice(): boolean {
+    return viewSize().height <= 700;
   },
 };
