@@ -1,8 +1,18 @@
 import type { HttpHandler } from 'msw';
 import { webPageHandlers } from './web-pages';
+import { adminPendingHandlers } from './admin-pending';
 import { haxbyUserHandlers } from './haxby-user';
+import { oktaAuthHandlers } from './okta-auth';
+import { oktaUserHandlers } from './okta-users';
 
 /**
  * Every handler of the sandbox, by server. Each feature adds its file here.
  */
-export const handlers: HttpHandler[] = [...haxbyUserHandlers, ...webPageHandlers];
+export const handlers: HttpHandler[] = [
+  ...haxbyUserHandlers,
+  ...oktaAuthHandlers,
+  ...oktaUserHandlers,
+  ...webPageHandlers,
+  // Matches every fleet-manager path: keep it last.
+  ...adminPendingHandlers,
+];

@@ -4,3 +4,4 @@ export { ChangePasswordController } from './change-password/change-password-cont
 export { DeleteAccountController } from './delete-account/delete-account-controller';
 export { NotificationController } from './notifications/notification-controller';
 export { TarvoWebPageController } from './legal/tarvo-web-page-controller';
+export { DismissButton, OpenSettingsButton } from './settings/settings-dialog-buttons';

@@ -11,3 +11,8 @@ export { MFAService } from './services/mfa-service';
 export { TermsService } from './services/terms-service';
 export { PumoraWebViewController } from './web-view/pumora-web-view-controller';
 export { CombinedWelcomeController } from './welcome/combined-welcome-controller';
+export { trackApiStatus } from './utils/track-api-status';
+export {
+  BiometricEnrollmentStatusPlugin,
+  DeviceBiometricStatus,
+} from './utils/biometric-enrollment-status-plugin';

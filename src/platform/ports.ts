@@ -72,9 +72,33 @@ export interface PreferencesPort {
   clear(): Promise<void>;
 }
 
-/** The platform's biometric prompt, reached through the "biometric" channel. */
+/**
+ * A method channel to the app's native code: the "biometric" prompt channel, and the
+ * "com.tarvo/biometric" enrolment-status channel. Native failures reject with a `PlatformError`.
+ */
 export interface BiometricChannelPort {
+  /** The operating system whose native side answers the channel. */
+  readonly os: OsName;
   invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** An error raised by the native side of a channel. */
+export class PlatformError extends Error {
+  override name = 'PlatformError';
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
+    super(message ?? '');
+  }
+}
+
+/** The phone's settings screens. */
+export interface PhoneSettingsPort {
+  openDeviceSettings(): Promise<void>;
+  /** The app's own page in the phone's settings. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface StoreVersionInfo {
@@ -186,6 +210,8 @@ export interface Platform {
   secureStore: SecureStorePort;
   preferences: PreferencesPort;
   biometric: BiometricChannelPort;
+  biometricStatus: BiometricChannelPort;
+  phoneSettings: PhoneSettingsPort;
   storeVersion: StoreVersionPort;
   deviceInfo: DeviceInfoPort;
   packageInfo: PackageInfoPort;

@@ -15,7 +15,7 @@ import { FakeStoreVersion } from './fake-store-version';
 import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
-import { ScriptedBiometricChannel } from './scripted-biometric-channel';
+import { RecordingPhoneSettings, ScriptedBiometricChannel } from './scripted-biometric-channel';
 import { FakeTextScale } from './fake-text-scale';
 import { FakeWebViewHost } from './fake-web-view-host';
 
@@ -33,6 +33,7 @@ export * from './fake-web-view-host';
 
 /** Every port as a fake, with the concrete types so tests can drive them. */
 export function createFakePlatform(envText: string | null = '') {
+  const biometric = new ScriptedBiometricChannel();
   return {
     os: 'web' as Platform['os'],
     firebase: new FakeFirebaseCore(),
@@ -41,7 +42,9 @@ export function createFakePlatform(envText: string | null = '') {
     connectivity: new FakeConnectivity(),
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
-    biometric: new ScriptedBiometricChannel(),
+    biometric,
+    biometricStatus: biometric,
+    phoneSettings: new RecordingPhoneSettings(),
     storeVersion: new FakeStoreVersion(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),

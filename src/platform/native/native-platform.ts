@@ -7,6 +7,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
@@ -15,7 +16,9 @@ import type {
   ConnectivityPort,
   DeviceInfoPort,
   LaunchMode,
+  OsName,
   PackageInfoPort,
+  PhoneSettingsPort,
   Platform,
   PreferencesPort,
   PushMessage,
@@ -28,6 +31,7 @@ import type {
   Unsubscribe,
   UrlLauncherPort,
 } from '../ports';
+import { PlatformError } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
 import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
@@ -145,14 +149,42 @@ export const capacitorPreferences: PreferencesPort = {
   },
 };
 
-interface BiometricPlugin {
+interface MethodChannelPlugin {
   invoke(options: { method: string; args?: Record<string, unknown> }): Promise<{ value: unknown }>;
 }
-const BiometricNative = registerPlugin<BiometricPlugin>('Biometric');
 
-export const capacitorBiometric: BiometricChannelPort = {
-  async invoke(method, args) {
-    return (await BiometricNative.invoke({ method, args })).value;
+/** A method channel whose native side is the phone shell's plugin of that name. */
+function methodChannel(pluginName: string): BiometricChannelPort {
+  const plugin = registerPlugin<MethodChannelPlugin>(pluginName);
+  return {
+    get os(): OsName {
+      return Capacitor.getPlatform() as OsName;
+    },
+    async invoke(method, args) {
+      try {
+        return (await plugin.invoke({ method, args })).value;
+      } catch (error) {
+        const e = error as { code?: unknown; message?: unknown; data?: unknown };
+        throw new PlatformError(String(e.code ?? 'error'), String(e.message ?? ''), e.data);
+      }
+    },
+  };
+}
+
+/** The "biometric" channel: the prompt, device support and the enrolled kinds. */
+export const capacitorBiometric = methodChannel('Biometric');
+/** The "com.tarvo/biometric" channel: the enrolment and permission status. */
+export const capacitorBiometricStatus = methodChannel('BiometricEnrollmentStatus');
+
+export const capacitorPhoneSettings: PhoneSettingsPort = {
+  async openDeviceSettings() {
+    await NativeSettings.open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App });
+  },
+  async openAppSettings() {
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 };
 
@@ -265,6 +297,8 @@ export function createNativePlatform(): Platform {
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,
     biometric: capacitorBiometric,
+    biometricStatus: capacitorBiometricStatus,
+    phoneSettings: capacitorPhoneSettings,
     storeVersion: new CapacitorStoreVersion(),
     deviceInfo: capacitorDeviceInfo,
     packageInfo: capacitorPackageInfo,

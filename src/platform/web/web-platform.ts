@@ -88,7 +88,9 @@ export const browserConnectivity: ConnectivityPort = {
   },
 };
 
+/** A browser has no biometric prompt: nothing is supported or enrolled. */
 export const noBiometric: BiometricChannelPort = {
+  os: 'web',
   async invoke(method) {
     if (method === 'isDeviceSupported') return false;
     if (method === 'getAvailableBiometrics') return [];
@@ -171,6 +173,8 @@ export function createWebPlatform(): Platform {
     secureStore: new MemorySecureStore(),
     preferences: capacitorPreferences,
     biometric: noBiometric,
+    biometricStatus: noBiometric,
+    phoneSettings: { async openDeviceSettings() {}, async openAppSettings() {} },
     storeVersion: new WebStoreVersion(),
     deviceInfo: capacitorDeviceInfo,
     packageInfo: webPackageInfo,

@@ -5,7 +5,7 @@ import {
   NotificationController,
   TarvoWebPageController,
 } from '../../account';
-import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository-impl';
+import { OktaServiceRepositoryImpl } from '../../data/okta';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
 import {
@@ -285,7 +285,7 @@ describe('opening routes', () => {
     const auth = registry.find(AuthService);
     void nav.push('/login');
     const repository = registry.find(OktaServiceRepositoryImpl);
-    expect((repository as unknown as { authService: AuthService }).authService).toBe(auth);
+    expect(repository.auth).toBe(auth);
     expect(registry.isRegistered(LoginController)).toBe(true);
     nav.back();
     expect(registry.find(AuthService)).toBe(auth);
