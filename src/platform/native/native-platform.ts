@@ -101,12 +101,16 @@ export const capacitorPush: PushMessagingPort = {
   onBackgroundMessage() {},
 };
 
+// Only Wi-Fi and mobile data count as online; any other link (Ethernet, VPN alone, unknown) does not.
+const isOnlineStatus = (s: { connected: boolean; connectionType: string }) =>
+  s.connected && (s.connectionType === 'wifi' || s.connectionType === 'cellular');
+
 export const capacitorConnectivity: ConnectivityPort = {
   async isOnline() {
-    return (await Network.getStatus()).connected;
+    return isOnlineStatus(await Network.getStatus());
   },
   onChange(listener) {
-    return detach(Network.addListener('networkStatusChange', (s) => listener(s.connected)));
+    return detach(Network.addListener('networkStatusChange', (s) => listener(isOnlineStatus(s))));
   },
 };
 
