@@ -3,6 +3,9 @@ import type { PushMessage } from '../src/platform/ports';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import type { Navigator } from '../src/shell/navigator/navigator';
 import { Globals } from '../src/shell/startup/globals';
+import { AuthService } from '../src/data/session/auth-service';
+import { NavTo } from '../src/shell/navigation/nav-to';
+import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
@@ -61,6 +64,8 @@ export async function startSandbox(flavor: FlavorName) {
     },
     setRemoteConfigForNextStart,
     openKitGallery,
+    // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
+    app: { navTo: NavTo, authService: () => registry.find(AuthService) },
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -78,6 +83,7 @@ export type SandboxApi = {
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
+  app: { navTo: typeof NavTo; authService: () => AuthService };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

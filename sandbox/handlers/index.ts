@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { haxbyHistoryHandlers } from './haxby-history';
 import { haxbySelfServiceHandlers } from './haxby-self-service';
+import { webPageHandlers } from './web-pages';
 import { adminPendingHandlers } from './admin-pending';
 import { haxbyUserHandlers } from './haxby-user';
 import { oktaAuthHandlers } from './okta-auth';
@@ -15,6 +16,7 @@ export const handlers: HttpHandler[] = [
   ...haxbySelfServiceHandlers,
   ...oktaAuthHandlers,
   ...oktaUserHandlers,
+  ...webPageHandlers,
   // Matches every fleet-manager path: keep it last.
   ...adminPendingHandlers,
 ];

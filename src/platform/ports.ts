@@ -69,6 +69,7 @@ export interface BoxStorePort {
 }
 
 export interface ConnectivityPort {
+  /** Online means Wi-Fi or mobile data; a failure means the platform cannot tell. */
   isOnline(): Promise<boolean>;
   onChange(listener: (online: boolean) => void): Unsubscribe;
 }

@@ -13,6 +13,8 @@ import { FlavorConfig } from '../shell/flavor/flavor-config';
 import { unregisterUsdForTests } from '../data/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
+import { NavTo } from '../shell/navigation/nav-to';
+import { ConnectivityService } from '../shell/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
@@ -33,6 +35,8 @@ afterEach(() => {
   unregisterUsdForTests();
   PreferenceUtils.resetForTests();
   Persona.resetForTests();
+  NavTo.resetForTests();
+  ConnectivityService.resetForTests();
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();

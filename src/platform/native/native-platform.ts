@@ -8,7 +8,6 @@ import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
@@ -103,12 +102,16 @@ export const capacitorPush: PushMessagingPort = {
   onBackgroundMessage() {},
 };
 
+// Only Wi-Fi and mobile data count as online; any other link (Ethernet, VPN alone, unknown) does not.
+const isOnlineStatus = (s: { connected: boolean; connectionType: string }) =>
+  s.connected && (s.connectionType === 'wifi' || s.connectionType === 'cellular');
+
 export const capacitorConnectivity: ConnectivityPort = {
   async isOnline() {
-    return (await Network.getStatus()).connected;
+    return isOnlineStatus(await Network.getStatus());
   },
   onChange(listener) {
-    return detach(Network.addListener('networkStatusChange', (s) => listener(s.connected)));
+    return detach(Network.addListener('networkStatusChange', (s) => listener(isOnlineStatus(s))));
   },
 };
 
@@ -177,9 +180,11 @@ export const capacitorBiometricStatus = methodChannel('BiometricEnrollmentStatus
 
 export const capacitorPhoneSettings: PhoneSettingsPort = {
   async openDeviceSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App });
   },
   async openAppSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,

@@ -99,7 +99,7 @@ describe('BackToLoginText', () => {
 
 describe('small controls', () => {
   it('CloseIcon goes back one route', async () => {
-    const { navigator } = mountKit(() => null, { first: '/home', others: ['/page'] });
+    const { navigator } = mountKit(() => null, { first: '/home' });
     await act(async () => void navigator.push('/page'));
     render(<CloseIcon />);
     await userEvent.click(screen.getByRole('button', { name: 'close_icon' }));

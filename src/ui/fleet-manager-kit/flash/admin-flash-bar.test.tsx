@@ -98,7 +98,7 @@ describe('AdminFlashBar.showBiometricFlash', () => {
   const message = 'An error occurred. Please log in with your username and password.';
 
   it('on "/login": only "Close", and it closes by itself at 7 s', async () => {
-    mountKit(Page, { first: '/login', others: ['/home'] });
+    mountKit(Page, { first: '/login' });
     act(() => void AdminFlashBar.showBiometricFlash(true, message, false));
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(screen.queryByRole('button', { name: 'Go To Login' })).toBeNull();
