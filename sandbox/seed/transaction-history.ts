@@ -10,12 +10,25 @@ interface SeededRow {
   row: HistoryRow;
 }
 
-/** The seeded cards of each cardholder (last four digits) and how many days of history each has. */
-export const HISTORY_CARDS: Readonly<Record<string, readonly { last4: string; days: number }[]>> = {
+/**
+ * How many days of history a seeded card has and, for a sparse card, the days between its rows (a
+ * row every one to three days otherwise).
+ */
+export interface HistoryCard {
+  last4: string;
+  days: number;
+  spacing?: number;
+}
+
+/**
+ * The seeded cards of each cardholder. "3003" is sparse: seven rows in two years, so the activity
+ * lists read back through every window to 730 days.
+ */
+export const HISTORY_CARDS: Readonly<Record<string, readonly HistoryCard[]>> = {
   driver_three: [
     { last4: '3001', days: 730 },
     { last4: '3002', days: 730 },
-    { last4: '3003', days: 730 },
+    { last4: '3003', days: 730, spacing: 110 },
   ],
   driver_one: [{ last4: '1001', days: 21 }],
   driver_inactive: [
@@ -98,11 +111,12 @@ const KINDS: readonly Kind[] = [
 ];
 
 /** Rows of one card, newest first, back to `days` ago from `now`, with the balance after each. */
-export function seedCardHistory(last4: string, days: number, now: Date): SeededRow[] {
+export function seedCardHistory(last4: string, days: number, now: Date, spacing?: number): SeededRow[] {
   const r = random(`history-${last4}`);
   const rows: SeededRow[] = [];
   let balance = 150000 + Math.floor(r() * 200000);
-  for (let back = 0; back < days; back += 1 + Math.floor(r() * 3)) {
+  const step = () => spacing ?? 1 + Math.floor(r() * 3);
+  for (let back = 0; back < days; back += step()) {
     const at = new Date(now.getTime() - back * 86_400_000 - Math.floor(r() * 36_000_000));
     const kind = pick(r, KINDS);
     const cents = kind.cents(r);
@@ -163,7 +177,7 @@ export const transactionHistory = {
       const card = Object.values(HISTORY_CARDS)
         .flat()
         .find((c) => c.last4 === last4);
-      rows = card ? seedCardHistory(last4, card.days, new Date()) : [];
+      rows = card ? seedCardHistory(last4, card.days, new Date(), card.spacing) : [];
       histories.set(last4, rows);
     }
     const from = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();

@@ -1,0 +1,2 @@
+export { CardParseError, CreditCard } from './credit-card';
+export { Wallet } from './wallet';

@@ -1,0 +1,245 @@
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+} from 'mobx';
+import { CreditCard } from '../../data/haxby/wallet';
+import {
+  HISTORY_WINDOW_DAYS,
+  TransactionFormatError,
+  TransactionHistoryAdapter,
+  type Transaction,
+} from '../../data/haxby/transaction-history';
+import { AuthService } from '../../data/session/auth-service';
+import { WalletService } from '../../data/session/wallet-service';
+import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { find, registry } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { TransactionType } from './transaction-type';
+
+/** While fewer rows than this pass the filter, the history is read further back. */
+export const MINIMUM_VISIBLE_ROWS = 8;
+/** How far back the history is ever read. */
+export const MAX_DAYS_BACK = 730;
+
+/**
+ * The active card's history for the whole app, read backwards one 90-day window at a time. One read
+ * chain runs at a time; a start-over (card change, log-out) drops the answers of the chain before it.
+ */
+export class TransactionsController {
+  readonly walletService = find(WalletService);
+  readonly entitlementRepository = find(EntitlementRepository);
+  readonly authService = find(AuthService);
+
+  transactions: Transaction[] = [];
+  private _activeFilter: TransactionType = TransactionType.none;
+  pendingFilter: TransactionType = TransactionType.none;
+  daysBack = HISTORY_WINDOW_DAYS;
+  private _loading = false;
+  shimmerFailed = false;
+  lastActiveCard: CreditCard = CreditCard.nullObject();
+
+  /** Bumped by every start-over; a chain whose number is stale drops its answer. */
+  private _generation = 0;
+  private _chain: Promise<void> | undefined;
+  private _resetPending = false;
+  /** The window at `daysBack` got no answer; the next read asks for it again. */
+  private _unreadWindow = false;
+  private _watchers = 0;
+  private _stopWatching: (() => void) | undefined;
+
+  constructor(readonly adapter: TransactionHistoryAdapter = new TransactionHistoryAdapter()) {
+    makeObservable<TransactionsController, '_activeFilter' | '_loading'>(this, {
+      transactions: observableShallow,
+      _activeFilter: observable,
+      pendingFilter: observable,
+      daysBack: observable,
+      _loading: observable,
+      shimmerFailed: observable,
+      lastActiveCard: observableRef,
+      filteredTransactions: computed,
+      clearTransactions: action,
+      clearFilter: action,
+      setFilterForm: action,
+      updateFilter: action,
+    });
+  }
+
+  /** The app-wide instance, registered permanently by its first user. */
+  static obtain(): TransactionsController {
+    if (registry.isRegistered(TransactionsController)) return registry.find(TransactionsController);
+    return registry.put(TransactionsController, new TransactionsController(), { permanent: true });
+  }
+
+  get isLoadingTransactions(): boolean {
+    return this._loading;
+  }
+
+  /** The rows the lists show; none while the held rows belong to a card that is no longer active. */
+  get filteredTransactions(): Transaction[] {
+    if (!this.lastActiveCard.equals(this.walletService.activeCard)) return [];
+    const filter = this._activeFilter;
+    if (filter.isNone) return this.transactions;
+    return this.transactions.filter((t) => t.transType === filter.code);
+  }
+
+  /**
+   * Called by every mounted activity list: while one is mounted, a change of the active card (by
+   * value, so a balance change too) starts the history over. Returns the stop function.
+   */
+  watchActiveCard(): () => void {
+    if (this._watchers++ === 0) {
+      this._stopWatching = reaction(
+        () => this.walletService.activeCard,
+        (card) => this._checkActiveCard(card),
+        { fireImmediately: true },
+      );
+    }
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      if (--this._watchers === 0) {
+        this._stopWatching?.();
+        this._stopWatching = undefined;
+      }
+    };
+  }
+
+  private _checkActiveCard(card: CreditCard): void {
+    if (card.equals(this.lastActiveCard)) return;
+    runInAction(() => (this.lastActiveCard = card));
+    this.reset();
+  }
+
+  /** Reads the window of `daysBack`, then further back while fewer than 8 rows show. */
+  fetchTransactions(): Promise<void> {
+    return this._chain ?? this._startChain();
+  }
+
+  /** One window further back; nothing at 730 days. A running chain already applies the 8-row rule. */
+  loadMoreTransactions(): Promise<void> {
+    if (this._chain) return this._chain;
+    if (!this._unreadWindow) {
+      if (this.daysBack >= MAX_DAYS_BACK) return Promise.resolve();
+      runInAction(() => (this.daysBack = Math.min(this.daysBack + HISTORY_WINDOW_DAYS, MAX_DAYS_BACK)));
+    }
+    return this._startChain();
+  }
+
+  loadMinimumTransactions(): void {
+    if (this.filteredTransactions.length < MINIMUM_VISIBLE_ROWS) void this.loadMoreTransactions();
+  }
+
+  /** Starts over from the first window; while a chain runs, its answers are dropped and this waits for it. */
+  reset(): void {
+    if (this._chain) {
+      this._generation += 1;
+      this._resetPending = true;
+      return;
+    }
+    this.clearTransactions();
+    void this.fetchTransactions();
+  }
+
+  /** Empties the history (log-out too): a read still under way is not appended afterwards. */
+  clearTransactions(): void {
+    this._generation += 1;
+    this._unreadWindow = false;
+    this.transactions = [];
+    this._activeFilter = TransactionType.none;
+    this.pendingFilter = TransactionType.none;
+    this.daysBack = HISTORY_WINDOW_DAYS;
+  }
+
+  private _startChain(): Promise<void> {
+    const chain = this._readWindows(this._generation);
+    this._chain = chain;
+    return chain;
+  }
+
+  private async _readWindows(generation: number): Promise<void> {
+    runInAction(() => (this._loading = true));
+    try {
+      for (;;) {
+        const rows = await this._readWindow(this.daysBack);
+        if (rows === undefined || generation !== this._generation) return;
+        runInAction(() => this.transactions.push(...rows));
+        if (this.filteredTransactions.length >= MINIMUM_VISIBLE_ROWS || this.daysBack >= MAX_DAYS_BACK)
+          return;
+        runInAction(() => (this.daysBack = Math.min(this.daysBack + HISTORY_WINDOW_DAYS, MAX_DAYS_BACK)));
+      }
+    } finally {
+      this._chain = undefined;
+      runInAction(() => (this._loading = false));
+      if (this._resetPending) {
+        this._resetPending = false;
+        this.reset();
+      }
+    }
+  }
+
+  /** The window's rows; an unreadable answer counts as empty; undefined when no answer came. */
+  private async _readWindow(days: number): Promise<Transaction[] | undefined> {
+    try {
+      const rows = await this.adapter.fetch(this.authService.accessToken, days);
+      this._unreadWindow = false;
+      return rows;
+    } catch (error) {
+      if (error instanceof TransactionFormatError) {
+        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Transaction history unreadable', error);
+        this._unreadWindow = false;
+        return [];
+      }
+      this._unreadWindow = true;
+      return undefined;
+    }
+  }
+
+  // Filter
+
+  get activeFilter(): TransactionType {
+    return this._activeFilter;
+  }
+
+  set activeFilter(type: TransactionType) {
+    runInAction(() => (this._activeFilter = type));
+    this.loadMinimumTransactions();
+  }
+
+  get hasFilter(): boolean {
+    return !this._activeFilter.isNone;
+  }
+
+  get activeFilterDescription(): string {
+    return `${this._activeFilter.group} - ${this._activeFilter.label}`;
+  }
+
+  /** Shows every held row again; nothing is read. */
+  clearFilter(): void {
+    this._activeFilter = TransactionType.none;
+  }
+
+  setFilterForm(): void {
+    this.pendingFilter = this._activeFilter;
+  }
+
+  /** Choosing the pending type again, or nothing, clears the choice. */
+  updateFilter(type?: TransactionType): void {
+    this.pendingFilter = !type || type.equals(this.pendingFilter) ? TransactionType.none : type;
+  }
+
+  applyFilter(): void {
+    runInAction(() => (this._activeFilter = this.pendingFilter));
+    this.loadMinimumTransactions();
+    const fromHome = Globals.navigator.topPage?.args?.fromHome === true;
+    if (fromHome) void NavTo.home();
+    else NavTo.back();
+  }
+}
