@@ -65,6 +65,7 @@ export class TransactionsController {
       lastActiveCard: observableRef,
       filteredTransactions: computed,
       clearTransactions: action,
+      setShimmerFailed: action,
       clearFilter: action,
       setFilterForm: action,
       updateFilter: action,
@@ -85,8 +86,13 @@ export class TransactionsController {
   get filteredTransactions(): Transaction[] {
     if (!this.lastActiveCard.equals(this.walletService.activeCard)) return [];
     const filter = this._activeFilter;
-    if (filter.isNone) return this.transactions;
+    if (filter.isNone) return this.transactions.slice();
     return this.transactions.filter((t) => t.transType === filter.code);
+  }
+
+  /** Set by the activity panel when its loading shimmer cannot be drawn; the spinner shows instead. */
+  setShimmerFailed(failed: boolean): void {
+    this.shimmerFailed = failed;
   }
 
   /**

@@ -1,0 +1,30 @@
+import { NavTo } from '../../shell/navigation/nav-to';
+import { TarvoScaffold } from '../../ui/frame';
+import { LeftBalanceHeader, NavButton, TarvoNavBar } from '../stand-ins/home-pieces';
+import { TransactionActivityPanel } from './transaction-activity-panel';
+
+const openFilter = () => void NavTo.transactionsFilter();
+
+/** "/transactions": the active card's activity, reached from the Activity tab. */
+export default function TransactionActivityPage() {
+  return (
+    <TarvoScaffold
+      inactivityEnabled
+      appBar={<LeftBalanceHeader />}
+      bottomNavigationBar={<TarvoNavBar selected={NavButton.activity} />}
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            paddingTop: 20,
+            boxSizing: 'border-box',
+          }}
+        >
+          <TransactionActivityPanel onFilter={openFilter} />
+        </div>
+      }
+    />
+  );
+}
