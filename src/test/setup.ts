@@ -15,6 +15,7 @@ import { Persona } from '../shell/session/persona';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
+import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -34,5 +35,6 @@ afterEach(() => {
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  resetProcessorGuardForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -1,2 +1,99 @@
-/** The app-wide slide-up panel host. */
-export class SlideUpPanelService {}
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { Globals } from '../../shell/startup/globals';
+
+export type PanelState = 'open' | 'closed';
+export type PanelClosedCallback = () => Promise<void>;
+
+/** Opens and closes the panel host; tells its listeners once per close. */
+export class PanelController {
+  isOpen = false;
+  private readonly _closed = new Set<() => void>();
+
+  constructor() {
+    makeObservable(this, { isOpen: observable, open: action, close: action });
+  }
+
+  async open(): Promise<void> {
+    this.isOpen = true;
+  }
+
+  /** Closing a closed panel does nothing, so each opening ends in one close. */
+  async close(): Promise<void> {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    this._closed.forEach((listener) => listener());
+  }
+
+  onClosed(listener: () => void): () => void {
+    this._closed.add(listener);
+    return () => this._closed.delete(listener);
+  }
+}
+
+export const defaultCallback: PanelClosedCallback = async () => {};
+const emptyWidget: ReactNode = '';
+
+/** The one slide-up panel that framed driver pages host: its content, height, and what runs on close. */
+export class SlideUpPanelService {
+  readonly panelController = new PanelController();
+  state: PanelState = 'closed';
+  panelWidget: ReactNode = emptyWidget;
+  /** Percent of the screen height. */
+  panelHeight = 75;
+  /** Top margin of the content, in logical pixels. */
+  top = 30.0;
+  panelClosed: PanelClosedCallback = defaultCallback;
+
+  constructor() {
+    makeObservable<SlideUpPanelService, '_reset'>(this, {
+      state: observable,
+      panelWidget: observableRef,
+      panelHeight: observable,
+      top: observable,
+      panelClosed: observableRef,
+      _reset: action,
+    });
+    // However the panel closes (the user, `close`, the backdrop), the callback runs once.
+    this.panelController.onClosed(() => {
+      this.callAndResetPanelClosed().catch((error: unknown) => {
+        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Slide-up panel closed callback', error);
+      });
+    });
+  }
+
+  /** Shows the current content at the default height and margin. */
+  async open(): Promise<void> {
+    await this.openWidget(this.panelWidget);
+  }
+
+  async openWidget(view: ReactNode, { panelHeight = 75, top = 30.0 } = {}): Promise<void> {
+    runInAction(() => {
+      this.panelHeight = panelHeight;
+      this.top = top;
+      this.panelWidget = view;
+      this.state = 'open';
+    });
+    await this.panelController.open();
+  }
+
+  async close(): Promise<void> {
+    await this.panelController.close();
+  }
+
+  /**
+   * Resets callback, content and state first, then runs the callback that was set: a callback that
+   * throws is still dropped, and one that opens the panel again keeps what it opened.
+   */
+  async callAndResetPanelClosed(): Promise<void> {
+    const callback = this.panelClosed;
+    this._reset();
+    await callback();
+  }
+
+  private _reset(): void {
+    this.panelClosed = defaultCallback;
+    this.panelWidget = emptyWidget;
+    this.state = 'closed';
+  }
+}

@@ -1,0 +1,1 @@
+export { UiHelper, type LoaderHandle } from './ui-helper';
