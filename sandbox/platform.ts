@@ -6,6 +6,7 @@ import {
   FakeStoreVersion,
   RecordingAnalytics,
   RecordingMonitoring,
+  RecordingPhoneSettings,
   ScriptedBiometricChannel,
   FakeTextScale,
 } from '../src/platform/fake';
@@ -54,11 +55,14 @@ function remoteConfigOverrides(): Record<string, string> {
 
 export function createSandboxPlatform(flavor: FlavorName) {
   const web = createWebPlatform();
+  const biometric = new ScriptedBiometricChannel();
   const sandbox = {
     remoteConfig: new FakeRemoteConfig({ ...remoteConfigFixture(flavor), ...remoteConfigOverrides() }),
     push: new FakePushMessaging(),
     connectivity: new SandboxConnectivity(),
-    biometric: new ScriptedBiometricChannel(),
+    biometric,
+    biometricStatus: biometric,
+    phoneSettings: new RecordingPhoneSettings(),
     storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),

@@ -1,3 +1,5 @@
+import { showBiometricAlert } from '../../src/data/biometrics/biometric-alert-dialog';
+import { deviceSettingsText, setupInstructionText } from '../../src/data/biometrics/biometric-alerts';
 import { DialogButton } from '../../src/ui/buttons/dialog-button';
 import { OutlinedPrimaryButton } from '../../src/ui/buttons/outlined-primary-button';
 import { OutlinedSignupButton } from '../../src/ui/buttons/outlined-signup-button';
@@ -12,6 +14,10 @@ import { StyledSpan } from '../../src/ui/theme/styled-span';
 import { TarvoColors } from '../../src/ui/theme/tarvo-colors';
 import { TextStyles } from '../../src/ui/theme/tarvo-text-style';
 import { Body1Regular14, H1Extrabold28, Subtitle1Semibold16 } from '../../src/ui/theme/tarvo-text';
+
+const later = (work: () => void, ms: number) => void setTimeout(work, ms);
+const faceIdOff =
+  'Face ID has been turned off.\n Go to Settings to turn on Face ID for Tarvo, then reopen the Tarvo app. ';
 
 /** A sandbox-only page that shows the UI kit, for looking at it in a browser. */
 export default function KitGallery() {
@@ -83,6 +89,21 @@ export default function KitGallery() {
           onPressed={() =>
             showTarvoDialog({ text: 'Your settings were saved.', compact: true, canPop: false })
           }
+        />
+      </div>
+      <Subtitle1Semibold16>Biometric alerts</Subtitle1Semibold16>
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 8 }}>
+        <DialogButton
+          text="Device settings"
+          onPressed={() => showBiometricAlert('deviceSettings', deviceSettingsText, later)}
+        />
+        <DialogButton
+          text="Set-up"
+          onPressed={() => showBiometricAlert('setupInstruction', setupInstructionText, later)}
+        />
+        <DialogButton
+          text="App settings"
+          onPressed={() => showBiometricAlert('appSettings', faceIdOff, later)}
         />
       </div>
     </main>

@@ -5,12 +5,18 @@ import { Globals } from '../../src/shell/startup/globals';
 
 export const KIT_ROUTE = '/sandbox/kit';
 
-const gallery: RouteDefinition = { name: KIT_ROUTE, page: lazy(() => import('./kit-gallery')) };
+const galleries: RouteDefinition[] = [
+  { name: KIT_ROUTE, page: lazy(() => import('./kit-gallery')) },
+  { name: '/sandbox/frame', page: lazy(() => import('./frame-gallery')) },
+  { name: '/sandbox/fees', page: lazy(() => import('./fee-gallery')) },
+];
 
-/** Sandbox-only: opens the UI kit gallery on top of the app's route table. */
-export function openKitGallery(): void {
+/** Sandbox-only: opens a UI kit gallery ("/sandbox/kit", "/sandbox/frame") over the app's route table. */
+export function openKitGallery(route: string = KIT_ROUTE, args?: Record<string, unknown>): void {
   const navigator = Globals.navigator;
-  const table: RouteTable = { resolve: (name) => (name === KIT_ROUTE ? gallery : Pages.resolve(name)) };
+  const table: RouteTable = {
+    resolve: (name) => galleries.find((g) => g.name === name) ?? Pages.resolve(name),
+  };
   navigator.setRouteTable(table);
-  void navigator.push(KIT_ROUTE);
+  void navigator.push(route, args);
 }

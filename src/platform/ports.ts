@@ -48,7 +48,28 @@ export interface PushMessagingPort {
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+/** One stored record of a box: its key and its encoded bytes. */
+export interface BoxEntry {
+  key: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * Durable boxes of encoded records on the device. Keys are whole numbers that grow with each
+ * addition; a box keeps insertion order. Contexts that share the device see one box.
+ */
+export interface BoxStorePort {
+  /** Every record of the box, smallest key first. */
+  entries(box: string): Promise<BoxEntry[]>;
+  /**
+   * Adds a record under the next key, in one transaction, and gives that key. With a `tag`, adds
+   * nothing and gives undefined when a record with the same tag is in the box already.
+   */
+  add(box: string, bytes: Uint8Array, tag?: string): Promise<number | undefined>;
+}
+
 export interface ConnectivityPort {
+  /** Online means Wi-Fi or mobile data; a failure means the platform cannot tell. */
   isOnline(): Promise<boolean>;
   onChange(listener: (online: boolean) => void): Unsubscribe;
 }
@@ -71,9 +92,33 @@ export interface PreferencesPort {
   clear(): Promise<void>;
 }
 
-/** The platform's biometric prompt, reached through the "biometric" channel. */
+/**
+ * A method channel to the app's native code: the "biometric" prompt channel, and the
+ * "com.tarvo/biometric" enrolment-status channel. Native failures reject with a `PlatformError`.
+ */
 export interface BiometricChannelPort {
+  /** The operating system whose native side answers the channel. */
+  readonly os: OsName;
   invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+/** An error raised by the native side of a channel. */
+export class PlatformError extends Error {
+  override name = 'PlatformError';
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
+    super(message ?? '');
+  }
+}
+
+/** The phone's settings screens. */
+export interface PhoneSettingsPort {
+  openDeviceSettings(): Promise<void>;
+  /** The app's own page in the phone's settings. */
+  openAppSettings(): Promise<void>;
 }
 
 export interface StoreVersionInfo {
@@ -150,15 +195,44 @@ export interface TextScalePort {
   onChange(listener: (scale: number) => void): Unsubscribe;
 }
 
+export interface OverScroll {
+  x: number;
+  /** The scroll position when the page was pulled past its edge: 0 at the top. */
+  y: number;
+  clampedX: boolean;
+  clampedY: boolean;
+}
+
+export interface WebViewEvents {
+  onLoadStart(url: string): void;
+  onLoadStop(url: string): void;
+  onLoadError(url: string): void;
+  onOverScroll(event: OverScroll): void;
+  /** A navigation the page asks for; false stops it. */
+  onNavigationRequest(url: string): boolean;
+}
+
+export interface WebViewSession {
+  dispose(): void;
+}
+
+/** An embedded web page drawn inside a container element. */
+export interface WebViewHostPort {
+  attach(container: HTMLElement, url: string, events: WebViewEvents): WebViewSession;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
   remoteConfig: RemoteConfigPort;
   push: PushMessagingPort;
+  boxStore: BoxStorePort;
   connectivity: ConnectivityPort;
   secureStore: SecureStorePort;
   preferences: PreferencesPort;
   biometric: BiometricChannelPort;
+  biometricStatus: BiometricChannelPort;
+  phoneSettings: PhoneSettingsPort;
   storeVersion: StoreVersionPort;
   deviceInfo: DeviceInfoPort;
   packageInfo: PackageInfoPort;
@@ -169,4 +243,5 @@ export interface Platform {
   envAsset: EnvAssetPort;
   webDebugging: WebDebuggingPort;
   textScale: TextScalePort;
+  webViewHost: WebViewHostPort;
 }

@@ -1,4 +1,9 @@
 /** Sign-in, biometric sign-in, log-out, welcome and sign-up screens. */
+export { IncompleteSignupController } from './incomplete-signup/incomplete-signup-controller';
 export { LoginController, type SignInTokens } from './login/login-controller';
 export { LoginInfo } from './login/login-info';
 export { SaveLoginInfoUseCase } from './login/save-login-info-use-case';
+export { LogoutAction } from './logout/logout-action';
+export { RetrieveUserNameController } from './retrieve-username/retrieve-user-name-controller';
+export { SignupController } from './signup/signup-controller';
+export { WelcomeController } from './welcome/welcome-controller';

@@ -2,7 +2,7 @@ import { BiometricsService } from '../data/biometrics/biometrics-service';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
 import { WalletService } from '../data/session/wallet-service';
-import { RecordingAnalytics } from '../platform/fake';
+import { createFakePlatform, RecordingAnalytics } from '../platform/fake';
 import { TarvoAnalytics } from '../shell/analytics/tarvo-analytics';
 import { EntitlementRepository } from '../shell/entitlements/entitlement-repository';
 import { Navigator, type RouteDefinition } from '../shell/navigator/navigator';
@@ -37,6 +37,8 @@ export function headlessNavigator(initial = '/first'): Navigator {
  */
 export async function sessionTestBed(userName?: string) {
   const { token, monitoring } = haxbyTestSession(userName);
+  const platform = createFakePlatform();
+  Globals.set('platform', platform);
   const stores = await openStores();
   const analytics = new RecordingAnalytics();
   Globals.set('analytics', new TarvoAnalytics(analytics));
@@ -49,7 +51,7 @@ export async function sessionTestBed(userName?: string) {
   registry.put(EntitlementRepository, new EntitlementRepository());
   const login = registry.put(LoginController, new LoginController());
   auth.accessToken = token;
-  return { token, monitoring, stores, analytics, navigator, auth, bank, wallet, login };
+  return { token, monitoring, platform, stores, analytics, navigator, auth, bank, wallet, login };
 }
 
 /** The analytics status events sent so far: [name, type, reference]. */

@@ -6,7 +6,7 @@ import { Globals } from '../../shell/startup/globals';
 import { MessageType } from '../../ui/flash/message-type';
 import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
-import { UiHelper, type LoaderHandle } from '../../ui/frame';
+import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
 import { AuthService } from '../session/auth-service';
 import type { HaxbyResponse } from './haxby-response';
 import { NO_RESPONSE_CODE } from './system-error';

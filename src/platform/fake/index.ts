@@ -10,17 +10,20 @@ import {
   StaticEnvAsset,
 } from './fake-device';
 import { FakePushMessaging } from './fake-push-messaging';
+import { MemoryBoxStore } from './memory-box-store';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStoreVersion } from './fake-store-version';
 import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
-import { ScriptedBiometricChannel } from './scripted-biometric-channel';
+import { RecordingPhoneSettings, ScriptedBiometricChannel } from './scripted-biometric-channel';
 import { FakeTextScale } from './fake-text-scale';
+import { FakeWebViewHost } from './fake-web-view-host';
 
 export * from './fake-connectivity';
 export * from './fake-device';
 export * from './fake-push-messaging';
+export * from './memory-box-store';
 export * from './fake-remote-config';
 export * from './fake-store-version';
 export * from './memory-preferences';
@@ -28,18 +31,23 @@ export * from './memory-secure-store';
 export * from './recording-monitoring';
 export * from './scripted-biometric-channel';
 export * from './fake-text-scale';
+export * from './fake-web-view-host';
 
 /** Every port as a fake, with the concrete types so tests can drive them. */
 export function createFakePlatform(envText: string | null = '') {
+  const biometric = new ScriptedBiometricChannel();
   return {
     os: 'web' as Platform['os'],
     firebase: new FakeFirebaseCore(),
     remoteConfig: new FakeRemoteConfig(),
     push: new FakePushMessaging(),
+    boxStore: new MemoryBoxStore(),
     connectivity: new FakeConnectivity(),
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
-    biometric: new ScriptedBiometricChannel(),
+    biometric,
+    biometricStatus: biometric,
+    phoneSettings: new RecordingPhoneSettings(),
     storeVersion: new FakeStoreVersion(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
@@ -50,6 +58,7 @@ export function createFakePlatform(envText: string | null = '') {
     envAsset: new StaticEnvAsset(envText),
     webDebugging: new NoWebDebugging(),
     textScale: new FakeTextScale(),
+    webViewHost: new FakeWebViewHost(),
   } satisfies Platform;
 }
 

@@ -7,6 +7,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
@@ -15,7 +16,9 @@ import type {
   ConnectivityPort,
   DeviceInfoPort,
   LaunchMode,
+  OsName,
   PackageInfoPort,
+  PhoneSettingsPort,
   Platform,
   PreferencesPort,
   PushMessage,
@@ -28,7 +31,10 @@ import type {
   Unsubscribe,
   UrlLauncherPort,
 } from '../ports';
+import { PlatformError } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
+import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -95,12 +101,16 @@ export const capacitorPush: PushMessagingPort = {
   onBackgroundMessage() {},
 };
 
+// Only Wi-Fi and mobile data count as online; any other link (Ethernet, VPN alone, unknown) does not.
+const isOnlineStatus = (s: { connected: boolean; connectionType: string }) =>
+  s.connected && (s.connectionType === 'wifi' || s.connectionType === 'cellular');
+
 export const capacitorConnectivity: ConnectivityPort = {
   async isOnline() {
-    return (await Network.getStatus()).connected;
+    return isOnlineStatus(await Network.getStatus());
   },
   onChange(listener) {
-    return detach(Network.addListener('networkStatusChange', (s) => listener(s.connected)));
+    return detach(Network.addListener('networkStatusChange', (s) => listener(isOnlineStatus(s))));
   },
 };
 
@@ -140,14 +150,42 @@ export const capacitorPreferences: PreferencesPort = {
   },
 };
 
-interface BiometricPlugin {
+interface MethodChannelPlugin {
   invoke(options: { method: string; args?: Record<string, unknown> }): Promise<{ value: unknown }>;
 }
-const BiometricNative = registerPlugin<BiometricPlugin>('Biometric');
 
-export const capacitorBiometric: BiometricChannelPort = {
-  async invoke(method, args) {
-    return (await BiometricNative.invoke({ method, args })).value;
+/** A method channel whose native side is the phone shell's plugin of that name. */
+function methodChannel(pluginName: string): BiometricChannelPort {
+  const plugin = registerPlugin<MethodChannelPlugin>(pluginName);
+  return {
+    get os(): OsName {
+      return Capacitor.getPlatform() as OsName;
+    },
+    async invoke(method, args) {
+      try {
+        return (await plugin.invoke({ method, args })).value;
+      } catch (error) {
+        const e = error as { code?: unknown; message?: unknown; data?: unknown };
+        throw new PlatformError(String(e.code ?? 'error'), String(e.message ?? ''), e.data);
+      }
+    },
+  };
+}
+
+/** The "biometric" channel: the prompt, device support and the enrolled kinds. */
+export const capacitorBiometric = methodChannel('Biometric');
+/** The "com.tarvo/biometric" channel: the enrolment and permission status. */
+export const capacitorBiometricStatus = methodChannel('BiometricEnrollmentStatus');
+
+export const capacitorPhoneSettings: PhoneSettingsPort = {
+  async openDeviceSettings() {
+    await NativeSettings.open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App });
+  },
+  async openAppSettings() {
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 };
 
@@ -256,10 +294,14 @@ export function createNativePlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: capacitorRemoteConfig,
     push: capacitorPush,
+    // The web view's IndexedDB is the app's own storage on the phone too.
+    boxStore: new IndexedDbBoxStore(),
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,
     biometric: capacitorBiometric,
+    biometricStatus: capacitorBiometricStatus,
+    phoneSettings: capacitorPhoneSettings,
     storeVersion: new CapacitorStoreVersion(),
     deviceInfo: capacitorDeviceInfo,
     packageInfo: capacitorPackageInfo,
@@ -271,5 +313,7 @@ export function createNativePlatform(): Platform {
     // Web-contents debugging is fixed at build time in the native project (QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
     textScale: new CapacitorTextScale(),
+    // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
+    webViewHost: new IframeWebViewHost(),
   };
 }

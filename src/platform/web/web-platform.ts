@@ -17,6 +17,8 @@ import type {
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { IndexedDbBoxStore } from './indexeddb-box-store';
+import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -87,7 +89,9 @@ export const browserConnectivity: ConnectivityPort = {
   },
 };
 
+/** A browser has no biometric prompt: nothing is supported or enrolled. */
 export const noBiometric: BiometricChannelPort = {
+  os: 'web',
   async invoke(method) {
     if (method === 'isDeviceSupported') return false;
     if (method === 'getAvailableBiometrics') return [];
@@ -166,10 +170,13 @@ export function createWebPlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: emptyRemoteConfig,
     push: noPush,
+    boxStore: new IndexedDbBoxStore(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
     preferences: capacitorPreferences,
     biometric: noBiometric,
+    biometricStatus: noBiometric,
+    phoneSettings: { async openDeviceSettings() {}, async openAppSettings() {} },
     storeVersion: new WebStoreVersion(),
     deviceInfo: capacitorDeviceInfo,
     packageInfo: webPackageInfo,
@@ -180,5 +187,6 @@ export function createWebPlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
     textScale: browserTextScale,
+    webViewHost: new IframeWebViewHost(),
   };
 }

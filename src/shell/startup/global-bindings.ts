@@ -31,7 +31,6 @@ import { FCMController } from '../push/fcm-controller';
 import { registry, type ServiceType } from '../registry/registry';
 import { AppReviewPromptController } from '../review/app-review-prompt-controller';
 import { UserPreferencesService } from '../user-preferences/user-preferences-service';
-import { DotEnv } from '../env/dot-env';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
 
@@ -52,10 +51,7 @@ export const GlobalBindings = {
     put(SlideUpPanelService, () => new SlideUpPanelService());
     put(ProgressController, () => new ProgressController(false));
     put(MFAService, () => new MFAService());
-    put(
-      CreatePasswordService,
-      () => new CreatePasswordService(new APIClient({ baseUrl: DotEnv.maybe('ADMIN_BASE_URL') })),
-    );
+    put(CreatePasswordService, () => new CreatePasswordService(new APIClient()));
     put(TermsService, () => new TermsService());
     registry.lazyPut(DashboardController, () => new DashboardController());
     traceStep(`bind ${DashboardController.name} (lazy)`);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DialogHandle, DialogOptions } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
-
-// Stand-in until the page-frame kit lands: the overlay and its handle, nothing more.
+import { ProgressOverlay } from './progress-overlay';
 
 export type ShowDialog = (
   render: (handle: DialogHandle) => ReactNode,
@@ -17,15 +16,22 @@ export interface LoaderHandle {
 
 const shown: DialogHandle[] = [];
 
+function viewSize(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Static helpers that screens share: the progress overlay, focus clearing, screen-size tests. */
 export const UiHelper = {
+  /** The dialog-showing function the overlay uses (a seam tests may replace). */
   wrappedShowDialog: ((render, options) => Globals.navigator.showDialog(render, options)) as ShowDialog,
 
-  /** The progress overlay as a dialog the user cannot close. */
+  /** Shows the progress overlay as a dialog the user cannot close. */
   showLoader(): LoaderHandle {
-    const handle = UiHelper.wrappedShowDialog(
-      () => <div role="progressbar" aria-label="Loading" aria-busy="true" />,
-      { barrierDismissible: false, canPop: false, name: 'progress' },
-    );
+    const handle = UiHelper.wrappedShowDialog(() => <ProgressOverlay />, {
+      barrierDismissible: false,
+      canPop: false,
+      name: 'progress',
+    });
     shown.push(handle);
     return {
       hide() {
@@ -39,7 +45,10 @@ export const UiHelper = {
     };
   },
 
-  /** true shows the overlay; false closes the given one, or the latest still open. Never pops a page. */
+  /**
+   * In pairs around a back-end call: true shows the overlay; false closes the given overlay, or the
+   * latest one still open. It never pops a page, and a hide without a show does nothing.
+   */
   circularLoader(show: boolean, loader?: LoaderHandle): LoaderHandle | undefined {
     if (show) return UiHelper.showLoader();
     if (loader) {
@@ -54,5 +63,24 @@ export const UiHelper = {
       }
     }
     return undefined;
+  },
+
+  /** Takes the focus from the focused input, which hides the keyboard. */
+  clearFocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  },
+
+  screenHeight(percent = 100): number {
+    return (viewSize().height * percent) / 100;
+  },
+
+  isTablet(): boolean {
+    const { width, height } = viewSize();
+    return Math.min(width, height) > 600;
+  },
+
+  isSmallHeightResDevice(): boolean {
+    return viewSize().height <= 700;
   },
 };

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { openApp, pageStack, withSandbox } from './support';
+
+test('a page built with the frame: panel, progress, hint, text scale and the fee web view', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await withSandbox(page, (s) => s.openKitGallery('/sandbox/frame'));
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ui-frame.png' });
+
+  await page.getByRole('button', { name: 'Open panel' }).click();
+  const panel = page.locator('section.slide-panel');
+  await expect(panel).toHaveAttribute('data-open', 'true');
+  await expect(panel).toHaveCSS('height', '422px');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/ui-frame-panel.png' });
+  await page.getByTestId('panel-backdrop').click({ position: { x: 195, y: 100 } });
+  await expect(panel).toHaveAttribute('data-open', 'false');
+
+  await page.getByRole('button', { name: 'Show progress' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 3000 });
+
+  await page.getByRole('button', { name: 'tooltip_icon-button' }).click();
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  expect(await pageStack(page)).toEqual(['/forceUpdateApp', '/sandbox/frame']);
+
+  await withSandbox(page, (s) => s.textScale.set(2));
+  await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCSS('font-size', '36.4px');
+  await expect(page.getByRole('button', { name: 'Back' }).getByText('Back')).toHaveCSS('font-size', '17px');
+  await page.screenshot({ path: 'test-results/ui-frame-text-200.png' });
+  await withSandbox(page, (s) => s.textScale.set(1));
+
+  await page.getByRole('button', { name: 'Fee schedule' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Mobile card fee schedule' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  const box = (await page.locator('iframe').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await page.getByText('I have read the fee schedule').click();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/ui-frame-fees.png' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(await pageStack(page)).toEqual(['/forceUpdateApp', '/sandbox/frame']);
+});

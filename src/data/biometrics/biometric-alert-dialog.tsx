@@ -1,0 +1,33 @@
+import { DismissButton, OpenSettingsButton } from '../../account';
+import { Globals } from '../../shell/startup/globals';
+import { showTarvoDialog } from '../../ui/dialog';
+import { safeLaunchAsync } from '../helpers/safe-launch';
+import type { AlertKind } from './biometric-alerts';
+
+function openSettings(kind: 'device' | 'app'): void {
+  const settings = Globals.platform.phoneSettings;
+  void safeLaunchAsync(`settings.open.${kind}`, () =>
+    kind === 'device' ? settings.openDeviceSettings() : settings.openAppSettings(),
+  );
+}
+
+/** One biometric alert; a tap outside closes it. */
+export function showBiometricAlert(
+  kind: AlertKind,
+  text: string,
+  later: (work: () => void, ms: number) => void,
+) {
+  const settings = kind === 'deviceSettings' ? 'device' : kind === 'appSettings' ? 'app' : undefined;
+  return showTarvoDialog(
+    {
+      text,
+      compact: false,
+      canPop: true,
+      textHeight: 105,
+      canShow3CTAButtons: false,
+      primaryAction: settings && <OpenSettingsButton action={() => openSettings(settings)} later={later} />,
+      secondaryAction: settings && <DismissButton text="Dismiss" />,
+    },
+    { name: 'biometricAlert' },
+  );
+}

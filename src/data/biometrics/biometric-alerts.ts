@@ -1,0 +1,31 @@
+import { Globals } from '../../shell/startup/globals';
+
+/** The three alerts of the biometric settings. */
+export interface BiometricAlerts {
+  /** No biometric set up on the phone (not iOS): leads to the phone's settings. */
+  showDeviceSettings(): void;
+  /** No biometric set up on an iPhone. */
+  showSetupInstruction(): void;
+  /** The app may not use the biometric: leads to the app's own settings page. */
+  showAppSettings(text: string): void;
+}
+
+export const deviceSettingsText =
+  'Biometric has been turned off.\n Go to Device Settings to turn on Biometric, then reopen the Tarvo app. ';
+export const setupInstructionText =
+  'Your device is not set up for biometric login.\nPlease navigate to your device settings and set up biometrics on your device.';
+
+export type AlertKind = 'deviceSettings' | 'setupInstruction' | 'appSettings';
+
+/** The alerts as standard dialogs; their views load when the first one is shown. */
+export function dialogBiometricAlerts(owner: { later(work: () => void, ms: number): void }): BiometricAlerts {
+  const show = (kind: AlertKind, text: string) =>
+    void import('./biometric-alert-dialog')
+      .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
+      .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error));
+  return {
+    showDeviceSettings: () => show('deviceSettings', deviceSettingsText),
+    showSetupInstruction: () => show('setupInstruction', setupInstructionText),
+    showAppSettings: (text) => show('appSettings', text),
+  };
+}

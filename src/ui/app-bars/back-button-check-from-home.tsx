@@ -1,0 +1,16 @@
+import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { TarvoColors } from '../theme/tarvo-colors';
+import { TarvoBackButton } from './tarvo-back-button';
+
+/** Back to the home screen (stack cleared) when the route was opened from home, else one route back. */
+export function BackButtonCheckFromHome() {
+  const fromHome = useRouteArgs<{ fromHome: unknown }>().fromHome === true;
+  return (
+    <TarvoBackButton
+      color={TarvoColors.backPurple}
+      rowSize="max"
+      action={fromHome ? () => void NavTo.home() : undefined}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { mdiChevronLeft } from '@mdi/js';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { Icon } from '../theme/icon';
+import { TarvoColors } from '../theme/tarvo-colors';
+import { TarvoTextStyle } from '../theme/tarvo-text-style';
+import './app-bars.css';
+
+/** "Back" in the colour, at 17 whatever the system text size; with no action it goes back one route. */
+export function TarvoBackButton({
+  action,
+  color = TarvoColors.backPurple,
+  rowSize = 'max',
+}: {
+  action?: () => void;
+  color?: string;
+  rowSize?: 'min' | 'max';
+}) {
+  return (
+    <button
+      type="button"
+      className="tarvo-back-button"
+      style={{ width: rowSize === 'max' ? '100%' : undefined }}
+      onClick={() => (action ? action() : void NavTo.back())}
+    >
+      <span style={{ width: 17, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+        <Icon path={mdiChevronLeft} color={color} size={26} />
+      </span>
+      <span style={{ width: 42, ...new TarvoTextStyle({ color, fontSize: 17 }).toCss(1) }}>Back</span>
+    </button>
+  );
+}

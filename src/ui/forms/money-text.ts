@@ -1,0 +1,15 @@
+import { CustomMoney, MoneyMaker } from '../../data/haxby/money-maker';
+
+/** An amount text as the card back-end reads it; null when it cannot be read as cents. */
+export function amountTextToCents(text: string): number | null {
+  try {
+    return MoneyMaker.fromHaxby(text).minorUnits;
+  } catch {
+    return null;
+  }
+}
+
+/** Cents as "###,##0.00": 123456 → "1,234.56". */
+export function centsToSignlessText(cents: number): string {
+  return CustomMoney.signlessString(MoneyMaker.fromInt(cents));
+}

@@ -1,0 +1,6 @@
+// Reactive form fields: each field owns an observable value; forms are valid when their fields are.
+export * from './rx-widget';
+export * from './form-mix';
+export * from './rx-string-input';
+export * from './binary-radio';
+export * from './card-fields';

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { registry } from '../../shell/registry/registry';
+import { WelcomeController } from '../../signin';
+import { TarvoColors } from '../theme/tarvo-colors';
+import { TarvoTextStyle } from '../theme/tarvo-text-style';
+import { useTextScale } from '../theme/text-scale';
+
+export const ALREADY_HAVE_AN_ACCOUNT = 'Already have an account? Log In';
+
+/** The "Already have an account? Log In" link of the sign-up pages. */
+export function AlreadyHaveAnAccount({
+  color = TarvoColors.white,
+  actionName = ALREADY_HAVE_AN_ACCOUNT,
+}: {
+  color?: string;
+  actionName?: string;
+}) {
+  const [controller] = useState(() => registry.put(WelcomeController, new WelcomeController()));
+  const scale = useTextScale();
+  const style = new TarvoTextStyle({ color, fontSize: 16, fontWeight: 600, underline: true }).toCss(scale);
+  return (
+    <button
+      type="button"
+      data-key="Already have account Login"
+      className="tarvo-button tarvo-text-button"
+      style={{ background: 'transparent', border: 'none', padding: 8, ...style }}
+      onClick={() => void controller.onAlreadyHaveAccountTap(actionName)}
+    >
+      {ALREADY_HAVE_AN_ACCOUNT}
+    </button>
+  );
+}

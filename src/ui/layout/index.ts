@@ -1,0 +1,21 @@
+/** Small layout elements and the composite controls of driver pages. */
+export * from './tarvo-column';
+export { TarvoRichText, richTextStyle } from './tarvo-rich-text';
+export { PageContent } from './page-content';
+export { ClearFocusWrapper } from './clear-focus-wrapper';
+export { ActionsLayout } from './actions-layout';
+export { MenuRow } from './menu-row';
+export { DividedCard } from './divided-card';
+export { TarvoTooltipIcon, HelpTooltip } from './tarvo-tooltip-icon';
+export { AlreadyHaveAnAccount, ALREADY_HAVE_AN_ACCOUNT } from './already-have-an-account';
+export { LoadingText } from './loading-text';
+export { PaddedRow, PaddedText, PaddedDivider, PaddedTextFixedFontSize } from './padded';
+export { TarvoBulletText, TarvoEllipsisText } from './texts';
+export { HorizontalSpacer, VerticalSpacer } from './spacers';
+export { TarvoCupertinoSwitch } from './tarvo-cupertino-switch';
+export { SwitchWithContainer } from './switch-with-container';
+export { TarvoCheckbox, CheckboxBox } from './tarvo-checkbox';
+export { TarvoPhoneNumber } from './tarvo-phone-number';
+export { SelfSizingWebView } from './self-sizing-web-view';
+export { WebViewLoadController } from './web-view-load-controller';
+export { decideWebViewNavigation, resourceCenterUrl, type WebViewDecision } from './web-view-policy';

@@ -1,0 +1,29 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { UiHelper } from '../frame/ui-helper';
+import { ClearFocusWrapper } from './clear-focus-wrapper';
+import './layout.css';
+
+/** A scrollable page body at least as tall as the space below its header. */
+export function PageContent({
+  body,
+  headers,
+  decoration,
+  heightOffset = 0,
+}: {
+  body: ReactNode;
+  headers?: ReactNode;
+  /** Background, corners… of the box that holds the body. */
+  decoration?: CSSProperties;
+  heightOffset?: number;
+}) {
+  return (
+    <ClearFocusWrapper>
+      <div className="page-content" onTouchMove={() => UiHelper.clearFocus()}>
+        {headers}
+        <div style={{ ...decoration, minHeight: `calc(100% - ${heightOffset}px)`, flex: '1 0 auto' }}>
+          {body}
+        </div>
+      </div>
+    </ClearFocusWrapper>
+  );
+}

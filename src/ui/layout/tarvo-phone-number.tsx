@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+import {
+  customerServicePhoneNumber,
+  displayPhoneNumber,
+  launchPhoneCall,
+} from '../../data/helpers/phone-call';
+import { TappableSpan } from '../theme/tappable-span';
+
+/** The tappable customer-service number as "+1 (800) 555-0142", inside a rich text; a tap dials it. */
+export function TarvoPhoneNumber({ style }: { style?: CSSProperties }) {
+  return (
+    <TappableSpan style={style} onTap={() => void launchPhoneCall()}>
+      {displayPhoneNumber(customerServicePhoneNumber())}
+    </TappableSpan>
+  );
+}
