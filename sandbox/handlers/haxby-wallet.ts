@@ -1,4 +1,5 @@
 import { haxbyProfiles } from '../seed/haxby-profiles';
+import { transactionHistory } from '../seed/transaction-history';
 import { SEEDED_CARD_PROOF, cardsOf, primaryCardOf, type SeededCard } from '../seed/wallets';
 import { envelope, haxbyHandler, missingCommonFields, ok, refused, type HaxbyContext } from './haxby-common';
 
@@ -46,8 +47,11 @@ function onOwnCard(
   return card ? then(card, cards) : cardNotFound();
 }
 
-const only = (cards: SeededCard[], chosen: SeededCard, flag: 'primary' | 'favorite') =>
+function only(cards: SeededCard[], chosen: SeededCard, flag: 'primary' | 'favorite', userName: string): void {
   cards.forEach((c) => (c[flag] = c === chosen));
+  // The history call answers for the primary card.
+  if (flag === 'primary') transactionHistory.setActiveCard(userName, chosen.last4);
+}
 
 export const haxbyWalletHandlers = [
   haxbyHandler({
@@ -75,7 +79,8 @@ export const haxbyWalletHandlers = [
           return envelope(C.nicknameRefused, 'Please choose another favorite card first.');
         }
         cards.splice(cards.indexOf(card), 1);
-        if (card.primary && rest.length > 0) only(cards, rest.find((c) => c.favorite) ?? rest[0], 'primary');
+        if (card.primary && rest.length > 0)
+          only(cards, rest.find((c) => c.favorite) ?? rest[0], 'primary', ctx.userName);
         return ok();
       }),
   }),
@@ -87,7 +92,7 @@ export const haxbyWalletHandlers = [
     auth: 'token',
     resolve: (ctx) =>
       onOwnCard(ctx, 'newFavorite', (card, cards) => {
-        only(cards, card, 'favorite');
+        only(cards, card, 'favorite', ctx.userName);
         return ok();
       }),
   }),
@@ -119,7 +124,7 @@ export const haxbyWalletHandlers = [
     auth: 'token',
     resolve: (ctx) =>
       onOwnCard(ctx, 'nickname', (card, cards) => {
-        only(cards, card, 'primary');
+        only(cards, card, 'primary', ctx.userName);
         return ok();
       }),
   }),

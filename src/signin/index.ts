@@ -1,6 +1,6 @@
 /** Sign-in, biometric sign-in, log-out, welcome and sign-up screens. */
 export { IncompleteSignupController } from './incomplete-signup/incomplete-signup-controller';
-export { LoginController, type SignInTokens } from './login/login-controller';
+export { LoginController } from './login/login-controller';
 export { LoginInfo } from './login/login-info';
 export { SaveLoginInfoUseCase } from './login/save-login-info-use-case';
 export { LogoutAction } from './logout/logout-action';

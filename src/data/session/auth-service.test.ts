@@ -1,4 +1,5 @@
 import { world } from '../../../sandbox';
+import { TokenDetails } from '../okta/token-details';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { registry } from '../../shell/registry/registry';
 import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
@@ -17,7 +18,10 @@ async function signIn(userName: string) {
   const bed = await sessionTestBed();
   Persona.isCardHolderLogin = true;
   const { accessTokens } = await import('../../../sandbox/seed/tokens');
-  bed.login.tokenDetails = { accessToken: accessTokens.issue(userName), refreshToken: `rt-${userName}` };
+  const tokens = new TokenDetails();
+  tokens.accessToken = accessTokens.issue(userName);
+  tokens.refreshToken = `rt-${userName}`;
+  bed.login.tokenDetails = tokens;
   bed.login.clientId = `okta-${userName}`;
   const info = new LoginInfo(userName, false, true);
   return { ...bed, info, run: () => bed.auth.loginSuccess(info) };

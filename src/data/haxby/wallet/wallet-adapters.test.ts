@@ -1,4 +1,5 @@
 import { world } from '../../../../sandbox';
+import { transactionHistory } from '../../../../sandbox/seed/transaction-history';
 import { haxbyTestSession } from '../../../test/haxby';
 import { systemErrorMessage } from '../system-error';
 import {
@@ -91,6 +92,8 @@ describe('card changes', () => {
     expect(wallet.activeCard.nickName).toBe('Backup Fuel');
     expect(wallet.cards.filter((c) => c.isFavorite).map((c) => c.nickName)).toEqual(['Fleet Card']);
     expect(world.log.last('haxby.changePrimary')!.body).toMatchObject({ nickname: 'Backup Fuel' });
+    // The history follows the primary card.
+    expect(transactionHistory.activeCardOf('driver_three')).toBe('3003');
   });
 
   it('renames a card, refusing a name another card has or an empty one', async () => {
