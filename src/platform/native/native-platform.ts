@@ -5,9 +5,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
@@ -25,6 +25,7 @@ import type {
   PushMessagingPort,
   RemoteConfigPort,
   SecureStorePort,
+  StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
   TextScalePort,
@@ -179,9 +180,11 @@ export const capacitorBiometricStatus = methodChannel('BiometricEnrollmentStatus
 
 export const capacitorPhoneSettings: PhoneSettingsPort = {
   async openDeviceSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App });
   },
   async openAppSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
@@ -249,6 +252,16 @@ export const capacitorLifecycle: AppLifecyclePort = {
   },
 };
 
+export const capacitorStatusBar: StatusBarPort = {
+  async setImmersive() {
+    await StatusBar.hide();
+  },
+  // The shell's own overlay setting stays as it is: showing the bars is all edge-to-edge asks here.
+  async setEdgeToEdge() {
+    await StatusBar.show();
+  },
+};
+
 interface TextZoomPlugin {
   getPreferred(): Promise<{ value: number }>;
 }
@@ -312,6 +325,7 @@ export function createNativePlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     // Web-contents debugging is fixed at build time in the native project (QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
+    statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
     // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
     webViewHost: new IframeWebViewHost(),

@@ -13,4 +13,6 @@ export class LoginController {
   /** The signed-in user's id at the identity provider; undefined when there is none. */
   clientId: string | undefined = undefined;
   readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
+  /** Back on the sign-in screen goes one route back when true, else to the welcome screen. */
+  cameFromWelcome = false;
 }
