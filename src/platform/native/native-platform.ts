@@ -2,25 +2,23 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
+export { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
   AppLifecyclePort,
   BiometricChannelPort,
   ConnectivityPort,
-  DeviceInfoPort,
   LaunchMode,
   OsName,
   PackageInfoPort,
   PhoneSettingsPort,
   Platform,
-  PreferencesPort,
   PushMessage,
   PushMessagingPort,
   RemoteConfigPort,
@@ -133,24 +131,6 @@ export const capacitorSecureStore: SecureStorePort = {
   },
 };
 
-export const capacitorPreferences: PreferencesPort = {
-  async keys() {
-    return (await Preferences.keys()).keys;
-  },
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async remove(key) {
-    await Preferences.remove({ key });
-  },
-  async clear() {
-    await Preferences.clear();
-  },
-};
-
 interface MethodChannelPlugin {
   invoke(options: { method: string; args?: Record<string, unknown> }): Promise<{ value: unknown }>;
 }
@@ -215,12 +195,6 @@ export class CapacitorStoreVersion implements StoreVersionPort {
     await AppUpdate.openAppStore();
   }
 }
-
-export const capacitorDeviceInfo: DeviceInfoPort = {
-  async getId() {
-    return (await Device.getId()).identifier;
-  },
-};
 
 export const capacitorPackageInfo: PackageInfoPort = {
   async get() {
