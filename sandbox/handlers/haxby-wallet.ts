@@ -1,5 +1,4 @@
 import { haxbyProfiles } from '../seed/haxby-profiles';
-import { transactionHistory } from '../seed/transaction-history';
 import { SEEDED_CARD_PROOF, cardsOf, primaryCardOf, type SeededCard } from '../seed/wallets';
 import { envelope, haxbyHandler, missingCommonFields, ok, refused, type HaxbyContext } from './haxby-common';
 
@@ -47,10 +46,8 @@ function onOwnCard(
   return card ? then(card, cards) : cardNotFound();
 }
 
-function only(cards: SeededCard[], chosen: SeededCard, flag: 'primary' | 'favorite', userName: string): void {
+function only(cards: SeededCard[], chosen: SeededCard, flag: 'primary' | 'favorite'): void {
   cards.forEach((c) => (c[flag] = c === chosen));
-  // The history call answers for the primary card.
-  if (flag === 'primary') transactionHistory.setActiveCard(userName, chosen.last4);
 }
 
 export const haxbyWalletHandlers = [
@@ -79,8 +76,7 @@ export const haxbyWalletHandlers = [
           return envelope(C.nicknameRefused, 'Please choose another favorite card first.');
         }
         cards.splice(cards.indexOf(card), 1);
-        if (card.primary && rest.length > 0)
-          only(cards, rest.find((c) => c.favorite) ?? rest[0], 'primary', ctx.userName);
+        if (card.primary && rest.length > 0) only(cards, rest.find((c) => c.favorite) ?? rest[0], 'primary');
         return ok();
       }),
   }),
@@ -92,7 +88,7 @@ export const haxbyWalletHandlers = [
     auth: 'token',
     resolve: (ctx) =>
       onOwnCard(ctx, 'newFavorite', (card, cards) => {
-        only(cards, card, 'favorite', ctx.userName);
+        only(cards, card, 'favorite');
         return ok();
       }),
   }),
@@ -124,7 +120,7 @@ export const haxbyWalletHandlers = [
     auth: 'token',
     resolve: (ctx) =>
       onOwnCard(ctx, 'nickname', (card, cards) => {
-        only(cards, card, 'primary', ctx.userName);
+        only(cards, card, 'primary');
         return ok();
       }),
   }),

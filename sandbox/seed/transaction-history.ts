@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { world } from '../world';
-import { userKey } from './drivers';
+import { cardsOf, primaryCardOf } from './wallets';
 
 /** One history row as the card back-end sends it: every value is text. */
 export type HistoryRow = Record<string, string> & { transDate: string };
@@ -14,29 +14,25 @@ interface SeededRow {
  * How many days of history a seeded card has and, for a sparse card, the days between its rows (a
  * row every one to three days otherwise).
  */
-export interface HistoryCard {
-  last4: string;
+export interface HistoryLength {
   days: number;
   spacing?: number;
 }
 
 /**
- * The seeded cards of each cardholder. "3003" is sparse: seven rows in two years, so the activity
- * lists read back through every window to 730 days.
+ * The history of each seeded card, by its last four digits; which cards a cardholder holds, and
+ * which is primary, is the wallet seed's. "3003" is sparse: seven rows in two years, so the
+ * activity lists read back through every window to 730 days.
  */
-export const HISTORY_CARDS: Readonly<Record<string, readonly HistoryCard[]>> = {
-  driver_three: [
-    { last4: '3001', days: 730 },
-    { last4: '3002', days: 730 },
-    { last4: '3003', days: 730, spacing: 110 },
-  ],
-  driver_one: [{ last4: '1001', days: 21 }],
-  driver_inactive: [
-    { last4: '5001', days: 365 },
-    { last4: '5002', days: 120 },
-  ],
-  driver_legal: [{ last4: '6001', days: 60 }],
-  driver_expired: [{ last4: '7001', days: 60 }],
+export const HISTORY_LENGTHS: Readonly<Record<string, HistoryLength>> = {
+  '3001': { days: 730 },
+  '3002': { days: 730 },
+  '3003': { days: 730, spacing: 110 },
+  '1001': { days: 21 },
+  '5001': { days: 365 },
+  '5002': { days: 120 },
+  '6001': { days: 60 },
+  '7001': { days: 60 },
 };
 
 /** A small seeded random source, so every run has the same history. */
@@ -148,24 +144,17 @@ export function seedCardHistory(last4: string, days: number, now: Date, spacing?
 }
 
 const histories = new Map<string, SeededRow[]>();
-const activeCard = new Map<string, string>();
 
-world.onReset(() => {
-  histories.clear();
-  activeCard.clear();
-});
+world.onReset(() => histories.clear());
 
-/** The history the card back-end holds for each seeded card, and which card each user has active. */
+/** The history the card back-end holds for each seeded card. */
 export const transactionHistory = {
   cardsOf(userName: string): readonly string[] {
-    return (HISTORY_CARDS[userKey(userName)] ?? []).map((c) => c.last4);
+    return cardsOf(userName).map((c) => c.last4);
   },
-  /** The card the history call answers for: the one the wallet made active, else the first. */
+  /** The card the history call answers for: the wallet's primary card, else its first. */
   activeCardOf(userName: string): string | undefined {
-    return activeCard.get(userKey(userName)) ?? this.cardsOf(userName)[0];
-  },
-  setActiveCard(userName: string, last4: string): void {
-    activeCard.set(userKey(userName), last4);
+    return (primaryCardOf(userName) ?? cardsOf(userName)[0])?.last4;
   },
   /**
    * Rows of the card dated after the day `start` up to the end of the day `end`, newest first: the
@@ -174,10 +163,8 @@ export const transactionHistory = {
   rowsBetween(last4: string, start: Date, end: Date): HistoryRow[] {
     let rows = histories.get(last4);
     if (!rows) {
-      const card = Object.values(HISTORY_CARDS)
-        .flat()
-        .find((c) => c.last4 === last4);
-      rows = card ? seedCardHistory(last4, card.days, new Date(), card.spacing) : [];
+      const length = HISTORY_LENGTHS[last4];
+      rows = length ? seedCardHistory(last4, length.days, new Date(), length.spacing) : [];
       histories.set(last4, rows);
     }
     const from = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();

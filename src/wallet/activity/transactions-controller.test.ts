@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { accessTokens } from '../../../sandbox/seed/tokens';
-import { transactionHistory } from '../../../sandbox/seed/transaction-history';
+import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
 import { Transaction, type TransactionHistoryAdapter } from '../../data/haxby/transaction-history';
 import { CreditCard } from '../../data/haxby/wallet';
@@ -20,7 +20,7 @@ function cardJson(last4: string, balance: string, nickName = `Card ${last4}`) {
 
 /** Makes the card the wallet's only, primary card, and the one the sandbox answers history for. */
 function activate(last4: string, balance = '100.00') {
-  transactionHistory.setActiveCard('driver_three', last4);
+  cardsOf('driver_three').forEach((c) => (c.primary = c.last4 === last4));
   runInAction(() => registry.find(WalletService).wallet.loadCards([cardJson(last4, balance)]));
 }
 
