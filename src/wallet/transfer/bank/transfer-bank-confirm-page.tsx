@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BankService } from '../../../data/session/bank-service';
+import { find } from '../../../shell/registry/registry';
+import { PrimaryButton } from '../../../ui/buttons';
+import { GeneralReviewRow, ReviewPanel } from '../../../ui/forms';
+import { Body1Regular14 } from '../../../ui/theme';
+import { useFlowController } from '../flow-controller';
+import { ReviewConfirmFrame } from '../review-confirm-frame';
+import { BankFormController } from './bank-form-controller';
+
+/** The card's name once the wallet refresh started when the page opened has returned. */
+export function useCardDisplayName(load: () => Promise<string>): string {
+  const [name, setName] = useState('');
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (text) => live && setName(text),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+    // Once per page opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return name;
+}
+
+export const BankReviewPanel = observer(function BankReviewPanel({
+  controller,
+}: {
+  controller: BankFormController;
+}) {
+  const card = useCardDisplayName(() => controller.cardDisplayName());
+  return (
+    <>
+      <ReviewPanel
+        rows={[
+          new GeneralReviewRow('Transfering to:', find(BankService).displayName),
+          new GeneralReviewRow('From Card:', card),
+          new GeneralReviewRow('Amount:', controller.formatedAmount),
+        ]}
+      />
+      <Body1Regular14>
+        Please carefully review the transaction details before proceeding. Note that it may take up to 5 days
+        for the funds to appear in your bank account and the transfer may result in a fee.
+      </Body1Regular14>
+      <Body1Regular14 layout={{ marginTop: 25 }}>
+        I understand that by selecting “Confirm Transfer” I am authorizing the transfer of funds and that the
+        transfer is final and irreversible.
+      </Body1Regular14>
+    </>
+  );
+});
+
+export function BankTransferConfirmButton({ controller }: { controller: BankFormController }) {
+  return <PrimaryButton text="Confirm Transfer" onPressed={() => void controller.completeTransfer()} />;
+}
+
+/** "/transferBankConfirm". */
+export default function TransferBankConfirmPage() {
+  const controller = useFlowController(BankFormController, () => new BankFormController());
+  return (
+    <ReviewConfirmFrame
+      panel={<BankReviewPanel controller={controller} />}
+      confirmButton={<BankTransferConfirmButton controller={controller} />}
+    />
+  );
+}

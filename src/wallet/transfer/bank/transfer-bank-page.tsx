@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { ViewLargeTitle } from '../../../account';
+import { BankService } from '../../../data/session/bank-service';
+import { find } from '../../../shell/registry/registry';
+import { Globals } from '../../../shell/startup/globals';
+import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
+import { TarvoScaffold } from '../../../ui/frame';
+import { PageContent } from '../../../ui/layout';
+import { Body1Semibold14Lh23 } from '../../../ui/theme';
+import { CenteredBalanceHeader, ChangeCardLink, NavButton, TarvoNavBar } from '../../stand-ins/home-pieces';
+import { useFlowController } from '../flow-controller';
+import { TransferAmountInput } from '../transfer-amount-input';
+import { BankFormController } from './bank-form-controller';
+import '../transfer.css';
+
+/** "Transfer to:" and the bank on file; follows the details when the fetch started on open returns. */
+export const BankToInput = observer(function BankToInput() {
+  return <Body1Semibold14Lh23>Transfer to: {find(BankService).displayName}</Body1Semibold14Lh23>;
+});
+
+const SubmitTransferButton = observer(function SubmitTransferButton({
+  controller,
+}: {
+  controller: BankFormController;
+}) {
+  return (
+    <PrimaryButton
+      text="Review"
+      onPressed={controller.canBankTransfer ? () => controller.validateBankTransferDetails() : undefined}
+    />
+  );
+});
+
+/** The form; drawing it registers the flow's controller. */
+export function BankTransferForm() {
+  const controller = useFlowController(BankFormController, () => new BankFormController());
+  return (
+    <form
+      className="transfer-form"
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+      aria-label="Bank Transfer"
+    >
+      <BankToInput />
+      <TransferAmountInput onChanged={(text) => controller.form.setAmount(text)} />
+      <div className="transfer-actions">
+        <SubmitTransferButton controller={controller} />
+        <UnderlinedButton text="Cancel Transfer" onPressed={() => Globals.navigator.back()} />
+      </div>
+    </form>
+  );
+}
+
+/** "/transferBank": the amount to move to the bank account on file. */
+export default function TransferBankPage() {
+  return (
+    <TarvoScaffold
+      inactivityEnabled
+      appBar={<CenteredBalanceHeader />}
+      bottomNavigationBar={<TarvoNavBar selected={NavButton.transfer} />}
+      body={
+        <PageContent
+          decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
+          headers={
+            <div className="transfer-header-row">
+              <ViewLargeTitle text="Bank Transfer" padding="10px 20px 15px" />
+              <ChangeCardLink />
+            </div>
+          }
+          body={<BankTransferForm />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,55 @@
+import { useState, type ReactNode } from 'react';
+import { ViewLargeTitle } from '../../account';
+import { CustomMoney, MoneyMaker } from '../../data/haxby/money-maker';
+import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { find } from '../../shell/registry/registry';
+import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
+import { TarvoColors } from '../../ui/theme';
+import type { Money } from '../../data/money/money';
+import './transfer.css';
+
+const GREEN_CHECK = 'assets/images/greenCheck.png';
+
+/** The dollars large, the cents small and raised, in one centred row ("$1,234" ".56"). */
+export function TransferSuccessAmount({ amount }: { amount: Money }) {
+  return (
+    <p className="transfer-success__amount" aria-label={amount.toString()}>
+      <span style={{ color: TarvoColors.black, fontSize: 45, fontWeight: 700 }}>
+        {CustomMoney.dollars(amount)}
+      </span>
+      <span style={{ color: TarvoColors.black, fontSize: 20, fontWeight: 700, lineHeight: 2.5 }}>
+        {CustomMoney.cents(amount)}
+      </span>
+    </p>
+  );
+}
+
+/**
+ * What the home screen shows in its slide-up panel after a transfer. Both buttons close the panel;
+ * "Make Another Transfer" then opens the transfer menu above home.
+ */
+export function TransferSuccessView({ amountText, message }: { amountText: string; message: ReactNode }) {
+  const [{ panel, amount }] = useState(() => ({
+    panel: find(SlideUpPanelService),
+    amount: MoneyMaker.fromHaxby(amountText),
+  }));
+  return (
+    <div className="transfer-success">
+      <ViewLargeTitle text="Transfer Successful" padding="10px 0 15px" />
+      <img src={`${import.meta.env.BASE_URL}${GREEN_CHECK}`} alt="" width={64} height={64} />
+      <TransferSuccessAmount amount={amount} />
+      <div className="transfer-success__message">{message}</div>
+      <div style={{ height: 60 }} />
+      <PrimaryButton
+        text="Make Another Transfer"
+        onPressed={() => {
+          void panel.close();
+          void NavTo.transfer();
+        }}
+      />
+      <div style={{ height: 14 }} />
+      <UnderlinedButton text="Close" onPressed={() => void panel.close()} />
+    </div>
+  );
+}
