@@ -2,7 +2,12 @@ import { setupWorker } from 'msw/browser';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
-import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
+import {
+  createSandboxPlatform,
+  setRemoteConfigForNextStart,
+  setStoreVersionForNextStart,
+  type StoreVersionOverrides,
+} from './platform';
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 
@@ -40,6 +45,7 @@ export async function startSandbox(flavor: FlavorName) {
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
     setRemoteConfigForNextStart,
+    setStoreVersionForNextStart,
     openKitGallery,
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
@@ -54,6 +60,8 @@ export type SandboxApi = {
   setNetworkDown(down: boolean): void;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
+  /** Installed and store versions from the next reload on (null: both the app's own version). */
+  setStoreVersionForNextStart(values: StoreVersionOverrides | null): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {

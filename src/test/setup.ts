@@ -15,6 +15,8 @@ import { Persona } from '../shell/session/persona';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
+import { TarvoInAppReview } from '../shell/review/tarvo-in-app-review';
+import { AppReviewPromptUtils } from '../shell/review/app-review-prompt-utils';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -34,5 +36,7 @@ afterEach(() => {
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  TarvoInAppReview.resetForTests();
+  AppReviewPromptUtils.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -12,6 +12,7 @@ import {
 import { FakePushMessaging } from './fake-push-messaging';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStoreVersion } from './fake-store-version';
+import { RecordingInAppReview } from './recording-in-app-review';
 import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
@@ -24,6 +25,7 @@ export * from './fake-device';
 export * from './fake-push-messaging';
 export * from './fake-remote-config';
 export * from './fake-store-version';
+export * from './recording-in-app-review';
 export * from './memory-preferences';
 export * from './memory-secure-store';
 export * from './recording-monitoring';
@@ -46,6 +48,7 @@ export function createFakePlatform(envText: string | null = '') {
     biometricStatus: biometric,
     phoneSettings: new RecordingPhoneSettings(),
     storeVersion: new FakeStoreVersion(),
+    inAppReview: new RecordingInAppReview(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
     urlLauncher: new RecordingUrlLauncher(),

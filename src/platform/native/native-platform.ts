@@ -7,6 +7,7 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { InAppReview } from '@capacitor-community/in-app-review';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
@@ -15,6 +16,7 @@ import type {
   BiometricChannelPort,
   ConnectivityPort,
   DeviceInfoPort,
+  InAppReviewPort,
   LaunchMode,
   OsName,
   PackageInfoPort,
@@ -208,6 +210,16 @@ export class CapacitorStoreVersion implements StoreVersionPort {
   }
 }
 
+/** The Play Store and App Store review sheets; the plugin has no availability test of its own. */
+export const capacitorInAppReview: InAppReviewPort = {
+  async isAvailable() {
+    return true;
+  },
+  async requestReview() {
+    await InAppReview.requestReview();
+  },
+};
+
 export const capacitorDeviceInfo: DeviceInfoPort = {
   async getId() {
     return (await Device.getId()).identifier;
@@ -296,6 +308,7 @@ export function createNativePlatform(): Platform {
     biometricStatus: capacitorBiometricStatus,
     phoneSettings: capacitorPhoneSettings,
     storeVersion: new CapacitorStoreVersion(),
+    inAppReview: capacitorInAppReview,
     deviceInfo: capacitorDeviceInfo,
     packageInfo: capacitorPackageInfo,
     urlLauncher: capacitorUrlLauncher,
