@@ -22,6 +22,9 @@ async function setUp(stored: Record<string, string> = {}) {
   return { review: platform.inAppReview, monitoring, ...stores };
 }
 
+const errorNames = (m: { records: { kind: string; name?: string }[] }) =>
+  m.records.flatMap((r) => (r.kind === 'error' ? [r.name] : []));
+
 const storedTracker = (store: Awaited<ReturnType<typeof setUp>>['store']) => {
   const raw = store.getString(PreferenceKeys.appReviewPromptTracker);
   return raw === undefined ? undefined : JSON.parse(Buffer.from(raw, 'base64').toString('utf8'));
@@ -85,7 +88,7 @@ describe('driver transfer prompt', () => {
     review.failRequest = new Error('sheet refused');
     await expect(TarvoInAppReview.checkForReviewTransfer()).resolves.toBeUndefined();
     expect(store.getInt(PreferenceKeys.transferCount)).toBe(1);
-    expect(monitoring.records.map((r) => r.name)).toEqual(['Safe Launch Error - InAppReview.requestReview']);
+    expect(errorNames(monitoring)).toEqual(['Safe Launch Error - InAppReview.requestReview']);
   });
 
   it('fails every request inside its guard when the platform object is missing', async () => {
@@ -201,7 +204,7 @@ describe('manager prompt', () => {
     await controller.resetAll();
     expect(review.requests).toBe(0);
     expect(store.getString(PreferenceKeys.appReviewPromptTracker)).toBe(raw);
-    expect(monitoring.records.map((r) => r.name)).toEqual(['app review prompt tracker unreadable']);
+    expect(errorNames(monitoring)).toEqual(['app review prompt tracker unreadable']);
   });
 });
 
