@@ -9,3 +9,5 @@ export {
   BiometricEnrollmentStatusPlugin,
   DeviceBiometricStatus,
 } from './utils/biometric-enrollment-status-plugin';
+export { AdminRouteHelper } from './admin-route-helper';
+export { AdminUtils } from './utils/admin-utils';

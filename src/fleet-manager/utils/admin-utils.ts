@@ -1,0 +1,30 @@
+import { safeLaunchAsync } from '../../data/helpers/safe-launch';
+import type { LaunchMode } from '../../platform/ports';
+import { Globals } from '../../shell/startup/globals';
+import { AdminUtils as SharedAdminUtils } from '../../shell/utils/admin-utils';
+import { MessageType, TarvoFlashBar } from '../../ui/flash';
+
+const LABEL = 'Launch URL or phone';
+
+/** Stands in for the fleet-manager kit's top flash until it lands. */
+function showTopFlash(message: string): void {
+  TarvoFlashBar.show({ message, code: '', type: MessageType.error });
+}
+
+/** The shared digests and base64, and the fleet-manager module's address launcher. */
+export const AdminUtils = {
+  ...SharedAdminUtils,
+
+  /** Opens the address when the platform can; otherwise shows the failure text as a top flash. */
+  async launchURL(
+    url: string,
+    failureText: string,
+    { mode = 'platformDefault' }: { mode?: LaunchMode } = {},
+  ): Promise<void> {
+    const canLaunch = await safeLaunchAsync(LABEL, () => Globals.canLaunch(url), {
+      catchAction: () => false,
+    });
+    if (canLaunch) await safeLaunchAsync(LABEL, () => Globals.launch(url, mode));
+    else showTopFlash(failureText);
+  },
+};
