@@ -8,6 +8,7 @@ import {
   RecordingAnalytics,
   RecordingMonitoring,
   RecordingPhoneSettings,
+  RecordingStatusBar,
   ScriptedBiometricChannel,
   FakeTextScale,
 } from '../src/platform/fake';
@@ -101,6 +102,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     inAppReview: new RecordingInAppReview(),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
+    statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
   };
   const platform: Platform = { ...web, ...sandbox };

@@ -10,6 +10,7 @@ import {
   StaticEnvAsset,
 } from './fake-device';
 import { FakePushMessaging } from './fake-push-messaging';
+import { MemoryBoxStore } from './memory-box-store';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStoreVersion } from './fake-store-version';
 import { RecordingInAppReview } from './recording-in-app-review';
@@ -17,12 +18,14 @@ import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
 import { RecordingPhoneSettings, ScriptedBiometricChannel } from './scripted-biometric-channel';
+import { RecordingStatusBar } from './recording-status-bar';
 import { FakeTextScale } from './fake-text-scale';
 import { FakeWebViewHost } from './fake-web-view-host';
 
 export * from './fake-connectivity';
 export * from './fake-device';
 export * from './fake-push-messaging';
+export * from './memory-box-store';
 export * from './fake-remote-config';
 export * from './fake-store-version';
 export * from './recording-in-app-review';
@@ -30,6 +33,7 @@ export * from './memory-preferences';
 export * from './memory-secure-store';
 export * from './recording-monitoring';
 export * from './scripted-biometric-channel';
+export * from './recording-status-bar';
 export * from './fake-text-scale';
 export * from './fake-web-view-host';
 
@@ -41,6 +45,7 @@ export function createFakePlatform(envText: string | null = '') {
     firebase: new FakeFirebaseCore(),
     remoteConfig: new FakeRemoteConfig(),
     push: new FakePushMessaging(),
+    boxStore: new MemoryBoxStore(),
     connectivity: new FakeConnectivity(),
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),
@@ -57,6 +62,7 @@ export function createFakePlatform(envText: string | null = '') {
     lifecycle: new FakeLifecycle(),
     envAsset: new StaticEnvAsset(envText),
     webDebugging: new NoWebDebugging(),
+    statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
     webViewHost: new FakeWebViewHost(),
   } satisfies Platform;

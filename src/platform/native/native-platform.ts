@@ -5,10 +5,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { InAppReview } from '@capacitor-community/in-app-review';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
@@ -27,6 +26,7 @@ import type {
   PushMessagingPort,
   RemoteConfigPort,
   SecureStorePort,
+  StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
   TextScalePort,
@@ -35,6 +35,7 @@ import type {
 } from '../ports';
 import { PlatformError } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
@@ -102,12 +103,16 @@ export const capacitorPush: PushMessagingPort = {
   onBackgroundMessage() {},
 };
 
+// Only Wi-Fi and mobile data count as online; any other link (Ethernet, VPN alone, unknown) does not.
+const isOnlineStatus = (s: { connected: boolean; connectionType: string }) =>
+  s.connected && (s.connectionType === 'wifi' || s.connectionType === 'cellular');
+
 export const capacitorConnectivity: ConnectivityPort = {
   async isOnline() {
-    return (await Network.getStatus()).connected;
+    return isOnlineStatus(await Network.getStatus());
   },
   onChange(listener) {
-    return detach(Network.addListener('networkStatusChange', (s) => listener(s.connected)));
+    return detach(Network.addListener('networkStatusChange', (s) => listener(isOnlineStatus(s))));
   },
 };
 
@@ -176,9 +181,11 @@ export const capacitorBiometricStatus = methodChannel('BiometricEnrollmentStatus
 
 export const capacitorPhoneSettings: PhoneSettingsPort = {
   async openDeviceSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App });
   },
   async openAppSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
@@ -216,6 +223,7 @@ export const capacitorInAppReview: InAppReviewPort = {
     return true;
   },
   async requestReview() {
+    const { InAppReview } = await import('@capacitor-community/in-app-review');
     await InAppReview.requestReview();
   },
 };
@@ -253,6 +261,16 @@ export const capacitorLifecycle: AppLifecyclePort = {
   },
   onStateChange(listener) {
     return detach(App.addListener('appStateChange', (s) => listener(s.isActive)));
+  },
+};
+
+export const capacitorStatusBar: StatusBarPort = {
+  async setImmersive() {
+    await StatusBar.hide();
+  },
+  // The shell's own overlay setting stays as it is: showing the bars is all edge-to-edge asks here.
+  async setEdgeToEdge() {
+    await StatusBar.show();
   },
 };
 
@@ -301,6 +319,8 @@ export function createNativePlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: capacitorRemoteConfig,
     push: capacitorPush,
+    // The web view's IndexedDB is the app's own storage on the phone too.
+    boxStore: new IndexedDbBoxStore(),
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,
@@ -318,6 +338,7 @@ export function createNativePlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     // Web-contents debugging is fixed at build time in the native project (QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
+    statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
     // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
     webViewHost: new IframeWebViewHost(),

@@ -11,6 +11,7 @@ import type {
   Platform,
   PushMessagingPort,
   RemoteConfigPort,
+  StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
   TextScalePort,
@@ -18,6 +19,7 @@ import type {
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
@@ -163,6 +165,12 @@ export class BrowserLifecycle implements AppLifecyclePort {
   }
 }
 
+/** A browser has no system bars to hide. */
+export const noStatusBar: StatusBarPort = {
+  async setImmersive() {},
+  async setEdgeToEdge() {},
+};
+
 /** The browser's default font size against the usual 16 px: the user's text size setting. */
 export const browserTextScale: TextScalePort = {
   current() {
@@ -178,6 +186,7 @@ export function createWebPlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: emptyRemoteConfig,
     push: noPush,
+    boxStore: new IndexedDbBoxStore(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
     preferences: capacitorPreferences,
@@ -194,6 +203,7 @@ export function createWebPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
+    statusBar: noStatusBar,
     textScale: browserTextScale,
     webViewHost: new IframeWebViewHost(),
   };
