@@ -18,7 +18,7 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
-import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { capacitorDeviceInfo, capacitorPreferences } from '../native/shared-plugins';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IframeWebViewHost } from './iframe-web-view-host';
 
