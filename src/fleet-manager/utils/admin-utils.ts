@@ -2,14 +2,9 @@ import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import type { LaunchMode } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
 import { AdminUtils as SharedAdminUtils } from '../../shell/utils/admin-utils';
-import { MessageType, TarvoFlashBar } from '../../ui/flash';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 
 const LABEL = 'Launch URL or phone';
-
-/** Stands in for the fleet-manager kit's top flash until it lands. */
-function showTopFlash(message: string): void {
-  TarvoFlashBar.show({ message, code: '', type: MessageType.error });
-}
 
 /** The shared digests and base64, and the fleet-manager module's address launcher. */
 export const AdminUtils = {
@@ -25,6 +20,6 @@ export const AdminUtils = {
       catchAction: () => false,
     });
     if (canLaunch) await safeLaunchAsync(LABEL, () => Globals.launch(url, mode));
-    else showTopFlash(failureText);
+    else AdminFlashBar.showTopFlash(failureText);
   },
 };

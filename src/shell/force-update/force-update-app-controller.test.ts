@@ -1,14 +1,13 @@
 import { PreferenceKeys as K, SecureKeys } from '../../data/storage/storage-keys';
 import { createFakePlatform, MemoryPreferences, type FakePlatform } from '../../platform/fake';
 import { LoginController } from '../../signin';
-import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { bootApp, sandboxEnvText } from '../../test/boot';
 import type { FlavorName } from '../flavor/flavor-config';
 import type { DialogEntry, Navigator } from '../navigator/navigator';
 import { registry } from '../registry/registry';
 import { Persona } from '../session/persona';
 import { Globals } from '../startup/globals';
-import { ForceUpdateAppController, SURVEY_LINK_FAILURE } from './force-update-app-controller';
+import { ForceUpdateAppController } from './force-update-app-controller';
 import { UPDATE_NOW } from './update-buttons';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -47,7 +46,8 @@ async function startSplash(options: StartOptions = {}) {
   if ('listing' in options) platform.storeVersion.storeListingUrl = options.listing;
   const { navigator } = await bootApp({ flavor: options.flavor ?? 'brevik', platform });
   const opened: string[] = [];
-  navigator.addObserver({ didPush: (e) => e.kind === 'page' && opened.push(e.name) });
+  const dialogs: string[] = [];
+  navigator.addObserver({ didPush: (e) => (e.kind === 'page' ? opened : dialogs).push(e.name) });
   const controller = registry.find(ForceUpdateAppController);
   await controller.start();
   await settle();
@@ -58,6 +58,7 @@ async function startSplash(options: StartOptions = {}) {
     controller,
     prefs,
     opened,
+    dialogs,
     dialog: () => dialogOf(navigator),
     actions: () => analyticsNames(platform, 'web.webinteraction.linkClicks'),
     pageViews: () => analyticsNames(platform, 'web.webPageDetails.pageViews'),
@@ -370,7 +371,8 @@ describe('feedback survey', () => {
     const s = await startSplash({ remote: { feature_survey: value } });
     s.platform.urlLauncher.launchable = () => false;
     await s.controller.onTakeSurveyClicked();
-    expect(TarvoFlashMessage.currentMessage).toBe(SURVEY_LINK_FAILURE);
+    expect(s.dialogs).toEqual(['top flash']);
+    expect(s.navigator.pageNames).toEqual(['/welcomeScreen']);
     expect(s.platform.urlLauncher.launched).toEqual([]);
     expect(s.prefs.getBool(K.takeSurvey)).toBe(true);
   });

@@ -2,7 +2,7 @@ import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PanelController } from '../../data/session/slide-up-panel-service';
 import { AdminRouteHelper, AdminUtils } from '../../fleet-manager';
 import { LoginController } from '../../signin';
-import { MessageType, TarvoFlashBar } from '../../ui/flash';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { AnalyticsScreenName, trackAction, trackState } from '../analytics';
 import { FlavorConfig } from '../flavor/flavor-config';
 import { NavTo } from '../navigation/nav-to';
@@ -297,7 +297,7 @@ export class ForceUpdateAppController implements Lifecycle {
     if (/^https:\/\//i.test(link.trim())) {
       await AdminUtils.launchURL(link.trim(), SURVEY_LINK_FAILURE, { mode: 'externalApplication' });
     } else {
-      TarvoFlashBar.show({ message: SURVEY_LINK_FAILURE, code: '', type: MessageType.error });
+      AdminFlashBar.showTopFlash(SURVEY_LINK_FAILURE);
     }
     await LocalStorageAdapter.storeTakeSurvey({ takeSurvey: true });
     await this.closeSurveySliderPanel();
