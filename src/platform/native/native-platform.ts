@@ -14,6 +14,7 @@ import type {
   AppLifecyclePort,
   BiometricChannelPort,
   ConnectivityPort,
+  InAppReviewPort,
   LaunchMode,
   OsName,
   PackageInfoPort,
@@ -196,6 +197,17 @@ export class CapacitorStoreVersion implements StoreVersionPort {
   }
 }
 
+/** The Play Store and App Store review sheets; the plugin has no availability test of its own. */
+export const capacitorInAppReview: InAppReviewPort = {
+  async isAvailable() {
+    return true;
+  },
+  async requestReview() {
+    const { InAppReview } = await import('@capacitor-community/in-app-review');
+    await InAppReview.requestReview();
+  },
+};
+
 export const capacitorPackageInfo: PackageInfoPort = {
   async get() {
     const info = await App.getInfo();
@@ -290,6 +302,7 @@ export function createNativePlatform(): Platform {
     biometricStatus: capacitorBiometricStatus,
     phoneSettings: capacitorPhoneSettings,
     storeVersion: new CapacitorStoreVersion(),
+    inAppReview: capacitorInAppReview,
     deviceInfo: capacitorDeviceInfo,
     packageInfo: capacitorPackageInfo,
     urlLauncher: capacitorUrlLauncher,
