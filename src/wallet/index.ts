@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { registry } from '../shell/registry/registry';
 
 /** Home, cards, activity and the four transfers. */
@@ -12,9 +11,3 @@ export async function clearTransactions(): Promise<void> {
   const { TransactionsController } = await import('./activity/transactions-controller');
   registry.maybeFind(TransactionsController)?.clearTransactions();
 }
-
-/**
- * The home screen's activity panel, loaded with its first use: `<HomeActivityPanel freeze={collapsed} />`
- * (the drag handle, "Activity -" and the card number, and the filter link from home are its own).
- */
-export const HomeActivityPanel = lazy(() => import('./activity/home-activity-panel'));

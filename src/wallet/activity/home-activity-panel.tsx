@@ -1,29 +1,17 @@
-import { observer } from 'mobx-react-lite';
-import { WalletService } from '../../data/session/wallet-service';
-import { NavTo } from '../../shell/navigation/nav-to';
-import { find } from '../../shell/registry/registry';
+import type { ReactNode } from 'react';
 import { TransactionActivityPanel } from './transaction-activity-panel';
 
-const openFilterFromHome = () => void NavTo.transactionsFilterFromHome();
+/** What the home screen hands its activity list (the home screen's own interface). */
+export interface HomeActivityProps {
+  onFilter: () => void;
+  leading: ReactNode;
+  /** "Activity -" followed by the active card's number. */
+  title: string;
+  /** The sliding panel is collapsed. */
+  freeze: boolean;
+}
 
-const DragHandle = () => (
-  <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 8 }} aria-hidden="true">
-    <div style={{ width: 55, height: 3, borderRadius: 2, background: '#D6DAD5' }} />
-  </div>
-);
-
-const HomeTitle = observer(function HomeTitle() {
-  return <>Activity -{find(WalletService).activeCard.cardNumber}</>;
-});
-
-/** The home screen's activity panel; `freeze` while the sliding panel is collapsed. */
-export default function HomeActivityPanel({ freeze }: { freeze: boolean }) {
-  return (
-    <TransactionActivityPanel
-      onFilter={openFilterFromHome}
-      freeze={freeze}
-      leading={<DragHandle />}
-      title={<HomeTitle />}
-    />
-  );
+/** The activity panel inside the home screen's sliding panel. */
+export default function HomeActivityPanel({ onFilter, leading, title, freeze }: HomeActivityProps) {
+  return <TransactionActivityPanel onFilter={onFilter} leading={leading} title={title} freeze={freeze} />;
 }
