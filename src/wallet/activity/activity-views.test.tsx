@@ -151,10 +151,16 @@ describe('activity panel', () => {
   });
 
   it('collapsed on home: the shimmer only until the first rows arrive, later loads keep the rows', async () => {
-    let answer: (rows: Transaction[]) => void = () => {};
+    let answer: ((rows: Transaction[]) => void) | undefined;
     const adapter = {
       fetch: () => new Promise<Transaction[]>((resolve) => (answer = resolve)),
     } as unknown as TransactionHistoryAdapter;
+    const answerWith = async (rows: Transaction[]) => {
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      const give = answer!;
+      answer = undefined;
+      await act(async () => give(rows));
+    };
     const controller = registry.put(TransactionsController, new TransactionsController(adapter), {
       permanent: true,
     });
@@ -162,14 +168,14 @@ describe('activity panel', () => {
     render(<TransactionActivityPanel onFilter={() => {}} freeze title="Activity -3001" />);
     expect(screen.getByRole('status', { name: 'Loading activity' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    await act(async () => answer(Array.from({ length: 8 }, () => ATM)));
+    await answerWith(Array.from({ length: 8 }, () => ATM));
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Activity -3001' })).toBeInTheDocument();
     act(() => void controller.loadMoreTransactions());
     expect(controller.isLoadingTransactions).toBe(true);
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(rows()).toHaveLength(8);
-    await act(async () => answer([]));
+    await answerWith([]);
   });
 
   it('reads the next window when scrolled near its end, not while a read runs', async () => {

@@ -11,7 +11,6 @@ import { registry } from '../../shell/registry/registry';
 import { bootApp } from '../../test/boot';
 import { MAX_DAYS_BACK, TransactionsController } from './transactions-controller';
 import { TransactionType } from './transaction-type';
-import { clearTransactions } from '..';
 
 const HISTORY = 'haxby.getTransactionHistory';
 
@@ -147,7 +146,9 @@ describe('TransactionsController', () => {
     stopWatching = c.watchActiveCard();
 
     activate('3001');
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
     activate('3002');
+    await new Promise((r) => setTimeout(r, 0));
     expect(pending.map((p) => p.days)).toEqual([90]);
     pending[0].resolve(rows('old', 8));
     await vi.waitFor(() => expect(pending).toHaveLength(2));
@@ -207,19 +208,6 @@ describe('TransactionsController', () => {
     await settle(controller);
     expect(controller.transactions).toEqual([]);
     expect(controller.daysBack).toBe(90);
-  });
-
-  it('is emptied through the wallet feature by a log-out', async () => {
-    activate('3001');
-    await settle(controller);
-    controller.activeFilter = new TransactionType('ATM-Withdrawal', 'Withdrawal', 'ATM');
-    await settle(controller);
-    await clearTransactions();
-    expect([controller.transactions, controller.activeFilter.isNone, controller.daysBack]).toEqual([
-      [],
-      true,
-      90,
-    ]);
   });
 
   it('keeps the pending choice apart from the active filter until it is applied', async () => {

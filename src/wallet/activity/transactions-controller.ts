@@ -9,12 +9,7 @@ import {
   runInAction,
 } from 'mobx';
 import { CreditCard } from '../../data/haxby/wallet';
-import {
-  HISTORY_WINDOW_DAYS,
-  TransactionFormatError,
-  TransactionHistoryAdapter,
-  type Transaction,
-} from '../../data/haxby/transaction-history';
+import type { Transaction, TransactionHistoryAdapter } from '../../data/haxby/transaction-history';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
@@ -27,6 +22,15 @@ import { TransactionType } from './transaction-type';
 export const MINIMUM_VISIBLE_ROWS = 8;
 /** How far back the history is ever read. */
 export const MAX_DAYS_BACK = 730;
+/** One history request's window (the adapter's). */
+const HISTORY_WINDOW_DAYS = 90;
+
+/** What the controller asks of the history adapter. */
+export type HistoryReader = Pick<TransactionHistoryAdapter, 'fetch'>;
+
+// The adapter (with the date formatting) loads with the first read, keeping the class itself light:
+// log-out reaches it from the first chunk.
+const historyModule = () => import('../../data/haxby/transaction-history');
 
 /**
  * The active card's history for the whole app, read backwards one 90-day window at a time. One read
@@ -54,7 +58,7 @@ export class TransactionsController {
   private _watchers = 0;
   private _stopWatching: (() => void) | undefined;
 
-  constructor(readonly adapter: TransactionHistoryAdapter = new TransactionHistoryAdapter()) {
+  constructor(private _adapter?: HistoryReader) {
     makeObservable<TransactionsController, '_activeFilter' | '_loading'>(this, {
       transactions: observableShallow,
       _activeFilter: observable,
@@ -193,12 +197,14 @@ export class TransactionsController {
 
   /** The window's rows; an unreadable answer counts as empty; undefined when no answer came. */
   private async _readWindow(days: number): Promise<Transaction[] | undefined> {
+    const history = await historyModule();
     try {
-      const rows = await this.adapter.fetch(this.authService.accessToken, days);
+      this._adapter ??= new history.TransactionHistoryAdapter();
+      const rows = await this._adapter.fetch(this.authService.accessToken, days);
       this._unreadWindow = false;
       return rows;
     } catch (error) {
-      if (error instanceof TransactionFormatError) {
+      if (error instanceof history.TransactionFormatError) {
         if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Transaction history unreadable', error);
         this._unreadWindow = false;
         return [];
