@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pageStack, withSandbox } from './support';
+
+/** A fresh start, then the cardholder sign-in of the welcome screen, up to the home screen. */
+async function signIn(page: Page, userName = 'driver_three') {
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+}
+
+const mainBar = (page: Page) => page.locator('.nav-page:visible').getByRole('navigation');
+
+test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ page }) => {
+  await signIn(page);
+  const home = page.locator('.nav-page:visible');
+  await expect(home.getByText('$1,842')).toBeVisible();
+
+  await mainBar(page).getByRole('button', { name: 'Transfer' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeVisible();
+  await page.getByRole('button', { name: /Bank Transfer/ }).click();
+  await expect(page.getByText('Transfer to: Sandbox National Bank -6789')).toBeVisible();
+
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  await amount.click();
+  await page.keyboard.type('123456', { delay: 30 });
+  await expect(amount).toHaveValue('1,234.56');
+  await page.screenshot({ path: 'test-results/transfer-bank-form.png' });
+  await page.getByRole('button', { name: 'Review' }).click();
+
+  const review = page.locator('.nav-page:visible');
+  await expect(review.getByRole('heading', { name: 'Review & Confirm' })).toBeVisible();
+  await expect(review.getByText('$1,234.56')).toBeVisible();
+  await expect(review.getByText('Fleet Card -3001')).toBeVisible();
+  await page.screenshot({ path: 'test-results/transfer-bank-review.png' });
+  await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
+
+  await expect(
+    page.getByText('$1,234.56 will be available in your bank within 5 days of transfer.'),
+  ).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/home']);
+  const transfers = await withSandbox(page, (s) =>
+    s.log.entries.filter((e) => e.handler === 'haxby.transferToBank').map((e) => e.body),
+  );
+  expect(transfers).toEqual([{ amount: '1234.56' }]);
+  await page.screenshot({ path: 'test-results/transfer-bank-success.png' });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  // 1,842.50 - 1,234.56
+  await expect(home.getByText('$607')).toBeVisible();
+});
+
+/** Opens the Activity tab and gives the time until its first row shows, in ms. */
+async function openActivity(page: Page): Promise<number> {
+  const started = await page.evaluate(() => performance.now());
+  await mainBar(page).getByRole('button', { name: 'Activity' }).click();
+  await expect(
+    page.locator('.nav-page[data-route="/transactions"]').getByRole('listitem').first(),
+  ).toBeVisible();
+  return (await page.evaluate(() => performance.now())) - started;
+}
+
+const historyWindows = (page: Page) =>
+  withSandbox(page, (s) =>
+    s.log.entries
+      .filter((e) => e.handler === 'haxby.getTransactionHistory')
+      .map((e) => JSON.stringify(e.body)),
+  );
+
+test('two years of one card: the activity page shows its first rows without a stall', async ({ page }) => {
+  await signIn(page);
+  const firstOpen = await openActivity(page);
+  await page.screenshot({ path: 'test-results/activity-first-rows.png' });
+
+  // Read back to 730 days by scrolling to the end; the page keeps only the rows near the view.
+  const activity = page.locator('.nav-page[data-route="/transactions"]');
+  const scroller = activity.getByTestId('transaction-scroll');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return (await historyWindows(page)).length;
+      },
+      { timeout: 20_000, intervals: [150] },
+    )
+    .toBe(9);
+  for (let i = 0; i < 3; i++) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  const windows = await historyWindows(page);
+  expect([windows.length, new Set(windows).size]).toEqual([9, 9]);
+  expect(await activity.getByRole('listitem').count()).toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/activity-two-years.png' });
+
+  // Away and back with two years held: the page is drawn afresh over every row.
+  await mainBar(page).getByRole('button', { name: 'Transfer' }).click();
+  await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeVisible();
+  const reopen = await openActivity(page);
+  const note = `first open ${firstOpen.toFixed(0)} ms, reopened with two years held ${reopen.toFixed(0)} ms`;
+  test.info().annotations.push({ type: 'time to first rows', description: note });
+  console.log(`time to first rows: ${note}`);
+  expect(Math.max(firstOpen, reopen)).toBeLessThan(2000);
+});
