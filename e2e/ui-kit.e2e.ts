@@ -33,7 +33,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await page.waitForTimeout(1100);
   await page.screenshot({ path: 'test-results/ui-kit-notification.png' });
   await page.getByRole('button', { name: 'View More' }).click();
-  await expect(page.locator('.nav-page[data-route="/not_found"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/remoteMessageDetail"]')).toBeVisible();
   await expect(bar).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();

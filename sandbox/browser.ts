@@ -1,10 +1,18 @@
 import { setupWorker } from 'msw/browser';
+import type { PushMessage } from '../src/platform/ports';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
+import type { Navigator } from '../src/shell/navigator/navigator';
+import { Globals } from '../src/shell/startup/globals';
+import { AuthService } from '../src/data/session/auth-service';
+import { NavTo } from '../src/shell/navigation/nav-to';
+import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
+
+const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
@@ -15,6 +23,12 @@ export async function startSandbox(flavor: FlavorName) {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   const parts = createSandboxPlatform(flavor);
+  // A launch from a notification: the message was put aside by `launchWithPush` before the reload.
+  const launchPush = sessionStorage.getItem(LAUNCH_PUSH_KEY);
+  if (launchPush) {
+    sessionStorage.removeItem(LAUNCH_PUSH_KEY);
+    parts.push.initialMessage = JSON.parse(launchPush) as PushMessage;
+  }
   // Escape stands in for the phone's back key.
   const backListeners = new Set<() => void>();
   window.addEventListener('keydown', (e) => {
@@ -39,8 +53,19 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    /** The app's root navigator, for tests that open a route no built screen opens yet. */
+    get navigator() {
+      return Globals.navigator;
+    },
+    /** Starts the app again as if a tap on this message's notification had launched it. */
+    launchWithPush: (message: PushMessage) => {
+      sessionStorage.setItem(LAUNCH_PUSH_KEY, JSON.stringify(message));
+      location.reload();
+    },
     setRemoteConfigForNextStart,
     openKitGallery,
+    // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
+    app: { navTo: NavTo, authService: () => registry.find(AuthService) },
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -52,10 +77,13 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  launchWithPush(message: PushMessage): void;
+  readonly navigator: Navigator;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
+  app: { navTo: typeof NavTo; authService: () => AuthService };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

@@ -1,4 +1,7 @@
 import type { HttpHandler } from 'msw';
+import { haxbyHistoryHandlers } from './haxby-history';
+import { haxbySelfServiceHandlers } from './haxby-self-service';
+import { webPageHandlers } from './web-pages';
 import { adminPendingHandlers } from './admin-pending';
 import { haxbyUserHandlers } from './haxby-user';
 import { oktaAuthHandlers } from './okta-auth';
@@ -9,8 +12,11 @@ import { oktaUserHandlers } from './okta-users';
  */
 export const handlers: HttpHandler[] = [
   ...haxbyUserHandlers,
+  ...haxbyHistoryHandlers,
+  ...haxbySelfServiceHandlers,
   ...oktaAuthHandlers,
   ...oktaUserHandlers,
+  ...webPageHandlers,
   // Matches every fleet-manager path: keep it last.
   ...adminPendingHandlers,
 ];

@@ -1,2 +1,8 @@
-/** Account settings and legal documents. */
+/** Account menu, settings, password, e-mail, bank account, inbox and the legal pages. */
+export { AccountController } from './menu/account-controller';
+export { ChangePasswordController } from './change-password/change-password-controller';
+export { DeleteAccountController } from './delete-account/delete-account-controller';
+export { NotificationController } from './notifications/notification-controller';
+export { ViewLargeTitle } from './common/view-large-title';
+export { TarvoWebPageController } from './legal/tarvo-web-page-controller';
 export { DismissButton, OpenSettingsButton } from './settings/settings-dialog-buttons';

@@ -1,9 +1,16 @@
 /** The fleet-manager module: manager services, MFA, passwords, terms, registration and the dashboard. */
 export { DashboardController } from './dashboard/dashboard-controller';
+export { MFAController } from './mfa/mfa-controller';
+export { CreatePasswordController } from './password/create-password-controller';
+export { NewPasswordController } from './password/new-password-controller';
+export { ResetPasswordController } from './password/reset-password-controller';
+export { UserRegistrationController } from './registration/user-registration-controller';
 export { CreatePasswordService } from './services/create-password-service';
 export { LoginService } from './services/login-service';
 export { MFAService } from './services/mfa-service';
 export { TermsService } from './services/terms-service';
+export { PumoraWebViewController } from './web-view/pumora-web-view-controller';
+export { CombinedWelcomeController } from './welcome/combined-welcome-controller';
 export { trackApiStatus } from './utils/track-api-status';
 export {
   BiometricEnrollmentStatusPlugin,

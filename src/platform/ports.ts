@@ -48,7 +48,28 @@ export interface PushMessagingPort {
   onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+/** One stored record of a box: its key and its encoded bytes. */
+export interface BoxEntry {
+  key: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * Durable boxes of encoded records on the device. Keys are whole numbers that grow with each
+ * addition; a box keeps insertion order. Contexts that share the device see one box.
+ */
+export interface BoxStorePort {
+  /** Every record of the box, smallest key first. */
+  entries(box: string): Promise<BoxEntry[]>;
+  /**
+   * Adds a record under the next key, in one transaction, and gives that key. With a `tag`, adds
+   * nothing and gives undefined when a record with the same tag is in the box already.
+   */
+  add(box: string, bytes: Uint8Array, tag?: string): Promise<number | undefined>;
+}
+
 export interface ConnectivityPort {
+  /** Online means Wi-Fi or mobile data; a failure means the platform cannot tell. */
   isOnline(): Promise<boolean>;
   onChange(listener: (online: boolean) => void): Unsubscribe;
 }
@@ -205,6 +226,7 @@ export interface Platform {
   firebase: FirebaseCorePort;
   remoteConfig: RemoteConfigPort;
   push: PushMessagingPort;
+  boxStore: BoxStorePort;
   connectivity: ConnectivityPort;
   secureStore: SecureStorePort;
   preferences: PreferencesPort;

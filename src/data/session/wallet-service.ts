@@ -6,4 +6,7 @@ import { BankService } from './bank-service';
 export class WalletService {
   protected readonly authService = find(AuthService);
   protected readonly bankService = find(BankService);
+
+  /** Reloads the wallet from the card back-end; filled by the wallet service. */
+  async refresh(_options: { showShimmer?: boolean } = {}): Promise<void> {}
 }

@@ -10,6 +10,7 @@ import {
   StaticEnvAsset,
 } from './fake-device';
 import { FakePushMessaging } from './fake-push-messaging';
+import { MemoryBoxStore } from './memory-box-store';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStoreVersion } from './fake-store-version';
 import { MemoryPreferences } from './memory-preferences';
@@ -22,6 +23,7 @@ import { FakeWebViewHost } from './fake-web-view-host';
 export * from './fake-connectivity';
 export * from './fake-device';
 export * from './fake-push-messaging';
+export * from './memory-box-store';
 export * from './fake-remote-config';
 export * from './fake-store-version';
 export * from './memory-preferences';
@@ -39,6 +41,7 @@ export function createFakePlatform(envText: string | null = '') {
     firebase: new FakeFirebaseCore(),
     remoteConfig: new FakeRemoteConfig(),
     push: new FakePushMessaging(),
+    boxStore: new MemoryBoxStore(),
     connectivity: new FakeConnectivity(),
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),

@@ -7,7 +7,6 @@ import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
@@ -33,6 +32,7 @@ import type {
 } from '../ports';
 import { PlatformError } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
@@ -100,12 +100,16 @@ export const capacitorPush: PushMessagingPort = {
   onBackgroundMessage() {},
 };
 
+// Only Wi-Fi and mobile data count as online; any other link (Ethernet, VPN alone, unknown) does not.
+const isOnlineStatus = (s: { connected: boolean; connectionType: string }) =>
+  s.connected && (s.connectionType === 'wifi' || s.connectionType === 'cellular');
+
 export const capacitorConnectivity: ConnectivityPort = {
   async isOnline() {
-    return (await Network.getStatus()).connected;
+    return isOnlineStatus(await Network.getStatus());
   },
   onChange(listener) {
-    return detach(Network.addListener('networkStatusChange', (s) => listener(s.connected)));
+    return detach(Network.addListener('networkStatusChange', (s) => listener(isOnlineStatus(s))));
   },
 };
 
@@ -174,9 +178,11 @@ export const capacitorBiometricStatus = methodChannel('BiometricEnrollmentStatus
 
 export const capacitorPhoneSettings: PhoneSettingsPort = {
   async openDeviceSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.Settings, optionIOS: IOSSettings.App });
   },
   async openAppSettings() {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
@@ -289,6 +295,8 @@ export function createNativePlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: capacitorRemoteConfig,
     push: capacitorPush,
+    // The web view's IndexedDB is the app's own storage on the phone too.
+    boxStore: new IndexedDbBoxStore(),
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,

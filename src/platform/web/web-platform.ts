@@ -17,6 +17,7 @@ import type {
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
@@ -169,6 +170,7 @@ export function createWebPlatform(): Platform {
     firebase: { async initializeApp() {} },
     remoteConfig: emptyRemoteConfig,
     push: noPush,
+    boxStore: new IndexedDbBoxStore(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
     preferences: capacitorPreferences,

@@ -1,5 +1,61 @@
-/** Watches connectivity and shows the offline dialog; filled by the connectivity feature. */
+import { createElement } from 'react';
+import { AuthService } from '../../data/session/auth-service';
+import type { Unsubscribe } from '../../platform/ports';
+import type { DialogHandle } from '../navigator/navigator';
+import { registry } from '../registry/registry';
+import { Globals } from '../startup/globals';
+import { ConnectivityError } from './connectivity-error';
+
+let dialog: DialogHandle | undefined;
+let subscription: Unsubscribe | undefined;
+
+/** Online or not, as the connectivity port reports it (only Wi-Fi and mobile data count as online). */
+function processResult(online: boolean): void {
+  if (!online && !ConnectivityService.isDialogShown) ConnectivityService.displayConnectivityError();
+  else if (online && ConnectivityService.isDialogShown) dialog?.close();
+}
+
+async function refreshAction(): Promise<void> {
+  await ConnectivityService.checkConnectivity();
+}
+
+/**
+ * Watches connectivity for the life of the process and puts one blocking offline dialog over the app
+ * while the phone is offline; it closes the dialog itself when the phone is back online.
+ */
 export const ConnectivityService = {
-  registerConnectivityListener(): void {},
-  async checkConnectivity(): Promise<void> {},
+  /** True while the offline dialog is on the stack: it goes with its dialog, by whatever path. */
+  get isDialogShown(): boolean {
+    return dialog?.isOpen ?? false;
+  },
+
+  async checkConnectivity(): Promise<void> {
+    let online: boolean;
+    try {
+      online = await Globals.connectivity.isOnline();
+    } catch {
+      // The platform cannot tell: the app cannot work either way, so the dialog shows.
+      online = false;
+    }
+    processResult(online);
+  },
+
+  registerConnectivityListener(): void {
+    subscription ??= Globals.connectivity.onChange(processResult);
+  },
+
+  displayConnectivityError(): void {
+    const authService = registry.find(AuthService);
+    dialog = Globals.navigator.showDialog(
+      () => createElement(ConnectivityError, { authService, refreshAction }),
+      { barrierDismissible: false, canPop: true, name: 'offline' },
+    );
+  },
+
+  /** For tests: drop the subscription and the dialog. */
+  resetForTests(): void {
+    subscription?.();
+    subscription = undefined;
+    dialog = undefined;
+  },
 };

@@ -27,7 +27,7 @@ function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   const Page = entry.route.page;
   return (
     <div
-      className="nav-page"
+      className={entry.route.transition ? `nav-page nav-page--${entry.route.transition}` : 'nav-page'}
       data-route={entry.name}
       hidden={!visible}
       aria-hidden={!visible}

@@ -12,11 +12,15 @@ export interface RouteMiddleware {
   onPageBuilt?(entry: PageEntry): void;
 }
 
+/** A page transition of its own; without one the app-wide default (none) holds. */
+export type RouteTransition = 'rightToLeftWithFade';
+
 export interface RouteDefinition {
   name: string;
   page: ComponentType;
   binding?: () => void;
   middlewares?: readonly RouteMiddleware[];
+  transition?: RouteTransition;
 }
 
 export interface RouteTable {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ConnectivityService } from '../connectivity/connectivity-service';
+import { NavigationListener } from '../navigation/navigation-listener';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
@@ -13,7 +14,11 @@ export const INITIAL_ROUTE = '/forceUpdateApp';
 
 /** The root navigator, made at its first use. */
 export function rootNavigator(): Navigator {
-  if (!Globals.isSet('navigator')) Globals.set('navigator', new Navigator(Pages, registry));
+  if (!Globals.isSet('navigator')) {
+    const navigator = new Navigator(Pages, registry);
+    navigator.addObserver(new NavigationListener());
+    Globals.set('navigator', navigator);
+  }
   return Globals.navigator;
 }
 

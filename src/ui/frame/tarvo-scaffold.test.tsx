@@ -5,13 +5,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../data/session/auth-service';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { createFakePlatform } from '../../platform/fake';
+import { DotEnv } from '../../shell/env/dot-env';
 import { registry } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { sandboxEnvText } from '../../test/boot';
 import { renderApp } from '../../test/ui';
 import { InactivityController } from '../inactivity/inactivity-controller';
 import { Body1Regular14 } from '../theme/tarvo-text';
 import { TarvoScaffold } from './tarvo-scaffold';
 
 function register() {
+  // The inactivity controller reads its switch from the environment and watches the app's lifecycle.
+  DotEnv.load(sandboxEnvText);
+  Globals.set('platform', createFakePlatform());
   registry.put(AuthService, new AuthService());
   const inactivity = registry.put(InactivityController, new InactivityController());
   const panel = registry.put(SlideUpPanelService, new SlideUpPanelService());

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pageStack, withSandbox } from './support';
+
+const heading = (page: Page, route: string) => page.getByRole('heading', { name: route, exact: true });
+
+test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-check', async ({ page }) => {
+  await openApp(page);
+  await expect(heading(page, '/forceUpdateApp')).toBeVisible();
+
+  await withSandbox(page, (s) => void s.app.navTo.welcome());
+  await expect(heading(page, '/welcomeScreen')).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/welcomeScreen']);
+
+  await withSandbox(page, (s) => void s.app.navTo.legalDocs());
+  await expect(heading(page, '/legalDocs')).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/welcomeScreen', '/legalDocs']);
+  await withSandbox(page, (s) => s.app.navTo.back());
+  await expect(heading(page, '/welcomeScreen')).toBeVisible();
+
+  await withSandbox(page, (s) => void s.app.navTo.login());
+  await expect(heading(page, '/login')).toBeVisible();
+  await withSandbox(page, (s) => void s.app.navTo.incompleteSignupSelectUserType());
+  await expect(heading(page, '/signUp/selectUserType')).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/signUp/selectUserType']);
+
+  await withSandbox(page, (s) => void s.app.navTo.home());
+  await withSandbox(page, (s) => void s.app.navTo.transfer());
+  await withSandbox(page, (s) => void s.app.navTo.transfer());
+  await expect(heading(page, '/transfer')).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/home', '/transfer']);
+  await withSandbox(page, (s) => s.app.navTo.back());
+  await withSandbox(page, (s) => s.app.navTo.back());
+  await expect(heading(page, '/home')).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/home']);
+
+  // The help center's site answers 404: one error dialog, and the page stays where it was.
+  await withSandbox(page, (s) => s.scenarios.set('web.resourceCenter', { kind: 'status', status: 404 }));
+  await withSandbox(page, (s) => void s.app.navTo.legalDocs());
+  const error = page.getByRole('dialog');
+  await expect(error).toContainText('There appears to be a problem with loading');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/navigation-pre-check-error.png' });
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await pageStack(page)).toEqual(['/home']);
+});
+
+test('offline, the dialog covers the app, offers "Log Out" only when signed in, and goes when back online', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect(heading(page, '/forceUpdateApp')).toBeVisible();
+  await withSandbox(page, (s) => void s.app.navTo.home());
+  await expect(heading(page, '/home')).toBeVisible();
+  const offline = page.getByRole('dialog').filter({ hasText: "You'll need internet service on your device" });
+
+  await context.setOffline(true);
+  await expect(offline).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log Out' })).toHaveCount(0);
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+
+  await withSandbox(page, (s) => void (s.app.authService().isLoggedIn = true));
+  await context.setOffline(true);
+  await context.setOffline(true);
+  await expect(offline).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigation-offline.png' });
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(offline).toHaveCount(1);
+  await context.setOffline(false);
+  await expect(offline).toHaveCount(0);
+  expect(await pageStack(page)).toEqual(['/home']);
+
+  // The sandbox's own switch takes every server down and the phone with it.
+  await withSandbox(page, (s) => s.setNetworkDown(true));
+  await expect(offline).toBeVisible();
+  await withSandbox(page, (s) => s.setNetworkDown(false));
+  await expect(offline).toHaveCount(0);
+});

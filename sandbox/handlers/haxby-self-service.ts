@@ -1,0 +1,178 @@
+import { haxbyProfiles } from '../seed/haxby-profiles';
+import {
+  BUSINESS_CATEGORIES,
+  NATIONAL_ID_COUNTRIES,
+  selfServiceOf,
+  type SelfServiceRecord,
+} from '../seed/self-service';
+import { envelope, haxbyHandler, missingCommonFields, ok, refused, type HaxbyContext } from './haxby-common';
+
+/** The answer codes of the self-service calls; which one comes is chosen by the input (see the README). */
+export const SELF_SERVICE_CODES = {
+  invalidRequest: '003001',
+  notSetUp: '003100',
+  inAnotherWallet: '003973',
+  cannotAdd: '003974',
+  cannotShip: '003984',
+  nicknameTaken: '003985',
+  cipNeeded: '004102',
+  employmentInfoNeeded: '004108',
+  cipPending: '004109',
+  cipNeededBusinessApply: '004110',
+  cipNeededApply: '004111',
+  cipPassed: '004112',
+  checkPending: '000060',
+  checkFailed: '004201',
+} as const;
+const C = SELF_SERVICE_CODES;
+
+/** Card numbers whose last four digits pick an answer of the add-card call. */
+export const ADD_CARD_BRANCHES: Readonly<Record<string, [string, string, ('I' | 'B')?]>> = {
+  '4102': [C.cipNeeded, 'We need to verify your identity before we add this card.', 'I'],
+  '4202': [C.cipNeeded, 'We need to verify your business before we add this card.', 'B'],
+  '4108': [C.employmentInfoNeeded, 'We need your employment information before we add this card.'],
+  '3973': [C.inAnotherWallet, 'This card is already in another wallet.'],
+  '3974': [C.cannotAdd, 'This card cannot be added to your wallet.'],
+};
+
+/** The social security numbers that pick an answer of the identity check. */
+export const CIP_SSN = { pending: '000000060', failed: '000000000' } as const;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const invalid = (what: string) => envelope(C.invalidRequest, `Invalid request: ${what}.`);
+
+function withRecord(ctx: HaxbyContext, then: (record: SelfServiceRecord) => Response): Response {
+  if (!haxbyProfiles.has(ctx.userName)) return envelope(C.notSetUp, 'The user is not set up.');
+  if (missingCommonFields(ctx.json)) return refused(400, 'Bad Request');
+  return then(selfServiceOf(ctx.userName));
+}
+
+function addCard(ctx: HaxbyContext, record: SelfServiceRecord): Response {
+  const { nickname, cardNumber, expDate, secCode, favoriteCard, employeeId, payrollSettlement } = ctx.json;
+  if (!isText(nickname) || nickname.trim() === '' || nickname.length > 30) return invalid('nickname');
+  if (!isText(cardNumber) || !/^\d{16}$/.test(cardNumber)) return invalid('card number');
+  if (!isText(expDate) || !/^(0[1-9]|1[0-2])\d{2}$/.test(expDate)) return invalid('expiration date');
+  if (!isText(secCode) || !/^\d{3}$/.test(secCode)) return invalid('security code');
+  if (favoriteCard !== 'Y' && favoriteCard !== 'N') return invalid('favorite card');
+  if (!isText(employeeId) || !isText(payrollSettlement)) return invalid('employee fields');
+  const last4 = cardNumber.slice(-4);
+  const branch = ADD_CARD_BRANCHES[last4];
+  const verified = record.cip === 'passed' || record.cip === 'issued';
+  if (branch && !(branch[0] === C.cipNeeded && verified)) {
+    const [code, message, applicantType] = branch;
+    return envelope(code, message, applicantType ? { applicantType } : {});
+  }
+  if (record.addedCards.some((c) => c.nickname.toLowerCase() === nickname.trim().toLowerCase()))
+    return envelope(C.nicknameTaken, 'This nickname is already used for another card.');
+  if (record.addedCards.some((c) => c.last4 === last4))
+    return envelope(C.inAnotherWallet, 'This card is already in a wallet.');
+  record.addedCards.push({ nickname: nickname.trim(), last4, favorite: favoriteCard === 'Y' });
+  return ok();
+}
+
+const SHIP_KEYS = [
+  'ShipAddCountry',
+  'ShipAddLine1',
+  'ShipAddLine2',
+  'ShipCity',
+  'ShipState',
+  'ShipZipCd',
+] as const;
+
+function applyCard(ctx: HaxbyContext, record: SelfServiceRecord): Response {
+  if (!SHIP_KEYS.every((k) => isText(ctx.json[k]))) return invalid('shipping address');
+  const ship = Object.fromEntries(SHIP_KEYS.map((k) => [k, ctx.json[k] as string]));
+  const business = haxbyProfiles.get(ctx.userName)?.applicantType === 'B';
+  switch (record.cip) {
+    case 'none':
+      return business
+        ? envelope(C.cipNeededBusinessApply, 'We need to verify your business.', { applicantType: 'B' })
+        : envelope(C.cipNeededApply, 'We need to verify your identity.', { applicantType: 'I' });
+    case 'pending':
+      return envelope(C.cipPending, 'Your identity check is pending.');
+    case 'issued':
+      return envelope(C.cannotAdd, 'A mobile card has been issued to you already.');
+    case 'passed':
+      if (ship.ShipAddLine1.trim() === '') return envelope(C.cipPassed, 'Your identity is verified.');
+      if (!ship.ShipCity.trim() || !ship.ShipState || !ship.ShipZipCd) return invalid('shipping address');
+      if (ship.ShipZipCd === '00000') return envelope(C.cannotShip, 'We cannot ship a card to this address.');
+      record.cip = 'issued';
+      record.shippedTo = ship;
+      return ok();
+  }
+}
+
+const INDIVIDUAL_KEYS = [
+  'streetAddress1',
+  'streetAddress2',
+  'city',
+  'state',
+  'zip',
+  'country',
+  'ssn',
+  'dateOfBirth',
+  'citizenOfUS',
+] as const;
+
+function cipCheck(ctx: HaxbyContext, record: SelfServiceRecord): Response {
+  const json = ctx.json;
+  let pending: boolean;
+  if (json.taxIdType === 'SSN') {
+    if (!INDIVIDUAL_KEYS.every((k) => isText(json[k]))) return invalid('identity details');
+    if (!/^\d{9}$/.test(json.ssn as string)) return invalid('social security number');
+    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(json.dateOfBirth as string)) return invalid('date of birth');
+    if (json.ssn === CIP_SSN.failed) return envelope(C.checkFailed, 'We could not verify your identity.');
+    pending = json.ssn === CIP_SSN.pending;
+  } else {
+    // The business flow's own review object: a tax id of the pending number makes the check pend.
+    pending = Object.values(json).some((v) => v === CIP_SSN.pending);
+  }
+  record.cip = pending ? 'pending' : 'passed';
+  return pending ? envelope(C.checkPending, 'Your identity check is pending review.') : ok();
+}
+
+export const haxbySelfServiceHandlers = [
+  haxbyHandler({
+    id: 'haxby.cardWalletV2',
+    method: 'post',
+    path: 'cards/cardWalletV2',
+    auth: 'token',
+    resolve: (ctx) => withRecord(ctx, (r) => addCard(ctx, r)),
+  }),
+  haxbyHandler({
+    id: 'haxby.applyCard',
+    method: 'post',
+    path: 'cards/applyCard',
+    auth: 'token',
+    resolve: (ctx) => withRecord(ctx, (r) => applyCard(ctx, r)),
+  }),
+  haxbyHandler({
+    id: 'haxby.cipCheck',
+    method: 'post',
+    path: 'cip/cipCheck',
+    auth: 'token',
+    resolve: (ctx) => withRecord(ctx, (r) => cipCheck(ctx, r)),
+  }),
+  haxbyHandler({
+    id: 'haxby.getCategoryWiseBusinessTypes',
+    method: 'get',
+    path: 'cip/getCategoryWiseBusinessTypes',
+    auth: 'token',
+    resolve: () =>
+      ok({
+        categories: BUSINESS_CATEGORIES.map((types) => ({
+          businessTypeList: types.map(([businessTypeCd, businessTypeTxt]) => ({
+            businessTypeCd,
+            businessTypeTxt,
+          })),
+        })),
+      }),
+  }),
+  haxbyHandler({
+    id: 'haxby.getNationalIdentificationTypes',
+    method: 'get',
+    path: 'cip/getNationalIdentificationTypes',
+    auth: 'token',
+    resolve: () => ok({ countries: NATIONAL_ID_COUNTRIES }),
+  }),
+];

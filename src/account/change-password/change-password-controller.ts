@@ -1,0 +1,2 @@
+/** Changes the cardholder's password; filled by the account screens. */
+export class ChangePasswordController {}

@@ -1,0 +1,2 @@
+/** Deletes the account; filled by the account screens. */
+export class DeleteAccountController {}

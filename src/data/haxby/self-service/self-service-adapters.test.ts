@@ -1,0 +1,206 @@
+import { accessTokens } from '../../../../sandbox/seed/tokens';
+import { haxbyProfiles } from '../../../../sandbox/seed/haxby-profiles';
+import { selfServiceOf } from '../../../../sandbox/seed/self-service';
+import { world } from '../../../../sandbox/world';
+import type { FakePlatform } from '../../../platform/fake';
+import {
+  BusinessTypesController,
+  CIPStatus,
+  NationalIdentificationController,
+  SelfServiceController,
+  ShippingAddressReviewController,
+} from '../../../self-service';
+import { registry } from '../../../shell/registry/registry';
+import { bootApp } from '../../../test/boot';
+import { AuthService } from '../../session/auth-service';
+import {
+  AddCardAdapter,
+  AddCardRequest,
+  ApplyCardAdapter,
+  ApplyCardRequest,
+  CIPCheckAdapter,
+  CIPCheckReviewAdapter,
+  IndividualCipCheckRequest,
+} from '.';
+
+let token: string;
+let platform: FakePlatform;
+let selfService: SelfServiceController;
+
+beforeEach(async () => {
+  ({ platform } = await bootApp());
+  token = accessTokens.issue('driver_one');
+  registry.find(AuthService).accessToken = token;
+  selfService = registry.put(SelfServiceController, new SelfServiceController());
+});
+
+const lastRequest = () => world.log.entries.at(-1)!;
+const card = (number: string, nickname = ' Fuel card ') =>
+  new AddCardRequest(nickname, ` ${number} `, '0128', ' 123 ', true, ' E-17 ', ' ');
+const person = (ssn: string) =>
+  new IndividualCipCheckRequest(' 12 Elm St ', '', 'Nashville', 'TN', '37201', 'US', ssn, '04/02/1988', 'Y');
+const shipTo = new ApplyCardRequest(' US ', ' 12 Elm St ', '', ' Nashville ', 'TN ', '37201 ');
+
+describe('AddCardAdapter', () => {
+  it('sends the common fields first, then its own keys trimmed as the card form needs', async () => {
+    await new AddCardAdapter().addCard(token, card('4000123412341234'));
+    const { body, headers, path } = lastRequest();
+    expect(path).toBe('/api/cards/cardWalletV2');
+    expect(headers.authorization).toBe(token);
+    expect(Object.keys(body as object)).toEqual([
+      'deviceId',
+      'versionNumber',
+      'applicationName',
+      'nickname',
+      'cardNumber',
+      'expDate',
+      'secCode',
+      'favoriteCard',
+      'employeeId',
+      'payrollSettlement',
+    ]);
+    expect(body).toMatchObject({
+      applicationName: 'TARVO',
+      nickname: 'Fuel card',
+      cardNumber: '4000123412341234',
+      secCode: '123',
+      favoriteCard: 'Y',
+      employeeId: 'E-17',
+      payrollSettlement: ' ',
+    });
+  });
+
+  it.each([
+    ['4000123412344102', CIPStatus.cipNeededForIndividual, false],
+    ['4000123412344202', CIPStatus.cipNeededForBusiness, false],
+    ['4000123412344108', CIPStatus.employmentInfoNeeded, false],
+    ['4000123412343974', CIPStatus.cipPending, false],
+    ['4000123412340001', CIPStatus.cipPending, true],
+  ])('card %s sets the status %s', async (number, status, success) => {
+    selfService.cipStatus = CIPStatus.cipPending;
+    const response = await new AddCardAdapter().addCard(token, card(number));
+    expect(selfService.cipStatus).toBe(status);
+    expect(response.isSuccess).toBe(success);
+  });
+
+  it('reports its extra codes to monitoring', async () => {
+    await new AddCardAdapter().addCard(token, card('4000123412343974'));
+    expect(platform.monitoring.errors).toContainEqual(
+      expect.objectContaining({ name: 'Tarvo API - /api/cards/cardWalletV2', value: '003974' }),
+    );
+  });
+
+  it('leaves the status alone when the back-end fails with HTTP 500', async () => {
+    world.scenarios.set('haxby.cardWalletV2', { kind: 'http500' });
+    const response = await new AddCardAdapter().addCard(token, card('4000123412344102'));
+    expect(response.isSuccess).toBe(false);
+    expect(selfService.cipStatus).toBe(CIPStatus.none);
+  });
+});
+
+describe('the apply-card path', () => {
+  it('asks for the check, pends it, then passes it and ships the card', async () => {
+    const apply = () => new ApplyCardAdapter().applyCard(token, new ApplyCardRequest());
+    await apply();
+    expect(selfService.cipStatus).toBe(CIPStatus.cipNeededForIndividual);
+
+    const ship = vi.spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI');
+    await new CIPCheckReviewAdapter().individualCipCheck(token, person('000000060'));
+    expect(selfService.cipStatus).toBe(CIPStatus.cipPending);
+    await apply();
+    expect(selfService.cipStatus).toBe(CIPStatus.cipPending);
+    expect(ship).not.toHaveBeenCalled();
+
+    await new CIPCheckReviewAdapter().individualCipCheck(token, person('123456789'));
+    expect(ship).toHaveBeenCalledTimes(1);
+    expect(lastRequest().body).toMatchObject({
+      ssn: '123456789',
+      taxIdType: 'SSN',
+      streetAddress1: ' 12 Elm St ',
+    });
+
+    const shipped = await new ApplyCardAdapter().applyCard(token, shipTo);
+    expect(lastRequest().body).toMatchObject({
+      ShipAddCountry: 'US',
+      ShipAddLine1: '12 Elm St',
+      ShipCity: 'Nashville',
+      ShipState: 'TN ',
+      ShipZipCd: '37201 ',
+    });
+    expect([shipped.isSuccess, selfService.cipStatus]).toEqual([true, CIPStatus.cipSuccess]);
+  });
+
+  it.each([
+    ['a verified applicant without address', 'passed', new ApplyCardRequest(), CIPStatus.cipPassed],
+    [
+      'an address the back-end cannot ship to',
+      'passed',
+      new ApplyCardRequest('US', '1 Main', '', 'X', 'TN', '00000'),
+      CIPStatus.cipFailed,
+    ],
+    ['a business applicant', 'none', new ApplyCardRequest(), CIPStatus.cipNeededForBusiness],
+  ] as const)('answers %s', async (name, cip, request, status) => {
+    selfServiceOf('driver_one').cip = cip;
+    if (name === 'a business applicant') haxbyProfiles.get('driver_one')!.applicantType = 'B';
+    await new ApplyCardAdapter().applyCard(token, request);
+    expect(selfService.cipStatus).toBe(status);
+  });
+
+  it('sets none for a failed check, which the add-card path reads as a plain answer', async () => {
+    selfService.cipStatus = CIPStatus.cipPending;
+    const review = await new CIPCheckReviewAdapter().individualCipCheck(token, person('000000000'));
+    expect([review.isSuccess, selfService.cipStatus]).toEqual([false, CIPStatus.none]);
+    selfService.cipStatus = CIPStatus.cipPending;
+    const plain = await new CIPCheckAdapter().individualCipCheck(token, person('000000000'));
+    expect([plain.isSuccess, selfService.cipStatus]).toEqual([false, CIPStatus.cipPending]);
+  });
+
+  it('sends the business review object unchanged', async () => {
+    const review = {
+      deviceId: 'd',
+      versionNumber: '1',
+      applicationName: 'TARVO',
+      ein: '000000060',
+      owners: [{ percent: '60' }],
+    };
+    const response = await new CIPCheckAdapter().businessCipCheck(token, review);
+    expect(lastRequest().body).toEqual(review);
+    expect(response.errorMessage).toBe('Your identity check is pending review.');
+  });
+});
+
+describe('the look-up controllers', () => {
+  it('are registered by the self-service controller and start empty', () => {
+    expect(registry.find(BusinessTypesController).response.businessTypes).toEqual([]);
+    expect(registry.find(NationalIdentificationController).response.countries).toEqual([]);
+  });
+
+  it('load business types by category and countries with their identification types', async () => {
+    const types = registry.find(BusinessTypesController);
+    await types.fetchBusinessTypes();
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      body: undefined,
+      path: '/api/cip/getCategoryWiseBusinessTypes',
+    });
+    expect(lastRequest().headers.authorization).toBe(token);
+    expect(types.response.businessTypes.map((t) => t.categoryId)).toEqual([1, 1, 2, 2, 2, 3, 3, 3]);
+    const ids = registry.find(NationalIdentificationController);
+    await ids.fetchNationalIdentificationTypes();
+    expect(ids.response.countries.map((c) => c.countryCode)).toEqual(['CA', 'MX', 'GB']);
+    expect(ids.response.countries[0].nationalIds[0].maxLength).toBe(9);
+  });
+
+  it('store a failed answer with its message and report nothing', async () => {
+    world.scenarios.set('haxby.getCategoryWiseBusinessTypes', {
+      kind: 'business',
+      code: '003100',
+      message: 'Not now',
+    });
+    const types = registry.find(BusinessTypesController);
+    const reported = platform.monitoring.errors.length;
+    await types.fetchBusinessTypes();
+    expect(types.response.errorMessage).toBe('Not now');
+    expect(platform.monitoring.errors.length).toBe(reported);
+  });
+});

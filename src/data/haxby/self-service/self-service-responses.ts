@@ -1,0 +1,72 @@
+import type { RawHttpResponse } from '../../http/plain-http-client';
+import { registry } from '../../../shell/registry/registry';
+import { CIPStatus } from '../../../self-service/cip/cip-status';
+import { SelfServiceController } from '../../../self-service/self-service-controller';
+import { ShippingAddressReviewController } from '../../../self-service/cip/shipping-address-review-controller';
+import { HaxbyResponse } from '../haxby-response';
+
+/** The status an "applicantType" asks for; undefined leaves the status as it was. */
+function statusForApplicant(type: string | undefined): CIPStatus | undefined {
+  if (type === 'I') return CIPStatus.cipNeededForIndividual;
+  if (type === 'B') return CIPStatus.cipNeededForBusiness;
+  return undefined;
+}
+
+/**
+ * Base of the answers that steer the identity check. Only an answer with HTTP status 200 moves the
+ * status: a server error says nothing about the applicant.
+ */
+abstract class CipSteeringResponse extends HaxbyResponse {
+  readonly selfServiceController: SelfServiceController;
+
+  constructor(raw: RawHttpResponse) {
+    super(raw);
+    this.selfServiceController = registry.find(SelfServiceController);
+  }
+
+  protected setStatus(status: CIPStatus | undefined): void {
+    if (status !== undefined && this.statusCode === 200) this.selfServiceController.cipStatus = status;
+  }
+}
+
+export class AddCardResponse extends CipSteeringResponse {
+  constructor(raw: RawHttpResponse) {
+    super(raw);
+    const code = this.responseCode;
+    if (code === '004108') this.setStatus(CIPStatus.employmentInfoNeeded);
+    else if (code === '004102') this.setStatus(statusForApplicant(this.applicantType));
+  }
+}
+
+const APPLY_STATUS: Record<string, CIPStatus> = {
+  '004109': CIPStatus.cipPending,
+  '004112': CIPStatus.cipPassed,
+  '000000': CIPStatus.cipSuccess,
+};
+
+export class ApplyCardResponse extends CipSteeringResponse {
+  constructor(raw: RawHttpResponse) {
+    super(raw);
+    const code = this.responseCode;
+    if (code === '004110' || code === '004111') this.setStatus(statusForApplicant(this.applicantType));
+    else this.setStatus(APPLY_STATUS[code] ?? CIPStatus.cipFailed);
+  }
+}
+
+export class CipCheckResponse extends CipSteeringResponse {
+  readonly shippingAddressReviewController: ShippingAddressReviewController;
+
+  constructor(raw: RawHttpResponse) {
+    super(raw);
+    if (!registry.isRegistered(ShippingAddressReviewController))
+      registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+    this.shippingAddressReviewController = registry.find(ShippingAddressReviewController);
+    if (this.statusCode !== 200) return;
+    const code = this.responseCode;
+    if (code === '000000') {
+      // Started, not awaited: the answer goes back to its own processor while the application runs.
+      void this.shippingAddressReviewController.callUpdateShippingAddressAPI().catch(() => undefined);
+    } else if (code === '000060') this.setStatus(CIPStatus.cipPending);
+    else this.setStatus(CIPStatus.none);
+  }
+}

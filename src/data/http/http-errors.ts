@@ -1,0 +1,18 @@
+import { isAxiosError } from 'axios';
+
+// Failures to reach the server at all; a browser reports every one of them as ERR_NETWORK.
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EPIPE',
+]);
+
+/** No network, a host that cannot be found, a refused or reset connection: no answer came at all. */
+export function isSocketError(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined && SOCKET_CODES.has(error.code ?? '');
+}

@@ -1,0 +1,2 @@
+/** Multi-factor enrolment and verification; filled by the fleet-manager screens. */
+export class MFAController {}

@@ -1,0 +1,2 @@
+/** The fleet manager's password creation; filled by the fleet-manager screens. */
+export class CreatePasswordController {}

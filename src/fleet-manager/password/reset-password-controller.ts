@@ -1,0 +1,2 @@
+/** The forgot-password controller; filled by the fleet-manager screens. */
+export class ResetPasswordController {}

@@ -1,0 +1,2 @@
+/** The update splash's decision; filled by the update splash. */
+export class ForceUpdateAppController {}

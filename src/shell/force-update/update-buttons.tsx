@@ -1,0 +1,47 @@
+import { format, startOfDay } from 'date-fns';
+import type { ReactNode } from 'react';
+import { safeLaunchAsync } from '../../data/helpers/safe-launch';
+import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
+import { DialogButton, UnderlinedButton } from '../../ui/buttons';
+import { useDialogHandle } from '../../ui/dialog';
+import { Globals } from '../startup/globals';
+import { AppUtils } from '../utils/app-utils';
+
+/** Forgets any deferral and opens the store listing, when the listing can be opened. */
+export async function updateNow(storeListingUrl: string): Promise<void> {
+  const canLaunch = await safeLaunchAsync('Launch URL or phone', () => Globals.canLaunch(storeListingUrl), {
+    catchAction: () => false,
+  });
+  if (!canLaunch) return;
+  await LocalStorageAdapter.updateVersionDiscoveryDate('');
+  await LocalStorageAdapter.updateStoreVersion('');
+  await safeLaunchAsync('Launch URL or phone', () =>
+    Globals.launch(storeListingUrl, AppUtils.isAndroid ? 'externalApplication' : 'platformDefault'),
+  );
+}
+
+/** Remembers the offered version and today's local midnight, in the form the prompt reads back. */
+export async function doLater(storeVersion: string, now: Date = new Date()): Promise<void> {
+  await LocalStorageAdapter.updateVersionDiscoveryDate(format(startOfDay(now), 'yyyy-MM-dd HH:mm:ss.SSS'));
+  await LocalStorageAdapter.updateStoreVersion(storeVersion);
+}
+
+export function UpdateNowButton({
+  storeListingUrl,
+  label,
+}: {
+  storeListingUrl: string;
+  label: string;
+}): ReactNode {
+  const handle = useDialogHandle();
+  const close = () => handle?.close();
+  return <DialogButton text={label} onPressed={() => void updateNow(storeListingUrl).finally(close)} />;
+}
+
+export function DoLaterButton({ storeVersion }: { storeVersion: string }): ReactNode {
+  const handle = useDialogHandle();
+  const close = () => handle?.close();
+  return (
+    <UnderlinedButton text="I'll do this later" onPressed={() => void doLater(storeVersion).finally(close)} />
+  );
+}

@@ -1,0 +1,9 @@
+import { TarvoFlashMessage } from '../../ui/flash';
+import type { NavigatorObserver } from '../navigator/navigator';
+
+/** Closes the flash message whenever a page or a dialog is pushed; pops and replacements leave it. */
+export class NavigationListener implements NavigatorObserver {
+  didPush(): void {
+    void TarvoFlashMessage.dismiss();
+  }
+}

@@ -1,0 +1,2 @@
+/** The incomplete sign-up controller; filled by that screen. */
+export class IncompleteSignupController {}

@@ -1,0 +1,2 @@
+/** The forgot-user-name page's controller; filled by that screen. */
+export class RetrieveUserNameController {}

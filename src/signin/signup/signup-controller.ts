@@ -1,0 +1,2 @@
+/** The sign-up controller; filled by the sign-up screens. */
+export class SignupController {}

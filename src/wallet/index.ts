@@ -1,0 +1,2 @@
+/** Home, cards, activity and the four transfers. */
+export { WalletController } from './home/wallet-controller';
