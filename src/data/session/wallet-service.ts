@@ -9,4 +9,7 @@ export class WalletService {
 
   /** Reloads the wallet from the card back-end; filled by the wallet service. */
   async refresh(_options: { showShimmer?: boolean } = {}): Promise<void> {}
+
+  /** Replaces the wallet with an empty one; filled by the wallet service. */
+  clearWallet(): void {}
 }
