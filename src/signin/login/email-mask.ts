@@ -23,5 +23,7 @@ export function maskEmail(email: string): MaskedEmail | undefined {
 
 /** The success notice after the reset e-mail was sent. */
 export function resetEmailNotice(masked: MaskedEmail | undefined): string {
-  return masked ? `${RESET_EMAIL_NOTICE}${masked.localPart}@${masked.domain}.` : RESET_EMAIL_NOTICE_WITHOUT_ADDRESS;
+  return masked
+    ? `${RESET_EMAIL_NOTICE}${masked.localPart}@${masked.domain}.`
+    : RESET_EMAIL_NOTICE_WITHOUT_ADDRESS;
 }

@@ -240,7 +240,6 @@ export class LoginController {
   }
 
   private _inputChanged(field: 'user' | 'password', text: string): void {
-    this.showFieldErrorBorder = false;
     if (field === 'user') this.isUserNameValid = text !== '';
     else this.isPasswordValid = text !== '';
   }
@@ -279,11 +278,14 @@ export class LoginController {
     return this.authDetails?.userId;
   }
 
+  /** A keystroke in the user-name field; it also takes the red border off both fields. */
   setUserNameInput(text: string): void {
+    if (text !== this.userNameInput) this.showFieldErrorBorder = false;
     this.userNameInput = text;
   }
 
   setPasswordInput(text: string): void {
+    if (text !== this.passwordInput) this.showFieldErrorBorder = false;
     this.passwordInput = text;
   }
 
@@ -308,7 +310,7 @@ export class LoginController {
     this.saveUserName = value;
   }
 
-  /** The form's clearing after a failed attempt. */
+  /** The form's clearing after a failed attempt; the red border stays until the next keystroke. */
   clearFieldsAfterFailure(): void {
     if (this.canClearUserName) {
       this.userNameInput = '';

@@ -35,7 +35,11 @@ export class GetLoginViewContentUseCase {
           'assets/images/tarvoForBrevik.png',
         );
       case 'ostly':
-        return new LoginViewContent(LoginTitles.fleetManager, LoginTitles.registerNow, 'assets/images/ostly.png');
+        return new LoginViewContent(
+          LoginTitles.fleetManager,
+          LoginTitles.registerNow,
+          'assets/images/ostly.png',
+        );
       default:
         return new LoginViewContent(
           LoginTitles.fleetManager,

@@ -31,13 +31,21 @@ describe('the welcome text', () => {
       [false, true, true],
       'Tarvo for Brevik™ gives you complete access to your fuel cards and fleet management program.',
     ],
-    ['ostly', [false, true, true], 'Ostly® gives you complete access to your fuel cards and fleet management program.'],
+    [
+      'ostly',
+      [false, true, true],
+      'Ostly® gives you complete access to your fuel cards and fleet management program.',
+    ],
     [
       'pumora',
       [false, false, true],
       'Tarvo for Pumora™ gives you complete access to the cards and balances in your wallet.',
     ],
-    [undefined, [false, false, true], 'Tarvo for Brevik™ gives you complete access to the cards and balances in your wallet.'],
+    [
+      undefined,
+      [false, false, true],
+      'Tarvo for Brevik™ gives you complete access to the cards and balances in your wallet.',
+    ],
     ['brevik', [false, true, false], fleetOnly],
     ['ostly', [false, true, false], fleetOnly],
   ])('%s with site locator, fleet manager, cardholder = %j', (flavor, switches, text) => {

@@ -83,7 +83,9 @@ describe('layout elements', () => {
 
   it('registers a welcome controller and opens the sign-in from "Already have an account? Log In"', () => {
     registry.put(AuthService, new AuthService());
-    const login = registry.put(LoginController, { setCameFromWelcome: vi.fn() } as unknown as LoginController);
+    const login = registry.put(LoginController, {
+      setCameFromWelcome: vi.fn(),
+    } as unknown as LoginController);
     const { navigator } = renderApp({ pages: { '/signup': () => <AlreadyHaveAnAccount /> } });
     act(() => void navigator.push('/signup'));
     expect(registry.isRegistered(WelcomeController)).toBe(true);
