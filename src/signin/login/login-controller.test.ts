@@ -42,7 +42,9 @@ async function logIn(userName: string, password = PASSWORD): Promise<boolean> {
   return ok;
 }
 
-const handlers = () => world.log.handlers;
+/** The sign-in's calls (the start-up's wallet refresh may still be answering). */
+const handlers = () =>
+  world.log.handlers.filter((h) => h.startsWith('okta.') || h === 'haxby.checkTarvoUser');
 /** The sign-in's own failure events (the client records its call failures apart). */
 const failures = () =>
   statusEvents(platform.analytics.events.filter((e) => JSON.stringify(e).includes('Form/API'))).filter(

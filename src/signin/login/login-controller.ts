@@ -21,6 +21,7 @@ import {
   type PkcePair,
 } from '../../data/okta';
 import { AuthService } from '../../data/session/auth-service';
+import { AdminRouteHelper } from '../../fleet-manager/admin-route-helper';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { deviceTokenKey, lastClientIdKey, SecureKeys } from '../../data/storage/storage-keys';
@@ -34,14 +35,14 @@ import { Persona } from '../../shell/session/persona';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { StringExtentions } from '../../shell/utils/string-extensions';
-import { AdminFlashBar } from '../../ui/fleet-manager-kit/admin-flash-bar';
+import { AdminFlashBar, AdminFlashColors } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { MessageType } from '../../ui/flash/message-type';
 import { TextFieldController } from '../../ui/forms/controls/text-field-controller';
 import { UiHelper } from '../../ui/frame/ui-helper';
-import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { BiometricLogin } from '../biometric/biometric-login';
 import { DeleteUsernamePasswordUseCase } from '../saved-login/delete-username-password-use-case';
+import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { GetUserNameBasedOnSwitchStatusUseCase } from '../saved-login/get-user-name-based-on-switch-status-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from './admin-login-path';
@@ -94,9 +95,8 @@ function oktaUseCases(repository: OktaServiceRepository): OktaUseCases {
   };
 }
 
-/** Pushes a route unless it is already the current page. */
 function pushUnlessCurrent(name: string): void {
-  void Globals.navigator.push(name, undefined, { preventDuplicates: true });
+  void AdminRouteHelper.toNamed(name);
 }
 
 /**
@@ -141,6 +141,8 @@ export class LoginController {
   readonly biometricsService = find(BiometricsService);
   readonly biometricLogin = new BiometricLogin(this.biometricsService);
   readonly adminLoginPath: AdminLoginPath = createAdminLoginPath(this);
+  /** Run by the session service once the user check passed. */
+  readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
 
   private readonly _getLoginViewContentUseCase = new GetLoginViewContentUseCase();
   private readonly _welcomeMessageUseCase = new WelcomeMessageUseCase(this.entitlementRepository);
@@ -160,6 +162,7 @@ export class LoginController {
         biometricsService: false,
         biometricLogin: false,
         adminLoginPath: false,
+        saveLoginInfoUseCase: false,
         authDetails: false,
         tokenDetails: false,
         authnResponse: false,
@@ -575,7 +578,7 @@ export class LoginController {
     const masked = maskEmail(details.profile?.email ?? '');
     this._setMaskedEmail(masked?.localPart ?? '', masked?.domain ?? '');
     AdminFlashBar.showTopFlash(resetEmailNotice(masked), {
-      color: TarvoColors.success,
+      color: AdminFlashColors.success,
       errorType: MessageType.success,
     });
     this._expiredDialog?.close();

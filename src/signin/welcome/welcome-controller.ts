@@ -3,7 +3,7 @@ import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
 import { find } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
+import { AdminRouteHelper } from '../../fleet-manager/admin-route-helper';
 import { LoginController } from '../login/login-controller';
 
 /**
@@ -37,6 +37,6 @@ export class WelcomeController {
 
   private _navigateToLogin(cameFromWelcome: boolean): void {
     find(LoginController).setCameFromWelcome(cameFromWelcome);
-    void Globals.navigator.push('/login', undefined, { preventDuplicates: true });
+    void AdminRouteHelper.toNamed('/login');
   }
 }
