@@ -19,6 +19,7 @@ import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -41,6 +42,7 @@ afterEach(() => {
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  AutoBiometricLogin.resetForTests();
   resetProcessorGuardForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -32,10 +32,12 @@ import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { find, registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
+import { NavTo } from '../../shell/navigation/nav-to';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { StringExtentions } from '../../shell/utils/string-extensions';
 import { AdminFlashBar, AdminFlashColors } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { MessageType } from '../../ui/flash/message-type';
 import { TextFieldController } from '../../ui/forms/controls/text-field-controller';
@@ -346,6 +348,46 @@ export class LoginController {
     trackAction('login : forgot password', { actionType: AnalyticsActionType.textClick });
     await this.resetLoginUI();
     pushUnlessCurrent('/forgotPassword');
+  }
+
+  /** The cardholder's "Forgot Password". */
+  onForgotPasswordTap(): void {
+    trackAction('Forgot Password');
+    pushUnlessCurrent('/forgotPassword');
+  }
+
+  onForgotUserNameTap(): void {
+    trackAction('login : forgot username', { actionType: AnalyticsActionType.textClick });
+    pushUnlessCurrent('/retrieveUsername');
+  }
+
+  // The form
+
+  /** The form opens with the remembered name, an empty password and Log In disabled. */
+  async openForm(): Promise<void> {
+    await this.updateUserNameAndSwitchStatus();
+    this.clearPassword();
+    this.setPasswordValid(false);
+  }
+
+  /** Log In pressed: the attempt under the progress overlay, then the clearing and the message. */
+  async submitLoginForm(): Promise<void> {
+    UiHelper.clearFocus();
+    const ok = await ProgressController.whileLoading(() => this.onLoginClick());
+    if (!ok) this.clearFieldsAfterFailure();
+    if (this.errorMessage !== '') AdminFlashBar.showTopFlash(this.errorMessage);
+  }
+
+  /** A field that lost the focus shows its message from now on. */
+  validateFields(fields: readonly TextFieldController[]): void {
+    fields.forEach((field) => (field.interacted = true));
+  }
+
+  /** Back, from the arrow or the system: ignored during an attempt. */
+  onBack(): void {
+    if (registry.find(ProgressController).isLoading) return;
+    if (this.cameFromWelcome) NavTo.back();
+    else void AdminRouteHelper.welcome();
   }
 
   // Persona switch and form reset
