@@ -195,6 +195,30 @@ describe('the cardholder sign-in', () => {
   });
 });
 
+describe('the remembered user name', () => {
+  it('is shown at the next start after a sign-in with Save Username on', async () => {
+    await start();
+    login.onToggleSaveUsername(true);
+    await logIn('driver_three');
+    // A new process on the same phone: the stores stay, everything in memory goes.
+    registry.reset();
+    Globals.resetForTests();
+    PreferenceUtils.resetForTests();
+    Persona.resetForTests();
+    await bootApp({ platform });
+    await PreferenceUtils.init();
+    Persona.isCardHolderLogin = platform.preferences.values.get('login_user_type') === 'Cardholder';
+    const next = registry.find(LoginController);
+    await next.openForm();
+    expect([next.userNameInput, next.userNameTextController.text, next.saveUserName]).toEqual([
+      'driver_three',
+      'driver_three',
+      true,
+    ]);
+    expect([next.passwordInput, next.canLogin]).toEqual(['', false]);
+  });
+});
+
 describe('an expired password', () => {
   async function expired() {
     await start();

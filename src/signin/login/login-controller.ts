@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 import { EmptyObject } from '../../data/api/decodable';
 import { ErrorResponse } from '../../data/api/error-response';
@@ -36,8 +35,8 @@ import { NavTo } from '../../shell/navigation/nav-to';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { StringExtentions } from '../../shell/utils/string-extensions';
-import { AdminFlashBar, AdminFlashColors } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
+import { AdminFlashBar, AdminFlashColors } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { MessageType } from '../../ui/flash/message-type';
 import { TextFieldController } from '../../ui/forms/controls/text-field-controller';
@@ -74,7 +73,10 @@ export const LoginTexts = {
 
 /** The local time as the identity provider's last sign-in time text. */
 export function lastLoggedInTimeText(date: Date = new Date()): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  const day = `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+  const time = `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  return `${day} ${time}.${p(date.getMilliseconds(), 3)}`;
 }
 
 interface OktaUseCases {
@@ -619,11 +621,11 @@ export class LoginController {
     }
     const masked = maskEmail(details.profile?.email ?? '');
     this._setMaskedEmail(masked?.localPart ?? '', masked?.domain ?? '');
+    this._expiredDialog?.close();
     AdminFlashBar.showTopFlash(resetEmailNotice(masked), {
       color: AdminFlashColors.success,
       errorType: MessageType.success,
     });
-    this._expiredDialog?.close();
   }
 
   private _setKeepUserNameOnFailure(keep: boolean): void {
