@@ -92,6 +92,17 @@ describe('the cardholder sign-in', () => {
     expect(verifiers.map(s256)).toEqual([first.code_challenge, second.code_challenge]);
   });
 
+  it("starts every attempt without the last one's user: the client id falls back to the stored one", async () => {
+    await start();
+    await PreferenceUtils.setString('last_client_id_cardholder', '00ustoredsbx');
+    await logIn('driver_three');
+    expect(login.clientId).toBe('00udriverthreesbx');
+    void nav.clearAndOpen('/login');
+    world.scenarios.set('okta.authn', { kind: 'networkError' });
+    await logIn('driver_one');
+    expect([login.authnResponse, login.clientId]).toEqual([undefined, '00ustoredsbx']);
+  });
+
   it.each<[string, unknown]>([
     ['another state', { code: 'sbx-code', state: 'not-the-one-sent' }],
     ['no code', { state: undefined }],

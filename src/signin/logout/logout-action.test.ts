@@ -33,9 +33,11 @@ async function signedIn(flavor: FlavorName = 'brevik') {
   login.setPasswordInput('Sandbox#2024');
   expect(await login.onLoginClick()).toBe(true);
   registry.find(InactivityController).initializeTimers();
+  await registry.find(WalletService).refresh();
+  await registry.find(BankService).fetchCurrentBankAccount();
+  expect(registry.find(WalletService).hasCards).toBe(true);
+  expect(registry.find(BankService).displayName).toMatch(/6789$/);
   const cleared = {
-    wallet: vi.spyOn(registry.find(WalletService), 'clearWallet'),
-    bank: vi.spyOn(registry.find(BankService), 'clearBankDetails'),
     history: vi.spyOn(registry.find(TransactionsController), 'clearTransactions'),
   };
   return { token: auth.accessToken, cleared };
@@ -55,9 +57,9 @@ describe('the log-out', () => {
       false,
       false,
     ]);
-    expect([cleared.wallet, cleared.bank, cleared.history].map((s) => s.mock.calls.length)).toEqual([
-      1, 1, 1,
-    ]);
+    expect(registry.find(WalletService).hasCards).toBe(false);
+    expect(registry.find(BankService).currentBankDetails.lastFourBankAccountNbr).toBe('');
+    expect(cleared.history).toHaveBeenCalledOnce();
     expect(registry.find(InactivityController).isCounting).toBe(false);
     // Nothing of the attempt is left to name a later biometric user or hold the password.
     expect([login.authnResponse, login.password, login.passwordInput]).toEqual([undefined, '', '']);
@@ -91,7 +93,8 @@ describe('the log-out', () => {
       expect(nav.pageNames).toEqual(['/welcomeScreen']);
       expect(nav.topPage?.args).toEqual({ isSessionExpired: false });
       expect(auth.accessToken).toBe('');
-      expect(cleared.wallet).toHaveBeenCalledOnce();
+      expect(registry.find(WalletService).hasCards).toBe(false);
+      expect(cleared.history).toHaveBeenCalledOnce();
       expect(registry.find(InactivityController).isCounting).toBe(false);
     },
   );
