@@ -85,7 +85,7 @@ const KINDS: readonly Kind[] = [
     cents: (r) => -(300 + Math.floor(r() * 4000)),
     custName: (r) => pick(r, MERCHANTS),
   },
-  { transType: 'ATM-Withdrawal', cents: () => -6000, fee: '2.50', custName: () => 'ATM 0457 Nashville TN' },
+  { transType: 'ATM-Withdrawal', cents: () => -6000, fee: '-2.50', custName: () => 'ATM 0457 Nashville TN' },
   {
     transType: 'P2P Transfer',
     cents: (r) => -(1000 + Math.floor(r() * 5000)),
