@@ -7,6 +7,7 @@ import {
   RecordingAnalytics,
   RecordingMonitoring,
   RecordingPhoneSettings,
+  RecordingStatusBar,
   ScriptedBiometricChannel,
   FakeTextScale,
 } from '../src/platform/fake';
@@ -66,6 +67,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
+    statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
   };
   const platform: Platform = { ...web, ...sandbox };

@@ -9,9 +9,13 @@ const galleries: RouteDefinition[] = [
   { name: KIT_ROUTE, page: lazy(() => import('./kit-gallery')) },
   { name: '/sandbox/frame', page: lazy(() => import('./frame-gallery')) },
   { name: '/sandbox/fees', page: lazy(() => import('./fee-gallery')) },
+  { name: '/sandbox/fleet-manager-kit', page: lazy(() => import('./fleet-manager-kit-gallery')) },
 ];
 
-/** Sandbox-only: opens a UI kit gallery ("/sandbox/kit", "/sandbox/frame") over the app's route table. */
+/**
+ * Sandbox-only: opens a UI kit gallery ("/sandbox/kit", "/sandbox/frame", "/sandbox/fleet-manager-kit")
+ * over the app's route table.
+ */
 export function openKitGallery(route: string = KIT_ROUTE, args?: Record<string, unknown>): void {
   const navigator = Globals.navigator;
   const table: RouteTable = {

@@ -16,3 +16,4 @@ export {
   BiometricEnrollmentStatusPlugin,
   DeviceBiometricStatus,
 } from './utils/biometric-enrollment-status-plugin';
+export { AdminRouteHelper } from './admin-route-helper';

@@ -189,6 +189,14 @@ export interface WebDebuggingPort {
   enableWebContentsDebugging(): Promise<void>;
 }
 
+/** The phone's system bars; the fleet-manager top flash hides them while it shows. */
+export interface StatusBarPort {
+  /** Immersive mode: the status and navigation bars hidden. */
+  setImmersive(): Promise<void>;
+  /** Edge-to-edge mode: the bars shown again over the app's edges. */
+  setEdgeToEdge(): Promise<void>;
+}
+
 /** The system text size as a factor of the normal size (1.0 = 100 %). */
 export interface TextScalePort {
   current(): number;
@@ -242,6 +250,7 @@ export interface Platform {
   lifecycle: AppLifecyclePort;
   envAsset: EnvAssetPort;
   webDebugging: WebDebuggingPort;
+  statusBar: StatusBarPort;
   textScale: TextScalePort;
   webViewHost: WebViewHostPort;
 }

@@ -1,6 +1,7 @@
 /** Sign-in, biometric sign-in, log-out, welcome and sign-up screens. */
 export { IncompleteSignupController } from './incomplete-signup/incomplete-signup-controller';
 export { LoginController } from './login/login-controller';
+export { GetLoginViewContentUseCase, type LoginViewContent } from './login/get-login-view-content-use-case';
 export { LogoutAction } from './logout/logout-action';
 export { RetrieveUserNameController } from './retrieve-username/retrieve-user-name-controller';
 export { SignupController } from './signup/signup-controller';

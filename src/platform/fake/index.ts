@@ -17,6 +17,7 @@ import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
 import { RecordingPhoneSettings, ScriptedBiometricChannel } from './scripted-biometric-channel';
+import { RecordingStatusBar } from './recording-status-bar';
 import { FakeTextScale } from './fake-text-scale';
 import { FakeWebViewHost } from './fake-web-view-host';
 
@@ -30,6 +31,7 @@ export * from './memory-preferences';
 export * from './memory-secure-store';
 export * from './recording-monitoring';
 export * from './scripted-biometric-channel';
+export * from './recording-status-bar';
 export * from './fake-text-scale';
 export * from './fake-web-view-host';
 
@@ -57,6 +59,7 @@ export function createFakePlatform(envText: string | null = '') {
     lifecycle: new FakeLifecycle(),
     envAsset: new StaticEnvAsset(envText),
     webDebugging: new NoWebDebugging(),
+    statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
     webViewHost: new FakeWebViewHost(),
   } satisfies Platform;

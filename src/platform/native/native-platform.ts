@@ -5,6 +5,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
+import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
@@ -24,6 +25,7 @@ import type {
   PushMessagingPort,
   RemoteConfigPort,
   SecureStorePort,
+  StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
   TextScalePort,
@@ -250,6 +252,16 @@ export const capacitorLifecycle: AppLifecyclePort = {
   },
 };
 
+export const capacitorStatusBar: StatusBarPort = {
+  async setImmersive() {
+    await StatusBar.hide();
+  },
+  // The shell's own overlay setting stays as it is: showing the bars is all edge-to-edge asks here.
+  async setEdgeToEdge() {
+    await StatusBar.show();
+  },
+};
+
 interface TextZoomPlugin {
   getPreferred(): Promise<{ value: number }>;
 }
@@ -313,6 +325,7 @@ export function createNativePlatform(): Platform {
     envAsset: new FetchEnvAsset(),
     // Web-contents debugging is fixed at build time in the native project (QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
+    statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
     // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
     webViewHost: new IframeWebViewHost(),

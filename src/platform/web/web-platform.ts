@@ -10,6 +10,7 @@ import type {
   Platform,
   PushMessagingPort,
   RemoteConfigPort,
+  StatusBarPort,
   StoreVersionInfo,
   StoreVersionPort,
   TextScalePort,
@@ -155,6 +156,12 @@ export class BrowserLifecycle implements AppLifecyclePort {
   }
 }
 
+/** A browser has no system bars to hide. */
+export const noStatusBar: StatusBarPort = {
+  async setImmersive() {},
+  async setEdgeToEdge() {},
+};
+
 /** The browser's default font size against the usual 16 px: the user's text size setting. */
 export const browserTextScale: TextScalePort = {
   current() {
@@ -186,6 +193,7 @@ export function createWebPlatform(): Platform {
     lifecycle: new BrowserLifecycle(),
     envAsset: new FetchEnvAsset(),
     webDebugging: { async enableWebContentsDebugging() {} },
+    statusBar: noStatusBar,
     textScale: browserTextScale,
     webViewHost: new IframeWebViewHost(),
   };

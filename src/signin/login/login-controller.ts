@@ -6,4 +6,6 @@ import { find } from '../../shell/registry/registry';
 export class LoginController {
   protected readonly entitlements = find(EntitlementRepository);
   protected readonly biometricsService = find(BiometricsService);
+  /** Back on the sign-in screen goes one route back when true, else to the welcome screen. */
+  cameFromWelcome = false;
 }

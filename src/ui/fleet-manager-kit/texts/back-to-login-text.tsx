@@ -1,0 +1,32 @@
+import '../fleet-manager-kit.css';
+import { LoginController } from '../../../signin';
+import { registry } from '../../../shell/registry/registry';
+import { AnalyticsActionType, trackAction, type AnalyticsScreenName } from '../../../shell/analytics';
+import { NavTo } from '../../../shell/navigation/nav-to';
+import { useKitTextCss } from './kit-text-style';
+
+/** The link's action: the analytics event when a screen is named, then the sign-in screen on a cleared stack. */
+export function backToLogin(screenName?: AnalyticsScreenName): void {
+  if (screenName) trackAction('login : back to login', { actionType: AnalyticsActionType.textClick });
+  // So that Back on the sign-in screen later leads to the welcome screen.
+  const login = registry.maybeFind(LoginController);
+  if (login) login.cameFromWelcome = false;
+  void NavTo.login();
+}
+
+export function BackToLoginText({ screenName }: { screenName?: AnalyticsScreenName }) {
+  const css = useKitTextCss({ color: '#FFFFFF', fontSize: 16, fontWeight: 600, underline: true });
+  return (
+    <div className="fm-back-to-login">
+      <button
+        type="button"
+        className="fm-link-text"
+        data-testid="back_to_login"
+        style={css}
+        onClick={() => backToLogin(screenName)}
+      >
+        Back to Log In
+      </button>
+    </div>
+  );
+}
