@@ -1,9 +1,11 @@
 import type { HttpHandler } from 'msw';
 import { haxbyHistoryHandlers } from './haxby-history';
 import { haxbySelfServiceHandlers } from './haxby-self-service';
+import { haxbyTransferHandlers } from './haxby-transfer';
 import { webPageHandlers } from './web-pages';
 import { adminPendingHandlers } from './admin-pending';
 import { haxbyUserHandlers } from './haxby-user';
+import { haxbyWalletHandlers } from './haxby-wallet';
 import { oktaAuthHandlers } from './okta-auth';
 import { oktaUserHandlers } from './okta-users';
 
@@ -14,6 +16,8 @@ export const handlers: HttpHandler[] = [
   ...haxbyUserHandlers,
   ...haxbyHistoryHandlers,
   ...haxbySelfServiceHandlers,
+  ...haxbyWalletHandlers,
+  ...haxbyTransferHandlers,
   ...oktaAuthHandlers,
   ...oktaUserHandlers,
   ...webPageHandlers,

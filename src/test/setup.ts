@@ -18,6 +18,7 @@ import { ConnectivityService } from '../shell/connectivity/connectivity-service'
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
+import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -40,5 +41,6 @@ afterEach(() => {
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  resetProcessorGuardForTests();
 });
 afterAll(() => sandboxServer.close());

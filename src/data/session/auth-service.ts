@@ -1,12 +1,158 @@
-import { Globals } from '../../shell/startup/globals';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { trackStatus } from '../../shell/analytics/track';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { registry } from '../../shell/registry/registry';
+import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
+import { AppUtils } from '../../shell/utils/app-utils';
+import { LoginController, type LoginInfo } from '../../signin';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import {
+  CheckTarvoErrorState,
+  CheckTarvoUserAdapter,
+  CheckTarvoUserRequest,
+  GetUserInfoAdapter,
+  GetUserInfoRequest,
+} from '../haxby/user';
+import { LocalStorageAdapter } from '../storage/local-storage-adapter';
+import { AuthInfo, SaveAuthInfoUseCase } from './save-auth-info-use-case';
+import { User } from './user';
 
-/** Session state: access token, user and the logged-in flag. */
+/** The driver's session: the access token, the user, and what the user check after sign-in found. */
 export class AuthService {
+  /** The last log-out was a time-out; the sign-in screen's notice sets it back. */
+  expired = false;
+  errorMessage = '';
+  /** "" when signed out. */
   accessToken = '';
-  isLoggedIn = false;
+  currentUser: User = User.empty();
+  loggedIn = false;
+  /** Undefined: the user may go on. */
+  errorState: CheckTarvoErrorState | undefined = undefined;
+  readonly userInfoAdapter = new GetUserInfoAdapter();
+  readonly checkTarvoUserAdapter = new CheckTarvoUserAdapter();
+  readonly saveAuthInfoUseCase = new SaveAuthInfoUseCase();
 
-  /** The local time of the last identity-provider user look-up. */
-  async updateLastLoggedInTime(text: string): Promise<void> {
-    await Globals.sharedPreferences.setString('last_logged_in', text);
+  constructor() {
+    makeObservable(this, {
+      expired: observable,
+      errorMessage: observable,
+      accessToken: observable,
+      currentUser: observableRef,
+      loggedIn: observable,
+      errorState: observable,
+      resetErrorState: action,
+      setEmail: action,
+      storeCheckOutcome: action,
+    });
+  }
+
+  /** The name the rest of the app knew the flag by. */
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+  set isLoggedIn(value: boolean) {
+    runInAction(() => (this.loggedIn = value));
+  }
+
+  /** Finishes an identity-provider sign-in: tokens, the user check, then the signed-in area. */
+  async loginSuccess(info: LoginInfo): Promise<void> {
+    const login = registry.find(LoginController);
+    await this._storeUserAuthInfo(login);
+    await this.checkTarvoUser();
+    const state = this.errorState;
+    if (state !== undefined) {
+      this.notTarvoUser(state);
+      return;
+    }
+    runInAction(() => (this.loggedIn = true));
+    trackStatus('login : Success', AnalyticsScreenName.login);
+    await login.saveLoginInfoUseCase.execute(info);
+    await LocalStorageAdapter.updateLoginCount((await LocalStorageAdapter.retrieveLoginCount()) + 1);
+    void NavTo.loginSuccess();
+    await TarvoInAppReview.checkForReviewLogin();
+  }
+
+  private async _storeUserAuthInfo(login: LoginController): Promise<void> {
+    const tokens = login.tokenDetails;
+    runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
+    await this.saveAuthInfoUseCase.execute(new AuthInfo(tokens?.refreshToken, login.clientId ?? ''));
+  }
+
+  /** The card back-end's check that the user is set up and has accepted the terms. */
+  async checkTarvoUser(): Promise<void> {
+    this.resetErrorState();
+    const response = await this.checkTarvoUserAdapter.checkTarvoUser(
+      this.accessToken,
+      new CheckTarvoUserRequest('N'),
+    );
+    if (response.errorState !== undefined) this.storeCheckOutcome(response.errorState, response.errorMessage);
+  }
+
+  /** Also used by the legal acceptance, which runs its own check. */
+  storeCheckOutcome(state: CheckTarvoErrorState, message: string): void {
+    this.errorState = state;
+    this.errorMessage = message;
+  }
+
+  resetErrorState(): void {
+    this.errorMessage = '';
+    this.errorState = undefined;
+  }
+
+  /** Sends a user the check turned away where the check says. */
+  notTarvoUser(state: CheckTarvoErrorState): void {
+    trackStatus(`not tarvo user : ${CheckTarvoErrorState[state]}`, AnalyticsScreenName.login, {
+      isComplete: false,
+    });
+    switch (state) {
+      case CheckTarvoErrorState.userNotSetup:
+        void NavTo.incompleteSignupSelectUserType();
+        break;
+      case CheckTarvoErrorState.userNotAcceptLegal:
+        void NavTo.kelmLegal();
+        break;
+      case CheckTarvoErrorState.checkUserFailed:
+        TarvoFlashBar.show({ message: this.errorMessage, code: 'OKTA' });
+        break;
+    }
+  }
+
+  /** Revokes and deletes nothing: the log-out action does that, and the refresh token stays. */
+  async logOut({ expired = false, forDeleteAccount = false } = {}): Promise<void> {
+    runInAction(() => (this.loggedIn = false));
+    if (!forDeleteAccount) void (AppUtils.isBrevik ? NavTo.login() : NavTo.welcome());
+    runInAction(() => {
+      this.expired = expired;
+      this.accessToken = '';
+      this.currentUser = User.empty();
+    });
+  }
+
+  /** Fills the user's names and e-mail; a failed answer changes nothing. */
+  async getUserInfo(userId: string): Promise<void> {
+    if (userId === '') return;
+    const token = this.accessToken;
+    const response = await this.userInfoAdapter.getUserInfo(token, new GetUserInfoRequest(userId));
+    // An answer that comes back after a log-out or a new sign-in belongs to no one now.
+    if (response.errorMessage !== '' || this.accessToken !== token) return;
+    runInAction(() => {
+      const current = this.currentUser;
+      this.currentUser = new User(
+        response.firstName ?? current.firstName,
+        response.lastName ?? current.lastName,
+        userId,
+        response.email ?? current.email,
+      );
+    });
+  }
+
+  setEmail(email: string): void {
+    const u = this.currentUser;
+    this.currentUser = new User(u.firstName, u.lastName, u.userId, email);
+  }
+
+  updateLastLoggedInTime(text: string): Promise<void> {
+    return LocalStorageAdapter.updateLastLoggedInTime(text);
   }
 }

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Globals } from '../../shell/startup/globals';
 
 export type PanelState = 'open' | 'closed';
+export type PanelClosedCallback = () => Promise<void>;
 
-/** Opens and closes the panel host; tells its listener once per close. */
+/** Opens and closes the panel host; tells its listeners once per close. */
 export class PanelController {
   isOpen = false;
   private readonly _closed = new Set<() => void>();
@@ -17,11 +18,11 @@ export class PanelController {
     this.isOpen = true;
   }
 
-  /** A close of a closed panel does nothing, so the closed callback runs once per opening. */
+  /** Closing a closed panel does nothing, so each opening ends in one close. */
   async close(): Promise<void> {
     if (!this.isOpen) return;
     this.isOpen = false;
-    this._closed.forEach((l) => l());
+    this._closed.forEach((listener) => listener());
   }
 
   onClosed(listener: () => void): () => void {
@@ -30,18 +31,19 @@ export class PanelController {
   }
 }
 
-const defaultCallback = async (): Promise<void> => {};
+export const defaultCallback: PanelClosedCallback = async () => {};
 const emptyWidget: ReactNode = '';
 
-/** The one slide-up panel that every framed page hosts: its content, height and closed callback. */
+/** The one slide-up panel that framed driver pages host: its content, height, and what runs on close. */
 export class SlideUpPanelService {
   readonly panelController = new PanelController();
   state: PanelState = 'closed';
   panelWidget: ReactNode = emptyWidget;
   /** Percent of the screen height. */
   panelHeight = 75;
+  /** Top margin of the content, in logical pixels. */
   top = 30.0;
-  panelClosed: () => Promise<void> = defaultCallback;
+  panelClosed: PanelClosedCallback = defaultCallback;
 
   constructor() {
     makeObservable<SlideUpPanelService, '_reset'>(this, {
@@ -52,30 +54,26 @@ export class SlideUpPanelService {
       panelClosed: observableRef,
       _reset: action,
     });
+    // However the panel closes (the user, `close`, the backdrop), the callback runs once.
     this.panelController.onClosed(() => {
-      // A failing callback stops before the reset; it is reported, not thrown into the panel host.
       this.callAndResetPanelClosed().catch((error: unknown) => {
-        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('panel closed callback failed', error);
+        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Slide-up panel closed callback', error);
       });
     });
   }
 
+  /** Shows the current content at the default height and margin. */
   async open(): Promise<void> {
-    action(() => {
-      this.panelHeight = 75;
-      this.top = 30.0;
-      this.state = 'open';
-    })();
-    await this.panelController.open();
+    await this.openWidget(this.panelWidget);
   }
 
-  async openWidget(view: ReactNode, options: { panelHeight?: number; top?: number } = {}): Promise<void> {
-    action(() => {
-      this.panelHeight = options.panelHeight ?? 75;
-      this.top = options.top ?? 30.0;
+  async openWidget(view: ReactNode, { panelHeight = 75, top = 30.0 } = {}): Promise<void> {
+    runInAction(() => {
+      this.panelHeight = panelHeight;
+      this.top = top;
       this.panelWidget = view;
       this.state = 'open';
-    })();
+    });
     await this.panelController.open();
   }
 
@@ -83,10 +81,14 @@ export class SlideUpPanelService {
     await this.panelController.close();
   }
 
-  /** Runs the stored closed callback once, then resets callback, content and state. */
+  /**
+   * Resets callback, content and state first, then runs the callback that was set: a callback that
+   * throws is still dropped, and one that opens the panel again keeps what it opened.
+   */
   async callAndResetPanelClosed(): Promise<void> {
-    await this.panelClosed();
+    const callback = this.panelClosed;
     this._reset();
+    await callback();
   }
 
   private _reset(): void {

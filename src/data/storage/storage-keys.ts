@@ -42,6 +42,8 @@ export const PreferenceKeys = {
 /** Keys of the secure store that are stored as written. */
 export const SecureKeys = {
   refreshToken: 'refresh_token',
+  /** The client id the stored refresh token was issued for. */
+  refreshTokenClientId: 'refresh_token_client_id',
   cardholderUsername: 'cardholder_username',
   adminUsername: 'admin_username',
 } as const;

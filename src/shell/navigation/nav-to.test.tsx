@@ -20,6 +20,8 @@ beforeEach(async () => {
 
 const stack = () => nav.entries.map((e) => (e.kind === 'page' ? e.name : `dialog:${e.name}`));
 const topArgs = () => nav.topPage?.args;
+/** The pre-check's requests; "/home" refreshes the wallet at the card back-end too. */
+const webRequests = () => world.log.entries.filter((e) => e.handler.startsWith('web.'));
 
 describe('NavTo: stack modes', () => {
   it.each<[string, () => Promise<unknown>, string, RouteArgs]>([
@@ -163,7 +165,7 @@ describe('NavTo: the web-page pre-check', () => {
   ])('%s: a 200 opens %s without a dialog', async (op, route, handler, url) => {
     await settle(NavTo[op] as () => Promise<unknown>);
     expect(stack()).toEqual(['/home', route]);
-    expect(world.log.entries).toEqual([expect.objectContaining({ handler, method: 'GET', url })]);
+    expect(webRequests()).toEqual([expect.objectContaining({ handler, method: 'GET', url })]);
   });
 
   it.each([
@@ -186,7 +188,7 @@ describe('NavTo: the web-page pre-check', () => {
     DotEnv.load(`BASE_URL=https://haxby.sandbox.tarvo.test/api\n${line}`);
     await settle(() => NavTo.eula());
     expect(stack()).toEqual(['/home', 'dialog:web page error']);
-    expect(world.log.entries).toEqual([]);
+    expect(webRequests()).toEqual([]);
   });
 });
 

@@ -1,4 +1,6 @@
 /** The platform's in-app review; filled by the review-prompt feature. */
 export const TarvoInAppReview = {
   init(): void {},
+  /** After a successful sign-in: may ask for a store review. */
+  async checkForReviewLogin(): Promise<void> {},
 };

@@ -1,11 +1,18 @@
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
+import type { TokenDetails } from '../../data/okta/token-details';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
 import { find } from '../../shell/registry/registry';
+import { SaveLoginInfoUseCase } from './save-login-info-use-case';
 
 /** The one sign-in controller of both personas. */
 export class LoginController {
   protected readonly entitlements = find(EntitlementRepository);
   protected readonly biometricsService = find(BiometricsService);
+  /** Set by the token exchange; read by the session after sign-in. */
+  tokenDetails: TokenDetails | undefined = undefined;
+  /** The signed-in user's id at the identity provider; undefined when there is none. */
+  clientId: string | undefined = undefined;
+  readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
   /** Back on the sign-in screen goes one route back when true, else to the welcome screen. */
   cameFromWelcome = false;
 }

@@ -1,0 +1,184 @@
+import type { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { trackStatus } from '../../shell/analytics/track';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { registry } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { MessageType } from '../../ui/flash/message-type';
+import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
+import { AuthService } from '../session/auth-service';
+import type { HaxbyResponse } from './haxby-response';
+import { NO_RESPONSE_CODE } from './system-error';
+
+/** An adapter operation: the access token and the request, to the answer. */
+export type AdapterCall<T, R> = (token: string, options: { request: R }) => Promise<T>;
+export type ResponseCallback<T> = (response: T) => unknown;
+
+/** Identity-check outcomes that the self-service flow turns into its next screen, not a message. */
+export const SILENT_CODES: readonly string[] = ['004109', '004110', '004111', '004112', '004102', '004108'];
+
+export interface ProcessorOptions<T> {
+  /** On a failure shown by `displayApiError`, leave the current page. */
+  onErrorGoBack?: boolean;
+  onFail?: ResponseCallback<T>;
+  /** Without it no analytics event is sent. */
+  screenType?: AnalyticsScreenName;
+  /**
+   * A confirming action (a transfer, a removal, a PIN): while one is waiting for its answer, another
+   * confirming call sends nothing, so a double tap cannot send it twice.
+   */
+  confirming?: boolean;
+}
+
+let confirmingInFlight = false;
+
+/** For tests. */
+export function resetProcessorGuardForTests(): void {
+  confirmingInFlight = false;
+}
+
+/**
+ * Runs one card back-end call for a screen and routes the answer: the analytics status, then the
+ * success or failure callback, or the server's message and code in the flash bar. A new processor
+ * is made for every call.
+ */
+export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
+  readonly authService = registry.find(AuthService);
+  readonly onErrorGoBack: boolean;
+  readonly onFail: ResponseCallback<T> | undefined;
+  readonly screenType: AnalyticsScreenName | undefined;
+  readonly confirming: boolean;
+  private _response: T | undefined;
+  /** The overlay to close on failure: ours, or the one the controller opened. */
+  private _loader: LoaderHandle | undefined;
+  private _overlayClosed = false;
+
+  constructor(
+    readonly adapterCall: AdapterCall<T, R>,
+    readonly onSuccess: ResponseCallback<T>,
+    readonly request: R,
+    options: ProcessorOptions<T> = {},
+  ) {
+    this.onErrorGoBack = options.onErrorGoBack ?? false;
+    this.onFail = options.onFail;
+    this.screenType = options.screenType;
+    this.confirming = options.confirming ?? false;
+  }
+
+  get response(): T {
+    if (this._response === undefined) throw new Error('The response is read before the call returned');
+    return this._response;
+  }
+
+  /** Overlay on, call, handling (callbacks awaited), overlay off. */
+  async callWithProgressIndicator(): Promise<void> {
+    if (!this._claim()) return;
+    const loader = UiHelper.showLoader();
+    this._loader = loader;
+    try {
+      if (await this._call()) await this.handleResponse();
+    } finally {
+      // By its handle: a callback that opened another route keeps it.
+      loader.hide();
+    }
+  }
+
+  /**
+   * The controller has opened the overlay (pass its handle): it stays up on success and is closed on
+   * failure. Without a handle, the latest overlay still open is closed.
+   */
+  async callWithoutProgressIndicator(loader?: LoaderHandle): Promise<void> {
+    if (!this._claim()) return;
+    this._loader = loader;
+    if (await this._call()) await this.handleCustomIndicatorResponse();
+  }
+
+  async handleResponse(): Promise<void> {
+    const uid = this._requestUID();
+    if (this.response.isSuccess) await this.forSuccessCase(uid);
+    else await this.handleFail(uid);
+  }
+
+  async handleCustomIndicatorResponse(): Promise<void> {
+    const uid = this._requestUID();
+    if (this.response.isSuccess) {
+      await this.forSuccessCase(uid);
+      return;
+    }
+    this._closeOverlay();
+    if (this.onFail) await this.onFail(this.response);
+    else this.displayApiError(uid);
+  }
+
+  async handleFail(requestUID: string | undefined): Promise<void> {
+    if (this.onFail) await this.forFailureCase(requestUID);
+    else this.displayApiError(requestUID);
+  }
+
+  async forSuccessCase(requestUID: string | undefined): Promise<void> {
+    if (this.screenType) trackStatus(requestUID ?? 'null', this.screenType);
+    await this.onSuccess(this.response);
+  }
+
+  async forFailureCase(requestUID: string | undefined): Promise<void> {
+    this._failureEvent(requestUID);
+    await this.onFail?.(this.response);
+  }
+
+  displayApiError(requestUID: string | undefined): void {
+    this._failureEvent(requestUID);
+    if (this.onErrorGoBack) {
+      // The overlay goes first, so that the back leaves the page under it.
+      this._closeOverlay();
+      NavTo.back();
+    }
+    const { responseCode, errorMessage } = this.response;
+    if (!SILENT_CODES.includes(responseCode)) {
+      TarvoFlashBar.show({ message: errorMessage, code: responseCode });
+    }
+  }
+
+  private _failureEvent(requestUID: string | undefined): void {
+    if (this.screenType) trackStatus(requestUID ?? 'null', this.screenType, { isComplete: false });
+  }
+
+  private _claim(): boolean {
+    if (!this.confirming) return true;
+    if (confirmingInFlight) return false;
+    confirmingInFlight = true;
+    return true;
+  }
+
+  /** True with an answer; false when the call raised (the user is told, nothing else runs). */
+  private async _call(): Promise<boolean> {
+    try {
+      this._response = await this.adapterCall(this.authService.accessToken, { request: this.request });
+      return true;
+    } catch (error) {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - no answer', error);
+      this._closeOverlay();
+      TarvoFlashBar.show({
+        message: SYSTEM_ERROR_TEXT,
+        code: NO_RESPONSE_CODE,
+        type: MessageType.systemError,
+      });
+      return false;
+    } finally {
+      if (this.confirming) confirmingInFlight = false;
+    }
+  }
+
+  private _closeOverlay(): void {
+    if (this._overlayClosed) return;
+    this._overlayClosed = true;
+    if (this._loader) this._loader.hide();
+    else UiHelper.circularLoader(false);
+  }
+
+  /** The body's "requestUID", undefined when it has none. */
+  private _requestUID(): string | undefined {
+    const uid = this.response.responseBody.requestUID;
+    return typeof uid === 'string' ? uid : undefined;
+  }
+}

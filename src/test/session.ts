@@ -1,0 +1,72 @@
+import { BiometricsService } from '../data/biometrics/biometrics-service';
+import { AuthService } from '../data/session/auth-service';
+import { BankService } from '../data/session/bank-service';
+import { WalletService } from '../data/session/wallet-service';
+import { createFakePlatform, RecordingAnalytics } from '../platform/fake';
+import { TarvoAnalytics } from '../shell/analytics/tarvo-analytics';
+import { EntitlementRepository } from '../shell/entitlements/entitlement-repository';
+import { Navigator, type RouteDefinition } from '../shell/navigator/navigator';
+import { registry } from '../shell/registry/registry';
+import { Globals } from '../shell/startup/globals';
+import { LoginController } from '../signin';
+import { InactivityController } from '../ui/inactivity/inactivity-controller';
+import { haxbyTestSession } from './haxby';
+import { openStores } from './stores';
+
+/** A navigator over every route name, without drawing anything. */
+export function headlessNavigator(initial = '/first'): Navigator {
+  const routes = new Map<string, RouteDefinition>();
+  const navigator = new Navigator({
+    resolve(name) {
+      let route = routes.get(name);
+      if (!route) {
+        route = { name, page: () => null };
+        routes.set(name, route);
+      }
+      return route;
+    },
+  });
+  Globals.set('navigator', navigator);
+  void navigator.push(initial);
+  return navigator;
+}
+
+/**
+ * The session services as the start-up registers them, over the sandbox and in-memory stores, with
+ * the user signed in when a name is given (the token is the sandbox's own).
+ */
+export async function sessionTestBed(userName?: string) {
+  const { token, monitoring } = haxbyTestSession(userName);
+  const platform = createFakePlatform();
+  Globals.set('platform', platform);
+  const stores = await openStores();
+  const analytics = new RecordingAnalytics();
+  Globals.set('analytics', new TarvoAnalytics(analytics));
+  const navigator = headlessNavigator();
+  registry.put(BiometricsService, new BiometricsService());
+  const auth = registry.put(AuthService, new AuthService());
+  registry.put(InactivityController, new InactivityController());
+  const bank = registry.put(BankService, new BankService());
+  const wallet = registry.put(WalletService, new WalletService());
+  registry.put(EntitlementRepository, new EntitlementRepository());
+  const login = registry.put(LoginController, new LoginController());
+  auth.accessToken = token;
+  return { token, monitoring, platform, stores, analytics, navigator, auth, bank, wallet, login };
+}
+
+/** The analytics status events sent so far: [name, type, reference]. */
+export function statusEvents(analytics: RecordingAnalytics): [string, string, string][] {
+  return analytics.events.map((e) => {
+    const xdm = (e as { xdmData: unknown }).xdmData as {
+      web: { webInteraction: { name: string; type: string } };
+      _holmark: { formDetails?: { form: { refNumber: string } } };
+    };
+    return [
+      xdm.web.webInteraction.name,
+      xdm.web.webInteraction.type,
+      xdm._holmark.formDetails?.form.refNumber ?? '',
+    ];
+  });
+}
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
