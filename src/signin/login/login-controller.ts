@@ -12,6 +12,8 @@ export class LoginController {
   tokenDetails: TokenDetails | undefined = undefined;
   /** The signed-in user's id at the identity provider; undefined when there is none. */
   clientId: string | undefined = undefined;
+  /** The user name typed at sign-in; the card back-end knows the driver by it. */
+  userName = '';
   readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
   /** Back on the sign-in screen goes one route back when true, else to the welcome screen. */
   cameFromWelcome = false;
