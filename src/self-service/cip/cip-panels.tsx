@@ -21,7 +21,7 @@ export function CIPSuccessPage() {
 }
 
 /** The home screen's panel on "/pendingCip". */
-export function PendingCipView(_props: { selfServiceController: SelfServiceController }) {
+export function PendingCipView(_props: { selfServiceController?: SelfServiceController }) {
   return (
     <div style={{ display: 'grid', gap: 24, padding: '100px 24px 15px' }}>
       <TarvoText base={TextStyles.semibold24Black} as="h2" align="center">

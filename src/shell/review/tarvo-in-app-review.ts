@@ -3,4 +3,6 @@ export const TarvoInAppReview = {
   init(): void {},
   /** After a successful sign-in: may ask for a store review. */
   async checkForReviewLogin(): Promise<void> {},
+  /** After a transfer's success panel closes: counts the transfer, may ask for a store review. */
+  async checkForReviewTransfer(): Promise<void> {},
 };
