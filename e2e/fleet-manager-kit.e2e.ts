@@ -3,7 +3,7 @@ import { openApp, withSandbox } from './support';
 
 async function openGallery(page: Page) {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeAttached();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeAttached();
   await withSandbox(page, (s) => s.openKitGallery('/sandbox/fleet-manager-kit'));
   await expect(page.getByRole('heading', { name: 'Verify your e-mail' })).toBeVisible();
 }

@@ -91,7 +91,7 @@ test('a person scripts the phone biometric from window.sandbox', async ({ page }
 
 test('a biometric alert opens the app settings 400 ms after "Open Settings"', async ({ page }) => {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   await withSandbox(page, (s) => s.openKitGallery());
   await page.getByRole('button', { name: 'App settings' }).click();
   const dialog = page.getByRole('dialog');

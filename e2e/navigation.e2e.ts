@@ -5,7 +5,7 @@ const heading = (page: Page, route: string) => page.getByRole('heading', { name:
 
 test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-check', async ({ page }) => {
   await openApp(page);
-  await expect(heading(page, '/forceUpdateApp')).toBeVisible();
+  await expect(heading(page, '/welcomeScreen')).toBeVisible();
 
   await withSandbox(page, (s) => void s.app.navTo.welcome());
   await expect(heading(page, '/welcomeScreen')).toBeVisible();
@@ -50,7 +50,7 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
   context,
 }) => {
   await openApp(page);
-  await expect(heading(page, '/forceUpdateApp')).toBeVisible();
+  await expect(heading(page, '/welcomeScreen')).toBeVisible();
   await withSandbox(page, (s) => void s.app.navTo.home());
   await expect(heading(page, '/home')).toBeVisible();
   const offline = page.getByRole('dialog').filter({ hasText: "You'll need internet service on your device" });

@@ -6,7 +6,7 @@ test('the PDF viewer shows the sandbox statement, and "Please Try Again." for an
   page,
 }) => {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
 
   await withSandbox(
     page,
@@ -27,7 +27,7 @@ test('the PDF viewer shows the sandbox statement, and "Please Try Again." for an
     .toBeGreaterThan(100);
   await page.screenshot({ path: 'test-results/pdf-viewer.png' });
   await page.getByRole('button', { name: 'Back' }).click();
-  expect(await pageStack(page)).toEqual(['/forceUpdateApp']);
+  expect(await pageStack(page)).toEqual(['/welcomeScreen']);
 
   for (const pdfUrl of ['/sandbox-pages/missing.pdf', 'http://docs.fleet.test/statement.pdf']) {
     await page.evaluate(

@@ -19,7 +19,7 @@ function storedKeys(page: Page): Promise<number[]> {
 
 test('push messages are stored and shown; "View More" opens the message', async ({ page }) => {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
 
   await withSandbox(page, (s) =>
     s.push.deliverForeground({
@@ -44,7 +44,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
   await expect(page.getByText('Tap to read more')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/push-detail.png' });
   await page.getByRole('button', { name: 'Ok' }).click();
-  expect(await pageStack(page)).toEqual(['/forceUpdateApp']);
+  expect(await pageStack(page)).toEqual(['/welcomeScreen']);
 
   // Without data: the error style, no footer.
   await withSandbox(page, (s) =>

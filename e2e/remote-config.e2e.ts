@@ -5,7 +5,7 @@ test('the sandbox serves its remote values and the start fills the entitlements 
   page,
 }) => {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   const served = await withSandbox(page, async (s) => ({
     banner: await s.remoteConfig.getString('banner_message'),
     json: await Promise.all(
@@ -29,7 +29,7 @@ test('a test replaces remote values before the start', async ({ page }) => {
     banner_message: '',
   });
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   const trace = await withSandbox(page, (s) => s.startupTrace);
   expect(trace).toContain('TarvoConfig.entitlements');
   expect(trace).not.toContain('TarvoConfig.siteLocator');

@@ -27,3 +27,17 @@ export async function setRemoteConfig(page: Page, values: Record<string, string>
     JSON.stringify(values),
   ] as const);
 }
+
+/**
+ * The installed and store versions the store-version checker answers at the next start; call before
+ * `openApp`. Either left out is the app's own version.
+ */
+export async function setStoreVersion(
+  page: Page,
+  values: { installedVersion?: string; storeVersion?: string },
+): Promise<void> {
+  await page.addInitScript(([key, text]) => sessionStorage.setItem(key, text), [
+    'tarvo-sandbox-store-version',
+    JSON.stringify(values),
+  ] as const);
+}

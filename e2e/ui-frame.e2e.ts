@@ -5,7 +5,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   page,
 }) => {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   await withSandbox(page, (s) => s.openKitGallery('/sandbox/frame'));
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await page.screenshot({ path: 'test-results/ui-frame.png' });
@@ -27,7 +27,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await expect(page.getByRole('tooltip')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('tooltip')).toHaveCount(0);
-  expect(await pageStack(page)).toEqual(['/forceUpdateApp', '/sandbox/frame']);
+  expect(await pageStack(page)).toEqual(['/welcomeScreen', '/sandbox/frame']);
 
   await withSandbox(page, (s) => s.textScale.set(2));
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCSS('font-size', '36.4px');
@@ -49,5 +49,5 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await page.screenshot({ path: 'test-results/ui-frame-fees.png' });
 
   await page.getByRole('button', { name: 'Back' }).click();
-  expect(await pageStack(page)).toEqual(['/forceUpdateApp', '/sandbox/frame']);
+  expect(await pageStack(page)).toEqual(['/welcomeScreen', '/sandbox/frame']);
 });

@@ -3,7 +3,7 @@ import { openApp, withSandbox } from './support';
 
 test('the UI kit: buttons, flash messages and the standard dialog at a phone size', async ({ page }) => {
   await openApp(page);
-  await expect(page.locator('.nav-page[data-route="/forceUpdateApp"]')).toBeVisible();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   await withSandbox(page, (s) => s.openKitGallery());
   await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();
 

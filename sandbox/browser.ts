@@ -8,7 +8,12 @@ import { NavTo } from '../src/shell/navigation/nav-to';
 import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
-import { createSandboxPlatform, setRemoteConfigForNextStart } from './platform';
+import {
+  createSandboxPlatform,
+  setRemoteConfigForNextStart,
+  setStoreVersionForNextStart,
+  type StoreVersionOverrides,
+} from './platform';
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 
@@ -63,6 +68,7 @@ export async function startSandbox(flavor: FlavorName) {
       location.reload();
     },
     setRemoteConfigForNextStart,
+    setStoreVersionForNextStart,
     openKitGallery,
     // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
     app: { navTo: NavTo, authService: () => registry.find(AuthService) },
@@ -81,6 +87,8 @@ export type SandboxApi = {
   readonly navigator: Navigator;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
+  /** Installed and store versions from the next reload on (null: both the app's own version). */
+  setStoreVersionForNextStart(values: StoreVersionOverrides | null): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
   app: { navTo: typeof NavTo; authService: () => AuthService };

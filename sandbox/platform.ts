@@ -4,6 +4,7 @@ import {
   FakePushMessaging,
   FakeRemoteConfig,
   FakeStoreVersion,
+  RecordingInAppReview,
   RecordingAnalytics,
   RecordingMonitoring,
   RecordingPhoneSettings,
@@ -54,9 +55,39 @@ function remoteConfigOverrides(): Record<string, string> {
   }
 }
 
+/** Where a test or a person leaves the installed and store versions for the next start (this tab only). */
+export const STORE_VERSION_OVERRIDES_KEY = 'tarvo-sandbox-store-version';
+
+export interface StoreVersionOverrides {
+  installedVersion?: string;
+  storeVersion?: string;
+}
+
+/** Versions the store-version checker answers from the next start on; null goes back to the app's own. */
+export function setStoreVersionForNextStart(values: StoreVersionOverrides | null): void {
+  if (values === null) sessionStorage.removeItem(STORE_VERSION_OVERRIDES_KEY);
+  else sessionStorage.setItem(STORE_VERSION_OVERRIDES_KEY, JSON.stringify(values));
+}
+
+function storeVersionOverrides(): StoreVersionOverrides {
+  try {
+    const text = globalThis.sessionStorage?.getItem(STORE_VERSION_OVERRIDES_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (typeof parsed !== 'object' || parsed === null) return {};
+    const { installedVersion, storeVersion } = parsed as Record<string, unknown>;
+    return {
+      installedVersion: typeof installedVersion === 'string' ? installedVersion : undefined,
+      storeVersion: typeof storeVersion === 'string' ? storeVersion : undefined,
+    };
+  } catch {
+    return {};
+  }
+}
+
 export function createSandboxPlatform(flavor: FlavorName) {
   const web = createWebPlatform();
   const biometric = new ScriptedBiometricChannel();
+  const versions = storeVersionOverrides();
   const sandbox = {
     remoteConfig: new FakeRemoteConfig({ ...remoteConfigFixture(flavor), ...remoteConfigOverrides() }),
     push: new FakePushMessaging(),
@@ -64,7 +95,11 @@ export function createSandboxPlatform(flavor: FlavorName) {
     biometric,
     biometricStatus: biometric,
     phoneSettings: new RecordingPhoneSettings(),
-    storeVersion: new FakeStoreVersion(__APP_VERSION__, __APP_VERSION__),
+    storeVersion: new FakeStoreVersion(
+      versions.installedVersion ?? __APP_VERSION__,
+      versions.storeVersion ?? __APP_VERSION__,
+    ),
+    inAppReview: new RecordingInAppReview(),
     monitoring: new RecordingMonitoring(),
     analytics: new RecordingAnalytics(),
     statusBar: new RecordingStatusBar(),

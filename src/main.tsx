@@ -10,7 +10,7 @@ async function boot(): Promise<void> {
     const sandbox = await import('../sandbox/browser');
     platform = await sandbox.startSandbox(__FLAVOR__);
   } else {
-    platform = createPlatform();
+    platform = await createPlatform();
   }
   await startApp(__FLAVOR__, platform, root);
 }

@@ -17,3 +17,4 @@ export {
   DeviceBiometricStatus,
 } from './utils/biometric-enrollment-status-plugin';
 export { AdminRouteHelper } from './admin-route-helper';
+export { AdminUtils } from './utils/admin-utils';

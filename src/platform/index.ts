@@ -3,13 +3,15 @@
  * web and fake implementations. Nothing outside this folder imports a plugin.
  */
 import { Capacitor } from '@capacitor/core';
-import { createNativePlatform } from './native/native-platform';
 import type { Platform } from './ports';
 import { createWebPlatform } from './web/web-platform';
 
 export * from './ports';
 export { createWebPlatform } from './web/web-platform';
 
-export function createPlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+/** The phone's ports inside the Capacitor shells (loaded only there), the browser's elsewhere. */
+export async function createPlatform(): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return createWebPlatform();
+  const { createNativePlatform } = await import('./native/native-platform');
+  return createNativePlatform();
 }

@@ -135,6 +135,12 @@ export interface StoreVersionPort {
   openStoreListing(): Promise<void>;
 }
 
+/** The store's in-app review sheet; whether it actually shows is the platform's decision. */
+export interface InAppReviewPort {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
 export interface DeviceInfoPort {
   getId(): Promise<string>;
 }
@@ -242,6 +248,7 @@ export interface Platform {
   biometricStatus: BiometricChannelPort;
   phoneSettings: PhoneSettingsPort;
   storeVersion: StoreVersionPort;
+  inAppReview: InAppReviewPort;
   deviceInfo: DeviceInfoPort;
   packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncherPort;

@@ -18,6 +18,8 @@ import { ConnectivityService } from '../shell/connectivity/connectivity-service'
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
+import { TarvoInAppReview } from '../shell/review/tarvo-in-app-review';
+import { AppReviewPromptUtils } from '../shell/review/app-review-prompt-utils';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
@@ -41,6 +43,8 @@ afterEach(() => {
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  TarvoInAppReview.resetForTests();
+  AppReviewPromptUtils.resetForTests();
   resetProcessorGuardForTests();
 });
 afterAll(() => sandboxServer.close());

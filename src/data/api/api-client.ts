@@ -1,4 +1,5 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { LazyAxiosInstance, loadAxios } from '../http/lazy-axios';
 import { AnalyticsScreenName, trackStatus } from '../../shell/analytics';
 import { DotEnv } from '../../shell/env/dot-env';
 import { Globals } from '../../shell/startup/globals';
@@ -103,7 +104,7 @@ export function fetchScreenType(path: string): AnalyticsScreenName {
  */
 export class APIClient {
   private _options: APIClientOptions | undefined;
-  private readonly _http: AxiosInstance;
+  private readonly _http: LazyAxiosInstance;
   private readonly _defaults: Record<string, string>;
   private readonly _timeout: number;
 
@@ -111,7 +112,7 @@ export class APIClient {
     this._options = options;
     this._defaults = { ...(options?.headers ?? {}) };
     this._timeout = (options?.connectTimeout ?? 0) + (options?.receiveTimeout ?? 0);
-    this._http = axios.create();
+    this._http = new LazyAxiosInstance();
   }
 
   /** Without options given, the fleet-manager back-end's address, read at first use. */
@@ -179,6 +180,7 @@ export class APIClient {
       body = JSON.stringify(body);
     }
     const direct = config.extra.directUrl;
+    const axios = await loadAxios();
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Bounds the call even where the transport ignores its own time-out (test interceptors do).
@@ -186,7 +188,9 @@ export class APIClient {
       if (this._timeout > 0)
         timer = setTimeout(() => {
           controller.abort();
-          reject(new AxiosError(`timeout of ${this._timeout}ms exceeded`, AxiosError.ECONNABORTED));
+          reject(
+            new axios.AxiosError(`timeout of ${this._timeout}ms exceeded`, axios.AxiosError.ECONNABORTED),
+          );
         }, this._timeout);
     });
     try {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 // Failures to reach the server at all; a browser reports every one of them as ERR_NETWORK.
 const SOCKET_CODES = new Set([
@@ -14,5 +14,7 @@ const SOCKET_CODES = new Set([
 
 /** No network, a host that cannot be found, a refused or reset connection: no answer came at all. */
 export function isSocketError(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined && SOCKET_CODES.has(error.code ?? '');
+  // Checked by shape, as axios's own test does, so this module does not load axios.
+  const e = error as Partial<AxiosError> | null;
+  return e?.isAxiosError === true && e.response === undefined && SOCKET_CODES.has(e.code ?? '');
 }

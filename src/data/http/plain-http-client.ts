@@ -1,7 +1,8 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { LazyAxiosInstance } from './lazy-axios';
 
 /** The shared plain HTTP client: every status comes back as a value, never as a thrown error. */
-export type PlainHttpClient = AxiosInstance;
+export type PlainHttpClient = LazyAxiosInstance;
 
 /**
  * An answer as it came: status, headers (names in lower case) and the body's bytes. The card back-end
@@ -20,7 +21,7 @@ export interface RawHttpResponse {
 export const PLAIN_HTTP_TIMEOUT_MS = 60_000;
 
 export function createPlainHttpClient(options: { timeoutMs?: number } = {}): PlainHttpClient {
-  return axios.create({
+  return new LazyAxiosInstance({
     validateStatus: () => true,
     responseType: 'arraybuffer',
     transformResponse: [(data: unknown) => data],

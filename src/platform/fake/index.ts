@@ -13,6 +13,7 @@ import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryBoxStore } from './memory-box-store';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStoreVersion } from './fake-store-version';
+import { RecordingInAppReview } from './recording-in-app-review';
 import { MemoryPreferences } from './memory-preferences';
 import { MemorySecureStore } from './memory-secure-store';
 import { RecordingAnalytics, RecordingMonitoring } from './recording-monitoring';
@@ -27,6 +28,7 @@ export * from './fake-push-messaging';
 export * from './memory-box-store';
 export * from './fake-remote-config';
 export * from './fake-store-version';
+export * from './recording-in-app-review';
 export * from './memory-preferences';
 export * from './memory-secure-store';
 export * from './recording-monitoring';
@@ -51,6 +53,7 @@ export function createFakePlatform(envText: string | null = '') {
     biometricStatus: biometric,
     phoneSettings: new RecordingPhoneSettings(),
     storeVersion: new FakeStoreVersion(),
+    inAppReview: new RecordingInAppReview(),
     deviceInfo: new FakeDeviceInfo(),
     packageInfo: new FakePackageInfo(),
     urlLauncher: new RecordingUrlLauncher(),

@@ -2,25 +2,24 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
-import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
+export { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
   AppLifecyclePort,
   BiometricChannelPort,
   ConnectivityPort,
-  DeviceInfoPort,
+  InAppReviewPort,
   LaunchMode,
   OsName,
   PackageInfoPort,
   PhoneSettingsPort,
   Platform,
-  PreferencesPort,
   PushMessage,
   PushMessagingPort,
   RemoteConfigPort,
@@ -133,24 +132,6 @@ export const capacitorSecureStore: SecureStorePort = {
   },
 };
 
-export const capacitorPreferences: PreferencesPort = {
-  async keys() {
-    return (await Preferences.keys()).keys;
-  },
-  async get(key) {
-    return (await Preferences.get({ key })).value;
-  },
-  async set(key, value) {
-    await Preferences.set({ key, value });
-  },
-  async remove(key) {
-    await Preferences.remove({ key });
-  },
-  async clear() {
-    await Preferences.clear();
-  },
-};
-
 interface MethodChannelPlugin {
   invoke(options: { method: string; args?: Record<string, unknown> }): Promise<{ value: unknown }>;
 }
@@ -216,9 +197,14 @@ export class CapacitorStoreVersion implements StoreVersionPort {
   }
 }
 
-export const capacitorDeviceInfo: DeviceInfoPort = {
-  async getId() {
-    return (await Device.getId()).identifier;
+/** The Play Store and App Store review sheets; the plugin has no availability test of its own. */
+export const capacitorInAppReview: InAppReviewPort = {
+  async isAvailable() {
+    return true;
+  },
+  async requestReview() {
+    const { InAppReview } = await import('@capacitor-community/in-app-review');
+    await InAppReview.requestReview();
   },
 };
 
@@ -316,6 +302,7 @@ export function createNativePlatform(): Platform {
     biometricStatus: capacitorBiometricStatus,
     phoneSettings: capacitorPhoneSettings,
     storeVersion: new CapacitorStoreVersion(),
+    inAppReview: capacitorInAppReview,
     deviceInfo: capacitorDeviceInfo,
     packageInfo: capacitorPackageInfo,
     urlLauncher: capacitorUrlLauncher,

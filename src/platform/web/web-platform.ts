@@ -4,6 +4,7 @@ import type {
   BiometricChannelPort,
   ConnectivityPort,
   EnvAssetPort,
+  InAppReviewPort,
   MonitoringAction,
   MonitoringPort,
   PackageInfoPort,
@@ -17,7 +18,7 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
-import { capacitorDeviceInfo, capacitorPreferences } from '../native/native-platform';
+import { capacitorDeviceInfo, capacitorPreferences } from '../native/shared-plugins';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IframeWebViewHost } from './iframe-web-view-host';
 
@@ -113,6 +114,14 @@ export class WebStoreVersion implements StoreVersionPort {
   async openStoreListing(): Promise<void> {}
 }
 
+/** A browser has no store review sheet. */
+export const noInAppReview: InAppReviewPort = {
+  async isAvailable() {
+    return false;
+  },
+  async requestReview() {},
+};
+
 export const webPackageInfo: PackageInfoPort = {
   async get() {
     return { version: __APP_VERSION__, buildNumber: '1', packageName: 'web' };
@@ -185,6 +194,7 @@ export function createWebPlatform(): Platform {
     biometricStatus: noBiometric,
     phoneSettings: { async openDeviceSettings() {}, async openAppSettings() {} },
     storeVersion: new WebStoreVersion(),
+    inAppReview: noInAppReview,
     deviceInfo: capacitorDeviceInfo,
     packageInfo: webPackageInfo,
     urlLauncher: browserUrlLauncher,

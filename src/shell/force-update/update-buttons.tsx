@@ -7,8 +7,17 @@ import { useDialogHandle } from '../../ui/dialog';
 import { Globals } from '../startup/globals';
 import { AppUtils } from '../utils/app-utils';
 
+/** The result an update dialog closes with after "Update Now" / "Update". */
+export const UPDATE_NOW = 'updateNow';
+
+/** Store listings open only over https or a store's own scheme. */
+export function isStoreListingAddress(url: string): boolean {
+  return /^(https:|market:|itms-apps:|itms-appss:)/i.test(url.trim());
+}
+
 /** Forgets any deferral and opens the store listing, when the listing can be opened. */
 export async function updateNow(storeListingUrl: string): Promise<void> {
+  if (!isStoreListingAddress(storeListingUrl)) return;
   const canLaunch = await safeLaunchAsync('Launch URL or phone', () => Globals.canLaunch(storeListingUrl), {
     catchAction: () => false,
   });
@@ -34,7 +43,7 @@ export function UpdateNowButton({
   label: string;
 }): ReactNode {
   const handle = useDialogHandle();
-  const close = () => handle?.close();
+  const close = () => handle?.close(UPDATE_NOW);
   return <DialogButton text={label} onPressed={() => void updateNow(storeListingUrl).finally(close)} />;
 }
 

@@ -59,7 +59,7 @@ export const pageViews = {
   PendingUserPage: Placeholder,
   EULAPage: Placeholder,
   PrivacyPolicyPage: Placeholder,
-  ForceUpdateAppView: Placeholder,
+  ForceUpdateAppView: lazy(() => import('../force-update/force-update-app-view')),
   CIPCardFeeSchedulePage: Placeholder,
   DataCollectionPage: Placeholder,
   SendVerificationCodeScreen: Placeholder,

@@ -20,10 +20,10 @@ describe('startApp', () => {
     expect(platform.monitoring.errors).toEqual([expect.objectContaining({ name: 'app start failed' })]);
   });
 
-  it('draws the routed app at the update splash', async () => {
+  it('draws the routed app, whose update splash leads on to the welcome screen', async () => {
     const { root, show } = renderInto();
     await startApp('pumora', createFakePlatform(sandboxEnvText), root);
     show();
-    expect(await screen.findByRole('heading', { name: '/forceUpdateApp' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '/welcomeScreen' })).toBeInTheDocument();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
 import { registry } from '../../shell/registry/registry';
+import { InactivityController } from '../inactivity/inactivity-controller';
 import { Globals } from '../../shell/startup/globals';
 import { WelcomeController } from '../../signin';
 import { renderApp } from '../../test/ui';
@@ -82,6 +83,8 @@ describe('layout elements', () => {
 
   it('registers a welcome controller and opens the sign-in from "Already have an account? Log In"', () => {
     const { navigator } = renderApp({ pages: { '/signup': () => <AlreadyHaveAnAccount /> } });
+    // Opening the sign-in cancels the inactivity timers.
+    registry.put(InactivityController, { cancelTimers: () => {} } as unknown as InactivityController);
     act(() => void navigator.push('/signup'));
     expect(registry.isRegistered(WelcomeController)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Already have an account? Log In' }));

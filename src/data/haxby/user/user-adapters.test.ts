@@ -284,25 +284,34 @@ describe('UserPreferencesAdapter', () => {
   it('reads the seeded switches and changes them with "Y" and "N"', async () => {
     const { token } = haxbyTestSession('driver_three');
     const adapter = new UserPreferencesAdapter();
-    expect(await adapter.fetch(token)).toEqual({ emailPreference: true, cashletSngEntry: false });
+    expect(await adapter.fetch(token)).toEqual({
+      emailPreference: true,
+      cashletSngEntry: false,
+      errorMessage: '',
+    });
     expect(world.log.last('haxby.getUserPreferences')!.body).toEqual({});
     expect(await adapter.setEmailPreference(token, false)).toBe(true);
     expect(world.log.last('haxby.setUserPreferences')!.body).toEqual({ emailPreference: 'N' });
     expect(await adapter.setCashletConfirmationPreference(token, true)).toBe(true);
     expect(world.log.last('haxby.setUserPreferences')!.body).toEqual({ cashletSngEntry: 'Y' });
-    expect(await adapter.fetch(token)).toEqual({ emailPreference: false, cashletSngEntry: true });
+    expect(await adapter.fetch(token)).toEqual({
+      emailPreference: false,
+      cashletSngEntry: true,
+      errorMessage: '',
+    });
   });
 
-  it('reads an absent switch as off and ignores the code of a 200', async () => {
+  it('reads an absent switch as off and hands on the envelope of a 200', async () => {
     const { token } = haxbyTestSession('driver_three');
     world.scenarios.set('haxby.getUserPreferences', {
       kind: 'status',
       status: 200,
-      body: { responseCode: '003001', emailPreference: 'Y' },
+      body: { responseCode: '003001', responseMessage: 'Try later', emailPreference: 'Y' },
     });
     expect(await new UserPreferencesAdapter().fetch(token)).toEqual({
       emailPreference: true,
       cashletSngEntry: false,
+      errorMessage: 'Try later',
     });
   });
 

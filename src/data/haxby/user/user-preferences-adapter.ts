@@ -2,12 +2,18 @@ import { HaxbyResponse, decodeJsonBody, type JsonMap } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb, NetworkConnector, sendHaxby } from '../network-connector';
 
-/** The two account switches; a key that is absent or not "Y" reads as off. */
+/**
+ * The two account switches; a key that is absent or not "Y" reads as off. `errorMessage` is the
+ * envelope's ("" when the back-end accepted the request), so a caller can tell a refusal from "off".
+ */
 export class UserPreferencesResponse {
   readonly emailPreference: boolean;
   readonly cashletSngEntry: boolean;
 
-  constructor(body: JsonMap) {
+  constructor(
+    body: JsonMap,
+    readonly errorMessage = '',
+  ) {
     this.emailPreference = body.emailPreference === 'Y';
     this.cashletSngEntry = body.cashletSngEntry === 'Y';
   }
@@ -29,7 +35,7 @@ export class UserPreferencesAdapter {
     );
     const decoded = raw.statusCode === 200 ? decodeJsonBody(raw) : undefined;
     if (!decoded?.readable) throw new Error('Failed to get user preferences');
-    return new UserPreferencesResponse(decoded.body);
+    return new UserPreferencesResponse(decoded.body, new HaxbyResponse(raw).errorMessage);
   }
 
   async setEmailPreference(token: string, value: boolean): Promise<boolean> {
