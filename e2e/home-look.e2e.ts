@@ -15,7 +15,10 @@ async function session(page: import('@playwright/test').Page, user: string) {
       'x-holmark-app-id': 'sandbox-okta-app',
     };
     const b64url = (bytes: Uint8Array) =>
-      btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+      btoa(String.fromCharCode(...bytes))
+        .replace(/\+/g, '-')
+        .replace(/\//g, '_')
+        .replace(/=+$/, '');
     const verifier = b64url(crypto.getRandomValues(new Uint8Array(32)));
     const challenge = b64url(
       new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier))),
@@ -26,17 +29,27 @@ async function session(page: import('@playwright/test').Page, user: string) {
       body: JSON.stringify({ username: user, password: 'Sandbox#2024', options: {} }),
     }).then((r) => r.json());
     const query = new URLSearchParams({
-      client_id: 'sandbox-authorize-client', response_type: 'code', response_mode: 'form_post',
-      scope: 'openid offline_access', redirect_uri: 'com.holmark.tarvo:/callback', state: 'e2e-state',
-      code_challenge_method: 'S256', code_challenge: challenge, sessionToken: authn.sessionToken,
+      client_id: 'sandbox-authorize-client',
+      response_type: 'code',
+      response_mode: 'form_post',
+      scope: 'openid offline_access',
+      redirect_uri: 'com.holmark.tarvo:/callback',
+      state: 'e2e-state',
+      code_challenge_method: 'S256',
+      code_challenge: challenge,
+      sessionToken: authn.sessionToken,
     });
     const authorized = await fetch(`${base}/authorize?${query}`, { headers }).then((r) => r.json());
     const tokens = await fetch(`${base}/token`, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({
-        code_verifier: verifier, grant_type: 'authorization_code', redirect_uri: 'com.holmark.tarvo:/callback',
-        scope: 'openid offline_access', code: authorized.code, refresh_token: '',
+        code_verifier: verifier,
+        grant_type: 'authorization_code',
+        redirect_uri: 'com.holmark.tarvo:/callback',
+        scope: 'openid offline_access',
+        code: authorized.code,
+        refresh_token: '',
       }),
     }).then((r) => r.json());
     const auth = s.app.authService();
@@ -80,7 +93,9 @@ test('swipe', async ({ page }) => {
   await page.mouse.up();
   await page.waitForTimeout(1500);
   const log = await withSandbox(page, (s) =>
-    s.log.entries.filter((e) => e.path.includes('updateUserToNewCard') || e.path.includes('refreshWallet')).map((e) => [e.path, JSON.stringify(e.body)]),
+    s.log.entries
+      .filter((e) => e.path.includes('updateUserToNewCard') || e.path.includes('refreshWallet'))
+      .map((e) => [e.path, JSON.stringify(e.body)]),
   );
   console.log(JSON.stringify(log));
   await page.screenshot({ path: 'test-results/look-swipe.png' });

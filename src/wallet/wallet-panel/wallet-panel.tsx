@@ -70,15 +70,7 @@ export function LargeCreditCardPlaceholder() {
   );
 }
 
-function ActionButton({
-  icon,
-  text,
-  onPressed,
-}: {
-  icon: string;
-  text: string;
-  onPressed?: () => void;
-}) {
+function ActionButton({ icon, text, onPressed }: { icon: string; text: string; onPressed?: () => void }) {
   const scale = useTextScale();
   const color = onPressed ? TarvoColors.black : TarvoColors.disabledText;
   return (
