@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, pageStack, withSandbox } from './support';
 
-const heading = (page: Page, route: string) => page.getByRole('heading', { name: route, exact: true });
+/** The route's page on top (pages under it are hidden). */
+const heading = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
 
 test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-check', async ({ page }) => {
   await openApp(page);

@@ -21,6 +21,7 @@ import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../shell/review/tarvo-in-app-review';
 import { AppReviewPromptUtils } from '../shell/review/app-review-prompt-utils';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -43,6 +44,7 @@ afterEach(() => {
   TarvoFlashMessage.resetForTests();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
+  AutoBiometricLogin.resetForTests();
   TarvoInAppReview.resetForTests();
   AppReviewPromptUtils.resetForTests();
   resetProcessorGuardForTests();

@@ -15,3 +15,4 @@ export {
 export { ActiveCardDisplayText, CardBalance, CurrentBalanceLabel } from './balance/balance-texts';
 export { ChangeCardLink, navigateFromChangeCardLink } from './card-selection/change-card-link';
 export { PanelHandleBar } from './common/panel-handle-bar';
+export { TransactionsController } from './activity/transactions-controller';

@@ -1,4 +1,5 @@
 import { world } from '../../../sandbox';
+import { OktaAuthnResponse } from '../okta/okta-responses';
 import { TokenDetails } from '../okta/token-details';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { registry } from '../../shell/registry/registry';
@@ -22,7 +23,10 @@ async function signIn(userName: string) {
   tokens.accessToken = accessTokens.issue(userName);
   tokens.refreshToken = `rt-${userName}`;
   bed.login.tokenDetails = tokens;
-  bed.login.clientId = `okta-${userName}`;
+  bed.login.authnResponse = new OktaAuthnResponse().decode({
+    status: 'SUCCESS',
+    _embedded: { user: { id: `okta-${userName}` } },
+  });
   const info = new LoginInfo(userName, false, true);
   return { ...bed, info, run: () => bed.auth.loginSuccess(info) };
 }

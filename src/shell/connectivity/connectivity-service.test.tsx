@@ -81,7 +81,7 @@ describe('the offline dialog', () => {
     await settle();
     expect(logOut).toHaveBeenCalledExactlyOnceWith();
     // The log-out cleared the stack and took the dialog with it; still offline, a new one shows.
-    expect(nav.pageNames).toEqual(['/welcomeScreen']);
+    expect(nav.pageNames).toEqual(['/login']);
     expect(offlineDialogs()).toHaveLength(1);
   });
 

@@ -211,7 +211,7 @@ describe('routing step', () => {
     const s = await startSplash({ stored: { [K.loginUserType]: type, [K.showBanner]: 'false' } });
     expect(s.navigator.pageNames).toEqual([route]);
     expect(Persona.isCardHolderLogin).toBe(cardholder);
-    if (title) expect(registry.find(LoginController).loginTitle).toBe(title);
+    if (title) expect(registry.find(LoginController).loginViewContent.title).toBe(title);
     expect(s.prefs.getBool(K.showBanner)).toBe(true);
   });
 

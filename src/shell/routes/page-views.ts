@@ -1,15 +1,18 @@
 import { lazy, type ComponentType } from 'react';
 
 const Placeholder = lazy(() => import('./placeholder-page'));
+const LoginScreen = lazy(() => import('../../signin/login/login-screen'));
+const WelcomePage = lazy(() => import('../../signin/welcome/welcome-page'));
+const WelcomeScreen = lazy(() => import('../../signin/welcome/welcome-screen'));
 
 /**
  * The page each route builds, by the page's name. Every page loads lazily so that features stay out
  * of the first chunk; a feature that lands replaces its placeholder line here.
  */
 export const pageViews = {
-  WelcomePage: Placeholder,
+  WelcomePage,
   RetrieveUsernamePage: Placeholder,
-  LoginScreen: Placeholder,
+  LoginScreen,
   KELMLegalUserPage: Placeholder,
   HomePage: lazy(() => import('../../wallet/home/home-page')),
   SignupSelectUserTypePage: Placeholder,
@@ -72,7 +75,7 @@ export const pageViews = {
   PasswordResetSuccessScreen: Placeholder,
   CombinedWelcomeScreen: Placeholder,
   AdminWelcomeScreen: Placeholder,
-  WelcomeScreen: Placeholder,
+  WelcomeScreen,
   MfaSetupInformationScreen: Placeholder,
   SetUpEmailMfaScreen: Placeholder,
   SetupSMSMfaScreen: Placeholder,

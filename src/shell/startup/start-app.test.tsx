@@ -24,6 +24,6 @@ describe('startApp', () => {
     const { root, show } = renderInto();
     await startApp('pumora', createFakePlatform(sandboxEnvText), root);
     show();
-    expect(await screen.findByRole('heading', { name: '/welcomeScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: "Let's get started" })).toBeInTheDocument();
   });
 });

@@ -1,8 +1,8 @@
-/** What one sign-in tells the stores: who signed in, how, and whether to remember the name. */
+/** One sign-in, as the session service and the saved sign-in information need it. */
 export class LoginInfo {
   constructor(
     readonly userName: string,
-    readonly isBiometric: boolean,
+    readonly isBiometricLogin: boolean,
     readonly saveUserName: boolean,
   ) {}
 }

@@ -97,7 +97,7 @@ describe('the inactivity time-out', () => {
     await to(550);
     fireEvent.click(screen.getByRole('button', { name: 'Log Out' }));
     expect(logOut).toHaveBeenCalledExactlyOnceWith({ expired: false });
-    expect(nav.pageNames).toEqual(['/welcomeScreen']);
+    expect(nav.pageNames).toEqual(['/login']);
     expect(controller.isCounting).toBe(false);
     await to(2000);
     expect(logOut).toHaveBeenCalledOnce();

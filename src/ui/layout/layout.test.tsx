@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
 import { registry } from '../../shell/registry/registry';
-import { InactivityController } from '../inactivity/inactivity-controller';
 import { Globals } from '../../shell/startup/globals';
-import { WelcomeController } from '../../signin';
+import { AuthService } from '../../data/session/auth-service';
+import { LoginController, WelcomeController } from '../../signin';
 import { renderApp } from '../../test/ui';
 import { TextScaleClamp } from '../theme/text-scale';
 import { AlreadyHaveAnAccount } from './already-have-an-account';
@@ -82,12 +82,15 @@ describe('layout elements', () => {
   });
 
   it('registers a welcome controller and opens the sign-in from "Already have an account? Log In"', () => {
+    registry.put(AuthService, new AuthService());
+    const login = registry.put(LoginController, {
+      setCameFromWelcome: vi.fn(),
+    } as unknown as LoginController);
     const { navigator } = renderApp({ pages: { '/signup': () => <AlreadyHaveAnAccount /> } });
-    // Opening the sign-in cancels the inactivity timers.
-    registry.put(InactivityController, { cancelTimers: () => {} } as unknown as InactivityController);
     act(() => void navigator.push('/signup'));
     expect(registry.isRegistered(WelcomeController)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Already have an account? Log In' }));
-    expect(navigator.pageNames).toEqual(['/login']);
+    expect(login.setCameFromWelcome).toHaveBeenCalledWith(false);
+    expect(navigator.pageNames).toEqual(['/first', '/signup', '/login']);
   });
 });

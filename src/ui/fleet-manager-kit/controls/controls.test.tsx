@@ -62,8 +62,7 @@ describe('stepperSteps', () => {
 
 describe('BackToLoginText', () => {
   function withLoginController() {
-    const login = Object.create(LoginController.prototype) as LoginController;
-    login.cameFromWelcome = true;
+    const login = { cameFromWelcome: true } as LoginController;
     registry.put(LoginController, login);
     return login;
   }

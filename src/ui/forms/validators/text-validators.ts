@@ -76,3 +76,18 @@ export class AutoCompleteRequiredValidator implements Validator {
     return this.selectedId !== '';
   }
 }
+
+export class EmptyCheckValidator implements Validator {
+  readonly failMessage = 'Should not be empty';
+  isValid(text: string | null | undefined): boolean {
+    return text != null && text !== '';
+  }
+}
+
+/** Any white space counts as a blank (a pasted tab or no-break space too). */
+export class ContainSpaceValidator implements Validator {
+  readonly failMessage = 'Spaces not allowed';
+  isValid(text: string | null | undefined): boolean {
+    return text != null && !/\s/.test(text);
+  }
+}

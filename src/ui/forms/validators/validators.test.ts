@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   AutoCompleteRequiredValidator,
   BusinessNameValidator,
+  ContainSpaceValidator,
   EmailMustMatchValidator,
   EmailValidator,
+  EmptyCheckValidator,
   ExcludePatternValidator,
   FieldsMustMatchValidator,
   firstFailMessage,
@@ -72,6 +74,15 @@ const rows: Row[] = [
   ['name', new NameValidator(), 'Jo 2', false],
   ['name', new NameValidator(), 'Zoë', false],
   ['name', new NameValidator(), 'Anna\n', false],
+  ['not empty', new EmptyCheckValidator(), '', false],
+  ['not empty', new EmptyCheckValidator(), null, false],
+  ['not empty', new EmptyCheckValidator(), ' ', true],
+  ['no spaces', new ContainSpaceValidator(), 'driver_three', true],
+  ['no spaces', new ContainSpaceValidator(), 'driver three', false],
+  ['no spaces', new ContainSpaceValidator(), 'driver\tthree', false],
+  ['no spaces', new ContainSpaceValidator(), 'driver\u00a0three', false],
+  ['no spaces', new ContainSpaceValidator(), '', true],
+  ['no spaces', new ContainSpaceValidator(), null, false],
   ['business', new BusinessNameValidator(), 'Acme 2 Go', true],
   ['business', new BusinessNameValidator(), 'Acme & Co', false],
   ['business', new BusinessNameValidator(), '<b>Acme</b>', false],
@@ -129,6 +140,8 @@ describe('driver validators', () => {
     );
     expect(new FieldsMustMatchValidator('', 'x').failMessage).toBe('Fields must match');
     expect(Validation.mustBeNDigits(9)).toBe('Must be 9 digits');
+    expect(new EmptyCheckValidator().failMessage).toBe('Should not be empty');
+    expect(new ContainSpaceValidator().failMessage).toBe('Spaces not allowed');
   });
 
   it('matches fields exactly, and accepts anything while the other value is empty', () => {

@@ -1,13 +1,13 @@
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { Persona } from '../../shell/session/persona';
-import type { LoginInfo } from './login-info';
+import type { LoginInfo } from '../login/login-info';
 
-/** Stores the user type and, for a sign-in with a password, the remembered user name. */
+/** Remembers the persona that signed in and, after a password sign-in, its Save Username choice. */
 export class SaveLoginInfoUseCase {
   async execute(info: LoginInfo): Promise<void> {
     const cardholder = Persona.isCardHolderLogin;
     await LocalStorageAdapter.storeLoginUserType(cardholder ? 'Cardholder' : 'Admin');
-    if (info.isBiometric) return;
+    if (info.isBiometricLogin) return;
     await LocalStorageAdapter.storeRememberUsername(info.saveUserName);
     if (info.saveUserName) {
       await (cardholder

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId } from 'react';
+import { PrimaryButton } from '../../ui/buttons/primary-button';
+import { HiddenIconButton } from '../../ui/forms/controls/hidden-icon-button';
+import { TarvoTextFormField } from '../../ui/forms/controls/tarvo-text-form-field';
+import { ContainSpaceValidator, EmptyCheckValidator } from '../../ui/forms/validators/text-validators';
+import { firstFailMessage } from '../../ui/forms/validators/validator';
+import { SwitchWithContainer } from '../../ui/layout/switch-with-container';
+import { TarvoColors } from '../../ui/theme/tarvo-colors';
+import { H1Extrabold28 } from '../../ui/theme/tarvo-text';
+import { TextStyles } from '../../ui/theme/tarvo-text-style';
+import { useTextScale } from '../../ui/theme/text-scale';
+import type { LoginController } from './login-controller';
+import './login.css';
+
+export const PASSWORD_MAX_LENGTH = 30;
+
+const userNameRules = [new EmptyCheckValidator(), new ContainSpaceValidator()];
+const passwordRules = [new EmptyCheckValidator()];
+
+function FieldLink({ text, onTap }: { text: string; onTap: () => void }) {
+  const scale = useTextScale();
+  return (
+    <button
+      type="button"
+      className="login-form__link"
+      style={TextStyles.semibold14AccentUnderlined.toCss(scale)}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+function FieldLabel({ htmlFor, text }: { htmlFor: string; text: string }) {
+  const scale = useTextScale();
+  return (
+    <label htmlFor={htmlFor} style={TextStyles.semibold14Secondary.toCss(scale)}>
+      {text}
+    </label>
+  );
+}
+
+/** The sign-in form of both personas; its state is the sign-in controller's. */
+export const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }) {
+  const userNameId = useId();
+  const passwordId = useId();
+  const scale = useTextScale();
+  const cardholder = controller.showCardHolderLogin;
+
+  useEffect(() => {
+    void controller.openForm();
+  }, [controller]);
+
+  const marked = controller.showFieldErrorBorder ? 'login-form__field--marked' : '';
+  const forgotPassword = cardholder ? (
+    <FieldLink text="Forgot Password" onTap={() => controller.onForgotPasswordTap()} />
+  ) : controller.entitlementRepository.isForgotPasswordEnabled ? (
+    <FieldLink text="Forgot Password" onTap={() => void controller.onForgotPasswordTextTap()} />
+  ) : null;
+
+  return (
+    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+      <H1Extrabold28 as="h1" className="login-form__title" style={{ color: TarvoColors.black }}>
+        {controller.loginViewContent.title}
+      </H1Extrabold28>
+
+      <div className="login-form__label-row">
+        <FieldLabel htmlFor={userNameId} text="Username" />
+        {cardholder && <FieldLink text="Forgot Username" onTap={() => controller.onForgotUserNameTap()} />}
+      </div>
+      <div className={marked}>
+        <TarvoTextFormField
+          id={userNameId}
+          controller={controller.userNameTextController}
+          onChanged={(text) => controller.setUserNameInput(text)}
+          validator={(text) => (controller.isValidateUserName ? null : firstFailMessage(userNameRules, text))}
+          autovalidateMode="onUserInteraction"
+          keyboardType="text"
+          textCapitalization="none"
+          inputProps={{
+            autoComplete: 'username',
+            onBlur: () => controller.validateFields([controller.userNameTextController]),
+          }}
+        />
+      </div>
+
+      <div className="login-form__label-row">
+        <FieldLabel htmlFor={passwordId} text="Password" />
+        {forgotPassword}
+      </div>
+      <div className={marked}>
+        <TarvoTextFormField
+          id={passwordId}
+          controller={controller.passwordTextController}
+          onChanged={(text) => controller.setPasswordInput(text)}
+          validator={(text) => (controller.isValidatePassword ? null : firstFailMessage(passwordRules, text))}
+          autovalidateMode="onUserInteraction"
+          maxLength={PASSWORD_MAX_LENGTH}
+          obscureText={!controller.isPasswordVisible}
+          suffixIcon={
+            <HiddenIconButton
+              obscured={!controller.isPasswordVisible}
+              label="password"
+              onPressed={() => controller.togglePasswordVisibility()}
+            />
+          }
+          inputProps={{
+            autoComplete: 'current-password',
+            onFocus: () => controller.setHideEmptyFieldErrors(false),
+            onBlur: () =>
+              controller.validateFields([
+                controller.userNameTextController,
+                controller.passwordTextController,
+              ]),
+          }}
+        />
+      </div>
+
+      <div className="login-form__save-row">
+        <SwitchWithContainer
+          value={controller.saveUserName}
+          onChanged={(value) => controller.onToggleSaveUsername(value)}
+          label="Save Username"
+        />
+        <span aria-hidden="true" style={TextStyles.semibold14.toCss(scale)}>
+          Save Username
+        </span>
+      </div>
+
+      <PrimaryButton
+        text="Log In"
+        onPressed={controller.canLogin ? () => void controller.submitLoginForm() : undefined}
+      />
+    </form>
+  );
+});

@@ -1,0 +1,175 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AuthService } from '../../data/session/auth-service';
+import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { FlavorConfig } from '../../shell/flavor/flavor-config';
+import type { Navigator } from '../../shell/navigator/navigator';
+import { registry } from '../../shell/registry/registry';
+import { Persona } from '../../shell/session/persona';
+import { Tarvo } from '../../shell/startup/root-view';
+import { bootApp } from '../../test/boot';
+import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
+import { AutoBiometricLogin } from '../biometric/biometric-login';
+import { LoginController, LoginTexts } from './login-controller';
+import { SESSION_EXPIRED_TEXT } from './session-expired-alert-view';
+
+let nav: Navigator;
+let login: LoginController;
+
+const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+/** The app drawn on fake ports, the sign-in screen of the persona opened as the start-up routing does. */
+async function openLogin({
+  cardholder = true,
+  stack = ['/login'],
+  setUp,
+}: { cardholder?: boolean; stack?: string[]; setUp?: () => void } = {}) {
+  ({ navigator: nav } = await bootApp());
+  login = registry.find(LoginController);
+  Persona.isCardHolderLogin = cardholder;
+  login.updateLoginViewContent();
+  setUp?.();
+  render(<Tarvo navigator={nav} />);
+  act(() => {
+    void nav.clearAndOpen(stack[0]);
+    stack.slice(1).forEach((name) => void nav.push(name));
+  });
+  await screen.findByRole('heading', { level: 1 });
+  await settle();
+  return { user: userEvent.setup() };
+}
+
+const userNameField = () => screen.getByLabelText('Username');
+const passwordField = () => screen.getByLabelText('Password');
+const logInButton = () => screen.getByRole('button', { name: 'Log In' });
+const entitlements = () => registry.find(EntitlementRepository);
+
+describe('the sign-in screen', () => {
+  it('shows the cardholder form of the Brevik flavor, Log In enabled only with both fields filled', async () => {
+    const { user } = await openLogin();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Cardholder Login');
+    expect(screen.getByRole('button', { name: 'Forgot Username' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+    expect(screen.getByText(/^Version /)).toBeVisible();
+    expect(logInButton()).toBeDisabled();
+    await user.type(userNameField(), 'driver three');
+    expect(logInButton()).toBeDisabled();
+    await user.type(passwordField(), 'x');
+    // A blank still enables Log In; the field names it.
+    expect(logInButton()).toBeEnabled();
+    expect(screen.getByText('Spaces not allowed')).toBeVisible();
+  });
+
+  it('refuses the 31st password character and shows the password on the eye', async () => {
+    const { user } = await openLogin();
+    await user.type(passwordField(), 'p'.repeat(31));
+    expect(passwordField()).toHaveValue('p'.repeat(30));
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField()).toHaveAttribute('type', 'text');
+  });
+
+  it('after a wrong password shows the flash, clears both fields and hides the empty-field errors until the password is focused', async () => {
+    const { user } = await openLogin();
+    await user.type(userNameField(), 'driver_three');
+    await user.type(passwordField(), 'wrong');
+    await user.click(logInButton());
+    expect(await screen.findByText(/The username or password entered is incorrect/)).toBeVisible();
+    expect(login.errorMessage).toBe(LoginTexts.incorrectCredentials);
+    expect([userNameField(), passwordField()].map((f) => (f as HTMLInputElement).value)).toEqual(['', '']);
+    expect(screen.queryByText('Should not be empty')).toBeNull();
+    await user.click(passwordField());
+    expect(screen.getAllByText('Should not be empty').length).toBeGreaterThan(0);
+  });
+
+  it('switches persona in place: the fleet-manager form, without "Forgot Username", the stack unchanged', async () => {
+    const { user } = await openLogin();
+    await user.click(screen.getByRole('button', { name: /Login or Register as Fleet Manager/ }));
+    await settle();
+    expect(nav.pageNames).toEqual(['/login']);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Fleet Manager Login');
+    expect(screen.queryByRole('button', { name: 'Forgot Username' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Register Now' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Login or Sign Up as Cardholder/ })).toBeVisible();
+    expect(login.cameFromWelcome).toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('shows the fleet manager "Forgot Password" only with FORGOT_PASSWORD (%s)', async (on, shown) => {
+    await openLogin({
+      cardholder: false,
+      setUp: () => vi.spyOn(entitlements(), 'isForgotPasswordEnabled', 'get').mockReturnValue(on),
+    });
+    expect(screen.queryByRole('button', { name: 'Forgot Password' }) !== null).toBe(shown);
+  });
+
+  it.each([true, false])(
+    'shows no sign-up or register link without REGISTER_ADMIN (cardholder %s)',
+    async (cardholder) => {
+      await openLogin({
+        cardholder,
+        setUp: () => vi.spyOn(entitlements(), 'isRegisterAdminEnabled', 'get').mockReturnValue(false),
+      });
+      expect(screen.queryByText("Don't have an account?")).toBeNull();
+      expect(screen.queryByRole('button', { name: /^(Sign Up|Register Now)$/ })).toBeNull();
+    },
+  );
+
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['a QA build, cardholder', 'com.holmark.tarvoQA', true, true],
+    ['a QA build, fleet manager', 'com.holmark.tarvoQA', false, false],
+    ['the store build', undefined, true, false],
+  ])('shows the developer links only in %s', async (_case, packageId, cardholder, shown) => {
+    await openLogin({
+      cardholder,
+      setUp: () => {
+        if (packageId) FlavorConfig.variables = { packageId };
+      },
+    });
+    expect(screen.queryByRole('button', { name: 'Mobile MFA Code Verification' }) !== null).toBe(shown);
+  });
+
+  it.each<[boolean, string[]]>([
+    [true, ['/welcome']],
+    [false, ['/welcomeScreen']],
+  ])('Back with "came from welcome" %s leads to %j', async (came, stack) => {
+    const { user } = await openLogin({ stack: ['/welcome', '/login'] });
+    login.setCameFromWelcome(came);
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.pageNames).toEqual(stack);
+  });
+
+  it('ignores Back, the arrow and the system one, while an attempt runs', async () => {
+    const { user } = await openLogin({ stack: ['/welcome', '/login'] });
+    login.setCameFromWelcome(true);
+    ProgressController.showLoader();
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    await act(() => nav.handleSystemBack());
+    expect(nav.pageNames).toEqual(['/welcome', '/login']);
+    ProgressController.hideLoader();
+    await act(() => nav.handleSystemBack());
+    expect(nav.pageNames).toEqual(['/welcome']);
+  });
+
+  it('shows the session-expired notice once, clears the flag, and starts a biometric attempt when it closes', async () => {
+    const attempt = vi.fn(async () => undefined);
+    await openLogin({
+      setUp: () => {
+        registry.find(AuthService).expired = true;
+        AutoBiometricLogin.pending = false;
+        registry.find(LoginController).biometricLogin.biometricLogin = attempt;
+      },
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(SESSION_EXPIRED_TEXT);
+    expect(within(dialog).queryByRole('button')).toBeNull();
+    expect(registry.find(AuthService).expired).toBe(false);
+    expect(attempt).not.toHaveBeenCalled();
+    act(() => nav.back());
+    await settle();
+    expect(attempt).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
