@@ -3,71 +3,14 @@ import { openApp, pageStack, setRemoteConfig, withSandbox } from './support';
 
 const SANDBOX_BANNER = 'Welcome to the Tarvo sandbox: cards, balances and sites here are sample data.';
 
-/** Signs the cardholder in and waits for the home screen. */
+/** Signs the cardholder in from the welcome screen and waits for the home screen. */
 async function signIn(page: Page, userName: string): Promise<void> {
   await openApp(page);
-  await page.waitForFunction(() => {
-    try {
-      const s = (window as unknown as { sandbox: { navigator: { currentRoute: string } } }).sandbox;
-      return s.navigator.currentRoute === '/welcomeScreen';
-    } catch {
-      // The navigator is made during the start-up.
-      return false;
-    }
-  });
-  // Until the sign-in screens land: the gateway's own chain, then the session's sign-in success.
-  await page.evaluate(async (user) => {
-    const s = (window as unknown as { sandbox: import('../sandbox/browser').SandboxApi }).sandbox;
-    const base = 'https://idp.sandbox.tarvo.test/api/v2';
-    const headers = {
-      client_id: 'sandbox-okta-client',
-      client_secret: 'sandbox-okta-secret',
-      'transaction-id': 'e2e-device',
-      'x-holmark-app-id': 'sandbox-okta-app',
-    };
-    const b64url = (bytes: Uint8Array) =>
-      btoa(String.fromCharCode(...bytes))
-        .replace(/\+/g, '-')
-        .replace(/\//g, '_')
-        .replace(/=+$/, '');
-    const verifier = b64url(crypto.getRandomValues(new Uint8Array(32)));
-    const challenge = b64url(
-      new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier))),
-    );
-    const authn = await fetch(`${base}/authn`, {
-      method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ username: user, password: 'Sandbox#2024', options: {} }),
-    }).then((r) => r.json());
-    const query = new URLSearchParams({
-      client_id: 'sandbox-authorize-client',
-      response_type: 'code',
-      response_mode: 'form_post',
-      scope: 'openid offline_access',
-      redirect_uri: 'com.holmark.tarvo:/callback',
-      state: 'e2e-state',
-      code_challenge_method: 'S256',
-      code_challenge: challenge,
-      sessionToken: authn.sessionToken,
-    });
-    const authorized = await fetch(`${base}/authorize?${query}`, { headers }).then((r) => r.json());
-    const tokens = await fetch(`${base}/token`, {
-      method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        code_verifier: verifier,
-        grant_type: 'authorization_code',
-        redirect_uri: 'com.holmark.tarvo:/callback',
-        scope: 'openid offline_access',
-        code: authorized.code,
-        refresh_token: '',
-      }),
-    }).then((r) => r.json());
-    const auth = s.app.authService();
-    auth.accessToken = tokens.access_token;
-    auth.isLoggedIn = true;
-    void s.app.navTo.loginSuccess();
-  }, userName);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 }
 
@@ -113,7 +56,7 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
   await signIn(page, 'driver_three');
 
   // First visit: the tour last, with the driver's name; the banner once.
-  await expect(page.getByText(/^Welcome .*!$/)).toBeVisible();
+  await expect(page.getByText('Welcome Dana!')).toBeVisible();
   await closeTour(page);
   await expect(page.getByText(SANDBOX_BANNER)).toBeVisible();
 

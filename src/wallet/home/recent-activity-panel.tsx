@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useScreenSize } from '../common/use-screen-size';
 import { activityPanelMinHeight, activityPanelOpenHeight } from './activity-panel-heights';
 import type { ActivityPanelState } from './activity-panel-state';
@@ -98,21 +98,14 @@ export const RecentActivityPanel = observer(function RecentActivityPanel({
         data-open={state.isOpen}
         style={{ height, transition: dragHeight === undefined ? undefined : 'none' }}
       >
-        <Suspense fallback={null}>
-          <HomeActivityPanel
-            onFilter={onFilter}
-            leading={
-              <DragHandle
-                state={state}
-                minHeight={minHeight}
-                openHeight={openHeight}
-                onDrag={setDragHeight}
-              />
-            }
-            title={title}
-            freeze={state.freeze}
-          />
-        </Suspense>
+        <HomeActivityPanel
+          onFilter={onFilter}
+          leading={
+            <DragHandle state={state} minHeight={minHeight} openHeight={openHeight} onDrag={setDragHeight} />
+          }
+          title={title}
+          freeze={state.freeze}
+        />
       </section>
     </div>
   );

@@ -119,8 +119,9 @@ describe('WalletController: what the home screen starts', () => {
     const biometrics = registry.find(BiometricsService);
     const register = vi.spyOn(biometrics, 'registerBiometricsOnLogin').mockResolvedValue(true);
     biometrics.enableRequested = true;
+    const clientId = vi.spyOn(login, 'clientId', 'get').mockReturnValue(undefined);
     expect(await controller.registerForBiometric()).toBe(true);
-    login.clientId = 'client-7';
+    clientId.mockReturnValue('client-7');
     await controller.registerForBiometric();
     expect(register.mock.calls).toEqual([[''], ['client-7']]);
     expect(biometrics.enableRequested).toBe(false);
