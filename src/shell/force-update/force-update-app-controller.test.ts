@@ -115,13 +115,13 @@ describe('update decision', () => {
     expect(s.navigator.pageNames).toEqual(shown ? ['/forceUpdateApp'] : ['/welcomeScreen']);
   });
 
-  it('does not force 1.2.10 below 1.3.0: both count as 130', async () => {
+  it('forces 1.2.10 below 1.3.0: versions compare part by part', async () => {
     const s = await startSplash({
       installed: '1.2.10',
       store: '1.3.1',
       remote: { app_versions: appVersions('brevik', { forceUpdateVersion: '1.3.0' }) },
     });
-    expect(s.dialog()?.name).toBe('optionalUpdate');
+    expect(s.dialog()?.name).toBe('forcedUpdate');
   });
 
   it.each([

@@ -10,12 +10,11 @@ import { registry, type Lifecycle } from '../registry/registry';
 import { TarvoRemoteConfig } from '../remote-config/tarvo-remote-config';
 import { Persona } from '../session/persona';
 import { Globals } from '../startup/globals';
-import { convertToInt } from '../utils/extensions';
+import { compareVersions } from '../utils/extensions';
 import { StringExtentions } from '../utils/string-extensions';
 import { AppVersionsModel } from './app-versions-model';
 import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
-import { UPDATE_NOW } from './update-buttons';
-import { showUpdateDialog } from './update-dialog';
+import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
 
 export const SURVEY_LINK_FAILURE = 'Could not open in external browser';
@@ -152,7 +151,7 @@ export class ForceUpdateAppController implements Lifecycle {
     this.appVersionsModel = await this.getConfigAppVersionsData();
     const due = await this._canDisplayAppUpdateDialog();
     if (due || this.isOptionalUpdate) {
-      this._showUpdateDialog();
+      await this._showUpdateDialog();
       return;
     }
     if (this.canShowSurvey) await this._handleAppSurvey();
@@ -164,7 +163,8 @@ export class ForceUpdateAppController implements Lifecycle {
     const forceUpdateVersion = this._flavorEntry()?.forceUpdateVersion;
     if (
       forceUpdateVersion !== undefined &&
-      convertToInt(this.currentInstalledAppVersion) >= convertToInt(forceUpdateVersion)
+      // Part by part, so 1.2.10 is older than 1.3.0 (the plain version number would call them equal).
+      compareVersions(this.currentInstalledAppVersion, forceUpdateVersion) >= 0
     ) {
       return this._canDisplayOptionalAppUpdateDialog();
     }
@@ -180,8 +180,11 @@ export class ForceUpdateAppController implements Lifecycle {
     return optional;
   }
 
-  private _showUpdateDialog(): void {
+  private async _showUpdateDialog(): Promise<void> {
     const optional = this.isOptionalUpdate;
+    // The dialog and its buttons load when one is due, keeping them out of the first chunk.
+    const { showUpdateDialog } = await import('./update-dialog');
+    if (this._released) return;
     const handle = showUpdateDialog({
       optional,
       installedVersion: this.currentInstalledAppVersion,

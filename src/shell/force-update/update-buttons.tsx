@@ -8,7 +8,9 @@ import { Globals } from '../startup/globals';
 import { AppUtils } from '../utils/app-utils';
 
 /** The result an update dialog closes with after "Update Now" / "Update". */
-export const UPDATE_NOW = 'updateNow';
+import { UPDATE_NOW } from './update-result';
+
+export { UPDATE_NOW };
 
 /** Store listings open only over https or a store's own scheme. */
 export function isStoreListingAddress(url: string): boolean {
