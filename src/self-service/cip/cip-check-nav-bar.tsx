@@ -1,4 +1,4 @@
-import { TarvoNavBar } from '../../wallet';
+import { TarvoNavBar } from '../../wallet/views';
 
 /** The identity-check pages' bottom bar: every tab asks before leaving the flow. */
 export function CipCheckNavBar() {

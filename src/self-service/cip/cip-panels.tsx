@@ -2,7 +2,7 @@ import { NavTo } from '../../shell/navigation/nav-to';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { TarvoText } from '../../ui/theme/tarvo-text';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
-import { PanelHandleBar } from '../../wallet';
+import { PanelHandleBar } from '../../wallet/views';
 import type { SelfServiceController } from '../self-service-controller';
 
 // Stand-ins for the identity check's closing panels: the title and the way back to the wallet.

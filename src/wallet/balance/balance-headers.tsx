@@ -1,24 +1,41 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
+import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { ChangeCardLink } from '../card-selection/change-card-link';
 import { ActiveCardDisplayText, CardBalance, CurrentBalanceLabel } from './balance-texts';
-import './balance.css';
 
 export const LEFT_BALANCE_HEADER_HEIGHT = 86;
 export const CENTERED_BALANCE_HEADER_HEIGHT = 76;
 const TOOLBAR_HEIGHT = 84;
 
+// Inline, with no style sheet, for the same reason as the bottom bar's.
+const S: Record<string, CSSProperties> = {
+  header: { flex: 'none', boxSizing: 'border-box', background: TarvoColors.pageBackground },
+  title: {
+    boxSizing: 'border-box',
+    padding: '6px 16px 0',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  cardRow: { display: 'flex', alignItems: 'center', minHeight: 26 },
+  card: { flex: '2 1 0', minWidth: 0 },
+  link: { flex: '1 1 0', display: 'flex', justifyContent: 'flex-end' },
+  centered: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 0 },
+};
+
 /** The active card, its change-card link, and its balance, left-aligned. */
 export function LeftBalanceHeader({ fromHome = false }: { fromHome?: boolean }) {
   return (
-    <div className="balance-header balance-header--left" style={{ height: LEFT_BALANCE_HEADER_HEIGHT }}>
-      <div className="balance-header-title" style={{ height: TOOLBAR_HEIGHT }}>
-        <div className="balance-header-card-row">
-          <div className="balance-header-card">
+    <div style={{ ...S.header, height: LEFT_BALANCE_HEADER_HEIGHT }}>
+      <div style={{ ...S.title, height: TOOLBAR_HEIGHT }}>
+        <div style={S.cardRow}>
+          <div style={S.card}>
             <ActiveCardDisplayText />
           </div>
-          <div className="balance-header-link">
+          <div style={S.link}>
             <ChangeCardLink fromHome={fromHome} />
           </div>
         </div>
@@ -38,7 +55,7 @@ export function CenteredBalanceHeader({ backButton }: { backButton?: ReactNode }
         toolBarHeight={CENTERED_BALANCE_HEADER_HEIGHT}
         leading={backButton ?? <TarvoBackButton />}
         title={
-          <div className="balance-header-centered">
+          <div style={S.centered}>
             <ActiveCardDisplayText />
             <CurrentBalanceLabel />
             <CardBalance small />

@@ -11,7 +11,9 @@ export async function onNavTabTap(button: NavButton, warnOnLeave = false): Promi
   const tab = NAV_TABS[button];
   trackAction(tab.label);
   if (warnOnLeave) {
-    const { showNavWarningDialog } = await import('../../self-service');
+    // The dialog's own module, not the feature's index: a dynamic import of the index (which the
+    // route table loads) would keep every one of its exports in the first chunk.
+    const { showNavWarningDialog } = await import('../../self-service/cip/nav-warning-dialog');
     showNavWarningDialog(tab.route);
     return;
   }
