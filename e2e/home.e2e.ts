@@ -54,6 +54,8 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
   page,
 }) => {
   await signIn(page, 'driver_three');
+  // "/loginSuccess" refreshes the wallet as it opens.
+  expect(await walletRequests(page)).toEqual(['refresh']);
 
   // First visit: the tour last, with the driver's name; the banner once.
   await expect(page.getByText('Welcome Dana!')).toBeVisible();
