@@ -5,3 +5,6 @@ export { BusinessType, CountryWithIds, NationalId } from './cip/cip-models';
 export { BusinessTypesController } from './cip/business-types-controller';
 export { NationalIdentificationController } from './cip/national-identification-controller';
 export { ShippingAddressReviewController } from './cip/shipping-address-review-controller';
+export { showNavWarningDialog, NAV_WARNING_TEXT } from './cip/nav-warning-dialog';
+export { CipCheckNavBar } from './cip/cip-check-nav-bar';
+export { CIPSuccessPage, PendingCipView } from './cip/cip-panels';

@@ -4,6 +4,7 @@
  */
 export { IncompleteSignupController } from './incomplete-signup/incomplete-signup-controller';
 export { LoginController, LoginTexts } from './login/login-controller';
+export { RegisterBiometricsUseCase } from './biometrics/register-biometrics-use-case';
 export { LoginInfo } from './login/login-info';
 export {
   GetLoginViewContentUseCase,

@@ -1,2 +1,99 @@
-/** The home screen's controller; filled by the home screen. */
-export class WalletController {}
+import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
+import { AuthService } from '../../data/session/auth-service';
+import { WalletService } from '../../data/session/wallet-service';
+import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { find } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { LoginController, RegisterBiometricsUseCase } from '../../signin';
+import { MessageType } from '../../ui/flash/message-type';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { CarouselController, type CarouselPageChangedReason } from './carousel-controller';
+import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-use-case';
+
+/**
+ * The home screen's controller, one per home visit: the carousel position and the card operations
+ * started from home. The wallet itself is the wallet service's.
+ */
+export class WalletController {
+  readonly authService = find(AuthService);
+  readonly walletService = find(WalletService);
+  readonly loginController = find(LoginController);
+  readonly carouselController = new CarouselController();
+  readonly changePrimaryAdapter = new ChangePrimaryAdapter();
+  private _changing = false;
+
+  onInit(): void {
+    void this.loadUserInfo();
+  }
+
+  onClose(): void {
+    this.carouselController.detachAll();
+  }
+
+  /** The driver's names for the tour and the account pages; nothing without a user name. */
+  loadUserInfo(): Promise<void> {
+    return this.authService.getUserInfo(this.loginController.userName);
+  }
+
+  registerForBiometric(): Promise<boolean> {
+    return new RegisterBiometricsUseCase().execute(this.loginController.clientId ?? '');
+  }
+
+  /** The remote banner, at most once between two runs of the update splash. */
+  async showFirebaseBannerMessage(): Promise<void> {
+    const text = await new GetFirebaseBannerMessageUseCase().execute();
+    if (text === null || text.trim() === '') return;
+    await LocalStorageAdapter.updateShowBanner({ showBanner: false });
+    TarvoFlashBar.show({ message: text, type: MessageType.bannerInfo });
+  }
+
+  /** The active card's position in the list; -1 when no card is primary. */
+  get activeCardIndex(): number {
+    return this.walletService.wallet.cards.findIndex((c) => c.isPrimary);
+  }
+
+  /** Where the carousel stands: the active card, or the first card when none is primary. */
+  get currentCarouselIndex(): number {
+    return Math.max(0, this.activeCardIndex);
+  }
+
+  /** A tap on a card in the carousel: the move it makes may change the primary card. */
+  handleCarouselClick(index: number): void {
+    this.carouselController.animateToPage(index, { byUser: true });
+  }
+
+  /** Only the user's moves change the primary card; the app's own moves land on it anyway. */
+  onPageChanged(index: number, reason: CarouselPageChangedReason): void {
+    if (reason !== 'manual') return;
+    const card = this.walletService.wallet.cards[index];
+    if (!card) return;
+    this.walletCardSelected(card).catch((error: unknown) => {
+      // A refresh that cannot reach the back-end raises; the carousel is back on the active card.
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Wallet card selected', error);
+    });
+  }
+
+  /**
+   * Makes the card primary and refreshes the wallet. One change at a time; afterwards the carousel
+   * goes back to the active card, so a failed change shows the card that is still active.
+   */
+  async walletCardSelected(card: CreditCard): Promise<void> {
+    if (card.isPrimary || this._changing) return;
+    this._changing = true;
+    try {
+      // The processor (and the overlay it shows) loads with the first change, not with the route table.
+      const { HaxbyResponseProcessor } = await import('../../data/haxby/haxby-response-processor');
+      await new HaxbyResponseProcessor(
+        (token, options: { request: ChangePrimaryRequest }) =>
+          this.changePrimaryAdapter.changePrimary(token, options),
+        () => this.walletService.refresh(),
+        new ChangePrimaryRequest(card.nickName),
+        { screenType: AnalyticsScreenName.setPrimary },
+      ).callWithProgressIndicator();
+    } finally {
+      this._changing = false;
+      this.carouselController.animateToPage(this.currentCarouselIndex);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { DialogButton } from '../../ui/buttons/dialog-button';
+import { UnderlinedButton } from '../../ui/buttons/underlined-button';
+import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
+import { useDialogHandle } from '../../ui/dialog/use-dialog-handle';
+import type { DialogHandle } from '../../shell/navigator/navigator';
+import { Globals } from '../../shell/startup/globals';
+
+export const NAV_WARNING_TEXT = 'Are you sure you want to leave? By leaving, all your progress will be lost.';
+
+function StayButton() {
+  const handle = useDialogHandle();
+  return <DialogButton text="Stay on this Page" onPressed={() => handle?.close()} />;
+}
+
+function LeaveButton({ route }: { route: string }) {
+  const handle = useDialogHandle();
+  return (
+    <UnderlinedButton
+      text="Leave this Page"
+      onPressed={() => {
+        handle?.close();
+        void Globals.navigator.clearAndOpen(route);
+      }}
+    />
+  );
+}
+
+/** Asks before a tab leaves a flow whose progress would be lost; leaving clears the stack. */
+export function showNavWarningDialog(route: string): DialogHandle {
+  return showTarvoDialog(
+    {
+      text: NAV_WARNING_TEXT,
+      primaryAction: <StayButton />,
+      secondaryAction: <LeaveButton route={route} />,
+    },
+    { name: 'NavWarningDialog' },
+  );
+}

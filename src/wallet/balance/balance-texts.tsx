@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { CustomMoney } from '../../data/haxby/money-maker';
+import { WalletService } from '../../data/session/wallet-service';
+import { find } from '../../shell/registry/registry';
+import { TarvoColors } from '../../ui/theme/tarvo-colors';
+import { TarvoTextStyle, TextStyles, type TextStyleFields } from '../../ui/theme/tarvo-text-style';
+import { useTextScale } from '../../ui/theme/text-scale';
+
+export const NO_CARD_TEXT = 'Add a card to view the balance';
+
+/** The active card as "Nickname - *1234", or the invitation to add one. */
+export const ActiveCardDisplayText = /* @__PURE__ */ observer(function ActiveCardDisplayText({
+  style,
+}: {
+  style?: TextStyleFields;
+}) {
+  const scale = useTextScale();
+  const wallet = find(WalletService);
+  const text = wallet.hasCards ? wallet.activeCard.newDisplayName : NO_CARD_TEXT;
+  return (
+    <p
+      style={{
+        margin: 0,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+        ...TextStyles.semibold14.merge(style).toCss(scale),
+      }}
+    >
+      {text}
+    </p>
+  );
+});
+
+export function CurrentBalanceLabel() {
+  const scale = useTextScale();
+  return <p style={{ margin: 0, ...TextStyles.regular14Secondary.toCss(scale) }}>Current Balance</p>;
+}
+
+const VARIANTS = {
+  normal: { whole: 35, fraction: 15, raise: 5, align: 'flex-start' },
+  small: { whole: 20, fraction: 12, raise: 2, align: 'center' },
+} as const;
+
+/**
+ * The active card's balance as whole dollars in large type and the cents raised beside them; the
+ * empty wallet shows the empty card's zero.
+ */
+export const CardBalance = /* @__PURE__ */ observer(function CardBalance({
+  small = false,
+}: {
+  small?: boolean;
+}) {
+  const scale = useTextScale();
+  const v = VARIANTS[small ? 'small' : 'normal'];
+  const balance = find(WalletService).activeBalance;
+  const whole = new TarvoTextStyle({ color: TarvoColors.black, fontSize: v.whole, fontWeight: 700 });
+  const fraction = new TarvoTextStyle({ color: TarvoColors.black, fontSize: v.fraction, fontWeight: 700 });
+  return (
+    <p style={{ margin: 0, display: 'flex', alignItems: 'flex-end', justifyContent: v.align, lineHeight: 1 }}>
+      {/* The whole part keeps its size whatever the system text size. */}
+      <span style={whole.toCss(1)}>{CustomMoney.dollars(balance)}</span>
+      <span style={{ ...fraction.toCss(scale), marginBottom: v.raise }}>{CustomMoney.cents(balance)}</span>
+    </p>
+  );
+});

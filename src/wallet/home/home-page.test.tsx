@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
+import { registry } from '../../shell/registry/registry';
+import { stubCarouselDom } from '../../test/carousel-dom';
+import { sessionTestBed } from '../../test/session';
+import { renderApp } from '../../test/ui';
+import HomePage from './home-page';
+
+/** Home on a 390 by 844 phone, for a signed-in user whose wallet is loaded. */
+async function home(userName: string, { tourSeen = true } = {}) {
+  vi.stubGlobal('innerWidth', 390);
+  vi.stubGlobal('innerHeight', 844);
+  stubCarouselDom();
+  const bed = await sessionTestBed(userName);
+  bed.login.userName = userName;
+  if (tourSeen) await LocalStorageAdapter.updateShowTour();
+  const panel = registry.put(SlideUpPanelService, new SlideUpPanelService());
+  await bed.wallet.refresh();
+  const app = renderApp({ initial: '/home', pages: { '/home': () => <HomePage /> } });
+  return { ...bed, ...app, panel };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('HomePage', () => {
+  it('shows the active card, its balance in dollars and cents, the cards, the activity and the tabs', async () => {
+    await home('driver_three');
+    expect(await screen.findByText('Fleet Card - *3001')).toBeInTheDocument();
+    expect(screen.getByText('$1,842')).toBeInTheDocument();
+    expect(screen.getByText('.50')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Your cards' })).toBeInTheDocument();
+    expect(await screen.findByText('Activity -3001')).toBeInTheDocument();
+    const tabs = screen.getByRole('navigation', { name: 'Main' });
+    expect(within(tabs).getByRole('button', { current: 'page' })).toHaveTextContent('Wallet');
+  });
+
+  it('with an empty wallet invites the first card and has no action bar', async () => {
+    await home('driver_empty');
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      'Let’s get started! Add your first card.',
+    );
+    expect(screen.queryByRole('button', { name: 'Card Settings' })).toBeNull();
+    expect(await screen.findByText('Activity -')).toBeInTheDocument();
+  });
+
+  it('opens the tour with the driver’s first name; the back key closes it and stays on home', async () => {
+    const { navigator, panel } = await home('driver_three', { tourSeen: false });
+    expect(await screen.findByText('Welcome Dana!')).toBeInTheDocument();
+    expect(panel.panelController.isOpen).toBe(true);
+    await act(() => navigator.handleSystemBack());
+    expect([panel.panelController.isOpen, navigator.pageNames]).toEqual([false, ['/home']]);
+    await vi.waitFor(async () => expect(await LocalStorageAdapter.retrieveShowTour()).toBe(false));
+  });
+
+  it('the activity panel opens to the screen height less 66 and collapses again', async () => {
+    await home('driver_three');
+    const activity = screen.getByRole('region', { name: 'Activity' });
+    expect(activity).toHaveStyle({ height: '353px' });
+    const handle = await screen.findByRole('button', { name: 'Expand activity' });
+    fireEvent.click(handle);
+    expect(activity).toHaveStyle({ height: '778px' });
+    fireEvent.click(screen.getByRole('button', { name: 'Collapse activity' }));
+    expect(activity).toHaveStyle({ height: '353px' });
+  });
+});

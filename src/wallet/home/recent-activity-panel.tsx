@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactNode } from 'react';
+import { useScreenSize } from '../common/use-screen-size';
+import { activityPanelMinHeight, activityPanelOpenHeight } from './activity-panel-heights';
+import type { ActivityPanelState } from './activity-panel-state';
+import { HomeActivityPanel } from './home-activity-slot';
+import './home.css';
+
+/** Movement below this is a tap on the handle, not a drag. */
+const TAP_SLOP = 6;
+
+function DragHandle({
+  state,
+  minHeight,
+  openHeight,
+  onDrag,
+}: {
+  state: ActivityPanelState;
+  minHeight: number;
+  openHeight: number;
+  onDrag: (height: number | undefined) => void;
+}) {
+  const start = useRef<{ y: number; height: number; moved: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
+  const heightAt = (y: number) => {
+    const s = start.current!;
+    return Math.min(openHeight, Math.max(minHeight, s.height + (s.y - y)));
+  };
+  return (
+    <button
+      type="button"
+      className="recent-activity-handle"
+      aria-label={state.isOpen ? 'Collapse activity' : 'Expand activity'}
+      aria-expanded={state.isOpen}
+      onPointerDown={(e) => {
+        start.current = { y: e.clientY, height: state.isOpen ? openHeight : minHeight, moved: false };
+        dragged.current = false;
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const s = start.current;
+        if (!s) return;
+        if (Math.abs(e.clientY - s.y) > TAP_SLOP) s.moved = true;
+        if (s.moved) onDrag(heightAt(e.clientY));
+      }}
+      onPointerUp={(e) => {
+        const s = start.current;
+        start.current = undefined;
+        if (!s?.moved) return;
+        dragged.current = true;
+        if (heightAt(e.clientY) > (minHeight + openHeight) / 2) state.open();
+        else state.close();
+        onDrag(undefined);
+      }}
+      onPointerCancel={() => {
+        start.current = undefined;
+        onDrag(undefined);
+      }}
+      onClick={() => {
+        // A drag ends in a click too; only a tap toggles.
+        if (dragged.current) dragged.current = false;
+        else state.toggle();
+      }}
+    >
+      <span className="recent-activity-handle-bar" aria-hidden="true" />
+    </button>
+  );
+}
+
+/**
+ * The sliding activity panel over the lower part of the home body: collapsed at its minimum
+ * height, open nearly to the top; the list inside is frozen while collapsed.
+ */
+export const RecentActivityPanel = observer(function RecentActivityPanel({
+  body,
+  state,
+  hasCards,
+  title,
+  onFilter,
+}: {
+  body: ReactNode;
+  state: ActivityPanelState;
+  hasCards: boolean;
+  title: string;
+  onFilter: () => void;
+}) {
+  const screen = useScreenSize();
+  const openHeight = activityPanelOpenHeight(screen);
+  const minHeight = activityPanelMinHeight(screen, hasCards);
+  const [dragHeight, setDragHeight] = useState<number | undefined>(undefined);
+  const height = dragHeight ?? (state.isOpen ? openHeight : minHeight);
+  return (
+    <div className="recent-activity">
+      <div className="recent-activity-body">{body}</div>
+      <section
+        className="recent-activity-panel"
+        aria-label="Activity"
+        data-open={state.isOpen}
+        style={{ height, transition: dragHeight === undefined ? undefined : 'none' }}
+      >
+        <HomeActivityPanel
+          onFilter={onFilter}
+          leading={
+            <DragHandle state={state} minHeight={minHeight} openHeight={openHeight} onDrag={setDragHeight} />
+          }
+          title={title}
+          freeze={state.freeze}
+        />
+      </section>
+    </div>
+  );
+});

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { AuthService } from '../../data/session/auth-service';
+import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { find } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { UiHelper } from '../../ui/frame/ui-helper';
+import { TextStyles } from '../../ui/theme/tarvo-text-style';
+import { useTextScale } from '../../ui/theme/text-scale';
+import { assetUrl, WalletImages } from '../common/assets';
+import { PanelHandleBar } from '../common/panel-handle-bar';
+
+/** The first-run welcome in the slide-up panel; the back key closes it instead of leaving home. */
+export const TourPanel = observer(function TourPanel() {
+  const scale = useTextScale();
+  const panel = find(SlideUpPanelService);
+  const firstName = find(AuthService).currentUser.firstName;
+  const close = useCallback(() => void panel.close(), [panel]);
+  const closeOnBack = useCallback(() => {
+    close();
+    return false;
+  }, [close]);
+  useBackGuard(Globals.navigator, closeOnBack);
+  return (
+    <div className="tour-panel">
+      <PanelHandleBar />
+      <img
+        className="tour-panel-icon"
+        src={assetUrl(WalletImages.tourTopIcon)}
+        alt=""
+        width={124}
+        height={124}
+      />
+      <p className="tour-panel-welcome" style={TextStyles.semibold18Black.toCss(scale)}>
+        {`Welcome ${firstName}!`}
+      </p>
+      <h2 className="tour-panel-heading" style={TextStyles.extrabold24Black.toCss(scale)}>
+        Let&apos;s get started!
+      </h2>
+      <div className="tour-panel-space" />
+      <div
+        className="tour-panel-picture"
+        style={{
+          height: UiHelper.screenHeight(43),
+          backgroundImage: `url(${assetUrl(WalletImages.tour)})`,
+        }}
+      >
+        <button
+          type="button"
+          className="tour-panel-close"
+          style={TextStyles.semibold16WhiteUnderlined.toCss(scale)}
+          onClick={close}
+        >
+          Close
+        </button>
+      </div>
+    </div>
+  );
+});

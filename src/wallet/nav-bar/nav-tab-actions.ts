@@ -1,0 +1,30 @@
+import { trackAction } from '../../shell/analytics';
+import { NavTo } from '../../shell/navigation/nav-to';
+import { Globals } from '../../shell/startup/globals';
+import { NAV_TABS, NavButton } from './nav-button';
+
+/**
+ * A tab tap: the label is recorded, then either the leave warning asks first or the tab's page
+ * replaces the whole stack (the tab of the page shown navigates too).
+ */
+export async function onNavTabTap(button: NavButton, warnOnLeave = false): Promise<void> {
+  const tab = NAV_TABS[button];
+  trackAction(tab.label);
+  if (warnOnLeave) {
+    // The dialog's own module, not the feature's index: a dynamic import of the index (which the
+    // route table loads) would keep every one of its exports in the first chunk.
+    const { showNavWarningDialog } = await import('../../self-service/cip/nav-warning-dialog');
+    showNavWarningDialog(tab.route);
+    return;
+  }
+  switch (button) {
+    case NavButton.home:
+      void NavTo.home();
+      break;
+    case NavButton.settings:
+      void NavTo.account();
+      break;
+    default:
+      void Globals.navigator.clearAndOpen(tab.route);
+  }
+}
