@@ -1,6 +1,8 @@
 import { NavTo } from '../../shell/navigation/nav-to';
 import { TarvoScaffold } from '../../ui/frame';
-import { LeftBalanceHeader, NavButton, TarvoNavBar } from '../stand-ins/home-pieces';
+import { LeftBalanceHeader } from '../balance/balance-headers';
+import { NavButton } from '../nav-bar/nav-button';
+import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import { TransactionActivityPanel } from './transaction-activity-panel';
 
 const openFilter = () => void NavTo.transactionsFilter();

@@ -193,7 +193,7 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
   else list = <TransactionList />;
 
   return (
-    <section className="activity-panel" aria-label="Activity">
+    <div className="activity-panel">
       {leading}
       <div className="activity-panel__header">
         <div className="activity-panel__title">{heading}</div>
@@ -202,6 +202,6 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
       </div>
       <TransactionsProgressSpinner show={loading && controller.shimmerFailed} />
       <div className="activity-panel__list">{list}</div>
-    </section>
+    </div>
   );
 });

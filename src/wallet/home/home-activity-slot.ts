@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
+import HomeActivity from '../activity/home-activity-panel';
 import type { HomeActivityPanelProps } from './home-activity-panel-props';
-import HomeActivityStandIn from './home-activity-stand-in';
 
 /**
- * The activity list inside the home screen's sliding panel; the activity feature replaces this
- * line. It loads with the home page itself: a chunk of its own could fail to load offline, after
- * home is shown, and take the whole page down.
+ * The activity list inside the home screen's sliding panel. It loads with the home page itself: a
+ * chunk of its own could fail to load offline, after home is shown, and take the whole page down.
  */
-export const HomeActivityPanel: ComponentType<HomeActivityPanelProps> = HomeActivityStandIn;
+export const HomeActivityPanel: ComponentType<HomeActivityPanelProps> = HomeActivity;

@@ -41,7 +41,7 @@ describe('HomePage', () => {
       'Let’s get started! Add your first card.',
     );
     expect(screen.queryByRole('button', { name: 'Card Settings' })).toBeNull();
-    expect(await screen.findByText('Activity -')).toBeInTheDocument();
+    expect(await screen.findByText('Add a card to view the activity')).toBeInTheDocument();
   });
 
   it('opens the tour with the driver’s first name; the back key closes it and stays on home', async () => {

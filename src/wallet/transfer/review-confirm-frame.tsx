@@ -3,7 +3,9 @@ import { ViewLargeTitle } from '../../account';
 import { UnderlinedButton } from '../../ui/buttons';
 import { TarvoScaffold } from '../../ui/frame';
 import { PageContent } from '../../ui/layout';
-import { CenteredBalanceHeader, NavButton, TarvoNavBar } from '../stand-ins/home-pieces';
+import { CenteredBalanceHeader } from '../balance/balance-headers';
+import { NavButton } from '../nav-bar/nav-button';
+import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import { showCancelTransferAlert } from './cancel-transfer-alert';
 import './transfer.css';
 

@@ -6,7 +6,9 @@ import { Globals } from '../../shell/startup/globals';
 import { TarvoScaffold } from '../../ui/frame';
 import { DividedCard, MenuRow, PageContent } from '../../ui/layout';
 import { TarvoColors, TarvoTextStyle } from '../../ui/theme';
-import { LeftBalanceHeader, NavButton, TarvoNavBar } from '../stand-ins/home-pieces';
+import { LeftBalanceHeader } from '../balance/balance-headers';
+import { NavButton } from '../nav-bar/nav-button';
+import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import './transfer.css';
 
 const red = new TarvoTextStyle({ color: TarvoColors.error, fontSize: 14 });

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { ViewLargeTitle } from '../../../account';
 import { BankService } from '../../../data/session/bank-service';
 import { find } from '../../../shell/registry/registry';
 import { Globals } from '../../../shell/startup/globals';
@@ -7,7 +6,10 @@ import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
 import { TarvoScaffold } from '../../../ui/frame';
 import { PageContent } from '../../../ui/layout';
 import { Body1Semibold14Lh23 } from '../../../ui/theme';
-import { CenteredBalanceHeader, ChangeCardLink, NavButton, TarvoNavBar } from '../../stand-ins/home-pieces';
+import { CenteredBalanceHeader } from '../../balance/balance-headers';
+import { ChangeCardLink } from '../../card-selection/change-card-link';
+import { NavButton } from '../../nav-bar/nav-button';
+import { TarvoNavBar } from '../../nav-bar/tarvo-nav-bar';
 import { useFlowController } from '../flow-controller';
 import { TransferAmountInput } from '../transfer-amount-input';
 import { BankFormController } from './bank-form-controller';
@@ -63,8 +65,7 @@ export default function TransferBankPage() {
           decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
           headers={
             <div className="transfer-header-row">
-              <ViewLargeTitle text="Bank Transfer" padding="10px 20px 15px" />
-              <ChangeCardLink />
+              <ChangeCardLink title="Bank Transfer" />
             </div>
           }
           body={<BankTransferForm />}
