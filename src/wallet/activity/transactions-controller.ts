@@ -195,16 +195,20 @@ export class TransactionsController {
     }
   }
 
-  /** The window's rows; an unreadable answer counts as empty; undefined when no answer came. */
+  /**
+   * The window's rows; an unreadable answer counts as empty; undefined when no answer came (also when
+   * the adapter's code could not be loaded, offline).
+   */
   private async _readWindow(days: number): Promise<Transaction[] | undefined> {
-    const history = await historyModule();
+    let history: Awaited<ReturnType<typeof historyModule>> | undefined;
     try {
+      history = await historyModule();
       this._adapter ??= new history.TransactionHistoryAdapter();
       const rows = await this._adapter.fetch(this.authService.accessToken, days);
       this._unreadWindow = false;
       return rows;
     } catch (error) {
-      if (error instanceof history.TransactionFormatError) {
+      if (history && error instanceof history.TransactionFormatError) {
         if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Transaction history unreadable', error);
         this._unreadWindow = false;
         return [];
