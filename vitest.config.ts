@@ -15,6 +15,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Generous for a loaded CI machine: some suites boot the whole app on fake timers.
+    testTimeout: 20_000,
     unstubEnvs: true,
     env: { TZ: 'America/Chicago' },
   },

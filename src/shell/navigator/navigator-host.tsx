@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { Globals } from '../startup/globals';
 import type { DialogEntry, Navigator, PageEntry, RouteArgs, StackEntry, WillPop } from './navigator';
+import { PageErrorBoundary } from './page-error-boundary';
+
+function reportPageError(error: unknown): void {
+  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('page failed to draw', error);
+}
 
 const EntryContext = createContext<StackEntry | undefined>(undefined);
 
@@ -34,9 +40,11 @@ function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
       style={visible ? undefined : { display: 'none' }}
     >
       <EntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageErrorBoundary onError={reportPageError}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
       </EntryContext.Provider>
     </div>
   );

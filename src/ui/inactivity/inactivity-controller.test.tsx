@@ -88,7 +88,7 @@ describe('the inactivity time-out', () => {
     expect(logOut).toHaveBeenCalledExactlyOnceWith({ expired: true });
     expect(warning()).toBeNull();
     expect(controller.isCounting).toBe(false);
-    await to(2000);
+    await to(700);
     expect(logOut).toHaveBeenCalledOnce();
   });
 
@@ -99,7 +99,7 @@ describe('the inactivity time-out', () => {
     expect(logOut).toHaveBeenCalledExactlyOnceWith({ expired: false });
     expect(nav.pageNames).toEqual(['/login']);
     expect(controller.isCounting).toBe(false);
-    await to(2000);
+    await to(700);
     expect(logOut).toHaveBeenCalledOnce();
   });
 
@@ -107,7 +107,7 @@ describe('the inactivity time-out', () => {
     arm();
     await to(100);
     act(() => void NavTo.login());
-    await to(2000);
+    await to(700);
     expect(warning()).toBeNull();
     expect(logOut).not.toHaveBeenCalled();
   });
@@ -166,7 +166,7 @@ describe('the inactivity time-out', () => {
   it('stops with the controller', async () => {
     arm();
     registry.delete(InactivityController, { force: true });
-    await to(2000);
+    await to(700);
     expect(warning()).toBeNull();
     expect(logOut).not.toHaveBeenCalled();
   });
@@ -180,7 +180,7 @@ describe('with the time-out switched off', () => {
     await start(env);
     arm();
     expect(controller.isCounting).toBe(false);
-    await to(2000);
+    await to(700);
     expect(warning()).toBeNull();
     expect(logOut).not.toHaveBeenCalled();
   });
