@@ -24,7 +24,11 @@ export class WalletController {
   private _changing = false;
 
   onInit(): void {
-    void this.loadUserInfo();
+    // A user-information call that fails leaves the names as they were; it must not go unhandled.
+    this.loadUserInfo().catch((error: unknown) => {
+      if (Globals.isSet('dynatrace'))
+        Globals.dynatrace.logError('error in wallet controller load user info', error);
+    });
   }
 
   onClose(): void {
