@@ -98,6 +98,11 @@ export function fetchScreenType(path: string): AnalyticsScreenName {
   return AnalyticsScreenName.accountPage;
 }
 
+/** Monitoring of a failed call; a call that outlives the start-up's globals (a late answer) reports nowhere. */
+function report(title: string, text: string, reason: string): void {
+  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, text, { reason });
+}
+
 /**
  * The second HTTP client (identity provider, fleet-manager back-end, site-location and map services).
  * Answers outside 200–299 and transport failures are thrown as `ErrorResponse`.
@@ -226,18 +231,14 @@ export class APIClient {
     error: Error,
   ): ErrorResponse {
     const address = loggedAddress(config);
-    Globals.dynatrace.logError(`API Call Error - ${address}`, error.message ?? '', {
-      reason: String(error),
-    });
+    report(`API Call Error - ${address}`, error.message ?? '', String(error));
     this._track(route, config, false, screen);
     const fallback = ErrorResponse.fallback(response?.status, headerMap(response));
     try {
       if (!response) throw new FormatError('no answer');
       return ErrorResponse.fromJson(decodeBody(response));
     } catch (parseError) {
-      Globals.dynatrace.logError(`API Call Parsing Error - ${address}`, String(parseError), {
-        reason: String(parseError),
-      });
+      report(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
       return fallback;
     }
   }

@@ -40,7 +40,11 @@ export const LogoutAction = {
     expired: boolean,
     { navigate = true }: { navigate?: boolean } = {},
   ): Promise<void> {
-    void login.oktaLogoutAPI();
+    login.oktaLogoutAPI().catch((error: unknown) => {
+      // Not waited for, so its failure must not go unhandled; the session ends either way.
+      if (Globals.isSet('dynatrace'))
+        Globals.dynatrace.logError('error in logout revoke access token', error);
+    });
     await auth.logOut({ expired, forDeleteAccount: !navigate });
     LogoutAction.clearData();
   },
