@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
-import { UiHelper } from '../../ui/frame';
+import { UiHelper, usePanelDrag } from '../../ui/frame';
 import { TarvoText, TextStyles } from '../../ui/theme';
 import type { ForceUpdateAppController } from './force-update-app-controller';
 import './force-update.css';
@@ -9,9 +8,6 @@ import './force-update.css';
 export const SURVEY_TITLE = 'We value your feedback!';
 export const SURVEY_TEXT =
   'Take a short survey to help us enhance the Tarvo for Pumora app and provide you with a better experience!';
-
-/** Past this share of its height, a downward drag closes the panel; less snaps it open again. */
-const CLOSE_SHARE = 0.3;
 
 /** The open height: 59 % of a screen taller than 650, else 75 %. */
 export function surveyPanelHeight(screenHeight: number): number {
@@ -57,8 +53,10 @@ export const SurveySlidingPanel = observer(function SurveySlidingPanel({
 }) {
   const open = controller.panelController.isOpen;
   const height = surveyPanelHeight(UiHelper.screenHeight());
-  const [drag, setDrag] = useState(0);
-  const start = useRef<number | undefined>(undefined);
+  const { drag, dragging, gripHandlers } = usePanelDrag(
+    height,
+    () => void controller.closeSurveySliderPanel(),
+  );
 
   return (
     <section
@@ -70,29 +68,10 @@ export const SurveySlidingPanel = observer(function SurveySlidingPanel({
       style={{
         height,
         transform: open ? `translateY(${drag}px)` : 'translateY(100%)',
-        transition: start.current === undefined ? undefined : 'none',
+        transition: dragging ? 'none' : undefined,
       }}
     >
-      <div
-        className="survey-panel-grip"
-        aria-hidden="true"
-        onPointerDown={(e) => {
-          start.current = e.clientY;
-          e.currentTarget.setPointerCapture?.(e.pointerId);
-        }}
-        onPointerMove={(e) => {
-          if (start.current !== undefined) setDrag(Math.max(0, e.clientY - start.current));
-        }}
-        onPointerUp={() => {
-          start.current = undefined;
-          if (drag > height * CLOSE_SHARE) void controller.closeSurveySliderPanel();
-          setDrag(0);
-        }}
-        onPointerCancel={() => {
-          start.current = undefined;
-          setDrag(0);
-        }}
-      />
+      <div className="survey-panel-grip" aria-hidden="true" {...gripHandlers} />
       <SurveyPanelContent controller={controller} />
     </section>
   );

@@ -12,3 +12,4 @@ export {
 export { TarvoSlideUpPanel } from './tarvo-slide-up-panel';
 export { UiHelper, type LoaderHandle } from './ui-helper';
 export { ProgressOverlay } from './progress-overlay';
+export { usePanelDrag } from './use-panel-drag';

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { UiHelper } from './ui-helper';
+import { usePanelDrag } from './use-panel-drag';
 import './frame.css';
-
-/** Past this share of its height, a downward drag closes the panel; less snaps it open again. */
-const CLOSE_SHARE = 0.3;
 
 /** Hosts the app-wide slide-up panel over a framed page. */
 export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
@@ -18,9 +16,8 @@ export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
   const controller = service.panelController;
   const open = controller.isOpen;
   const height = UiHelper.screenHeight(service.panelHeight);
-  const [drag, setDrag] = useState(0);
-  const start = useRef<number | undefined>(undefined);
   const close = () => void controller.close();
+  const { drag, dragging, gripHandlers } = usePanelDrag(height, close);
 
   return (
     <div className="slide-panel-host">
@@ -34,29 +31,14 @@ export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
         style={{
           height,
           transform: open ? `translateY(${drag}px)` : 'translateY(100%)',
-          transition: start.current === undefined ? undefined : 'none',
+          transition: dragging ? 'none' : undefined,
         }}
       >
         <div
           className="slide-panel-grip"
           aria-hidden="true"
           style={{ height: Math.max(service.top, 24) }}
-          onPointerDown={(e) => {
-            start.current = e.clientY;
-            e.currentTarget.setPointerCapture?.(e.pointerId);
-          }}
-          onPointerMove={(e) => {
-            if (start.current !== undefined) setDrag(Math.max(0, e.clientY - start.current));
-          }}
-          onPointerUp={() => {
-            start.current = undefined;
-            if (drag > height * CLOSE_SHARE) close();
-            setDrag(0);
-          }}
-          onPointerCancel={() => {
-            start.current = undefined;
-            setDrag(0);
-          }}
+          {...gripHandlers}
         />
         <div className="slide-panel-page" style={{ paddingTop: service.top }}>
           {service.panelWidget}
