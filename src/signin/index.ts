@@ -19,7 +19,7 @@ export {
   OktaUserDetailsUseCase,
   ResetPasswordUseCase,
 } from './login/okta-use-cases';
-export { LogoutAction } from './logout/logout-action';
+export { endSessionOnRefusedToken, LogoutAction } from './logout/logout-action';
 export { RetrieveUserNameController } from './retrieve-username/retrieve-user-name-controller';
 export { SaveLoginInfoUseCase } from './saved-login/save-login-info-use-case';
 export { GetUserNameBasedOnSwitchStatusUseCase } from './saved-login/get-user-name-based-on-switch-status-use-case';

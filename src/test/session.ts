@@ -1,3 +1,4 @@
+import { accessTokens } from '../../sandbox/seed/tokens';
 import { BiometricsService } from '../data/biometrics/biometrics-service';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
@@ -70,3 +71,15 @@ export function statusEvents(analytics: RecordingAnalytics): [string, string, st
 }
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Signs a driver in on the registered session service, as a passed sign-in leaves it: the sandbox's
+ * token for the user, and the signed-in flag. Routes that need a driver's session open from then on.
+ */
+export function holdDriverSession(userName = 'driver_one'): string {
+  const token = accessTokens.issue(userName);
+  const auth = registry.find(AuthService);
+  auth.accessToken = token;
+  auth.loggedIn = true;
+  return token;
+}

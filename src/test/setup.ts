@@ -13,6 +13,7 @@ import { FlavorConfig } from '../shell/flavor/flavor-config';
 import { unregisterUsdForTests } from '../data/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
+import { SessionScope } from '../shell/session/session-scope';
 import { NavTo } from '../shell/navigation/nav-to';
 import { ConnectivityService } from '../shell/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
@@ -39,6 +40,7 @@ afterEach(() => {
   unregisterUsdForTests();
   PreferenceUtils.resetForTests();
   Persona.resetForTests();
+  SessionScope.resetForTests();
   NavTo.resetForTests();
   ConnectivityService.resetForTests();
   TarvoFlashMessage.resetForTests();

@@ -2,6 +2,7 @@ import type { AnalyticsScreenName } from '../../shell/analytics/analytics-names'
 import { trackStatus } from '../../shell/analytics/track';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
+import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { MessageType } from '../../ui/flash/message-type';
 import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
@@ -152,12 +153,17 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
 
   /** True with an answer; false when the call raised (the user is told, nothing else runs). */
   private async _call(): Promise<boolean> {
+    const session = SessionScope.generation;
     try {
       this._response = await this.adapterCall(this.authService.accessToken, { request: this.request });
-      return true;
+      // An answer for a session that has ended since belongs to no one now: nothing of it runs.
+      if (SessionScope.generation === session) return true;
+      this._closeOverlay();
+      return false;
     } catch (error) {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - no answer', error);
       this._closeOverlay();
+      if (SessionScope.generation !== session) return false;
       TarvoFlashBar.show({
         message: SYSTEM_ERROR_TEXT,
         code: NO_RESPONSE_CODE,

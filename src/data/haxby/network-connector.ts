@@ -1,5 +1,6 @@
 import { DotEnv } from '../../shell/env/dot-env';
 import { AdminUtils } from '../../shell/utils/admin-utils';
+import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { toRawResponse, withDeadline, type RawHttpResponse } from '../http/plain-http-client';
 import { decodeJsonBody, unreadableEnvelope, type JsonMap } from './haxby-response';
@@ -32,7 +33,10 @@ export async function sendHaxby(
       ? client.get(url, { headers, signal })
       : client.request({ method: verb, url, headers, data: body, signal }),
   );
-  return toRawResponse(response);
+  const raw = toRawResponse(response);
+  // The server no longer accepts the token: a session it belongs to has ended there.
+  if (raw.statusCode === 401 && headers.Authorization) SessionScope.tokenRefused(headers.Authorization);
+  return raw;
 }
 
 function bodyOf(raw: RawHttpResponse): JsonMap {

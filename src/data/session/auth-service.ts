@@ -3,6 +3,7 @@ import { trackStatus } from '../../shell/analytics/track';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
+import type { SessionKind, SessionOwned } from '../../shell/session/session-scope';
 import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { LoginController, type LoginInfo } from '../../signin';
@@ -19,7 +20,7 @@ import { AuthInfo, SaveAuthInfoUseCase } from './save-auth-info-use-case';
 import { User } from './user';
 
 /** The driver's session: the access token, the user, and what the user check after sign-in found. */
-export class AuthService {
+export class AuthService implements SessionOwned {
   /** The last log-out was a time-out; the sign-in screen's notice sets it back. */
   expired = false;
   errorMessage = '';
@@ -55,12 +56,39 @@ export class AuthService {
     runInAction(() => (this.loggedIn = value));
   }
 
-  /** Finishes an identity-provider sign-in: tokens, the user check, then the signed-in area. */
+  /** A driver's session exists while its access token is held. */
+  get heldSession(): SessionKind | undefined {
+    return this.accessToken === '' ? undefined : 'driver';
+  }
+
+  /** `expired` stays: the next screen shows the notice from it. */
+  onSessionEnd(): void {
+    runInAction(() => {
+      this.accessToken = '';
+      this.currentUser = User.empty();
+      this.loggedIn = false;
+      this.errorState = undefined;
+      this.errorMessage = '';
+    });
+  }
+
+  /**
+   * Finishes an identity-provider sign-in: the token, the user check, then the signed-in area. A
+   * sign-in the check turns down leaves no live token and keeps no refresh token behind.
+   */
   async loginSuccess(info: LoginInfo): Promise<void> {
     const login = registry.find(LoginController);
-    await this._storeUserAuthInfo(login);
-    await this.checkTarvoUser();
+    const tokens = login.tokenDetails;
+    runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
+    try {
+      await this.checkTarvoUser();
+    } catch (error) {
+      this._dropFailedSignIn(login);
+      throw error;
+    }
     const state = this.errorState;
+    if (state === CheckTarvoErrorState.checkUserFailed) this._dropFailedSignIn(login);
+    else await this.saveAuthInfoUseCase.execute(new AuthInfo(tokens?.refreshToken, login.clientId ?? ''));
     if (state !== undefined) {
       this.notTarvoUser(state);
       return;
@@ -73,10 +101,12 @@ export class AuthService {
     await TarvoInAppReview.checkForReviewLogin();
   }
 
-  private async _storeUserAuthInfo(login: LoginController): Promise<void> {
-    const tokens = login.tokenDetails;
-    runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
-    await this.saveAuthInfoUseCase.execute(new AuthInfo(tokens?.refreshToken, login.clientId ?? ''));
+  /** The token of a sign-in reported as failed is revoked (not waited for) and forgotten. */
+  private _dropFailedSignIn(login: LoginController): void {
+    const token = this.accessToken;
+    runInAction(() => (this.accessToken = ''));
+    login.dropTokens();
+    login.revokeAccessToken(token);
   }
 
   /** The card back-end's check that the user is set up and has accepted the terms. */

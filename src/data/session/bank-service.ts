@@ -1,10 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
 import { ChangeBankAccountAdapter, CurrentBankDetails } from '../haxby/transfer';
 import { AuthService } from './auth-service';
 
 /** The driver's bank account on file, shared by the transfer and account screens. */
-export class BankService {
+export class BankService implements SessionOwned {
   protected readonly authService = find(AuthService);
   readonly bankAdapter = new ChangeBankAccountAdapter();
   currentBankDetails: CurrentBankDetails = CurrentBankDetails.nullObject();
@@ -21,6 +22,10 @@ export class BankService {
     const details = await this.bankAdapter.fetchCurrentBankAccount(this.authService.accessToken);
     if (generation !== this._generation) return;
     runInAction(() => (this.currentBankDetails = details));
+  }
+
+  onSessionEnd(): void {
+    this.clearBankDetails();
   }
 
   clearBankDetails(): void {

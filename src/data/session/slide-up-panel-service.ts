@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 
 export type PanelState = 'open' | 'closed';
@@ -11,7 +12,7 @@ export class PanelController {
   private readonly _closed = new Set<() => void>();
 
   constructor() {
-    makeObservable(this, { isOpen: observable, open: action, close: action });
+    makeObservable(this, { isOpen: observable, open: action, close: action, dismiss: action });
   }
 
   async open(): Promise<void> {
@@ -25,6 +26,11 @@ export class PanelController {
     this._closed.forEach((listener) => listener());
   }
 
+  /** Closes without telling the listeners: what was waiting for the close is not to run. */
+  dismiss(): void {
+    this.isOpen = false;
+  }
+
   onClosed(listener: () => void): () => void {
     this._closed.add(listener);
     return () => this._closed.delete(listener);
@@ -35,7 +41,7 @@ export const defaultCallback: PanelClosedCallback = async () => {};
 const emptyWidget: ReactNode = '';
 
 /** The one slide-up panel that framed driver pages host: its content, height, and what runs on close. */
-export class SlideUpPanelService {
+export class SlideUpPanelService implements SessionOwned {
   readonly panelController = new PanelController();
   state: PanelState = 'closed';
   panelWidget: ReactNode = emptyWidget;
@@ -53,6 +59,7 @@ export class SlideUpPanelService {
       top: observable,
       panelClosed: observableRef,
       _reset: action,
+      onSessionEnd: action,
     });
     // However the panel closes (the user, `close`, the backdrop), the callback runs once.
     this.panelController.onClosed(() => {
@@ -89,6 +96,14 @@ export class SlideUpPanelService {
     const callback = this.panelClosed;
     this._reset();
     await callback();
+  }
+
+  /** Closed and emptied; the stored callback is dropped without running (it was the ended session's). */
+  onSessionEnd(): void {
+    this.panelController.dismiss();
+    this._reset();
+    this.panelHeight = 75;
+    this.top = 30.0;
   }
 
   private _reset(): void {

@@ -1,5 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import type { Money } from '../money/money';
 import { CardParseError, CreateWalletRequest, CreditCard, Wallet, WalletAdapter } from '../haxby/wallet';
@@ -8,7 +9,7 @@ import { AuthService } from './auth-service';
 import { BankService } from './bank-service';
 
 /** The driver's wallet, refreshed from the card back-end. */
-export class WalletService {
+export class WalletService implements SessionOwned {
   protected readonly authService = find(AuthService);
   protected readonly bankService = find(BankService);
   readonly walletAdapter = new WalletAdapter();
@@ -53,6 +54,10 @@ export class WalletService {
       }
     }
     this.wallet.loadCards([]);
+  }
+
+  onSessionEnd(): void {
+    this.clearWallet();
   }
 
   clearWallet(): void {

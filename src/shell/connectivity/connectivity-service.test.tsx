@@ -3,6 +3,7 @@ import { AuthService } from '../../data/session/auth-service';
 import { createFakePlatform, FakeConnectivity } from '../../platform/fake';
 import { LogoutAction } from '../../signin';
 import { bootApp, sandboxEnvText } from '../../test/boot';
+import { holdDriverSession } from '../../test/session';
 import * as flash from '../../ui/flash';
 import type { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
@@ -42,7 +43,9 @@ async function start(setUp?: (net: ScriptedConnectivity) => void) {
   ({ navigator: nav } = await bootApp({ platform }));
   render(<NavigatorHost navigator={nav} />);
   await settle();
-  if (!setUp) act(() => void nav.clearAndOpen('/home'));
+  if (setUp) return;
+  holdDriverSession();
+  act(() => void nav.clearAndOpen('/home'));
 }
 
 describe('the offline dialog', () => {
@@ -70,6 +73,7 @@ describe('the offline dialog', () => {
 
   it('offers "Log Out" only to a signed-in user, which logs out and checks again', async () => {
     await start();
+    registry.find(AuthService).isLoggedIn = false;
     net.emit(false);
     expect(screen.queryByRole('button', { name: 'Log Out' })).not.toBeInTheDocument();
     net.emit(true);

@@ -51,6 +51,15 @@ export class TarvoDynatrace {
     this.tagEvent('User Logged In');
   }
 
+  /** The session's user is no longer the one behind later reports. */
+  untagUser(): void {
+    try {
+      this._port.identifyUser('');
+    } catch {
+      /* see logError */
+    }
+  }
+
   tagEvent(name: string): void {
     try {
       const action = this._port.enterAction(name);

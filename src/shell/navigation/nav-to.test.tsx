@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { world } from '../../../sandbox';
 import type { PlainHttpClient } from '../../data/http/plain-http-client';
 import { bootApp } from '../../test/boot';
+import { holdDriverSession } from '../../test/session';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { DotEnv } from '../env/dot-env';
 import type { Navigator, RouteArgs } from '../navigator/navigator';
@@ -16,6 +17,7 @@ const ERROR_TEXT = /There appears to be a problem with loading\s+this page\. Ple
 let nav: Navigator;
 beforeEach(async () => {
   ({ navigator: nav } = await bootApp());
+  holdDriverSession();
 });
 
 const stack = () => nav.entries.map((e) => (e.kind === 'page' ? e.name : `dialog:${e.name}`));

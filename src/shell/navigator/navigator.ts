@@ -26,6 +26,11 @@ export interface RouteDefinition {
 export interface RouteTable {
   /** The entry a name opens: the first match of the table, or the not-found route. */
   resolve(name: string): RouteDefinition;
+  /**
+   * The route to open instead when this one may not open now (it needs a session and there is
+   * none); undefined when it may.
+   */
+  redirect?(name: string): { name: string; args?: RouteArgs } | undefined;
 }
 
 interface BaseEntry {
@@ -142,6 +147,8 @@ export class Navigator {
 
   /** Opens a route on top; the promise settles with its result when it is popped or removed. */
   push<T = unknown>(name: string, args?: RouteArgs, options: PushOptions = {}): Promise<T | undefined> {
+    const instead = this._table.redirect?.(name);
+    if (instead) return this._openInstead(instead.name, instead.args);
     if (options.preventDuplicates && this.currentRoute === name && this.top?.kind === 'page') {
       return Promise.resolve(undefined);
     }
@@ -155,6 +162,8 @@ export class Navigator {
 
   /** Replaces the top entry by a route. */
   replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const instead = this._table.redirect?.(name);
+    if (instead) return this._openInstead(instead.name, instead.args);
     const old = this.top;
     if (!old) return this.push<T>(name, args);
     this._release(old, undefined);
@@ -176,6 +185,8 @@ export class Navigator {
     args: RouteArgs,
     keep: (entry: StackEntry) => boolean,
   ): Promise<T | undefined> {
+    const instead = this._table.redirect?.(name);
+    if (instead) return this._openInstead(instead.name, instead.args);
     while (this.top && !keep(this.top)) this._removeTop(undefined, 'remove');
     return this.push<T>(name, args);
   }
@@ -186,6 +197,10 @@ export class Navigator {
     if (!top) return;
     if (top.kind === 'page' && this.entries.length === 1) return;
     this._removeTop(result, 'pop');
+    // Back onto a page that may not show now (its session has ended) opens what stands instead.
+    const under = this.top;
+    const instead = under?.kind === 'page' ? this._table.redirect?.(under.name) : undefined;
+    if (instead) void this._openInstead(instead.name, instead.args);
   }
 
   /** Pops pages and dialogs until `stop` holds for the top (or one entry is left). */
@@ -263,6 +278,12 @@ export class Navigator {
     if (willPop && !(await willPop())) return;
     if (this.top !== top) return;
     this.back();
+  }
+
+  /** The stack replaced by the route, unless that page is already on top. */
+  private _openInstead<T>(name: string, args: RouteArgs): Promise<T | undefined> {
+    if (this.top?.kind === 'page' && this.currentRoute === name) return Promise.resolve(undefined);
+    return this.clearAndOpen<T>(name, args);
   }
 
   private _open<T>(name: string, args: RouteArgs): { entry: PageEntry; settled: Promise<T | undefined> } {

@@ -105,6 +105,11 @@ export class Registry {
     return entry !== undefined && (entry.instance !== undefined || entry.builder !== undefined);
   }
 
+  /** The instances made so far, in registration order (lazy ones not yet built are left out). */
+  instances(): unknown[] {
+    return [...this._entries.values()].flatMap((e) => (e.instance === undefined ? [] : [e.instance]));
+  }
+
   /** Releases a registration (its `onClose` runs). Permanent ones stay unless forced. */
   delete(type: ServiceType<unknown>, options: { force?: boolean } = {}): boolean {
     const entry = this._entries.get(type);

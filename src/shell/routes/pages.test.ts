@@ -26,6 +26,8 @@ import {
   WelcomeController,
 } from '../../signin';
 import { bootApp } from '../../test/boot';
+import { holdDriverSession } from '../../test/session';
+import { world } from '../../../sandbox';
 import { WalletController } from '../../wallet';
 import type * as analytics from '../analytics';
 import { AnalyticsAuthState, AnalyticsMiddleware, AnalyticsScreenName as S } from '../analytics';
@@ -33,6 +35,7 @@ import { ForceUpdateAppController } from '../force-update/force-update-app-contr
 import type { Navigator } from '../navigator/navigator';
 import { registry, type ServiceType } from '../registry/registry';
 import { Globals } from '../startup/globals';
+import { Persona } from '../session/persona';
 import type { RecordingAnalytics } from '../../platform/fake';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
@@ -252,6 +255,7 @@ describe('opening routes', () => {
     // Page views are sent on timers of their own; fake ones keep each test's to itself.
     vi.useFakeTimers();
     ({ navigator: nav } = await bootApp());
+    holdDriverSession();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -325,5 +329,71 @@ describe('opening routes', () => {
     expect(nav.pageNames).toEqual([name]);
     if (refreshes) expect(refresh).toHaveBeenCalledExactlyOnceWith({ showShimmer: true });
     else expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('routes that need a session', () => {
+  const driverRoutes = [
+    ...['/home', '/loginSuccess', '/homeNoRefresh', '/pendingCip', '/successCip', '/account'],
+    ...['/deleteAccount', '/reportProblem', '/resetPin', '/removeCard', '/updateEmail', '/settings'],
+    ...['/transactions', '/transaction', '/transactionsFilter', '/cardSelection', '/changeNickname'],
+    ...['/createQuent', '/createQuentConfirm', '/transfer', '/transferBank', '/changeBank'],
+    ...['/changeBankAccountReviewConfirm', '/transferBankConfirm', '/transferCashlet'],
+    ...['/transferCashletConfirm', '/transferCashletDetails', '/transferP2P', '/transferP2PConfirm'],
+    ...['/addCard', '/applyForCard', '/shippingAddress', '/cipCheckIndividual'],
+    ...['/cipCheckIndividual/reviewInfo', '/cipCheckBusiness/businessTypes'],
+    ...['/cipCheckBusiness/businessInfo', '/cipCheckBusiness/managerInfo', '/cipCheckBusiness/ownerInfo'],
+    ...['/cipCheckBusiness/reviewInfo', '/cipCheckBusiness/cipApplyForCardReviewInfo'],
+    ...['/cipCheckBusiness/employmentInfo', '/changePassword'],
+  ];
+
+  it('are the signed-in driver’s pages and the dashboard', () => {
+    const needing = (kind: string) => Pages.routes.filter((r) => r.needsSession === kind).map((r) => r.name);
+    expect(needing('driver')).toEqual(driverRoutes);
+    expect(needing('manager')).toEqual(['/dashboard']);
+  });
+
+  let nav: Navigator;
+  beforeEach(async () => {
+    ({ navigator: nav } = await bootApp());
+    void nav.clearAndOpen('/welcomeScreen');
+    world.log.clear();
+  });
+
+  const opened: [string, (name: string) => unknown][] = [
+    ['a cleared stack', (name) => nav.clearAndOpen(name)],
+    ['a push', (name) => nav.push(name, { fromHome: true })],
+    ['a replace', (name) => nav.replace(name)],
+  ];
+
+  it.each(
+    [...driverRoutes.map((name) => [name, true] as const), ['/dashboard', false] as const].flatMap(
+      ([name, cardholder]) => opened.map(([how, open]) => [name, how, open, cardholder] as const),
+    ),
+  )(
+    '%s through %s, with nobody signed in, opens the sign-in alone and sends nothing',
+    (name, _how, open, cardholder) => {
+      Persona.isCardHolderLogin = !cardholder;
+      void open(name);
+      expect(nav.pageNames).toEqual(['/login']);
+      expect(Persona.isCardHolderLogin).toBe(cardholder);
+      expect(world.log.entries).toEqual([]);
+    },
+  );
+
+  it('a page that needs the session, found again by Back after the session went, gives way to the sign-in', () => {
+    holdDriverSession();
+    void nav.push('/transfer');
+    void nav.push('/transferBank');
+    registry.find(AuthService).accessToken = '';
+    nav.back();
+    expect(nav.pageNames).toEqual(['/login']);
+  });
+
+  it('a second open while the sign-in is on top leaves it alone', () => {
+    void nav.clearAndOpen('/login');
+    const login = nav.topPage;
+    void nav.push('/transfer');
+    expect(nav.entries).toEqual([login]);
   });
 });

@@ -34,6 +34,8 @@ import {
 import { ForceUpdateAppController } from '../force-update/force-update-app-controller';
 import type { RouteDefinition, RouteMiddleware, RouteTransition } from '../navigator/navigator';
 import { registry, type ServiceType } from '../registry/registry';
+import { Persona } from '../session/persona';
+import { SessionScope, type SessionKind } from '../session/session-scope';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
 import { pageViews, type PageName } from './page-views';
@@ -50,6 +52,8 @@ export interface TarvoRoute extends RouteDefinition {
   readonly pageName: PageName;
   readonly bindings: readonly BindingStep[];
   readonly middlewares: readonly RouteMiddleware[];
+  /** Opened without a session of this kind, the route opens the sign-in screen instead. */
+  readonly needsSession?: SessionKind;
 }
 
 const now = <T>(type: ServiceType<T>, make: () => T): BindingStep => ({ type, mode: 'now', make });
@@ -75,6 +79,7 @@ interface RouteOptions {
   /** Run after the page view, in this order. */
   middlewares?: readonly RouteMiddleware[];
   transition?: RouteTransition;
+  needsSession?: SessionKind;
 }
 
 function route(name: string, pageName: PageName, options: RouteOptions = {}): TarvoRoute {
@@ -94,7 +99,13 @@ function route(name: string, pageName: PageName, options: RouteOptions = {}): Ta
     binding: bindings.length ? () => runBinding(bindings) : undefined,
     middlewares,
     transition: options.transition,
+    needsSession: options.needsSession,
   };
+}
+
+/** A route of the signed-in driver. */
+function driverRoute(name: string, pageName: PageName, options: RouteOptions = {}): TarvoRoute {
+  return route(name, pageName, { ...options, needsSession: 'driver' });
 }
 
 const S = AnalyticsScreenName;
@@ -127,76 +138,76 @@ function driverRoutes(): TarvoRoute[] {
       pageView: pre(S.login),
     }),
     route('/kelmLegal', 'KELMLegalUserPage', { binding: [welcomeController()] }),
-    route('/home', 'HomePage', {
+    driverRoute('/home', 'HomePage', {
       binding: [walletController()],
       pageView: post(S.home),
       middlewares: [new RefreshWalletMiddleware()],
     }),
-    route('/loginSuccess', 'HomePage', {
+    driverRoute('/loginSuccess', 'HomePage', {
       binding: [walletController()],
       pageView: post(S.home),
       middlewares: [new RefreshWalletMiddleware(), new VersionUpdateMiddleware()],
     }),
-    route('/homeNoRefresh', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
-    route('/pendingCip', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
-    route('/successCip', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
+    driverRoute('/homeNoRefresh', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
+    driverRoute('/pendingCip', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
+    driverRoute('/successCip', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
     route('/signUp/selectUserType', 'SignupSelectUserTypePage', {
       binding: [signupController()],
       pageView: pre(S.quentSignupSelectUserTypePage),
     }),
     route('/signup/selectCardType', 'SelectCardTypePage', { pageView: pre(S.signup) }),
     route('/businessSignup', 'SignupPage', { binding: [signupController()] }),
-    route('/account', 'AccountPage', { pageView: post(S.accountSettings) }),
+    driverRoute('/account', 'AccountPage', { pageView: post(S.accountSettings) }),
     route('/incompleteSignupIndividual/createAccount', 'IncompleteSignupPage', {
       binding: [incompleteSignupController()],
     }),
     route('/incompleteSignupBusiness/createAccount', 'IncompleteSignupPage', {
       binding: [incompleteSignupController()],
     }),
-    route('/deleteAccount', 'DeleteAccountView', {
+    driverRoute('/deleteAccount', 'DeleteAccountView', {
       binding: [lazy(DeleteAccountController, () => new DeleteAccountController())],
       pageView: post(S.deleteAccount),
     }),
-    route('/reportProblem', 'ReportProblemView', { pageView: post(S.reportProblem) }),
+    driverRoute('/reportProblem', 'ReportProblemView', { pageView: post(S.reportProblem) }),
     route('/notification', 'NotificationView', { pageView: post(S.notification) }),
-    route('/resetPin', 'ResetPinPage', { pageView: post(S.setNewPin) }),
-    route('/removeCard', 'RemoveCardView', { pageView: post(S.removeCard) }),
-    route('/updateEmail', 'UpdateEmailView', { pageView: post(S.updateEmailAddress) }),
-    route('/settings', 'SettingsView', { pageView: post(S.mySettings) }),
-    route('/transactions', 'TransactionActivityPage', { pageView: post(S.activity) }),
-    route('/transaction', 'TransactionDetailsPage', { pageView: post(S.activityDetails) }),
-    route('/transactionsFilter', 'TransactionsFilterPage'),
-    route('/cardSelection', 'CardSelectionPage', { pageView: post(S.cardsList) }),
-    route('/changeNickname', 'ChangeNicknamePage', { pageView: post(S.changeNickname) }),
-    route('/createQuent', 'CreateQuentPage', { pageView: post(S.createQuent) }),
-    route('/createQuentConfirm', 'CreateQuentConfirmPage'),
-    route('/transfer', 'TransferPage', { pageView: post(S.transferFunds) }),
-    route('/transferBank', 'TransferBankPage', { pageView: post(S.bankTransfer) }),
-    route('/changeBank', 'ChangeBankAccountPage', { pageView: post(S.bankAccounts) }),
-    route('/changeBankAccountReviewConfirm', 'ChangeBankAccountReviewConfirmPage'),
-    route('/transferBankConfirm', 'TransferBankConfirmPage'),
-    route('/transferCashlet', 'CashletView', { pageView: post(S.cashlet) }),
-    route('/transferCashletConfirm', 'TransferCashletConfirmPage'),
-    route('/transferCashletDetails', 'TransferCashletDetailsPage'),
-    route('/transferP2P', 'TransferP2PPage', { pageView: post(S.p2pTransfer) }),
-    route('/transferP2PConfirm', 'TransferP2PConfirmPage'),
+    driverRoute('/resetPin', 'ResetPinPage', { pageView: post(S.setNewPin) }),
+    driverRoute('/removeCard', 'RemoveCardView', { pageView: post(S.removeCard) }),
+    driverRoute('/updateEmail', 'UpdateEmailView', { pageView: post(S.updateEmailAddress) }),
+    driverRoute('/settings', 'SettingsView', { pageView: post(S.mySettings) }),
+    driverRoute('/transactions', 'TransactionActivityPage', { pageView: post(S.activity) }),
+    driverRoute('/transaction', 'TransactionDetailsPage', { pageView: post(S.activityDetails) }),
+    driverRoute('/transactionsFilter', 'TransactionsFilterPage'),
+    driverRoute('/cardSelection', 'CardSelectionPage', { pageView: post(S.cardsList) }),
+    driverRoute('/changeNickname', 'ChangeNicknamePage', { pageView: post(S.changeNickname) }),
+    driverRoute('/createQuent', 'CreateQuentPage', { pageView: post(S.createQuent) }),
+    driverRoute('/createQuentConfirm', 'CreateQuentConfirmPage'),
+    driverRoute('/transfer', 'TransferPage', { pageView: post(S.transferFunds) }),
+    driverRoute('/transferBank', 'TransferBankPage', { pageView: post(S.bankTransfer) }),
+    driverRoute('/changeBank', 'ChangeBankAccountPage', { pageView: post(S.bankAccounts) }),
+    driverRoute('/changeBankAccountReviewConfirm', 'ChangeBankAccountReviewConfirmPage'),
+    driverRoute('/transferBankConfirm', 'TransferBankConfirmPage'),
+    driverRoute('/transferCashlet', 'CashletView', { pageView: post(S.cashlet) }),
+    driverRoute('/transferCashletConfirm', 'TransferCashletConfirmPage'),
+    driverRoute('/transferCashletDetails', 'TransferCashletDetailsPage'),
+    driverRoute('/transferP2P', 'TransferP2PPage', { pageView: post(S.p2pTransfer) }),
+    driverRoute('/transferP2PConfirm', 'TransferP2PConfirmPage'),
     route('/legalDocs', 'LegalDocsWebPage'),
-    route('/addCard', 'AddCardPage', { pageView: post(S.addNewCard) }),
-    route('/applyForCard', 'ApplyForCardPage'),
-    route('/shippingAddress', 'ShippingAddressPage'),
-    route('/cipCheckIndividual', 'CIPCheckIndividualInfoPage'),
-    route('/cipCheckIndividual/reviewInfo', 'CIPCheckIndividualReviewPage'),
-    route('/cipCheckBusiness/businessTypes', 'CIPCheckBusinessTypesPage'),
-    route('/cipCheckBusiness/businessInfo', 'CIPCheckBusinessInfoPage'),
-    route('/cipCheckBusiness/managerInfo', 'CIPCheckManagerInfoPage'),
-    route('/cipCheckBusiness/ownerInfo', 'CIPCheckOwnerInfoPage'),
-    route('/cipCheckBusiness/reviewInfo', 'CIPCheckBusinessReviewInfoPage'),
-    route('/cipCheckBusiness/cipApplyForCardReviewInfo', 'CIPCheckReviewInfoPage'),
-    route('/cipCheckBusiness/employmentInfo', 'EmploymentInformationPage', {
+    driverRoute('/addCard', 'AddCardPage', { pageView: post(S.addNewCard) }),
+    driverRoute('/applyForCard', 'ApplyForCardPage'),
+    driverRoute('/shippingAddress', 'ShippingAddressPage'),
+    driverRoute('/cipCheckIndividual', 'CIPCheckIndividualInfoPage'),
+    driverRoute('/cipCheckIndividual/reviewInfo', 'CIPCheckIndividualReviewPage'),
+    driverRoute('/cipCheckBusiness/businessTypes', 'CIPCheckBusinessTypesPage'),
+    driverRoute('/cipCheckBusiness/businessInfo', 'CIPCheckBusinessInfoPage'),
+    driverRoute('/cipCheckBusiness/managerInfo', 'CIPCheckManagerInfoPage'),
+    driverRoute('/cipCheckBusiness/ownerInfo', 'CIPCheckOwnerInfoPage'),
+    driverRoute('/cipCheckBusiness/reviewInfo', 'CIPCheckBusinessReviewInfoPage'),
+    driverRoute('/cipCheckBusiness/cipApplyForCardReviewInfo', 'CIPCheckReviewInfoPage'),
+    driverRoute('/cipCheckBusiness/employmentInfo', 'EmploymentInformationPage', {
       pageView: post(S.employmentInfo),
     }),
     route('/wendleSignup/registrationComplete', 'SignupCompletePage'),
-    route('/changePassword', 'ChangePasswordScreen', {
+    driverRoute('/changePassword', 'ChangePasswordScreen', {
       binding: [lazy(ChangePasswordController, () => new ChangePasswordController())],
       pageView: post(S.changePassword),
     }),
@@ -243,6 +254,7 @@ function adminRoutes(): TarvoRoute[] {
     route('/dashboard', 'DashboardScreen', {
       binding: [fenix(DashboardController, () => new DashboardController())],
       pageView: post(S.dashboard),
+      needsSession: 'manager',
     }),
     route('/forgotSecurityAnswer', 'ForgotSecurityAnswerScreen'),
     route('/passwordResetSuccess', 'PasswordResetSuccessScreen', { pageView: pre(S.passwordResetSuccess) }),
@@ -332,5 +344,15 @@ export const Pages = {
   resolve(name: string): TarvoRoute {
     const wanted = normaliseRouteName(name);
     return all().find((r) => r.name === wanted) ?? fallback();
+  },
+  /**
+   * A route that needs a session nobody holds (a stale panel action, a push message, a back onto it)
+   * opens the sign-in screen of its persona instead, before its binding or middlewares run.
+   */
+  redirect(name: string): { name: string } | undefined {
+    const needs = Pages.resolve(name).needsSession;
+    if (needs === undefined || SessionScope.holds(needs)) return undefined;
+    Persona.isCardHolderLogin = needs === 'driver';
+    return { name: '/login' };
   },
 };

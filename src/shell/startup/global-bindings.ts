@@ -11,7 +11,7 @@ import {
   MFAService,
   TermsService,
 } from '../../fleet-manager';
-import { LoginController } from '../../signin';
+import { endSessionOnRefusedToken, LoginController } from '../../signin';
 import {
   DiscountController,
   EnhancedFilterController,
@@ -67,6 +67,7 @@ export const GlobalBindings = {
     put(SetUpWizardController, () => new SetUpWizardController());
     put(FuelPriceDisclaimerController, () => new FuelPriceDisclaimerController());
     put(LoginController, () => new LoginController());
+    endSessionOnRefusedToken();
 
     void registry.find(BiometricsService).setUp();
     traceStep('biometrics set-up started');

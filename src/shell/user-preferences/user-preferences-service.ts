@@ -3,6 +3,7 @@ import { UserPreferencesAdapter } from '../../data/haxby/user/user-preferences-a
 import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsActionType, trackAction } from '../analytics';
 import { find } from '../registry/registry';
+import type { SessionOwned } from '../session/session-scope';
 import { Globals } from '../startup/globals';
 
 /**
@@ -42,15 +43,17 @@ class SwitchQueue {
 }
 
 /** The driver's e-mail receipt and transfer-code confirmation switches, as the card back-end keeps them. */
-export class UserPreferencesService {
+export class UserPreferencesService implements SessionOwned {
   emailReceipts = false;
   cashletConfirmation = false;
   protected readonly authService = find(AuthService);
   private readonly _adapter = new UserPreferencesAdapter();
+  /** Bumped when the session ends, so that an answer asked for before it is dropped. */
+  private _generation = 0;
 
   private readonly _email = new SwitchQueue(
     () => this.emailReceipts,
-    (value) => this._adapter.setEmailPreference(this.authService.accessToken, value),
+    (value) => this._accepted(this._adapter.setEmailPreference(this.authService.accessToken, value)),
     (value) => {
       this._setEmailReceipts(value);
       this.recordEmailReceiptUpdatedValue();
@@ -59,7 +62,8 @@ export class UserPreferencesService {
 
   private readonly _cashlet = new SwitchQueue(
     () => this.cashletConfirmation,
-    (value) => this._adapter.setCashletConfirmationPreference(this.authService.accessToken, value),
+    (value) =>
+      this._accepted(this._adapter.setCashletConfirmationPreference(this.authService.accessToken, value)),
     (value) => {
       this._setCashletConfirmation(value);
       this.recordCashletConfirmationUpdatedValue();
@@ -81,13 +85,28 @@ export class UserPreferencesService {
 
   /** Callers do not wait for it: a failure is reported and the switches keep the values they had. */
   async refresh(): Promise<void> {
+    const generation = this._generation;
     try {
       const answer = await this._adapter.fetch(this.authService.accessToken);
+      if (generation !== this._generation) return;
       if (answer.errorMessage !== '') throw new Error('Failed to get user preferences');
       this._setBoth(answer.emailPreference, answer.cashletSngEntry);
     } catch (error) {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('user preferences refresh failed', error);
     }
+  }
+
+  /** Both switches back to off, as before any refresh; answers still on their way are dropped. */
+  onSessionEnd(): void {
+    this._generation += 1;
+    this._setBoth(false, false);
+  }
+
+  /** A change the back-end accepted for a session that has ended since counts as refused. */
+  private async _accepted(sent: Promise<boolean>): Promise<boolean> {
+    const generation = this._generation;
+    const accepted = await sent;
+    return accepted && generation === this._generation;
   }
 
   setEmailReceipts(value: boolean): Promise<void> {

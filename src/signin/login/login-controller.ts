@@ -31,6 +31,7 @@ import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { find, registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
+import type { SessionKind, SessionOwned } from '../../shell/session/session-scope';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
@@ -42,6 +43,7 @@ import { MessageType } from '../../ui/flash/message-type';
 import { TextFieldController } from '../../ui/forms/controls/text-field-controller';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { BiometricLogin } from '../biometric/biometric-login';
+import { RevokeQueue } from '../logout/revoke-queue';
 import { DeleteUsernamePasswordUseCase } from '../saved-login/delete-username-password-use-case';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { GetUserNameBasedOnSwitchStatusUseCase } from '../saved-login/get-user-name-based-on-switch-status-use-case';
@@ -107,7 +109,7 @@ function pushUnlessCurrent(name: string): void {
  * The one sign-in controller of both personas, app-wide for the whole run: the sign-in form's state,
  * the cardholder's identity-provider chain and the persona switch.
  */
-export class LoginController {
+export class LoginController implements SessionOwned {
   isPasswordValid = false;
   isUserNameValid = false;
   isPasswordVisible = false;
@@ -155,9 +157,15 @@ export class LoginController {
 
   private _expiredDialog: DialogHandle | undefined;
   private readonly _workers: IReactionDisposer[] = [];
+  private readonly _revokes = new RevokeQueue((token) =>
+    this.oktaLogoutUseCase.execute(new OktaRevokeTokenRequest(token, 'access_token')),
+  );
 
   constructor() {
-    makeAutoObservable<LoginController, '_workers' | '_expiredDialog' | '_oktaUseCases' | '_okta'>(
+    makeAutoObservable<
+      LoginController,
+      '_workers' | '_expiredDialog' | '_oktaUseCases' | '_okta' | '_revokes'
+    >(
       this,
       {
         userNameTextController: false,
@@ -179,11 +187,13 @@ export class LoginController {
         oktaLogoutUseCase: false,
         oktaUserDetailsUseCase: false,
         clientId: false,
+        heldSession: false,
         auth: false,
         _workers: false,
         _expiredDialog: false,
         _oktaUseCases: false,
         _okta: false,
+        _revokes: false,
       },
       { autoBind: true },
     );
@@ -216,6 +226,38 @@ export class LoginController {
 
   onClose(): void {
     this._workers.splice(0).forEach((dispose) => dispose());
+    this._revokes.dispose();
+  }
+
+  /** A fleet manager is signed in once the manager's token is held; a driver's session is the auth service's. */
+  get heldSession(): SessionKind | undefined {
+    return !Persona.isCardHolderLogin && this.tokenDetails !== undefined ? 'manager' : undefined;
+  }
+
+  /**
+   * Nothing of the ended session is left for the next person: tokens, names, the password, the
+   * failure state, the visibility of the password. The persona stays; the form restores the
+   * remembered name when it opens.
+   */
+  onSessionEnd(): void {
+    this.tokenDetails = undefined;
+    this.authDetails = undefined;
+    this.authnResponse = undefined;
+    this.pkcePair = undefined;
+    this.userName = '';
+    this.userNameInput = '';
+    this.userNameTextController.setText('');
+    this.forgetPassword();
+    this.isPasswordValid = false;
+    this.isPasswordVisible = false;
+    this.isBiometricLogin = false;
+    this.errorMessage = '';
+    this.showFieldErrorBorder = false;
+    this.keepUserNameOnFailure = false;
+    this.maskedEmailLocalPart = '';
+    this.emailDomain = '';
+    this.cameFromWelcome = false;
+    if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
   }
 
   /**
@@ -367,6 +409,8 @@ export class LoginController {
 
   /** The form opens with the remembered name, an empty password and Log In disabled. */
   async openForm(): Promise<void> {
+    // Opened for another persona than it last showed (a route that needed a sign-in of that persona).
+    if (this.showCardHolderLogin !== Persona.isCardHolderLogin) this.updateLoginViewContent();
     await this.updateUserNameAndSwitchStatus();
     this.clearPassword();
     this.setPasswordValid(false);
@@ -376,7 +420,9 @@ export class LoginController {
   async submitLoginForm(): Promise<void> {
     UiHelper.clearFocus();
     const ok = await ProgressController.whileLoading(() => this.onLoginClick());
-    if (!ok) this.clearFieldsAfterFailure();
+    if (ok) return;
+    this.clearFieldsAfterFailure();
+    // Only a failed attempt has a message of its own to show.
     if (this.errorMessage !== '') AdminFlashBar.showTopFlash(this.errorMessage);
   }
 
@@ -388,7 +434,8 @@ export class LoginController {
   /** Back, from the arrow or the system: ignored during an attempt. */
   onBack(): void {
     if (registry.find(ProgressController).isLoading) return;
-    if (this.cameFromWelcome) NavTo.back();
+    // With nothing under the sign-in screen there is no previous page to return to.
+    if (this.cameFromWelcome && Globals.navigator.pageNames.length > 1) NavTo.back();
     else void AdminRouteHelper.welcome();
   }
 
@@ -496,13 +543,20 @@ export class LoginController {
     deviceToken: string | undefined,
   ): Promise<boolean> {
     this.startAttempt(userName, password);
+    let signedIn = false;
     try {
       if (Persona.isCardHolderLogin) return await this.oktaLoginAPI(userName, password);
       await this.adminLoginPath.login(userName, password, deviceToken);
+      signedIn = true;
       return true;
     } catch (error) {
       await this.handleLoginException(error);
       return false;
+    } finally {
+      // The typed password leaves with its attempt; a fleet manager's sign-in that goes on (MFA, a
+      // new password) keeps `password` for those steps until the session ends.
+      this.clearPassword();
+      if (!signedIn) this.password = '';
     }
   }
 
@@ -544,11 +598,7 @@ export class LoginController {
     );
     if (!(token instanceof TokenDetails)) return this.handleOktaError(token);
     this.tokenDetails = token;
-    try {
-      await this.handleLoginResultForOkta();
-    } finally {
-      this.forgetPassword();
-    }
+    await this.handleLoginResultForOkta();
     return true;
   }
 
@@ -584,16 +634,14 @@ export class LoginController {
     this.userName = name;
   }
 
-  /** The typed password leaves memory once a cardholder sign-in is over, and at log-out. */
   forgetPassword(): void {
     this.password = '';
     this.clearPassword();
   }
 
-  /** What log-out leaves of the last attempt: nothing that names its user or holds its password. */
-  forgetAttempt(): void {
-    this.authnResponse = undefined;
-    this.forgetPassword();
+  /** The tokens of a sign-in the user check turned down. */
+  dropTokens(): void {
+    this.tokenDetails = undefined;
   }
 
   // Expired password
@@ -639,12 +687,17 @@ export class LoginController {
 
   // Log-out
 
-  /** Revokes the session's access token, read before the session is cleared. */
+  /**
+   * Revokes the session's access token, read at once, before the session is cleared. Its outcome
+   * belongs to no screen and no later attempt: it goes to monitoring only.
+   */
   async oktaLogoutAPI(): Promise<void> {
-    const request = new OktaRevokeTokenRequest(this.auth.accessToken, 'access_token');
-    const answer = await this.oktaLogoutUseCase.execute(request);
-    if (answer instanceof EmptyObject) this._setKeepUserNameOnFailure(false);
-    else this.handleOktaError(answer);
+    this.revokeAccessToken(this.auth.accessToken);
+  }
+
+  /** Not waited for; one that could not be sent is sent again when the phone is back online. */
+  revokeAccessToken(token: string): void {
+    this._revokes.revoke(token);
   }
 
   // Failures

@@ -14,6 +14,12 @@ import { InactivityController } from '../../ui/inactivity/inactivity-controller'
 import { TransactionsController } from '../../wallet';
 import { LoginController } from '../login/login-controller';
 import { LogoutAction } from './logout-action';
+import { REVOKE_ATTEMPTS } from './revoke-queue';
+import { accessTokens } from '../../../sandbox/seed/tokens';
+import { TokenDetails } from '../../data/okta';
+import type { FakeConnectivity, RecordingMonitoring } from '../../platform/fake';
+import { SessionScope } from '../../shell/session/session-scope';
+import { flush } from '../../test/session';
 
 let nav: Navigator;
 let login: LoginController;
@@ -43,13 +49,19 @@ async function signedIn(flavor: FlavorName = 'brevik') {
   return { token: auth.accessToken, cleared };
 }
 
-const revoked = () => world.log.byHandler('okta.revokeToken').map((e) => e.body);
+/** The revokes sent; a test's own, as an earlier test's unwaited revoke may still arrive. */
+const revoked = (token?: string) =>
+  world.log
+    .byHandler('okta.revokeToken')
+    .map((e) => e.body as { token: string })
+    .filter((b) => token === undefined || b.token === token);
+const monitoring = () => Globals.platform.monitoring as RecordingMonitoring;
 
 describe('the log-out', () => {
   it('Brevik: revokes the token held before, ends the session, wipes the data and opens the sign-in alone', async () => {
     const { token, cleared } = await signedIn();
     await LogoutAction.logOut();
-    await vi.waitFor(() => expect(revoked()).toEqual([{ token, token_type_hint: 'access_token' }]));
+    await vi.waitFor(() => expect(revoked(token)).toEqual([{ token, token_type_hint: 'access_token' }]));
     expect(nav.pageNames).toEqual(['/login']);
     expect([auth.accessToken, auth.isLoggedIn, auth.expired, login.isPasswordValid]).toEqual([
       '',
@@ -75,13 +87,49 @@ describe('the log-out', () => {
     expect(nav.pageNames).toEqual(['/login']);
   });
 
-  it('Brevik, offline: the sign-in screen opens at once and the failed revoke shows nothing', async () => {
-    await signedIn();
+  it('Brevik, offline: the sign-in screen opens at once, the failed revoke is only reported and is sent again once back online', async () => {
+    const { token } = await signedIn();
+    const net = Globals.platform.connectivity as FakeConnectivity;
     world.scenarios.networkDown = true;
+    net.setOnline(false);
     await LogoutAction.logOut();
     expect(nav.pageNames).toEqual(['/login']);
-    await vi.waitFor(() => expect(login.errorMessage).not.toBe(''));
-    expect(TarvoFlashMessage.instance.isShowing).toBe(false);
+    await vi.waitFor(() =>
+      expect(monitoring().errors.map((e) => e.name)).toContain('Revoke access token failed'),
+    );
+    expect([login.errorMessage, TarvoFlashMessage.instance.isShowing]).toEqual(['', false]);
+
+    world.scenarios.networkDown = false;
+    net.setOnline(true);
+    await vi.waitFor(() => expect(accessTokens.userOf(token)).toBeUndefined());
+    expect(revoked(token)).toEqual([1, 2].map(() => ({ token, token_type_hint: 'access_token' })));
+  });
+
+  it(`sends a revoke that never gets out ${REVOKE_ATTEMPTS} times at most`, async () => {
+    const { token } = await signedIn();
+    const net = Globals.platform.connectivity as FakeConnectivity;
+    world.scenarios.networkDown = true;
+    await LogoutAction.logOut();
+    for (let i = 0; i < REVOKE_ATTEMPTS + 1; i++) {
+      net.setOnline(false);
+      net.setOnline(true);
+      await flush();
+    }
+    const failures = () => monitoring().errors.filter((e) => e.name === 'Revoke access token failed');
+    await vi.waitFor(() => expect(failures()).toHaveLength(REVOKE_ATTEMPTS));
+    expect(revoked(token)).toHaveLength(REVOKE_ATTEMPTS);
+  });
+
+  it('a revoke the gateway answers with a refusal is reported, not sent again', async () => {
+    const { token } = await signedIn();
+    world.scenarios.set('okta.revokeToken', { kind: 'http500' });
+    await LogoutAction.logOut();
+    await vi.waitFor(() => expect(revoked(token)).toHaveLength(1));
+    const net = Globals.platform.connectivity as FakeConnectivity;
+    net.setOnline(false);
+    net.setOnline(true);
+    await flush();
+    expect(revoked(token)).toHaveLength(1);
   });
 
   it.each<FlavorName>(['pumora', 'ostly'])(
@@ -89,7 +137,7 @@ describe('the log-out', () => {
     async (flavor) => {
       const { token, cleared } = await signedIn(flavor);
       await LogoutAction.logOut();
-      await vi.waitFor(() => expect(revoked()).toEqual([{ token, token_type_hint: 'access_token' }]));
+      await vi.waitFor(() => expect(revoked(token)).toEqual([{ token, token_type_hint: 'access_token' }]));
       expect(nav.pageNames).toEqual(['/welcomeScreen']);
       expect(nav.topPage?.args).toEqual({ isSessionExpired: false });
       expect(auth.accessToken).toBe('');
@@ -99,13 +147,24 @@ describe('the log-out', () => {
     },
   );
 
-  it('pumora: a fleet manager leaves for the welcome screen, expired when timed out, with nothing revoked', async () => {
+  it('pumora: a fleet manager leaves for the welcome screen, expired when timed out, signed out, with nothing revoked', async () => {
     ({ navigator: nav } = await bootApp({ flavor: 'pumora' }));
     Persona.isCardHolderLogin = false;
+    login = registry.find(LoginController);
+    login.tokenDetails = new TokenDetails();
     void nav.clearAndOpen('/dashboard');
+    expect(nav.pageNames).toEqual(['/dashboard']);
     await LogoutAction.logOut({ expired: true });
     expect(nav.pageNames).toEqual(['/welcomeScreen']);
     expect(nav.topPage?.args).toEqual({ isSessionExpired: true });
-    expect(revoked()).toEqual([]);
+    expect([login.tokenDetails, SessionScope.holds()]).toEqual([undefined, false]);
+    expect(revoked('')).toEqual([]);
+  });
+
+  it('with nobody signed in revokes nothing', async () => {
+    ({ navigator: nav } = await bootApp());
+    await LogoutAction.logOut({ expired: true });
+    await flush();
+    expect([revoked(''), nav.pageNames]).toEqual([[], ['/login']]);
   });
 });

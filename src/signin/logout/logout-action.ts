@@ -1,64 +1,55 @@
 import { AuthService } from '../../data/session/auth-service';
-import { BankService } from '../../data/session/bank-service';
-import { WalletService } from '../../data/session/wallet-service';
 import { find, registry } from '../../shell/registry/registry';
-import { Persona } from '../../shell/session/persona';
+import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
-import { TransactionsController } from '../../wallet';
 import { LoginController } from '../login/login-controller';
 
 /**
  * The one way a session ends. The stored refresh token, remembered names and biometric data stay for
- * the next sign-in.
+ * the next sign-in. The session's state is reset before the next screen opens, so that screen never
+ * sees any of it.
  */
 export const LogoutAction = {
   async logOut({ expired = false }: { expired?: boolean } = {}): Promise<void> {
     const auth = find(AuthService);
     const login = find(LoginController);
     login.setPasswordValid(false);
-    try {
-      if (AppUtils.isBrevik) {
-        await LogoutAction._endCardholderSession(auth, login, expired);
-        return;
-      }
-      // A cardholder signed in through a fleet-manager flavor ends the session too, not only the screen.
-      if (Persona.isCardHolderLogin && auth.accessToken !== '') {
-        await LogoutAction._endCardholderSession(auth, login, expired, { navigate: false });
-      }
-      await LogoutAction.administratorLogout(expired);
-    } finally {
-      login.forgetAttempt();
+    // The token is read before the session forgets it; with none there is nothing to revoke.
+    const hadDriverSession = auth.accessToken !== '';
+    if (hadDriverSession) void login.oktaLogoutAPI();
+    if (AppUtils.isBrevik) {
+      LogoutAction.clearData();
+      await auth.logOut({ expired });
+      return;
     }
-  },
-
-  /** The revoke takes the token before the session forgets it; its answer is not waited for. */
-  async _endCardholderSession(
-    auth: AuthService,
-    login: LoginController,
-    expired: boolean,
-    { navigate = true }: { navigate?: boolean } = {},
-  ): Promise<void> {
-    login.oktaLogoutAPI().catch((error: unknown) => {
-      // Not waited for, so its failure must not go unhandled; the session ends either way.
-      if (Globals.isSet('dynatrace'))
-        Globals.dynatrace.logError('error in logout revoke access token', error);
-    });
-    await auth.logOut({ expired, forDeleteAccount: !navigate });
-    LogoutAction.clearData();
+    // A cardholder signed in through a fleet-manager flavor leaves the welcome screen told too.
+    if (hadDriverSession) await auth.logOut({ expired, forDeleteAccount: true });
+    await LogoutAction.administratorLogout(expired);
   },
 
   async administratorLogout(expired: boolean): Promise<void> {
+    LogoutAction.clearData();
     void Globals.navigator.clearAndOpen('/welcomeScreen', { isSessionExpired: expired });
     registry.maybeFind(InactivityController)?.cancelTimers();
   },
 
-  /** The driver's data held in memory: wallet, bank details and history; then the timers. */
+  /**
+   * Ends the session scope: every holder of the signed-in person's state resets (the wallet, bank
+   * details, history, preferences, panel, sign-in state, timers …). Every way a session ends runs it.
+   */
   clearData(): void {
-    find(WalletService).clearWallet();
-    find(BankService).clearBankDetails();
-    registry.maybeFind(TransactionsController)?.clearTransactions();
-    registry.maybeFind(InactivityController)?.cancelTimers();
+    SessionScope.end();
   },
 };
+
+/** An answer that refuses the session's own token ends the session as a time-out does. */
+export function endSessionOnRefusedToken(): void {
+  SessionScope.whenTokenRefused((token) => {
+    if (registry.maybeFind(AuthService)?.accessToken !== token) return;
+    LogoutAction.logOut({ expired: true }).catch((error: unknown) => {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Log-out after a refused token', error);
+    });
+  });
+}

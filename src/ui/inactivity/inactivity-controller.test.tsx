@@ -6,7 +6,9 @@ import type { Navigator } from '../../shell/navigator/navigator';
 import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import { registry } from '../../shell/registry/registry';
 import { LogoutAction } from '../../signin';
+import { AuthService } from '../../data/session/auth-service';
 import { bootApp, sandboxEnvText } from '../../test/boot';
+import { holdDriverSession } from '../../test/session';
 import { InactivityController } from './inactivity-controller';
 import { INACTIVITY_WARNING_TEXT } from './inactivity-warning';
 import { InactivityWrapper } from './inactivity-wrapper';
@@ -17,13 +19,16 @@ let platform: FakePlatform;
 let controller: InactivityController;
 let logOut: MockInstance<typeof LogoutAction.logOut>;
 
-async function start(env = sandboxEnvText) {
+async function start(env = sandboxEnvText, { signedIn = true } = {}) {
   vi.useFakeTimers();
   ({ navigator: nav, platform } = await bootApp({ platform: createFakePlatform(env) }));
   controller = registry.find(InactivityController);
   logOut = vi.spyOn(LogoutAction, 'logOut');
   render(<NavigatorHost navigator={nav} />);
-  act(() => void nav.clearAndOpen('/home'));
+  if (signedIn) {
+    holdDriverSession();
+    act(() => void nav.clearAndOpen('/home'));
+  }
 }
 
 /** Advances the clock to `seconds` after the timers were started at 0. */
@@ -169,6 +174,31 @@ describe('the inactivity time-out', () => {
     await to(700);
     expect(warning()).toBeNull();
     expect(logOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('with nobody signed in', () => {
+  it('20 minutes on the welcome screen and a push message opened from it: no warning, nobody moved', async () => {
+    await start(sandboxEnvText, { signedIn: false });
+    // The pages load their code for real; the twenty minutes pass on the fake clock.
+    vi.useRealTimers();
+    act(() => void nav.clearAndOpen('/welcomeScreen'));
+    act(() => void nav.push('/remoteMessageDetail'));
+    const ok = await screen.findByRole('button', { name: 'Ok' });
+    vi.useFakeTimers();
+    t0 = Date.now();
+    fireEvent.pointerDown(ok);
+    await to(20 * 60);
+    expect([warning(), controller.isCounting, logOut.mock.calls]).toEqual([null, false, []]);
+    expect(nav.pageNames).toEqual(['/welcomeScreen', '/remoteMessageDetail']);
+  });
+
+  it('a session that ends while the timers count: the warning and the time-out do nothing', async () => {
+    await start();
+    arm();
+    registry.find(AuthService).accessToken = '';
+    await to(700);
+    expect([warning(), logOut.mock.calls, nav.pageNames]).toEqual([null, [], ['/home']]);
   });
 });
 

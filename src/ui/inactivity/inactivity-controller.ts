@@ -6,6 +6,7 @@ import { DotEnv } from '../../shell/env/dot-env';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import type { Lifecycle } from '../../shell/registry/registry';
 import { find } from '../../shell/registry/registry';
+import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { LogoutAction } from '../../signin';
 import { InactivityWarning } from './inactivity-warning';
@@ -15,9 +16,10 @@ export const LOGOUT_AFTER_MS = 600_000;
 
 /**
  * Warns a user who has left a framed page untouched and then logs them out as expired. Both timers
- * start together; every interaction on a framed page starts them again.
+ * start together; every interaction on a framed page starts them again. They run only while someone
+ * is signed in: a time-out with nobody signed in would log out no one.
  */
-export class InactivityController implements Lifecycle {
+export class InactivityController implements Lifecycle, SessionOwned {
   readonly isEnabled: boolean;
   isInForeground = true;
   private _logoutTimer: ReturnType<typeof setTimeout> | undefined;
@@ -56,6 +58,7 @@ export class InactivityController implements Lifecycle {
   initializeTimers(): void {
     if (!this.isEnabled) return;
     this.cancelTimers();
+    if (!SessionScope.holds()) return;
     this._deadline = Date.now() + LOGOUT_AFTER_MS;
     this._logoutTimer = setTimeout(() => this._expire(), LOGOUT_AFTER_MS);
     this._warningTimer = setTimeout(() => {
@@ -72,6 +75,10 @@ export class InactivityController implements Lifecycle {
     this._deadline = undefined;
     // The warning is no longer this controller's to answer; whatever removes it restarts nothing.
     this._warning = undefined;
+  }
+
+  onSessionEnd(): void {
+    this.cancelTimers();
   }
 
   handleUserInteraction(): void {
@@ -91,11 +98,11 @@ export class InactivityController implements Lifecycle {
 
   private _expire(): void {
     this.cancelTimers();
-    void LogoutAction.logOut({ expired: true });
+    if (SessionScope.holds()) void LogoutAction.logOut({ expired: true });
   }
 
   private _warn(): void {
-    if (!this.isInForeground) return;
+    if (!this.isInForeground || !SessionScope.holds()) return;
     const navigator = Globals.navigator;
     const under = navigator.topPage?.key;
     const warning = navigator.showDialog(

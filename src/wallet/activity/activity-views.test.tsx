@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { bootApp } from '../../test/boot';
+import { holdDriverSession } from '../../test/session';
 import { TransactionActivityPanel } from './transaction-activity-panel';
 import { AMOUNT_GREEN, AMOUNT_RED } from './transaction-row';
 import { TransactionsController } from './transactions-controller';
@@ -81,6 +82,7 @@ let ATM: Transaction;
 let ZERO: Transaction;
 beforeEach(async () => {
   ({ navigator } = await bootApp());
+  holdDriverSession();
   [DEPOSIT, ATM, ZERO] = [deposit(), atm(), zero()];
 });
 

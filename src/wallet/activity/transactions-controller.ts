@@ -15,6 +15,7 @@ import { WalletService } from '../../data/session/wallet-service';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find, registry } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { TransactionType } from './transaction-type';
 
@@ -36,7 +37,7 @@ const historyModule = () => import('../../data/haxby/transaction-history');
  * The active card's history for the whole app, read backwards one 90-day window at a time. One read
  * chain runs at a time; a start-over (card change, log-out) drops the answers of the chain before it.
  */
-export class TransactionsController {
+export class TransactionsController implements SessionOwned {
   readonly walletService = find(WalletService);
   readonly entitlementRepository = find(EntitlementRepository);
   readonly authService = find(AuthService);
@@ -156,6 +157,10 @@ export class TransactionsController {
     }
     this.clearTransactions();
     void this.fetchTransactions();
+  }
+
+  onSessionEnd(): void {
+    this.clearTransactions();
   }
 
   /** Empties the history (log-out too): a read still under way is not appended afterwards. */

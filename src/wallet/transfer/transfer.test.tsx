@@ -14,6 +14,7 @@ import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Tarvo } from '../../shell/startup/root-view';
 import { bootApp } from '../../test/boot';
+import { holdDriverSession } from '../../test/session';
 import { messageText } from '../../ui/flash';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { amountCents, amountDisplayValue, amountRequestValue, canTransferAmount } from './amount-text';
@@ -76,6 +77,7 @@ describe('TransferAmountInput', () => {
 describe('TransferMenu', () => {
   it('shows only the entitled rows under both titles; a row opens its flow above the menu', async () => {
     const { navigator } = await bootApp();
+    holdDriverSession();
     void navigator.clearAndOpen('/transfer');
     render(<TransferMenu />);
     expect(screen.getByText('Transfer funds from your card:')).toBeInTheDocument();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakePlatform, FakeStoreVersion, MemoryPreferences } from '../../../platform/fake';
 import { bootApp, sandboxEnvText } from '../../../test/boot';
+import { holdDriverSession } from '../../../test/session';
 import { NavigatorHost } from '../../navigator/navigator-host';
 import { storeVersionToOffer } from './store-version-prompt';
 
@@ -90,6 +91,7 @@ describe('"/loginSuccess" with a newer store version', () => {
   });
 
   async function openLoginSuccess(boot: Awaited<ReturnType<typeof bootAt>>) {
+    holdDriverSession();
     await act(async () => {
       void boot.navigator.clearAndOpen('/loginSuccess');
       await vi.runOnlyPendingTimersAsync();
