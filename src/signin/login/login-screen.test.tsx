@@ -131,14 +131,16 @@ describe('the sign-in screen', () => {
     expect(screen.queryByRole('button', { name: 'Mobile MFA Code Verification' }) !== null).toBe(shown);
   });
 
-  it.each<[boolean, string[]]>([
-    [true, ['/welcome']],
-    [false, ['/welcomeScreen']],
-  ])('Back with "came from welcome" %s leads to %j', async (came, stack) => {
-    const { user } = await openLogin({ stack: ['/welcome', '/login'] });
+  it.each<[boolean, string[], string[]]>([
+    [true, ['/welcome', '/login'], ['/welcome']],
+    [false, ['/welcome', '/login'], ['/welcomeScreen']],
+    // After a log-out the sign-in screen is alone, whatever page first led to it.
+    [true, ['/login'], ['/welcomeScreen']],
+  ])('Back with "came from welcome" %s on %j leads to %j', async (came, stack, after) => {
+    const { user } = await openLogin({ stack });
     login.setCameFromWelcome(came);
     await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(nav.pageNames).toEqual(stack);
+    expect(nav.pageNames).toEqual(after);
   });
 
   it('ignores Back, the arrow and the system one, while an attempt runs', async () => {
