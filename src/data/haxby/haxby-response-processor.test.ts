@@ -1,5 +1,6 @@
 import { world } from '../../../sandbox';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { SessionScope } from '../../shell/session/session-scope';
 import { sessionTestBed, statusEvents, flush } from '../../test/session';
 import { MessageType } from '../../ui/flash/message-type';
 import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
@@ -226,4 +227,31 @@ describe('a confirming action', () => {
     await transfer().callWithProgressIndicator();
     expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(2);
   });
+});
+
+describe('HaxbyResponseProcessor across the end of a session', () => {
+  it.each([
+    ['a success', undefined],
+    ['a failure', { kind: 'business', code: '003004', message: 'Card is locked' } as const],
+    ['no answer', { kind: 'networkError' } as const],
+  ])(
+    'runs nothing of %s that arrives after the session ended, and closes its overlay',
+    async (_n, scenario) => {
+      const bed = await sessionTestBed('driver_three');
+      if (scenario) world.scenarios.set(ID, scenario);
+      const onFail = vi.fn();
+      const { made, onSuccess } = processor({ screenType: AnalyticsScreenName.setPrimary, onFail });
+      const done = made.callWithProgressIndicator();
+      SessionScope.end();
+      await done;
+      await flush();
+      expect([onSuccess.mock.calls.length, onFail.mock.calls.length, flash(), overlays(bed)]).toEqual([
+        0,
+        0,
+        undefined,
+        0,
+      ]);
+      expect(statusEvents(bed.analytics)).toEqual([]);
+    },
+  );
 });

@@ -13,6 +13,8 @@ import { CheckTarvoErrorState } from '../haxby/user';
 import { systemErrorMessage } from '../haxby/system-error';
 import { AuthInfo, RefreshTokenStore, SaveAuthInfoUseCase } from './save-auth-info-use-case';
 import { User } from './user';
+import { accessTokens } from '../../../sandbox/seed/tokens';
+import { SessionScope } from '../../shell/session/session-scope';
 
 /** A signed-in identity-provider session as the sign-in controller hands it over. */
 async function signIn(userName: string) {
@@ -32,6 +34,17 @@ async function signIn(userName: string) {
 }
 
 const pages = (bed: { navigator: { pageNames: string[] } }) => bed.navigator.pageNames;
+
+/** A sign-in reported as failed: its token forgotten and revoked, its refresh token not kept. */
+async function expectNoLiveSession(bed: Awaited<ReturnType<typeof signIn>>, token: string) {
+  expect([bed.auth.accessToken, bed.login.tokenDetails, SessionScope.holds()]).toEqual([
+    '',
+    undefined,
+    false,
+  ]);
+  await vi.waitFor(() => expect(accessTokens.userOf(token)).toBeUndefined());
+  expect(await RefreshTokenStore.read('okta-driver_one')).toBeUndefined();
+}
 
 describe('AuthService.loginSuccess', () => {
   it('stores the session, counts the sign-in, opens the signed-in area and then runs the review check', async () => {
@@ -92,25 +105,32 @@ describe('AuthService.loginSuccess', () => {
   it.each([
     ['a refusal', { kind: 'business', code: '004102', message: 'Not allowed' } as const, 'Not allowed'],
     ['a status 500', { kind: 'http500' } as const, 'system'],
-  ])('shows the flash with code OKTA on %s and stays put', async (_name, scenario, message) => {
-    const bed = await signIn('driver_one');
-    void bed.navigator.push('/login');
-    world.scenarios.set('haxby.checkTarvoUser', scenario);
-    await bed.run();
-    const flash = TarvoFlashMessage.instance;
-    expect([flash.isShowing, flash.currentCode, flash.currentMessage]).toEqual([
-      true,
-      'OKTA',
-      message === 'system' ? systemErrorMessage() : message,
-    ]);
-    expect([bed.auth.loggedIn, pages(bed)]).toEqual([false, ['/first', '/login']]);
-  });
+  ])(
+    'shows the flash with code OKTA on %s and stays put, leaving no live session',
+    async (_name, scenario, message) => {
+      const bed = await signIn('driver_one');
+      const token = bed.login.tokenDetails!.accessToken!;
+      void bed.navigator.push('/login');
+      world.scenarios.set('haxby.checkTarvoUser', scenario);
+      await bed.run();
+      const flash = TarvoFlashMessage.instance;
+      expect([flash.isShowing, flash.currentCode, flash.currentMessage]).toEqual([
+        true,
+        'OKTA',
+        message === 'system' ? systemErrorMessage() : message,
+      ]);
+      expect([bed.auth.loggedIn, pages(bed)]).toEqual([false, ['/first', '/login']]);
+      await expectNoLiveSession(bed, token);
+    },
+  );
 
-  it('lets a transport failure of the check out to the caller', async () => {
+  it('lets a transport failure of the check out to the caller, leaving no live session', async () => {
     const bed = await signIn('driver_one');
+    const token = bed.login.tokenDetails!.accessToken!;
     world.scenarios.set('haxby.checkTarvoUser', { kind: 'networkError' });
     await expect(bed.run()).rejects.toThrow();
     expect(bed.auth.loggedIn).toBe(false);
+    await expectNoLiveSession(bed, token);
   });
 });
 

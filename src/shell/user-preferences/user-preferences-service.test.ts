@@ -106,3 +106,19 @@ describe('UserPreferencesService', () => {
     expect(errors()).toEqual(['user preferences refresh failed']);
   });
 });
+
+describe('UserPreferencesService at the end of a session', () => {
+  it.each([
+    ['a refresh', (s: UserPreferencesService) => s.refresh()],
+    ['a change', (s: UserPreferencesService) => s.setCashletConfirmation(true)],
+  ])('goes back to off and drops %s answered after the end', async (_name, call) => {
+    const { service, actions } = setUp('driver_three');
+    await service.refresh();
+    const pending = call(service);
+    service.onSessionEnd();
+    expect([service.emailReceipts, service.cashletConfirmation]).toEqual([false, false]);
+    await pending;
+    expect([service.emailReceipts, service.cashletConfirmation]).toEqual([false, false]);
+    expect(await actions()).toEqual([]);
+  });
+});

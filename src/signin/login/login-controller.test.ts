@@ -137,14 +137,18 @@ describe('the cardholder sign-in', () => {
       PASSWORD,
       'Something went wrong',
     ],
-  ])('names %s and records the failure', async (_case, arm, userName, password, text) => {
-    await start();
-    arm();
-    expect(await logIn(userName, password)).toBe(false);
-    expect(login.errorMessage).toBe(text);
-    expect(failures()).toEqual([{ text: `login : Failure : ${text}`, screen: 'login', complete: false }]);
-    expect(nav.pageNames).toEqual(['/login']);
-  });
+  ])(
+    'names %s, records the failure and keeps no copy of the password',
+    async (_case, arm, userName, password, text) => {
+      await start();
+      arm();
+      expect(await logIn(userName, password)).toBe(false);
+      expect(login.errorMessage).toBe(text);
+      expect([login.password, login.passwordInput]).toEqual(['', '']);
+      expect(failures()).toEqual([{ text: `login : Failure : ${text}`, screen: 'login', complete: false }]);
+      expect(nav.pageNames).toEqual(['/login']);
+    },
+  );
 
   it('keeps the user name after a locked answer only, and clears the empty-field errors after a wrong password', async () => {
     await start();
@@ -312,6 +316,7 @@ describe('the persona switch', () => {
     await start({ cardholder: false });
     expect(await logIn('manager_ok')).toBe(false);
     expect(login.errorMessage).toBe(INTERNAL_SERVER_ERROR);
+    expect(login.password).toBe('');
     expect(login.showFieldErrorBorder).toBe(true);
     login.setUserNameInput('manager_o');
     expect(login.showFieldErrorBorder).toBe(false);

@@ -161,6 +161,16 @@ describe('the log-out', () => {
     expect(revoked('')).toEqual([]);
   });
 
+  it("an answer refusing another token than the session's (an ended session's, the client's) ends nothing", async () => {
+    const { token } = await signedIn();
+    const logOut = vi.spyOn(LogoutAction, 'logOut');
+    SessionScope.tokenRefused(`${token}-old`);
+    SessionScope.tokenRefused('Basic c2FuZGJveA==');
+    expect([logOut.mock.calls, auth.accessToken]).toEqual([[], token]);
+    SessionScope.tokenRefused(token);
+    expect(logOut).toHaveBeenCalledExactlyOnceWith({ expired: true });
+  });
+
   it('with nobody signed in revokes nothing', async () => {
     ({ navigator: nav } = await bootApp());
     await LogoutAction.logOut({ expired: true });
