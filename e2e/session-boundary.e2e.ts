@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, pageStack, setRemoteConfig } from './support';
+
+/** What the screen could show of driver_three: the name, the cards, the bank account. */
+const DRIVER_THREE =
+  /Dana|Whitfield|Fleet Card|Payroll(?! Deposit)|Backup Fuel|[-*]300[123]|6789|Sandbox National/;
+
+async function logIn(page: Page, userName: string) {
+  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+}
+
+test('timed out over a transfer success panel, driver_three leaves nothing for driver_one', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await page.clock.install();
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await logIn(page, 'driver_three');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await page
+    .locator('.nav-page:visible')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Transfer' })
+    .click();
+  await page.getByRole('button', { name: /Bank Transfer/ }).click();
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  await amount.click();
+  await page.keyboard.type('1000', { delay: 30 });
+  await page.getByRole('button', { name: 'Review' }).click();
+  await page.locator('.nav-page:visible').getByRole('button', { name: 'Confirm Transfer' }).click();
+  const success = page.getByText('$10.00 will be available in your bank within 5 days of transfer.');
+  await expect(success).toBeVisible();
+  await page.screenshot({ path: 'test-results/i19-transfer-success-panel.png' });
+
+  // Nobody touches the phone for ten minutes.
+  await page.clock.runFor(600_000);
+  await expect.poll(() => pageStack(page)).toEqual(['/login']);
+  await expect(page.getByRole('dialog')).toContainText(
+    'You have been logged out to protect your information',
+  );
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(success).toBeHidden();
+  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
+
+  await logIn(page, 'driver_one');
+  await expect(page.getByText('Fuel Card - *1001')).toBeVisible();
+  await expect(page.getByText('Activity -1001')).toBeVisible();
+  await page.screenshot({ path: 'test-results/i19-driver-one-home.png' });
+  await expect(success).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Make Another Transfer' })).toBeHidden();
+  expect(await page.locator('body').innerText()).not.toMatch(DRIVER_THREE);
+});
