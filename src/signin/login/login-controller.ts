@@ -229,7 +229,7 @@ export class LoginController implements SessionOwned {
     this._revokes.dispose();
   }
 
-  /** A fleet manager is signed in once the manager's token is held; a driver's session is the auth service's. */
+  /** A fleet manager is signed in while the manager's token is held (a driver's is `AuthService`'s). */
   get heldSession(): SessionKind | undefined {
     return !Persona.isCardHolderLogin && this.tokenDetails !== undefined ? 'manager' : undefined;
   }
@@ -639,9 +639,10 @@ export class LoginController implements SessionOwned {
     this.clearPassword();
   }
 
-  /** The tokens of a sign-in the user check turned down. */
+  /** The tokens of a sign-in the user check turned down; its user is no longer monitoring's either. */
   dropTokens(): void {
     this.tokenDetails = undefined;
+    if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
   }
 
   // Expired password
