@@ -16,8 +16,10 @@ const TABBABLE = [
 /** Marks the part of a dialog whose first control takes the focus when it opens (its actions). */
 export const INITIAL_FOCUS_ATTR = 'data-initial-focus';
 
-function shown(el: HTMLElement): boolean {
-  if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+function shown(el: HTMLElement, { inertToo = false } = {}): boolean {
+  if (el.closest(inertToo ? '[hidden], [aria-hidden="true"]' : '[hidden], [inert], [aria-hidden="true"]')) {
+    return false;
+  }
   // Without a layout engine (unit tests) nothing has boxes; a browser gives a hidden element none.
   return el.getClientRects().length > 0 || document.body.getClientRects().length === 0;
 }
@@ -55,9 +57,14 @@ export function focusDialog(layer: HTMLElement): void {
   focusTarget(target);
 }
 
-/** The page's heading: its first h1, else its first heading of any level. */
-export function pageHeading(layer: HTMLElement): HTMLElement | undefined {
-  const all = [...layer.querySelectorAll<HTMLElement>('h1, h2, h3, [role="heading"]')].filter(shown);
+/**
+ * The page's heading: its first h1, else its first heading of any level. `inertToo` also finds one
+ * under a panel (to name the page, not to focus it).
+ */
+export function pageHeading(layer: HTMLElement, { inertToo = false } = {}): HTMLElement | undefined {
+  const all = [...layer.querySelectorAll<HTMLElement>('h1, h2, h3, [role="heading"]')].filter((h) =>
+    shown(h, { inertToo }),
+  );
   return all.find((h) => h.tagName === 'H1' || h.getAttribute('aria-level') === '1') ?? all[0];
 }
 
@@ -97,9 +104,9 @@ export function trapTab(event: KeyboardEvent | ReactKeyboardEvent, layer: HTMLEl
 export function whenHeading(
   layer: HTMLElement,
   found: (heading: HTMLElement | undefined) => void,
-  waitMs = 3000,
+  { waitMs = 3000, inertToo = false } = {},
 ): () => void {
-  const now = pageHeading(layer);
+  const now = pageHeading(layer, { inertToo });
   if (now) {
     found(now);
     return () => {};
@@ -113,10 +120,15 @@ export function whenHeading(
     found(heading);
   };
   const observer = new MutationObserver(() => {
-    const heading = pageHeading(layer);
+    const heading = pageHeading(layer, { inertToo });
     if (heading) finish(heading);
   });
-  observer.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  observer.observe(layer, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert'],
+  });
   const timer = setTimeout(() => finish(undefined), waitMs);
   return () => {
     done = true;

@@ -143,10 +143,14 @@ function useStackFocus(navigator: Navigator, top: StackEntry | undefined, topPag
   useEffect(() => {
     const layer = pageKey ? layers.current.get(pageKey) : undefined;
     if (!layer) return;
-    return whenHeading(layer, (heading) => {
-      const name = heading?.textContent?.replace(/\s+/g, ' ').trim();
-      document.title = name ? `${name} - ${APP_TITLE}` : APP_TITLE;
-    });
+    return whenHeading(
+      layer,
+      (heading) => {
+        const name = heading?.textContent?.replace(/\s+/g, ' ').trim();
+        document.title = name ? `${name} - ${APP_TITLE}` : APP_TITLE;
+      },
+      { inertToo: true },
+    );
   }, [pageKey]);
 
   return (key: string): RefCallback<HTMLElement> =>
