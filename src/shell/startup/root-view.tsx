@@ -37,8 +37,9 @@ export function startRootView(): Navigator {
 export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigator }) {
   return (
     <div className="tarvo-app" lang="en-US">
-      <NavigatorHost navigator={navigator} />
+      {/* The bar is drawn over the top of the screen and comes first to Tab. */}
       <FlashOverlay />
+      <NavigatorHost navigator={navigator} />
     </div>
   );
 });
