@@ -6,6 +6,7 @@ import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
 import { Pages } from '../routes/pages';
 import { FlashOverlay } from '../../ui/flash/flash-overlay';
+import { TopFlashOverlay } from '../../ui/fleet-manager-kit/flash/top-flash';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
@@ -39,6 +40,7 @@ export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigat
     <div className="tarvo-app" lang="en-US">
       {/* The bar is drawn over the top of the screen and comes first to Tab. */}
       <FlashOverlay />
+      <TopFlashOverlay />
       <NavigatorHost navigator={navigator} />
     </div>
   );
