@@ -24,11 +24,13 @@ function shown(el: HTMLElement, { inertToo = false } = {}): boolean {
   return el.getClientRects().length > 0 || document.body.getClientRects().length === 0;
 }
 
+function isTabbable(el: HTMLElement): boolean {
+  return el.matches(TABBABLE) && el.tabIndex >= 0 && !el.hasAttribute('disabled') && shown(el);
+}
+
 /** The controls Tab reaches inside a layer, in order. */
 export function tabbables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && shown(el),
-  );
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(isTabbable);
 }
 
 /** Focuses an element that may not be a control, without drawing a focus ring on it. */
@@ -50,7 +52,7 @@ export function holdsFocus(layer: HTMLElement): boolean {
 export function focusDialog(layer: HTMLElement): void {
   const marked = layer.querySelector<HTMLElement>(`[${INITIAL_FOCUS_ATTR}]`);
   const target =
-    (marked && tabbables(marked)[0]) ??
+    (marked && (isTabbable(marked) ? marked : tabbables(marked)[0])) ??
     tabbables(layer)[0] ??
     layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ??
     layer;
