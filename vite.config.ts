@@ -26,6 +26,25 @@ function envAsset(file: string): Plugin {
   };
 }
 
+// The flavor's mark is the page's icon (public/icons/<flavor>.svg); without it a browser asks for a
+// favicon.ico that does not exist.
+function flavorIcon(flavor: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tarvo-flavor-icon',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'icon', type: 'image/svg+xml', href: `${base}icons/${flavor}.svg` },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 const FLAVORS = ['brevik', 'pumora', 'ostly'] as const;
 
 export default defineConfig(({ mode }) => {
@@ -36,7 +55,7 @@ export default defineConfig(({ mode }) => {
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    plugins: [react(), envAsset(envFile)],
+    plugins: [react(), envAsset(envFile), flavorIcon(flavor)],
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __SANDBOX__: JSON.stringify(sandbox),

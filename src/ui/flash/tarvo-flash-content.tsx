@@ -1,12 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import {
-  displayPhoneNumber,
-  customerServicePhoneNumber,
-  launchPhoneCall,
-} from '../../data/helpers/phone-call';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { Icon } from '../theme/icon';
-import { TappableSpan } from '../theme/tappable-span';
+import { TarvoPhoneNumber } from '../layout/tarvo-phone-number';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TextStyles } from '../theme/tarvo-text-style';
 import { useTextScale } from '../theme/text-scale';
@@ -46,9 +41,7 @@ export function MessageContent({
     <p className="flash-text" data-key="System-Error-Content" style={style}>
       {spans.map((span, i) =>
         span.kind === 'phone' ? (
-          <TappableSpan key={i} style={{ textDecoration: 'underline' }} onTap={() => void launchPhoneCall()}>
-            {displayPhoneNumber(customerServicePhoneNumber())}
-          </TappableSpan>
+          <TarvoPhoneNumber key={i} style={{ textDecoration: 'underline' }} />
         ) : (
           <span key={i}>{span.text}</span>
         ),
