@@ -66,7 +66,7 @@ export function WalletCardButton({
         <button
           type="button"
           className="wallet-card-button"
-          aria-label={`${card.nickName} ${card.displayLastFour}`}
+          aria-label={card.displayName}
           tabIndex={centred ? 0 : -1}
           data-card-index={index}
           onClick={() => onTap(index)}
