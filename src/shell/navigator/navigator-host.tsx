@@ -77,7 +77,6 @@ function DialogLayer({ entry, visible, covered, layerRef }: LayerProps & { entry
     <div
       ref={layerRef}
       className="nav-dialog-layer"
-      data-dialog={entry.name}
       hidden={!visible}
       inert={visible && covered}
       style={visible ? undefined : { display: 'none' }}
