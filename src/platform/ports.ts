@@ -132,6 +132,8 @@ export interface StoreVersionPort {
   initialize(): Promise<boolean>;
   info(): StoreVersionInfo;
   isUpdateAvailable(): boolean;
+  /** true when openStoreListing() reaches the app's store page by itself, without a listing address. */
+  canOpenStoreListing(): boolean;
   openStoreListing(): Promise<void>;
 }
 

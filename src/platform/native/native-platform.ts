@@ -5,7 +5,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { CapacitorStoreVersion } from './capacitor-store-version';
 import { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
 export { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
 import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
@@ -25,8 +25,6 @@ import type {
   RemoteConfigPort,
   SecureStorePort,
   StatusBarPort,
-  StoreVersionInfo,
-  StoreVersionPort,
   TextScalePort,
   Unsubscribe,
   UrlLauncherPort,
@@ -172,30 +170,6 @@ export const capacitorPhoneSettings: PhoneSettingsPort = {
     });
   },
 };
-
-export class CapacitorStoreVersion implements StoreVersionPort {
-  private _info: StoreVersionInfo = {};
-  private _available = false;
-
-  async initialize(): Promise<boolean> {
-    const info = await AppUpdate.getAppUpdateInfo();
-    this._info = { installedVersion: info.currentVersionName, storeVersion: info.availableVersionName };
-    this._available = info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
-    return true;
-  }
-
-  info(): StoreVersionInfo {
-    return this._info;
-  }
-
-  isUpdateAvailable(): boolean {
-    return this._available;
-  }
-
-  async openStoreListing(): Promise<void> {
-    await AppUpdate.openAppStore();
-  }
-}
 
 /** The Play Store and App Store review sheets; the plugin has no availability test of its own. */
 export const capacitorInAppReview: InAppReviewPort = {
