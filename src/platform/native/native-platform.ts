@@ -8,6 +8,7 @@ import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-stora
 import { capacitorPush } from './capacitor-push';
 import { CapacitorStoreVersion } from './capacitor-store-version';
 import { detach } from './listeners';
+import { NativeWebViewHost } from './native-web-view-host';
 import { NativeAnalytics, NativeMonitoring, reportMissingBridges } from './vendor-bridges';
 import { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
 export { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
@@ -32,7 +33,6 @@ import type {
 import { PlatformError } from '../ports';
 import { FetchEnvAsset } from '../web/web-platform';
 import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
-import { IframeWebViewHost } from '../web/iframe-web-view-host';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -244,7 +244,6 @@ export function createNativePlatform(): Platform {
     webDebugging: { async enableWebContentsDebugging() {} },
     statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
-    // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
-    webViewHost: new IframeWebViewHost(),
+    webViewHost: new NativeWebViewHost(),
   };
 }
