@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { readBuildFlavor } from './scripts/build-flavor';
+import { readBuildFlavor } from './scripts/build-flavor.ts';
 
 // One shell per flavor (and per QA build), since each has its own app id; the shells are generated,
 // never committed.

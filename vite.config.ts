@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { readBuildFlavor } from './scripts/build-flavor';
+import { readBuildFlavor } from './scripts/build-flavor.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.

@@ -1,4 +1,4 @@
-import { APP_NAMES, PACKAGE_IDS, type FlavorName } from '../src/shell/flavor/flavor-config';
+import { APP_NAMES, PACKAGE_IDS, type FlavorName } from '../src/shell/flavor/flavor-config.ts';
 
 export interface BuildFlavor {
   flavor: FlavorName;

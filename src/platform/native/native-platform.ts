@@ -240,7 +240,7 @@ export function createNativePlatform(): Platform {
     analytics: new NativeAnalytics(),
     lifecycle: capacitorLifecycle,
     envAsset: new FetchEnvAsset(),
-    // Web-contents debugging is fixed at build time in the native project (QA builds only).
+    // Web-contents debugging is set per build by capacitor.config.ts (Android QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
     statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
