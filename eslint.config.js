@@ -21,16 +21,9 @@ const sandboxImport = {
 };
 
 export default tseslint.config(
-  {
-    ignores: [
-      'dist',
-      'projects',
-      'node_modules',
-      'public/mockServiceWorker.js',
-      'test-results',
-      'playwright-report',
-    ],
-  },
+  { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  // The generated phone shells.
+  { ignores: ['projects'] },
   js.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   ...tseslint.configs.recommended,
