@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { readBuildFlavor } from './scripts/build-flavor.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.
@@ -45,13 +46,9 @@ function flavorIcon(flavor: string): Plugin {
   };
 }
 
-const FLAVORS = ['brevik', 'pumora', 'ostly'] as const;
-
 export default defineConfig(({ mode }) => {
-  const flavor = process.env.TARVO_FLAVOR ?? 'brevik';
-  if (!(FLAVORS as readonly string[]).includes(flavor)) throw new Error(`unknown flavor ${flavor}`);
+  const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
-  const qa = process.env.TARVO_QA === 'true';
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {

@@ -111,6 +111,9 @@ export class WebStoreVersion implements StoreVersionPort {
   isUpdateAvailable(): boolean {
     return false;
   }
+  canOpenStoreListing(): boolean {
+    return false;
+  }
   async openStoreListing(): Promise<void> {}
 }
 
