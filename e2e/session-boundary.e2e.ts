@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageStack, setRemoteConfig } from './support';
+import { expectAccessible, openApp, pageStack, setRemoteConfig } from './support';
 
 /** What the screen could show of driver_three: the name, the cards, the bank account. */
 const DRIVER_THREE =
@@ -38,11 +38,12 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await page.screenshot({ path: 'test-results/i19-transfer-success-panel.png' });
 
   // Nobody touches the phone for ten minutes.
-  await page.clock.runFor(600_000);
+  await page.clock.fastForward('10:00');
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
   await expect(page.getByRole('dialog')).toContainText(
     'You have been logged out to protect your information',
   );
+  await expectAccessible(page, 'the sign-in with the session-expired notice');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(success).toBeHidden();
@@ -52,6 +53,7 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await expect(page.getByText('Fuel Card - *1001')).toBeVisible();
   await expect(page.getByText('Activity -1001')).toBeVisible();
   await page.screenshot({ path: 'test-results/i19-driver-one-home.png' });
+  await expectAccessible(page, "driver_one's home after driver_three's time-out");
   await expect(success).toBeHidden();
   await expect(page.getByRole('button', { name: 'Make Another Transfer' })).toBeHidden();
   expect(await page.locator('body').innerText()).not.toMatch(DRIVER_THREE);
