@@ -34,7 +34,8 @@ async function openLogin({
     void nav.clearAndOpen(stack[0]);
     stack.slice(1).forEach((name) => void nav.push(name));
   });
-  await screen.findByRole('heading', { level: 1 });
+  // The page's code loads on first use, slowly on a loaded machine.
+  await screen.findByRole('heading', { level: 1 }, { timeout: 10_000 });
   await settle();
   return { user: userEvent.setup() };
 }

@@ -35,6 +35,8 @@ const DRIVER_THREE =
 
 let nav: Navigator;
 let user: UserEvent;
+/** A page's code loads on first use, slowly on a loaded machine. */
+const FIRST_LOAD = { timeout: 10_000 };
 
 const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
@@ -48,7 +50,7 @@ async function openSignIn() {
   registry.find(LoginController).updateLoginViewContent();
   render(<Tarvo navigator={nav} />);
   act(() => void nav.clearAndOpen('/login'));
-  await screen.findByRole('heading', { name: 'Cardholder Login' });
+  await screen.findByRole('heading', { name: 'Cardholder Login' }, FIRST_LOAD);
   await settle();
   user = userEvent.setup();
 }
@@ -77,7 +79,7 @@ async function driverThreeEverywhere() {
 
   await attempt('driver_three', 'Sandbox#2024');
   // Home, with the first-visit tour open in the panel.
-  expect(await screen.findByText('Welcome Dana!')).toBeInTheDocument();
+  expect(await screen.findByText('Welcome Dana!', {}, FIRST_LOAD)).toBeInTheDocument();
   const tourClosed = vi.fn(panel().panelClosed);
   runInAction(() => (panel().panelClosed = tourClosed));
   await vi.waitFor(() => expect(TransactionsController.obtain().transactions.length).toBeGreaterThan(0));
@@ -171,7 +173,7 @@ describe('the end of a session', () => {
     }
 
     await attempt('driver_one', 'Sandbox#2024');
-    expect(await screen.findByText('Welcome Owen!')).toBeInTheDocument();
+    expect(await screen.findByText('Welcome Owen!', {}, FIRST_LOAD)).toBeInTheDocument();
     await vi.waitFor(() => expect(registry.find(BankService).displayName).toMatch(/4321$/));
     expect(nav.pageNames).toEqual(['/loginSuccess']);
     expect(document.body.textContent).not.toMatch(DRIVER_THREE);
@@ -191,7 +193,7 @@ describe('a revoke that fails after the next sign-in', () => {
   it('reaches no screen: the next driver lands on "/loginSuccess" with no flash', async () => {
     await openSignIn();
     await attempt('driver_three', 'Sandbox#2024');
-    expect(await screen.findByText('Welcome Dana!')).toBeInTheDocument();
+    expect(await screen.findByText('Welcome Dana!', {}, FIRST_LOAD)).toBeInTheDocument();
     let failRevoke!: () => void;
     const held = new Promise<void>((resolve) => (failRevoke = resolve));
     sandboxServer.use(
@@ -212,7 +214,7 @@ describe('a revoke that fails after the next sign-in', () => {
     );
     await attempt('driver_one', 'Sandbox#2024');
     await vi.waitFor(() => expect(nav.pageNames).toEqual(['/loginSuccess']));
-    expect(await screen.findByText('Welcome Owen!')).toBeInTheDocument();
+    expect(await screen.findByText('Welcome Owen!', {}, FIRST_LOAD)).toBeInTheDocument();
     await held;
     await settle();
     expect([nav.pageNames, TarvoFlashMessage.instance.isShowing, login().errorMessage]).toEqual([

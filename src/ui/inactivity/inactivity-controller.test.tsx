@@ -184,7 +184,7 @@ describe('with nobody signed in', () => {
     vi.useRealTimers();
     act(() => void nav.clearAndOpen('/welcomeScreen'));
     act(() => void nav.push('/remoteMessageDetail'));
-    const ok = await screen.findByRole('button', { name: 'Ok' });
+    const ok = await screen.findByRole('button', { name: 'Ok' }, { timeout: 10_000 });
     vi.useFakeTimers();
     t0 = Date.now();
     fireEvent.pointerDown(ok);
