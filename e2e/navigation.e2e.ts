@@ -24,6 +24,8 @@ test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-ch
   await expect(heading(page, '/signUp/selectUserType')).toBeVisible();
   expect(await pageStack(page)).toEqual(['/signUp/selectUserType']);
 
+  // The signed-in pages open only with a session.
+  await withSandbox(page, (s) => s.app.holdDriverToken());
   await withSandbox(page, (s) => void s.app.navTo.home());
   await withSandbox(page, (s) => void s.app.navTo.transfer());
   await withSandbox(page, (s) => void s.app.navTo.transfer());
@@ -53,6 +55,7 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
 }) => {
   await openApp(page);
   await expect(heading(page, '/welcomeScreen')).toBeVisible();
+  await withSandbox(page, (s) => s.app.holdDriverToken());
   await withSandbox(page, (s) => void s.app.navTo.home());
   await expect(heading(page, '/home')).toBeVisible();
   const offline = page.getByRole('dialog').filter({ hasText: "You'll need internet service on your device" });

@@ -16,6 +16,7 @@ import {
 } from './platform';
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
+import { accessTokens } from './seed/tokens';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
@@ -54,7 +55,14 @@ export async function startSandbox(flavor: FlavorName) {
     setStoreVersionForNextStart,
     openKitGallery,
     // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
-    app: { navTo: NavTo, authService: () => registry.find(AuthService) },
+    app: {
+      navTo: NavTo,
+      authService: () => registry.find(AuthService),
+      /** Hands the session a sandbox token of the user, as a sign-in does before its user check. */
+      holdDriverToken: (userName = 'driver_one') => {
+        registry.find(AuthService).accessToken = accessTokens.issue(userName);
+      },
+    },
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
   return parts.platform;
@@ -74,7 +82,7 @@ export type SandboxApi = {
   setStoreVersionForNextStart(values: StoreVersionOverrides | null): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
-  app: { navTo: typeof NavTo; authService: () => AuthService };
+  app: { navTo: typeof NavTo; authService: () => AuthService; holdDriverToken(userName?: string): void };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };
