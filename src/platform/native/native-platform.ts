@@ -35,6 +35,7 @@ import { PlatformError } from '../ports';
 import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
 import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 import { IframeWebViewHost } from '../web/iframe-web-view-host';
+import { capacitorDocuments } from './capacitor-documents';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -295,6 +296,7 @@ export function createNativePlatform(): Platform {
     push: capacitorPush,
     // The web view's IndexedDB is the app's own storage on the phone too.
     boxStore: new IndexedDbBoxStore(),
+    documents: capacitorDocuments,
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,
