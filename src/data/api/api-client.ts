@@ -238,7 +238,10 @@ export class APIClient {
     const fallback = ErrorResponse.fallback(response?.status, headerMap(response));
     try {
       if (!response) throw new FormatError('no answer');
-      return ErrorResponse.fromJson(decodeBody(response));
+      const parsed = ErrorResponse.fromJson(decodeBody(response));
+      // The answer's status, unless its body names one.
+      parsed.statusCode ??= response.status;
+      return parsed;
     } catch (parseError) {
       report(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
       return fallback;
