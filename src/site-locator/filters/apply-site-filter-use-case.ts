@@ -67,8 +67,22 @@ const fuelKeys = new Set<string>(FUEL_FILTER_KEYS);
 
 type Test = (site: SiteLocation) => boolean;
 
+/**
+ * Favourites are stored as id texts; a site matches when its id's text is listed (an absent id reads
+ * "null"). Compared as numbers so that no text is made per site.
+ */
+function favoriteTest(favorites: readonly string[]): Test {
+  const ids = new Set<number>();
+  let withoutId = false;
+  for (const text of favorites) {
+    if (text === 'null') withoutId = true;
+    else if (String(Number(text)) === text) ids.add(Number(text));
+  }
+  return (site) => (site.locationId === undefined ? withoutId : ids.has(site.locationId));
+}
+
 /** The test a filter selects, or none when it does not narrow (unknown key or kind). */
-function testOf(filter: SiteFilter, favorites: ReadonlySet<string>): Test | undefined {
+function testOf(filter: SiteFilter, favorites: readonly string[]): Test | undefined {
   const key = filter.key;
   switch (filter.serviceType) {
     case ServiceTypeEnum.amenities:
@@ -91,9 +105,23 @@ function testOf(filter: SiteFilter, favorites: ReadonlySet<string>): Test | unde
       return (site) => site.locationType?.[flag] === Status.Y;
     }
     default:
-      // A site without an id is looked up as "null", as its favourite entry was stored.
-      return key === 'favorites' ? (site) => favorites.has(String(site.locationId ?? null)) : undefined;
+      return key === 'favorites' ? favoriteTest(favorites) : undefined;
   }
+}
+
+/** Any selected brand passes; each site's brand is lower-cased once per distinct spelling. */
+function brandTest(brandKeys: ReadonlySet<string>): Test {
+  const known = new Map<string, boolean>();
+  return (site) => {
+    const brand = site.fuelBrand;
+    if (brand === undefined) return false;
+    let passes = known.get(brand);
+    if (passes === undefined) {
+      passes = brandKeys.has(brand.toLowerCase());
+      known.set(brand, passes);
+    }
+    return passes;
+  };
 }
 
 /**
@@ -106,23 +134,21 @@ export class ApplySiteFilterUseCase {
 
   execute(params: ApplyEnhancedFilterParams): SiteLocation[] {
     const working = params.filters.map((f) => SiteFilter.clone(f));
-    this.filteredLocations = [...(params.sites ?? [])];
-
-    const brands = new Set(
-      working.filter((f) => f.serviceType === ServiceTypeEnum.fuelBrand).map((f) => f.key.toLowerCase()),
-    );
-    if (brands.size > 0) {
-      this.filteredLocations = this.filteredLocations.filter(
-        (site) => site.fuelBrand !== undefined && brands.has(site.fuelBrand.toLowerCase()),
-      );
-    }
-
-    const favorites = new Set(params.favorites);
+    const tests: Test[] = [];
+    const brands = working.filter((f) => f.serviceType === ServiceTypeEnum.fuelBrand);
+    if (brands.length > 0) tests.push(brandTest(new Set(brands.map((f) => f.key.toLowerCase()))));
     for (const filter of working) {
       if (filter.serviceType === ServiceTypeEnum.fuelBrand) continue;
-      const test = testOf(filter, favorites);
-      if (test) this.filteredLocations = this.filteredLocations.filter(test);
+      const test = testOf(filter, params.favorites);
+      if (test) tests.push(test);
     }
-    return this.filteredLocations;
+    // One pass with every test is the same as narrowing filter by filter, without the lists between.
+    const passing: SiteLocation[] = [];
+    sites: for (const site of params.sites ?? []) {
+      for (const test of tests) if (!test(site)) continue sites;
+      passing.push(site);
+    }
+    this.filteredLocations = passing;
+    return passing;
   }
 }

@@ -1,9 +1,16 @@
 import { APIClient } from '../../data/api/api-client';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
+import { SiteLocatorConfig } from '../config/site-locator-config';
+import { boundsText, type LatLngBounds } from '../map/lat-lng';
 import type { BrandLogoUrl } from '../models/brand-logo-urls';
 import type { DistanceMatrix } from '../models/distance-matrix';
 import type { GoogleGeoCodingModel, GooglePlacesModel } from '../models/google-models';
 import type { SiteLocation } from '../models/site-location';
+
+/** The summary request of a search area: its bounds text, then the configured pairs. */
+export function summaryRequestBody(bounds: LatLngBounds): Record<string, unknown> {
+  return SiteLocatorConfig.addQueryParams({ bounds: boundsText(bounds) });
+}
 
 // The answer models load with the first call, not with the start-up.
 const api = () => import('./site-locations-api');
