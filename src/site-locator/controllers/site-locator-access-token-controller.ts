@@ -2,7 +2,6 @@ import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import { registry } from '../../shell/registry/registry';
-import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { SiteLocatorAccessTokenService } from '../services/site-locator-access-token-service';
 
 /** The secure entry of the token; its time stays a plain preference, read without waiting. */
@@ -19,7 +18,7 @@ export class SiteLocatorAccessTokenController {
 
   /** The new token, or the previous one (or none) when the answer carries none. */
   async getAccessToken(): Promise<string | undefined> {
-    const answer = await this.service.getAccessToken(SiteLocatorApiConstants.siteLocatorAccessTokenJson);
+    const answer = await this.service.getAccessToken(await this.service.requestBody());
     if (answer.accessToken !== undefined) {
       this.accessToken = answer.accessToken;
       await this.saveAccessToken();

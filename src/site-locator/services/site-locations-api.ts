@@ -1,4 +1,4 @@
-import type { APIClient } from '../../data/api/api-client';
+import { APIClient } from '../../data/api/api-client';
 import { APIRoute } from '../../data/api/api-route';
 import { APIType } from '../../data/api/api-type';
 import { AppUtils } from '../../shell/utils/app-utils';
@@ -14,6 +14,14 @@ export const BRAND_LOGOS_TIMEOUT_MS = 10_000;
 export const PACKAGED_BRAND_LOGOS = 'assets/site_locator/brand_logo_urls.json';
 
 const enc = encodeURIComponent;
+
+export function makeSiteLocationsClient(): APIClient {
+  return new APIClient({
+    baseUrl: SiteLocatorApiConstants.siteLocationBaseUrl,
+    connectTimeout: 15_000,
+    receiveTimeout: 15_000,
+  });
+}
 
 export async function getSiteLocationsData(
   client: APIClient,

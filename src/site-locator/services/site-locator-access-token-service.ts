@@ -1,33 +1,22 @@
-import { APIClient } from '../../data/api/api-client';
-import { APIRoute } from '../../data/api/api-route';
-import { APIType } from '../../data/api/api-type';
-import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
-import { SiteLocatorAccessToken } from '../models/site-locator-access-token';
+import type { APIClient } from '../../data/api/api-client';
+import type { SiteLocatorAccessToken } from '../models/site-locator-access-token';
 
-/** The start-up waits for the token (pins, first load): a silent service must not hold the splash. */
-export const TOKEN_TIMEOUT_MS = 10_000;
+// The request code loads with the first token, not with the start-up.
+const api = () => import('./site-locator-access-token-api');
 
 /** The site-location token service (client-credentials grant). */
 export class SiteLocatorAccessTokenService {
   private _client: APIClient | undefined;
 
-  /** Made at the first request, so start-up reads no address. */
-  get client(): APIClient {
-    this._client ??= new APIClient({
-      baseUrl: SiteLocatorApiConstants.siteLocatorAccessTokenBaseUrl,
-      connectTimeout: TOKEN_TIMEOUT_MS / 2,
-      receiveTimeout: TOKEN_TIMEOUT_MS / 2,
-    });
-    return this._client;
-  }
-
   /** Rejects with the client's `ErrorResponse`, or a format error for an answer that is no object. */
   async getAccessToken(body: Record<string, string>): Promise<SiteLocatorAccessToken> {
-    const answer = await this.client.request(
-      new APIRoute(APIType.siteLocatorAccessToken),
-      () => new SiteLocatorAccessToken(),
-      { data: body },
-    );
-    return answer.response ?? new SiteLocatorAccessToken();
+    const { getAccessToken, makeTokenClient } = await api();
+    this._client ??= makeTokenClient();
+    return getAccessToken(this._client, body);
+  }
+
+  /** The body of the grant: the app's client credentials from the environment file. */
+  async requestBody(): Promise<Record<string, string>> {
+    return (await api()).tokenRequestBody();
   }
 }
