@@ -81,11 +81,20 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Uint
   return out;
 }
 
+/** A saturated colour of a hue (0 to 1), at 45 % lightness. */
+function hueToRgb(h: number): [number, number, number] {
+  const channel = (offset: number) => {
+    const k = (offset + h * 12) % 12;
+    return Math.round(255 * (0.45 - 0.29 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
 /** A round badge in a colour of its own for each name: the sandbox's stand-in for a brand logo. */
 export function drawLogo(name: string, size = 90): Uint8Array {
   let hash = 0;
   for (const ch of name) hash = (Math.imul(hash, 31) + ch.charCodeAt(0)) >>> 0;
-  const [r, g, b] = [hash & 0xff, (hash >>> 8) & 0xff, (hash >>> 16) & 0xff].map((c) => 40 + (c % 160));
+  const [r, g, b] = hueToRgb((hash % 360) / 360);
   const rgba = new Uint8Array(size * size * 4);
   const middle = (size - 1) / 2;
   for (let y = 0; y < size; y++) {
