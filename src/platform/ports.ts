@@ -143,6 +143,8 @@ export interface StoreVersionPort {
   initialize(): Promise<boolean>;
   info(): StoreVersionInfo;
   isUpdateAvailable(): boolean;
+  /** true when openStoreListing() reaches the app's store page by itself, without a listing address. */
+  canOpenStoreListing(): boolean;
   openStoreListing(): Promise<void>;
 }
 
@@ -235,6 +237,11 @@ export interface WebViewEvents {
   onOverScroll(event: OverScroll): void;
   /** A navigation the page asks for; false stops it. */
   onNavigationRequest(url: string): boolean;
+  /**
+   * The page could not be embedded and was shown in the in-app browser, which the user has now
+   * closed: the whole page was before them, though its scrolling could not be seen.
+   */
+  onClosedOutside(url: string): void;
 }
 
 export interface WebViewSession {

@@ -16,6 +16,7 @@ import { Persona } from '../shell/session/persona';
 import { NavTo } from '../shell/navigation/nav-to';
 import { ConnectivityService } from '../shell/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
+import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../shell/review/tarvo-in-app-review';
@@ -45,6 +46,7 @@ afterEach(() => {
   NavTo.resetForTests();
   ConnectivityService.resetForTests();
   TarvoFlashMessage.resetForTests();
+  TopFlashLayer.reset();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
   AutoBiometricLogin.resetForTests();

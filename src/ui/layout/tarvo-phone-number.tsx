@@ -6,10 +6,13 @@ import {
 } from '../../data/helpers/phone-call';
 import { TappableSpan } from '../theme/tappable-span';
 
-/** The tappable customer-service number as "+1 (800) 555-0142", inside a rich text; a tap dials it. */
+/**
+ * The tappable customer-service number as "+1 (800) 555-0142", inside a rich text; a tap dials it.
+ * It never breaks across lines.
+ */
 export function TarvoPhoneNumber({ style }: { style?: CSSProperties }) {
   return (
-    <TappableSpan style={style} onTap={() => void launchPhoneCall()}>
+    <TappableSpan style={{ whiteSpace: 'nowrap', ...style }} onTap={() => void launchPhoneCall()}>
       {displayPhoneNumber(customerServicePhoneNumber())}
     </TappableSpan>
   );

@@ -35,7 +35,14 @@ export function AddCardHeader() {
 /** The balance of the active card, or the invitation to add the first card. */
 export const WalletHeader = observer(function WalletHeader() {
   const hasCards = find(WalletService).hasCards;
-  return hasCards ? <LeftBalanceHeader fromHome /> : <AddCardHeader />;
+  if (!hasCards) return <AddCardHeader />;
+  // The screen's name for screen readers and the focus; the header shows the card instead.
+  return (
+    <>
+      <h1 className="visually-hidden">Wallet</h1>
+      <LeftBalanceHeader fromHome />
+    </>
+  );
 });
 
 /** "Activity -" and the active card's number, with no blank after the dash. */

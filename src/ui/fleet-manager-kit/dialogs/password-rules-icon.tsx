@@ -32,7 +32,7 @@ export const PasswordRulesIcon = observer(function PasswordRulesIcon({
       ref={button}
       type="button"
       className="fm-password-rules-icon"
-      aria-label="show_password_rule"
+      aria-label="Password rules"
       onClick={() => void onTap()}
     >
       {Persona.isCardHolderLogin ? (
