@@ -1,3 +1,5 @@
+import { SERVICE_KEYS, type ServiceKey } from '../../src/site-locator/models/site-location';
+
 /**
  * The site-location service's sites: a few hundred fuel and service sites around Nashville, TN and
  * Fresno, CA, made from a seeded random sequence so every run (and every test) sees the same ones.
@@ -156,44 +158,8 @@ export const BRANDS_WITHOUT_LOGO = new Set(['one9', 'sapp bros', 'kangaroo', 'un
 /** The brand-logo identifier of a brand: lower case, apostrophes removed. */
 export const brandLogoKey = (brand: string) => brand.toLowerCase().replace(/'/g, '');
 
-export const SERVICE_KEYS = [
-  'payAtPump',
-  'acceptGc',
-  'allowInStoreCards',
-  'atm',
-  'convStore',
-  'rigAccess',
-  'access18Wheeler',
-  'unattended',
-  'hwyAccess',
-  'tankReader',
-  'shower',
-  'truckStop',
-  'rigParking',
-  'restaurant',
-  'laundry',
-  'restaurant24Hr',
-  'lounge',
-  'motel',
-  'services24Hr',
-  'truckWash',
-  'scales',
-  'highSpeedPump',
-  'safeHaven',
-  'repairs',
-  'cashAdvance',
-  'deli',
-  'permits',
-  'gameRoom',
-  'truckersStore',
-  'tireRepair',
-  'wreckerService',
-  'fedex',
-  'ups',
-] as const;
-
 /** How likely each service is, by kind of site. */
-const SERVICE_ODDS: Record<Kind, Partial<Record<(typeof SERVICE_KEYS)[number], number>>> = {
+const SERVICE_ODDS: Record<Kind, Partial<Record<ServiceKey, number>>> = {
   truckStop: {
     payAtPump: 0.95,
     acceptGc: 0.6,
