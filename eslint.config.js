@@ -40,7 +40,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/data/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: [
+      'src/platform/**',
+      'src/data/**',
+      'src/main.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.bench.ts',
+      'src/test/**',
+    ],
     rules: {
       'no-restricted-imports': ['error', { paths: [axiosImport], patterns: [pluginImports, sandboxImport] }],
     },

@@ -24,6 +24,9 @@ import { TarvoInAppReview } from '../shell/review/tarvo-in-app-review';
 import { AppReviewPromptUtils } from '../shell/review/app-review-prompt-utils';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
 import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
+import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
+import { SiteFilters } from '../site-locator/filters/site-filters';
+import { SiteFilterSessionManager } from '../site-locator/filters/filter-persistence';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -52,5 +55,8 @@ afterEach(() => {
   TarvoInAppReview.resetForTests();
   AppReviewPromptUtils.resetForTests();
   resetProcessorGuardForTests();
+  SiteLocatorConfig.resetForTests();
+  SiteFilters.resetForTests();
+  SiteFilterSessionManager.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -33,6 +33,7 @@ import type {
 import { PlatformError } from '../ports';
 import { FetchEnvAsset } from '../web/web-platform';
 import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
+import { capacitorDocuments } from './capacitor-documents';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -225,6 +226,7 @@ export function createNativePlatform(): Platform {
     push: capacitorPush,
     // The web view's IndexedDB is the app's own storage on the phone too.
     boxStore: new IndexedDbBoxStore(),
+    documents: capacitorDocuments,
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,

@@ -20,6 +20,7 @@ import type {
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/shared-plugins';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
+import { IndexedDbDocuments } from './indexeddb-documents';
 import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
@@ -198,6 +199,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: emptyRemoteConfig,
     push: noPush,
     boxStore: new IndexedDbBoxStore(),
+    documents: new IndexedDbDocuments(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
     preferences: capacitorPreferences,
