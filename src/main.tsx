@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { createPlatform, type Platform } from './platform';
 import { startApp } from './shell/startup/start-app';
 import './ui/theme/global.css';
+import { detach } from './shell/monitoring/detach';
 
 async function boot(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -15,4 +16,4 @@ async function boot(): Promise<void> {
   await startApp(__FLAVOR__, platform, root);
 }
 
-void boot();
+detach(boot());

@@ -1,4 +1,5 @@
 import { Globals } from '../../shell/startup/globals';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The three alerts of the biometric settings. */
 export interface BiometricAlerts {
@@ -20,9 +21,11 @@ export type AlertKind = 'deviceSettings' | 'setupInstruction' | 'appSettings';
 /** The alerts as standard dialogs; their views load when the first one is shown. */
 export function dialogBiometricAlerts(owner: { later(work: () => void, ms: number): void }): BiometricAlerts {
   const show = (kind: AlertKind, text: string) =>
-    void import('./biometric-alert-dialog')
-      .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
-      .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error));
+    detach(
+      import('./biometric-alert-dialog')
+        .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
+        .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error)),
+    );
   return {
     showDeviceSettings: () => show('deviceSettings', deviceSettingsText),
     showSetupInstruction: () => show('setupInstruction', setupInstructionText),

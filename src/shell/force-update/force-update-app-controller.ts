@@ -16,6 +16,7 @@ import { AppVersionsModel } from './app-versions-model';
 import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
 import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
+import { detach } from '../monitoring/detach';
 
 export const SURVEY_LINK_FAILURE = 'Could not open in external browser';
 export const TAKE_SURVEY_WAIT_MS = 1000;
@@ -49,8 +50,8 @@ export class ForceUpdateAppController implements Lifecycle {
       new MigrateUserAuthDataUseCase(),
     );
     // Every way the panel closes (a button, a drag) counts one start and leads on.
-    this._stopListening = this.panelController.onClosed(
-      () => void this.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true }),
+    this._stopListening = this.panelController.onClosed(() =>
+      detach(this.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true })),
     );
   }
 
@@ -194,9 +195,11 @@ export class ForceUpdateAppController implements Lifecycle {
     // The forced dialog has no way on. The optional one leads on unless the store was opened, also
     // when the system back closed it (the splash would otherwise stay with nothing to do).
     if (optional) {
-      void handle.closed.then((result) => {
-        if (result !== UPDATE_NOW && !this._released) void this._handleAppSurvey();
-      });
+      detach(
+        handle.closed.then((result) => {
+          if (result !== UPDATE_NOW && !this._released) detach(this._handleAppSurvey());
+        }),
+      );
     }
   }
 
@@ -350,12 +353,12 @@ export class ForceUpdateAppController implements Lifecycle {
     }
     const loginUserType = LocalStorageAdapter.getLoginUserType();
     if (StringExtentions.isNullEmptyOrWhitespace(loginUserType)) {
-      void AdminRouteHelper.welcome();
+      detach(AdminRouteHelper.welcome());
       return;
     }
     Persona.isCardHolderLogin = loginUserType === 'Cardholder';
     registry.find(LoginController).updateLoginViewContent();
-    void NavTo.login();
+    detach(NavTo.login());
   }
 
   /** At most one attempt per installation, whatever its result. */

@@ -9,6 +9,7 @@ import { FlashOverlay } from '../../ui/flash/flash-overlay';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
+import { detach } from '../monitoring/detach';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
 
@@ -24,12 +25,12 @@ export function rootNavigator(): Navigator {
 
 /** Starts the root view: connectivity check, navigator, app-wide bindings, then the initial route. */
 export function startRootView(): Navigator {
-  void ConnectivityService.checkConnectivity();
+  detach(ConnectivityService.checkConnectivity());
   const navigator = rootNavigator();
-  Globals.platform.lifecycle.onBackButton(() => void navigator.handleSystemBack());
+  Globals.platform.lifecycle.onBackButton(() => detach(navigator.handleSystemBack()));
   GlobalBindings.dependencies();
   traceStep('GlobalBindings.dependencies');
-  void navigator.push(INITIAL_ROUTE);
+  detach(navigator.push(INITIAL_ROUTE));
   return navigator;
 }
 

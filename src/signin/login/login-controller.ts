@@ -64,6 +64,7 @@ import {
   ResetPasswordUseCase,
 } from './okta-use-cases';
 import { showPasswordExpiredDialog } from './password-expired-dialog';
+import { detach } from '../../shell/monitoring/detach';
 
 export const LoginTexts = {
   incorrectCredentials: 'The username or password entered is incorrect. Please try again.\nError Code: OKTA',
@@ -100,7 +101,7 @@ function oktaUseCases(repository: OktaServiceRepository): OktaUseCases {
 }
 
 function pushUnlessCurrent(name: string): void {
-  void AdminRouteHelper.toNamed(name);
+  detach(AdminRouteHelper.toNamed(name));
 }
 
 /**
@@ -389,7 +390,7 @@ export class LoginController {
   onBack(): void {
     if (registry.find(ProgressController).isLoading) return;
     if (this.cameFromWelcome) NavTo.back();
-    else void AdminRouteHelper.welcome();
+    else detach(AdminRouteHelper.welcome());
   }
 
   // Persona switch and form reset

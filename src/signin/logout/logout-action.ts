@@ -1,3 +1,4 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import { AuthService } from '../../data/session/auth-service';
 import { BankService } from '../../data/session/bank-service';
 import { WalletService } from '../../data/session/wallet-service';
@@ -8,6 +9,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { TransactionsController } from '../../wallet';
 import { LoginController } from '../login/login-controller';
+import { detach } from '../../shell/monitoring/detach';
 
 /**
  * The one way a session ends. The stored refresh token, remembered names and biometric data stay for
@@ -50,7 +52,7 @@ export const LogoutAction = {
   },
 
   async administratorLogout(expired: boolean): Promise<void> {
-    void Globals.navigator.clearAndOpen('/welcomeScreen', { isSessionExpired: expired });
+    detach(NavTo.welcome({ arguments: { isSessionExpired: expired } }));
     registry.maybeFind(InactivityController)?.cancelTimers();
   },
 

@@ -4,6 +4,7 @@ import type { SlideUpPanelService } from '../../data/session/slide-up-panel-serv
 import { UiHelper } from './ui-helper';
 import { usePanelDrag } from './use-panel-drag';
 import './frame.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Hosts the app-wide slide-up panel over a framed page. */
 export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
@@ -16,7 +17,7 @@ export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
   const controller = service.panelController;
   const open = controller.isOpen;
   const height = UiHelper.screenHeight(service.panelHeight);
-  const close = () => void controller.close();
+  const close = () => detach(controller.close());
   const { drag, dragging, gripHandlers } = usePanelDrag(height, close);
 
   return (

@@ -9,6 +9,7 @@ import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { LogoutAction } from '../../signin';
 import { InactivityWarning } from './inactivity-warning';
+import { detach } from '../../shell/monitoring/detach';
 
 export const WARNING_AFTER_MS = 540_000;
 export const LOGOUT_AFTER_MS = 600_000;
@@ -91,7 +92,7 @@ export class InactivityController implements Lifecycle {
 
   private _expire(): void {
     this.cancelTimers();
-    void LogoutAction.logOut({ expired: true });
+    detach(LogoutAction.logOut({ expired: true }));
   }
 
   private _warn(): void {
@@ -103,17 +104,19 @@ export class InactivityController implements Lifecycle {
         createElement(InactivityWarning, {
           onLogOut: () => {
             this.cancelTimers();
-            void LogoutAction.logOut({ expired: false });
+            detach(LogoutAction.logOut({ expired: false }));
           },
         }),
       { barrierDismissible: true, canPop: true, name: 'inactivity warning' },
     );
     this._warning = warning;
-    void warning.closed.then(() => {
-      if (this._warning !== warning) return;
-      this._warning = undefined;
-      // Closed by "Ok", the barrier or the back key: the page it stood over is still there.
-      if (navigator.entries.some((e) => e.key === under)) this.initializeTimers();
-    });
+    detach(
+      warning.closed.then(() => {
+        if (this._warning !== warning) return;
+        this._warning = undefined;
+        // Closed by "Ok", the barrier or the back key: the page it stood over is still there.
+        if (navigator.entries.some((e) => e.key === under)) this.initializeTimers();
+      }),
+    );
   }
 }

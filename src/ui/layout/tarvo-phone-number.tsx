@@ -5,11 +5,12 @@ import {
   launchPhoneCall,
 } from '../../data/helpers/phone-call';
 import { TappableSpan } from '../theme/tappable-span';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The tappable customer-service number as "+1 (800) 555-0142", inside a rich text; a tap dials it. */
 export function TarvoPhoneNumber({ style }: { style?: CSSProperties }) {
   return (
-    <TappableSpan style={style} onTap={() => void launchPhoneCall()}>
+    <TappableSpan style={style} onTap={() => detach(launchPhoneCall())}>
       {displayPhoneNumber(customerServicePhoneNumber())}
     </TappableSpan>
   );

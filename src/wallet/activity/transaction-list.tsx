@@ -5,6 +5,7 @@ import { useTextScale } from '../../ui/theme';
 import { TransactionRow, transactionRowHeight } from './transaction-row';
 import { TransactionsController } from './transactions-controller';
 import './activity.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Scrolled to within this many pixels of its end, the list asks for the next window. */
 export const LOAD_MORE_DISTANCE = 100;
@@ -82,7 +83,7 @@ export const TransactionList = observer(function TransactionList({
     const el = event.currentTarget;
     setView({ top: el.scrollTop, height: el.clientHeight });
     const nearEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
-    if (nearEnd && !controller.isLoadingTransactions) void controller.loadMoreTransactions();
+    if (nearEnd && !controller.isLoadingTransactions) detach(controller.loadMoreTransactions());
   };
 
   return (

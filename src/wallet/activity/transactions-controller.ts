@@ -17,6 +17,7 @@ import { NavTo } from '../../shell/navigation/nav-to';
 import { find, registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { TransactionType } from './transaction-type';
+import { detach } from '../../shell/monitoring/detach';
 
 /** While fewer rows than this pass the filter, the history is read further back. */
 export const MINIMUM_VISIBLE_ROWS = 8;
@@ -144,7 +145,7 @@ export class TransactionsController {
   }
 
   loadMinimumTransactions(): void {
-    if (this.filteredTransactions.length < MINIMUM_VISIBLE_ROWS) void this.loadMoreTransactions();
+    if (this.filteredTransactions.length < MINIMUM_VISIBLE_ROWS) detach(this.loadMoreTransactions());
   }
 
   /** Starts over from the first window; while a chain runs, its answers are dropped and this waits for it. */
@@ -155,7 +156,7 @@ export class TransactionsController {
       return;
     }
     this.clearTransactions();
-    void this.fetchTransactions();
+    detach(this.fetchTransactions());
   }
 
   /** Empties the history (log-out too): a read still under way is not appended afterwards. */
@@ -255,7 +256,7 @@ export class TransactionsController {
     runInAction(() => (this._activeFilter = this.pendingFilter));
     this.loadMinimumTransactions();
     const fromHome = Globals.navigator.topPage?.args?.fromHome === true;
-    if (fromHome) void NavTo.home();
+    if (fromHome) detach(NavTo.home());
     else NavTo.back();
   }
 }

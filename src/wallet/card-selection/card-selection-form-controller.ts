@@ -7,6 +7,7 @@ import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { showInactiveCardDialog } from './inactive-card-dialog';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The card-selection page's controller: the tapped card becomes the primary card. */
 export class CardSelectionFormController {
@@ -21,7 +22,7 @@ export class CardSelectionFormController {
   }
 
   onInit(): void {
-    void this.initialize();
+    detach(this.initialize());
   }
 
   async initialize(): Promise<void> {
@@ -68,7 +69,7 @@ export class CardSelectionFormController {
 
   /** From home: home without a second refresh; else the page the selection came from. */
   navigateBack(): void {
-    if (this.fromHome) void NavTo.homeNoRefresh();
+    if (this.fromHome) detach(NavTo.homeNoRefresh());
     else NavTo.back();
   }
 }

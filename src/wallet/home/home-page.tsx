@@ -17,6 +17,7 @@ import { HomePageSteps } from './home-page-steps';
 import { obtainWalletController } from './obtain-wallet-controller';
 import { RecentActivityPanel } from './recent-activity-panel';
 import './home.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The header of an empty wallet. */
 export function AddCardHeader() {
@@ -58,8 +59,8 @@ const HomePage = observer(function HomePage() {
     const routeName = entry?.name ?? Globals.navigator.currentRoute;
     const panelTimer = setTimeout(() => steps.loadSlideUpPanelData(routeName, entry?.args), 0);
     const cancelSuccess = steps.showSuccess(entry?.args);
-    void controller.registerForBiometric();
-    const banner = requestAnimationFrame(() => void controller.showFirebaseBannerMessage());
+    detach(controller.registerForBiometric());
+    const banner = requestAnimationFrame(() => detach(controller.showFirebaseBannerMessage()));
     return () => {
       clearTimeout(panelTimer);
       cancelSuccess();
@@ -76,7 +77,7 @@ const HomePage = observer(function HomePage() {
           state={panelState}
           hasCards={wallet.hasCards}
           title={activityTitle(wallet.activeCard.cardNumber)}
-          onFilter={() => void NavTo.transactionsFilterFromHome()}
+          onFilter={() => detach(NavTo.transactionsFilterFromHome())}
           body={
             <div className="home-body">
               <WalletPanel />

@@ -1,7 +1,7 @@
 import { trackAction } from '../../shell/analytics';
 import { NavTo } from '../../shell/navigation/nav-to';
-import { Globals } from '../../shell/startup/globals';
 import { NAV_TABS, NavButton } from './nav-button';
+import { detach } from '../../shell/monitoring/detach';
 
 /**
  * A tab tap: the label is recorded, then either the leave warning asks first or the tab's page
@@ -19,12 +19,12 @@ export async function onNavTabTap(button: NavButton, warnOnLeave = false): Promi
   }
   switch (button) {
     case NavButton.home:
-      void NavTo.home();
+      detach(NavTo.home());
       break;
     case NavButton.settings:
-      void NavTo.account();
+      detach(NavTo.account());
       break;
     default:
-      void Globals.navigator.clearAndOpen(tab.route);
+      detach(NavTo.offAllNamed(tab.route));
   }
 }

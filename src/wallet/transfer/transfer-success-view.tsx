@@ -8,6 +8,7 @@ import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
 import { TarvoColors } from '../../ui/theme';
 import type { Money } from '../../data/money/money';
 import './transfer.css';
+import { detach } from '../../shell/monitoring/detach';
 
 const GREEN_CHECK = 'assets/images/greenCheck.png';
 
@@ -44,12 +45,12 @@ export function TransferSuccessView({ amountText, message }: { amountText: strin
       <PrimaryButton
         text="Make Another Transfer"
         onPressed={() => {
-          void panel.close();
-          void NavTo.transfer();
+          detach(panel.close());
+          detach(NavTo.transfer());
         }}
       />
       <div style={{ height: 14 }} />
-      <UnderlinedButton text="Close" onPressed={() => void panel.close()} />
+      <UnderlinedButton text="Close" onPressed={() => detach(panel.close())} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { obtainWalletController } from '../home/obtain-wallet-controller';
 import { CardSettingsMenu } from './card-settings-menu';
 import { WalletCarousel } from './wallet-carousel';
 import './wallet-panel.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** While the wallet refreshes: a card placeholder, and with no cards the apply-for-card bar too. */
 export const LoadingCard = observer(function LoadingCard() {
@@ -50,7 +51,7 @@ export function LargeCreditCardPlaceholder() {
           type="button"
           className="large-card-placeholder-add"
           style={{ width: width - 10, height: width / 1.87 }}
-          onClick={() => void NavTo.addCard()}
+          onClick={() => detach(NavTo.addCard())}
         >
           <img src={assetUrl(WalletImages.addCardPlaceholder)} alt="Add a card" />
         </button>
@@ -60,7 +61,7 @@ export function LargeCreditCardPlaceholder() {
           type="button"
           className="large-card-placeholder-apply"
           style={{ height: width / 8 }}
-          onClick={() => void NavTo.applyForCard()}
+          onClick={() => detach(NavTo.applyForCard())}
         >
           <Icon path={mdiCreditCardOutline} color={TarvoColors.black} />
           <span style={TextStyles.semibold14BlackUnderlined.toCss(scale)}>Apply For Card</span>
@@ -86,7 +87,7 @@ export const AddNewCardButton = observer(function AddNewCardButton() {
   const full = find(WalletService).hasThreeCards;
   const add = () => {
     trackAction('Add New Card');
-    void NavTo.addCardFromHome();
+    detach(NavTo.addCardFromHome());
   };
   return <ActionButton icon={mdiPlusCircleOutline} text="Add New Card" onPressed={full ? undefined : add} />;
 });
@@ -94,7 +95,7 @@ export const AddNewCardButton = observer(function AddNewCardButton() {
 export function CardSettingsButton() {
   const open = () => {
     trackAction('Card Settings');
-    void find(SlideUpPanelService).openWidget(<CardSettingsMenu />, { panelHeight: 75, top: 10 });
+    detach(find(SlideUpPanelService).openWidget(<CardSettingsMenu />, { panelHeight: 75, top: 10 }));
   };
   return <ActionButton icon={mdiCogOutline} text="Card Settings" onPressed={open} />;
 }

@@ -3,6 +3,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { DialogHandle, Navigator } from '../../../shell/navigator/navigator';
 import type { StatusBarPort } from '../../../platform/ports';
 import { Globals } from '../../../shell/startup/globals';
+import { detach } from '../../../shell/monitoring/detach';
 
 export const TOP_FLASH_AUTO_CLOSE_MS = 7000;
 
@@ -37,7 +38,7 @@ export class TopFlashController {
 
   show(content: (flash: TopFlashController) => ReactNode, options: TopFlashOptions): this {
     if (this._handle) return this;
-    void this._statusBar.setImmersive();
+    detach(this._statusBar.setImmersive());
     this._handle = this._navigator.showDialog(
       () => (
         <TopFlashFrame background={options.background} onDismiss={() => this.dismiss()}>
@@ -47,11 +48,13 @@ export class TopFlashController {
       { name: 'top flash', barrierColor: 'transparent', barrierDismissible: false },
     );
     if (options.autoClose) this._timer = setTimeout(() => this.dismiss(), TOP_FLASH_AUTO_CLOSE_MS);
-    void this._handle.closed.then(() => {
-      clearTimeout(this._timer);
-      this._timer = undefined;
-      void this._statusBar.setEdgeToEdge();
-    });
+    detach(
+      this._handle.closed.then(() => {
+        clearTimeout(this._timer);
+        this._timer = undefined;
+        detach(this._statusBar.setEdgeToEdge());
+      }),
+    );
     return this;
   }
 

@@ -16,6 +16,7 @@ import {
   walletAllowsTransfer,
 } from '../amount-text';
 import { bankSuccessPanel } from './bank-success-panel';
+import { detach } from '../../../shell/monitoring/detach';
 
 /** The bank form's one field: the amount as the field shows it ("0" until the first edit). */
 export class RxTransferBankForm {
@@ -71,7 +72,7 @@ export class BankFormController {
   }
 
   submitTransfer(): void {
-    void Globals.navigator.push('/transferBankConfirm');
+    detach(NavTo.toNamed('/transferBankConfirm'));
   }
 
   async cardDisplayName(): Promise<string> {
@@ -93,6 +94,6 @@ export class BankFormController {
 
   /** Home with the success view in its panel; the stack (and this controller) goes. */
   navigateToSuccessWallet(): void {
-    void NavTo.home({ arguments: { panelWidget: bankSuccessPanel(this.form.amount) } });
+    detach(NavTo.home({ arguments: { panelWidget: bankSuccessPanel(this.form.amount) } }));
   }
 }
