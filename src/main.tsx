@@ -3,6 +3,7 @@ import { createPlatform, type Platform } from './platform';
 import { startApp } from './shell/startup/start-app';
 import './ui/theme/global.css';
 import { detach } from './shell/monitoring/detach';
+import { prefetchOnDemandCode } from './shell/utils/on-demand';
 
 async function boot(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -14,6 +15,9 @@ async function boot(): Promise<void> {
     platform = await createPlatform();
   }
   await startApp(__FLAVOR__, platform, root);
+  // The code of the screens not opened yet, while the network is there: a browser cannot load it
+  // offline later.
+  prefetchOnDemandCode();
 }
 
 detach(boot());

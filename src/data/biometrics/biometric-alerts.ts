@@ -1,3 +1,4 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
 
@@ -18,11 +19,13 @@ export const setupInstructionText =
 
 export type AlertKind = 'deviceSettings' | 'setupInstruction' | 'appSettings';
 
+const alertDialog = onDemand(() => import('./biometric-alert-dialog'), { prefetch: true });
+
 /** The alerts as standard dialogs; their views load when the first one is shown. */
 export function dialogBiometricAlerts(owner: { later(work: () => void, ms: number): void }): BiometricAlerts {
   const show = (kind: AlertKind, text: string) =>
     detach(
-      import('./biometric-alert-dialog')
+      alertDialog()
         .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
         .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error)),
     );

@@ -1,3 +1,4 @@
+import { onDemand } from '../utils/on-demand';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PanelController } from '../../data/session/slide-up-panel-service';
 import { AdminRouteHelper, AdminUtils } from '../../fleet-manager';
@@ -17,6 +18,8 @@ import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
 import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
 import { detach } from '../monitoring/detach';
+
+const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
 
 export const SURVEY_LINK_FAILURE = 'Could not open in external browser';
 export const TAKE_SURVEY_WAIT_MS = 1000;
@@ -184,7 +187,7 @@ export class ForceUpdateAppController implements Lifecycle {
   private async _showUpdateDialog(): Promise<void> {
     const optional = this.isOptionalUpdate;
     // The dialog and its buttons load when one is due, keeping them out of the first chunk.
-    const { showUpdateDialog } = await import('./update-dialog');
+    const { showUpdateDialog } = await updateDialog();
     if (this._released) return;
     const handle = showUpdateDialog({
       optional,

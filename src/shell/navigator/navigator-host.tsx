@@ -29,7 +29,15 @@ export function useBackGuard(navigator: Navigator, willPop: WillPop | undefined)
   }, [navigator, entry, willPop]);
 }
 
-function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+function PageLayer({
+  entry,
+  visible,
+  navigator,
+}: {
+  entry: PageEntry;
+  visible: boolean;
+  navigator: Navigator;
+}) {
   const Page = entry.route.page;
   return (
     <div
@@ -40,7 +48,7 @@ function PageLayer({ entry, visible }: { entry: PageEntry; visible: boolean }) {
       style={visible ? undefined : { display: 'none' }}
     >
       <EntryContext.Provider value={entry}>
-        <PageErrorBoundary onError={reportPageError}>
+        <PageErrorBoundary onError={reportPageError} view={navigator.errorView}>
           <Suspense fallback={null}>
             <Page />
           </Suspense>
@@ -82,7 +90,7 @@ export const NavigatorHost = observer(function NavigatorHost({
     <>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageLayer key={entry.key} entry={entry} visible={i === lastPage} />
+          <PageLayer key={entry.key} entry={entry} visible={i === lastPage} navigator={navigator} />
         ) : (
           <DialogLayer key={entry.key} entry={entry} visible={i > lastPage} />
         ),

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
 import { Pages } from '../routes/pages';
 import { FlashOverlay } from '../../ui/flash/flash-overlay';
+import { PageErrorScreen } from '../../ui/frame/page-error-screen';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
@@ -17,6 +18,10 @@ export const INITIAL_ROUTE = '/forceUpdateApp';
 export function rootNavigator(): Navigator {
   if (!Globals.isSet('navigator')) {
     const navigator = new Navigator(Pages, registry);
+    navigator.errorView = PageErrorScreen;
+    navigator.onOpenFailed = (name, error) => {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`route failed to open - ${name}`, error);
+    };
     navigator.addObserver(new NavigationListener());
     Globals.set('navigator', navigator);
   }

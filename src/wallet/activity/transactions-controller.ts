@@ -1,3 +1,4 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import {
   action,
   computed,
@@ -31,7 +32,7 @@ export type HistoryReader = Pick<TransactionHistoryAdapter, 'fetch'>;
 
 // The adapter (with the date formatting) loads with the first read, keeping the class itself light:
 // log-out reaches it from the first chunk.
-const historyModule = () => import('../../data/haxby/transaction-history');
+const historyModule = onDemand(() => import('../../data/haxby/transaction-history'), { prefetch: true });
 
 /**
  * The active card's history for the whole app, read backwards one 90-day window at a time. One read
