@@ -179,11 +179,10 @@ describe('a route whose binding or middleware throws', () => {
 
   it('refuses a push of a route that is still being opened', () => {
     const registry = new Registry();
-    let nav!: Navigator;
     const routes: RouteDefinition[] = [
       { name: '/a', page: Page, binding: () => void nav.push('/a', undefined, { preventDuplicates: true }) },
     ];
-    nav = new Navigator(
+    const nav: Navigator = new Navigator(
       { resolve: (n) => routes.find((r) => r.name === n) ?? { name: n, page: Page } },
       registry,
     );
