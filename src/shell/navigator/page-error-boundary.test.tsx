@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeConnectivity } from '../../platform/fake/fake-connectivity';
 import { PageErrorScreen } from '../../ui/frame/page-error-screen';
@@ -7,7 +8,7 @@ import { lazyPage } from './lazy-page';
 import { Navigator } from './navigator';
 import { NavigatorHost } from './navigator-host';
 
-function host(pages: Record<string, () => React.ReactNode>) {
+function host(pages: Record<string, ComponentType>) {
   const nav = new Navigator(
     { resolve: (name) => ({ name, page: pages[name] ?? (() => <p>home page</p>) }) },
     new Registry(),
