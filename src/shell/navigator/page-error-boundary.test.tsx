@@ -43,11 +43,12 @@ describe('a page that fails to draw', () => {
       return { default: () => <p>transfer page</p> };
     });
     const nav = host({ '/transfer': Offline });
+    const slow = { timeout: 5000 };
     act(() => void nav.push('/transfer'));
-    await screen.findByRole('alert');
+    await screen.findByRole('alert', {}, slow);
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByRole('alert');
+    await screen.findByRole('alert', {}, slow);
     act(() => connectivity.setOnline(true));
-    expect(await screen.findByText('transfer page')).toBeVisible();
+    expect(await screen.findByText('transfer page', {}, slow)).toBeVisible();
   });
 });

@@ -1,13 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
+import { showCallFailure } from '../../data/haxby/call-failure';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { showInactiveCardDialog } from './inactive-card-dialog';
 import { detach } from '../../shell/monitoring/detach';
+
+export const PRIMARY_CHANGED_REFRESH_FAILED =
+  'Your active card was changed, but your cards could not be updated. Please try again.';
 
 /** The card-selection page's controller: the tapped card becomes the primary card. */
 export class CardSelectionFormController {
@@ -22,7 +29,7 @@ export class CardSelectionFormController {
   }
 
   onInit(): void {
-    detach(this.initialize());
+    detach(this.initialize(), 'card selection refresh');
   }
 
   async initialize(): Promise<void> {
@@ -43,28 +50,43 @@ export class CardSelectionFormController {
     } finally {
       this._busy = false;
     }
+    // Also after a failed change: the card chosen is inactive either way.
     if (card.inactive && !this.fromHome) showInactiveCardDialog();
   }
 
-  async setAsPrimary(card: CreditCard): Promise<void> {
+  /** True when the change went through (and the page was left); a failure has been shown. */
+  async setAsPrimary(card: CreditCard): Promise<boolean> {
     const loader = UiHelper.showLoader();
+    let changed = false;
     try {
       await new HaxbyResponseProcessor(
         (token, options: { request: ChangePrimaryRequest }) =>
           this.changePrimaryAdapter.changePrimary(token, options),
-        () => this.primaryCardSet(loader),
+        async () => (changed = await this.primaryCardSet(loader)),
         new ChangePrimaryRequest(card.nickName),
       ).callWithoutProgressIndicator(loader);
+    } catch (error) {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('card selection change primary', error);
+      showCallFailure();
     } finally {
-      // A refresh that raises still takes the overlay down.
       loader.hide();
     }
+    return changed;
   }
 
-  async primaryCardSet(loader: { hide(): void }): Promise<void> {
-    await this.walletService.refresh();
+  /**
+   * The change went through: with the wallet read again the page is left; when the read fails the
+   * page stays, drawn from the wallet as it was, and says the change was made.
+   */
+  async primaryCardSet(loader: { hide(): void }): Promise<boolean> {
+    const read = await this.walletService.refresh({ quiet: true });
     loader.hide();
+    if (!read) {
+      TarvoFlashBar.show({ message: PRIMARY_CHANGED_REFRESH_FAILED, code: NO_RESPONSE_CODE });
+      return false;
+    }
     this.navigateBack();
+    return true;
   }
 
   /** From home: home without a second refresh; else the page the selection came from. */

@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { showCallFailure } from '../../../data/haxby/call-failure';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import { TransferToBankAdapter, TransferToBankRequest } from '../../../data/haxby/transfer';
 import { BankService } from '../../../data/session/bank-service';
@@ -6,7 +7,6 @@ import { WalletService } from '../../../data/session/wallet-service';
 import { AnalyticsScreenName } from '../../../shell/analytics';
 import { NavTo } from '../../../shell/navigation/nav-to';
 import { find } from '../../../shell/registry/registry';
-import { Globals } from '../../../shell/startup/globals';
 import { UiHelper } from '../../../ui/frame';
 import {
   amountCents,
@@ -52,13 +52,19 @@ export class BankFormController {
   }
 
   onInit(): void {
-    this.bankService.fetchCurrentBankAccount().catch((error: unknown) => {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Bank account fetch failed', error);
-    });
+    detach(this.loadBankDetails(), 'bank account fetch');
+  }
+
+  /** A failed read is shown; Review stays off until the account on file is known. */
+  async loadBankDetails(): Promise<void> {
+    const details = await this.bankService.fetchCurrentBankAccount();
+    if (!details?.isSuccess) showCallFailure(details);
   }
 
   get canBankTransfer(): boolean {
-    return this.form.canTransferAmount && walletAllowsTransfer(this.walletService);
+    return (
+      this.form.canTransferAmount && walletAllowsTransfer(this.walletService) && this.bankService.detailsKnown
+    );
   }
 
   /** "$1,234.56". */
