@@ -33,10 +33,12 @@ export function AddCardHeader() {
   );
 }
 
-/** The balance of the active card, or the invitation to add the first card. */
+/** The balance of the active card, or the invitation to add the first card (not after a failed read). */
 export const WalletHeader = observer(function WalletHeader() {
-  const hasCards = find(WalletService).hasCards;
-  return hasCards ? <LeftBalanceHeader fromHome /> : <AddCardHeader />;
+  const wallet = find(WalletService);
+  if (wallet.hasCards) return <LeftBalanceHeader fromHome />;
+  if (wallet.refreshFailed) return <div style={{ height: LEFT_BALANCE_HEADER_HEIGHT }} />;
+  return <AddCardHeader />;
 });
 
 /** "Activity -" and the active card's number, with no blank after the dash. */

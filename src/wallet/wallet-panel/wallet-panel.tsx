@@ -6,6 +6,8 @@ import { trackAction } from '../../shell/analytics';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
+import { systemErrorMessage } from '../../data/haxby/system-error';
+import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { Icon } from '../../ui/theme/icon';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
@@ -116,11 +118,26 @@ export const WalletActionBar = observer(function WalletActionBar() {
   );
 });
 
+/** No card read yet and the read failed: not "no cards", but the failure and a way to read again. */
+export function WalletReadFailed() {
+  const scale = useTextScale();
+  return (
+    <div className="wallet-read-failed" role="alert">
+      <p style={TextStyles.regular14.toCss(scale)}>{systemErrorMessage()}</p>
+      <PrimaryButton
+        text="Try Again"
+        onPressed={() => detach(find(WalletService).refresh({ showShimmer: true }), 'wallet refresh')}
+      />
+    </div>
+  );
+}
+
 /** The middle of the home screen: placeholders while loading, the carousel, or the invitation. */
 export const WalletPanel = observer(function WalletPanel() {
   const controller = obtainWalletController();
   const wallet = controller.walletService;
   if (wallet.showShimmer) return <LoadingCard />;
   if (wallet.hasCards) return <WalletCarousel controller={controller} />;
+  if (wallet.refreshFailed) return <WalletReadFailed />;
   return <LargeCreditCardPlaceholder />;
 });
