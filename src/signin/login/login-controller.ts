@@ -115,6 +115,8 @@ export class LoginController {
   hideEmptyFieldErrors = false;
   saveUserName = false;
   keepUserNameOnFailure = false;
+  /** The last attempt failed without a verdict on the credentials (no answer, a server fault). */
+  keepFieldsOnFailure = false;
   showFieldErrorBorder = false;
   errorMessage = '';
   userNameInput = '';
@@ -320,6 +322,8 @@ export class LoginController {
 
   /** The form's clearing after a failed attempt; the red border stays until the next keystroke. */
   clearFieldsAfterFailure(): void {
+    // Nothing was wrong with what was typed: it stays for the next try.
+    if (this.keepFieldsOnFailure) return;
     if (this.canClearUserName) {
       this.userNameInput = '';
       this.userNameTextController.setText('');
@@ -486,6 +490,7 @@ export class LoginController {
   /** Every attempt starts from nothing of the one before: no user id, no message. */
   startAttempt(userName: string, password: string): void {
     this.errorMessage = '';
+    this.keepFieldsOnFailure = false;
     this.authnResponse = undefined;
     this.userName = userName;
     this.password = password;
@@ -509,8 +514,10 @@ export class LoginController {
 
   /** A failure raised (not answered) during an attempt. */
   async handleLoginException(error: unknown): Promise<void> {
-    if (Persona.isCardHolderLogin) this.setLoginError(DEFAULT_FLASH_MESSAGE);
-    else await this.adminLoginPath.handleLoginException(error);
+    if (Persona.isCardHolderLogin) {
+      this.keepFieldsOnFailure = true;
+      this.setLoginError(DEFAULT_FLASH_MESSAGE);
+    } else await this.adminLoginPath.handleLoginException(error);
   }
 
   /** The cardholder chain: authn, authorize with a fresh PKCE pair and state, token. */
@@ -653,7 +660,15 @@ export class LoginController {
   /** The identity provider's failure texts; always false, so a chain step can end with it. */
   handleOktaError(answer: unknown): false {
     this.keepUserNameOnFailure = false;
-    if (!(answer instanceof ErrorResponse)) return false;
+    if (!(answer instanceof ErrorResponse)) {
+      // An answer that cannot be read (bad JSON) is a failure like any other.
+      this.keepFieldsOnFailure = true;
+      this.errorMessage = DEFAULT_FLASH_MESSAGE;
+      this._recordFailure(DEFAULT_FLASH_MESSAGE);
+      return false;
+    }
+    const status = answer.statusCode;
+    this.keepFieldsOnFailure = answer.statusMessage === '' && (status === undefined || status >= 500);
     let text: string;
     switch (answer.statusMessage) {
       case 'OKTA:ERROR':
