@@ -42,15 +42,15 @@ export interface FailureRow {
   /** The sandbox handler whose switch fails the call. */
   handler: string;
   /** The world just before the person's action. */
-  arrange(): Promise<void>;
+  arrange(): Promise<unknown>;
   /** The person's action that makes the call; it does not wait for the outcome. */
-  act(): Promise<void>;
+  act(): Promise<unknown>;
   /** The message of each failure (default: the server's code for a business failure, else "999999"). */
   message?(kind: FailureKind): ExpectedMessage | null;
   /** What the failure must leave: the page, the input typed, the data that was shown. */
   failed?(kind: FailureKind): Promise<void> | void;
   /** The person's second try (default: `act` again). */
-  retry?(kind: FailureKind): Promise<void>;
+  retry?(kind: FailureKind): Promise<unknown>;
   /** The second try worked. */
   succeeded(): Promise<void> | void;
   /** Requests one action sends to the handler (default 1). */
