@@ -54,15 +54,14 @@ export class CardSelectionFormController {
     if (card.inactive && !this.fromHome) showInactiveCardDialog();
   }
 
-  /** True when the change went through (and the page was left); a failure has been shown. */
-  async setAsPrimary(card: CreditCard): Promise<boolean> {
+  /** Every way it fails is shown; the overlay goes on every path. */
+  async setAsPrimary(card: CreditCard): Promise<void> {
     const loader = UiHelper.showLoader();
-    let changed = false;
     try {
       await new HaxbyResponseProcessor(
         (token, options: { request: ChangePrimaryRequest }) =>
           this.changePrimaryAdapter.changePrimary(token, options),
-        async () => (changed = await this.primaryCardSet(loader)),
+        () => this.primaryCardSet(loader),
         new ChangePrimaryRequest(card.nickName),
       ).callWithoutProgressIndicator(loader);
     } catch (error) {
@@ -71,22 +70,17 @@ export class CardSelectionFormController {
     } finally {
       loader.hide();
     }
-    return changed;
   }
 
   /**
    * The change went through: with the wallet read again the page is left; when the read fails the
    * page stays, drawn from the wallet as it was, and says the change was made.
    */
-  async primaryCardSet(loader: { hide(): void }): Promise<boolean> {
+  async primaryCardSet(loader: { hide(): void }): Promise<void> {
     const read = await this.walletService.refresh({ quiet: true });
     loader.hide();
-    if (!read) {
-      TarvoFlashBar.show({ message: PRIMARY_CHANGED_REFRESH_FAILED, code: NO_RESPONSE_CODE });
-      return false;
-    }
-    this.navigateBack();
-    return true;
+    if (read) this.navigateBack();
+    else TarvoFlashBar.show({ message: PRIMARY_CHANGED_REFRESH_FAILED, code: NO_RESPONSE_CODE });
   }
 
   /** From home: home without a second refresh; else the page the selection came from. */
