@@ -41,6 +41,8 @@ const featureFolders = [
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
+  // The generated phone shells.
+  { ignores: ['projects'] },
   js.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   ...tseslint.configs.recommended,
@@ -57,7 +59,14 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/data/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: [
+      'src/platform/**',
+      'src/data/**',
+      'src/main.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.bench.ts',
+      'src/test/**',
+    ],
     rules: {
       'no-restricted-imports': ['error', { paths: [axiosImport], patterns: [pluginImports, sandboxImport] }],
     },

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { readBuildFlavor } from './scripts/build-flavor.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.
@@ -26,17 +27,32 @@ function envAsset(file: string): Plugin {
   };
 }
 
-const FLAVORS = ['brevik', 'pumora', 'ostly'] as const;
+// The flavor's mark is the page's icon (public/icons/<flavor>.svg); without it a browser asks for a
+// favicon.ico that does not exist.
+function flavorIcon(flavor: string): Plugin {
+  let base = '/';
+  return {
+    name: 'tarvo-flavor-icon',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'icon', type: 'image/svg+xml', href: `${base}icons/${flavor}.svg` },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ mode }) => {
-  const flavor = process.env.TARVO_FLAVOR ?? 'brevik';
-  if (!(FLAVORS as readonly string[]).includes(flavor)) throw new Error(`unknown flavor ${flavor}`);
+  const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
-  const qa = process.env.TARVO_QA === 'true';
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    plugins: [react(), envAsset(envFile)],
+    plugins: [react(), envAsset(envFile), flavorIcon(flavor)],
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __SANDBOX__: JSON.stringify(sandbox),

@@ -33,8 +33,8 @@ test('a page in the fleet-manager template takes a pasted code in its six boxes'
 
 test('the password rules open under their icon at the right edge, inside the screen', async ({ page }) => {
   await openGallery(page);
-  await page.getByRole('button', { name: 'show_password_rule' }).click();
-  const rules = page.getByRole('dialog', { name: 'password_dialog_close' });
+  await page.getByRole('button', { name: 'Password rules' }).click();
+  const rules = page.getByRole('dialog', { name: 'Password rules' });
   await expect(rules).toBeVisible();
   await expect(rules.getByText('Cannot Contain First or Last Name')).toBeVisible();
   const box = (await rules.boundingBox())!;

@@ -37,12 +37,13 @@ test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-ch
   // The help center's site answers 404: one error dialog, and the page stays where it was.
   await withSandbox(page, (s) => s.scenarios.set('web.resourceCenter', { kind: 'status', status: 404 }));
   await withSandbox(page, (s) => void s.app.navTo.legalDocs());
-  const error = page.getByRole('dialog');
+  // The first-run tour is open on home, as a dialog of its own.
+  const error = page.getByRole('dialog', { name: /There appears to be a problem/ });
   await expect(error).toContainText('There appears to be a problem with loading');
-  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.locator('.tarvo-dialog')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/navigation-pre-check-error.png' });
   await page.getByRole('button', { name: 'Dismiss' }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.tarvo-dialog')).toHaveCount(0);
   expect(await pageStack(page)).toEqual(['/home']);
 });
 

@@ -1,5 +1,36 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
 import type { SandboxApi } from '../sandbox/browser';
+
+/** The rules the app is held to: WCAG 2.2, levels A and AA (with the 2.0 and 2.1 ones they include). */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/**
+ * Runs axe on the screen as it is now and fails on any violation of impact serious or critical.
+ * Call it on every screen a journey reaches, once what the screen shows has settled; `name` tells
+ * the screen in the failure.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const found = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+  expect(found, `accessibility of ${name}`).toEqual([]);
+}
+
+/** The element that has the keyboard focus, as "route > tag text" for a readable failure. */
+export async function focusedIn(
+  page: Page,
+): Promise<{ route: string | null; dialog: boolean; text: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      route: el?.closest('.nav-page')?.getAttribute('data-route') ?? null,
+      dialog: el?.closest('.nav-dialog-layer, [role="dialog"]') != null,
+      text: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim().slice(0, 60),
+    };
+  });
+}
 
 /**
  * Every journey listens for promise rejections nobody handled, and fails when one happened (a

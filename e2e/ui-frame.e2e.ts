@@ -22,7 +22,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 3000 });
 
-  await page.getByRole('button', { name: 'tooltip_icon-button' }).click();
+  await page.getByRole('button', { name: 'Help' }).click();
   await expect(page.getByRole('tooltip')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('tooltip')).toHaveCount(0);

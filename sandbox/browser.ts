@@ -35,23 +35,6 @@ export async function startSandbox(flavor: FlavorName) {
     sessionStorage.removeItem(LAUNCH_PUSH_KEY);
     parts.push.initialMessage = JSON.parse(launchPush) as PushMessage;
   }
-  // Escape stands in for the phone's back key.
-  const backListeners = new Set<() => void>();
-  window.addEventListener('keydown', (e) => {
-    if (e.key === 'Escape') backListeners.forEach((l) => l());
-  });
-  const webLifecycle = parts.platform.lifecycle;
-  parts.platform.lifecycle = {
-    onBackButton(listener) {
-      backListeners.add(listener);
-      const undo = webLifecycle.onBackButton(listener);
-      return () => {
-        backListeners.delete(listener);
-        undo();
-      };
-    },
-    onStateChange: (listener) => webLifecycle.onStateChange(listener),
-  };
   const api = {
     world,
     log: world.log,

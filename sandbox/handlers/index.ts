@@ -8,6 +8,8 @@ import { haxbyUserHandlers } from './haxby-user';
 import { haxbyWalletHandlers } from './haxby-wallet';
 import { oktaAuthHandlers } from './okta-auth';
 import { oktaUserHandlers } from './okta-users';
+import { siteLocatorHandlers } from './site-locator';
+import { googleMapsHandlers } from './google-maps';
 
 /**
  * Every handler of the sandbox, by server. Each feature adds its file here.
@@ -20,6 +22,8 @@ export const handlers: HttpHandler[] = [
   ...haxbyTransferHandlers,
   ...oktaAuthHandlers,
   ...oktaUserHandlers,
+  ...siteLocatorHandlers,
+  ...googleMapsHandlers,
   ...webPageHandlers,
   // Matches every fleet-manager path: keep it last.
   ...adminPendingHandlers,

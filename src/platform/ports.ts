@@ -68,6 +68,17 @@ export interface BoxStorePort {
   add(box: string, bytes: Uint8Array, tag?: string): Promise<number | undefined>;
 }
 
+/** Plain files of the app's documents directory; paths are relative to it ("folder/file.txt"). */
+export interface DocumentsPort {
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and any missing parent; an existing folder stays as it is. */
+  createDirectory(path: string): Promise<void>;
+  /** The whole text (UTF-8); rejects when the file does not exist. */
+  readText(path: string): Promise<string>;
+  /** Creates the file or replaces its whole text (UTF-8); its folder must exist. */
+  writeText(path: string, text: string): Promise<void>;
+}
+
 export interface ConnectivityPort {
   /** Online means Wi-Fi or mobile data; a failure means the platform cannot tell. */
   isOnline(): Promise<boolean>;
@@ -132,6 +143,8 @@ export interface StoreVersionPort {
   initialize(): Promise<boolean>;
   info(): StoreVersionInfo;
   isUpdateAvailable(): boolean;
+  /** true when openStoreListing() reaches the app's store page by itself, without a listing address. */
+  canOpenStoreListing(): boolean;
   openStoreListing(): Promise<void>;
 }
 
@@ -224,6 +237,11 @@ export interface WebViewEvents {
   onOverScroll(event: OverScroll): void;
   /** A navigation the page asks for; false stops it. */
   onNavigationRequest(url: string): boolean;
+  /**
+   * The page could not be embedded and was shown in the in-app browser, which the user has now
+   * closed: the whole page was before them, though its scrolling could not be seen.
+   */
+  onClosedOutside(url: string): void;
 }
 
 export interface WebViewSession {
@@ -241,6 +259,7 @@ export interface Platform {
   remoteConfig: RemoteConfigPort;
   push: PushMessagingPort;
   boxStore: BoxStorePort;
+  documents: DocumentsPort;
   connectivity: ConnectivityPort;
   secureStore: SecureStorePort;
   preferences: PreferencesPort;

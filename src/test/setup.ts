@@ -16,12 +16,16 @@ import { Persona } from '../shell/session/persona';
 import { NavTo } from '../shell/navigation/nav-to';
 import { ConnectivityService } from '../shell/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
+import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../shell/review/tarvo-in-app-review';
 import { AppReviewPromptUtils } from '../shell/review/app-review-prompt-utils';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
 import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
+import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
+import { SiteFilters } from '../site-locator/filters/site-filters';
+import { SiteFilterSessionManager } from '../site-locator/filters/filter-persistence';
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -42,11 +46,15 @@ afterEach(() => {
   NavTo.resetForTests();
   ConnectivityService.resetForTests();
   TarvoFlashMessage.resetForTests();
+  TopFlashLayer.reset();
   AppInfo.resetForTests();
   HaxbyUris.resetForTests();
   AutoBiometricLogin.resetForTests();
   TarvoInAppReview.resetForTests();
   AppReviewPromptUtils.resetForTests();
   resetProcessorGuardForTests();
+  SiteLocatorConfig.resetForTests();
+  SiteFilters.resetForTests();
+  SiteFilterSessionManager.resetForTests();
 });
 afterAll(() => sandboxServer.close());

@@ -160,9 +160,9 @@ describe('the wallet panel', () => {
       null,
       'true',
     ]);
-    expect(screen.getAllByRole('img', { name: 'card_favorite_icon' })).toHaveLength(1);
+    expect(screen.getAllByRole('img', { name: 'Favorite' })).toHaveLength(1);
     expect(within(cards).getByRole('group', { name: 'Card 1 of 3' })).toContainElement(
-      screen.getByRole('img', { name: 'card_favorite_icon' }),
+      screen.getByRole('img', { name: 'Favorite' }),
     );
   });
 

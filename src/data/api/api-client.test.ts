@@ -50,7 +50,8 @@ describe('ErrorResponse from a failed call', () => {
       errorCode: 'E0000004',
       errorSummary: 'Authentication failed',
       errorMessage: 'Something went wrong',
-      statusCode: undefined,
+      // The answer's status, which the body does not name.
+      statusCode: 401,
       statusMessage: '',
       errorCauses: undefined,
       headers: undefined,

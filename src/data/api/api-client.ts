@@ -24,6 +24,8 @@ export interface RequestArgs {
   /** A map, a form-data value or a ready JSON text; a GET route's map becomes its query. */
   data?: unknown;
   isDeviceTokenFromHeaderRequired?: boolean;
+  /** This call's own limit in milliseconds, in place of the client's. */
+  timeoutMs?: number;
 }
 
 /** "API Call Error - " and the other monitoring titles name the address without its query. */
@@ -137,6 +139,7 @@ export class APIClient {
       analyticsScreenName = AnalyticsScreenName.noTracking,
       data,
       isDeviceTokenFromHeaderRequired = false,
+      timeoutMs,
     }: RequestArgs = {},
   ): Promise<ResponseWrapper<T>> {
     const config = route.getConfig();
@@ -156,7 +159,7 @@ export class APIClient {
       }
     }
 
-    const response = await this._send(route, config, analyticsScreenName);
+    const response = await this._send(route, config, analyticsScreenName, timeoutMs ?? this._timeout);
     const body = decodeBody(response);
     if (isDeviceTokenFromHeaderRequired) {
       const headers = headerMap(response) ?? {};
@@ -171,6 +174,7 @@ export class APIClient {
     route: APIRoute,
     config: RequestOptions,
     screen: AnalyticsScreenName | null,
+    timeout: number,
   ): Promise<AxiosResponse> {
     const headers = mergeHeaders(this._defaults, config.headers);
     let body = config.data;
@@ -190,13 +194,11 @@ export class APIClient {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Bounds the call even where the transport ignores its own time-out (test interceptors do).
     const deadline = new Promise<never>((_, reject) => {
-      if (this._timeout > 0)
+      if (timeout > 0)
         timer = setTimeout(() => {
           controller.abort();
-          reject(
-            new axios.AxiosError(`timeout of ${this._timeout}ms exceeded`, axios.AxiosError.ECONNABORTED),
-          );
-        }, this._timeout);
+          reject(new axios.AxiosError(`timeout of ${timeout}ms exceeded`, axios.AxiosError.ECONNABORTED));
+        }, timeout);
     });
     try {
       const sent = this._http.request<string>({
@@ -206,7 +208,7 @@ export class APIClient {
         params: direct ? undefined : config.queryParameters,
         paramsSerializer: { serialize: serializeQuery },
         data: body,
-        timeout: this._timeout,
+        timeout,
         signal: controller.signal,
         responseType: 'text',
         transformRequest: [(d: unknown) => d],
@@ -236,7 +238,10 @@ export class APIClient {
     const fallback = ErrorResponse.fallback(response?.status, headerMap(response));
     try {
       if (!response) throw new FormatError('no answer');
-      return ErrorResponse.fromJson(decodeBody(response));
+      const parsed = ErrorResponse.fromJson(decodeBody(response));
+      // The answer's status, unless its body names one.
+      parsed.statusCode ??= response.status;
+      return parsed;
     } catch (parseError) {
       report(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
       return fallback;

@@ -87,6 +87,7 @@ const table: Case[] = [
   ['siteLocatorAccessToken', APIType.siteLocatorAccessToken, {}, map, { method: 'POST', url: '/app/token', type: json }],
   ['siteLocations with a token', APIType.siteLocations, { headerQueryParams: 'tok' }, map, { method: 'POST', url: '/site/locations/brevik/summary', headers: { authorization: 'Bearer tok' }, type: json }],
   ['siteLocations without one', APIType.siteLocations, {}, map, { method: 'POST', url: '/site/locations/brevik/summary', headers: { authorization: '' } }],
+  ['siteLocations with an empty token: the scheme alone', APIType.siteLocations, { headerQueryParams: '' }, map, { method: 'POST', url: '/site/locations/brevik/summary', headers: { authorization: 'Bearer' } }],
   ['siteLocationsDistanceMatrix', APIType.siteLocationsDistanceMatrix, { directUrl: maps }, undefined, { method: 'GET', url: maps, headers: { 'x-android-package': 'com.holmark.tarvo', 'x-android-cert': '00SANDBOXCERT00', 'x-ios-bundle-identifier': 'com.holmark.tarvo' } }],
   ['siteLocationsPlacesAutoComplete', APIType.siteLocationsPlacesAutoComplete, { directUrl: maps }, { ignored: 'x' }, { method: 'GET', url: maps, headers: { 'x-android-cert': '00SANDBOXCERT00' } }],
   ['sitesBrandLogoUrls', APIType.sitesBrandLogoUrls, { headerQueryParams: 'tok' }, undefined, { method: 'GET', url: '/SLS/brand-logos', headers: { authorization: 'Bearer tok' } }],

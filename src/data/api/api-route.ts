@@ -37,7 +37,8 @@ export interface APIRouteParams {
 
 const segment = (text: string | undefined) => encodeURIComponent(text ?? '');
 const queryOf = (text: string | undefined) => Object.fromEntries(new URLSearchParams(text ?? ''));
-const bearer = (token: string | undefined) => (token ? `Bearer ${token}` : '');
+// An empty token still names the scheme; only no token at all leaves the header empty.
+const bearer = (token: string | undefined) => (token === undefined ? '' : `Bearer ${token}`);
 
 type Spec = Omit<RequestOptions, 'baseUrl' | 'extra' | 'queryParameters' | 'loggedPath'> & {
   extra?: RequestOptions['extra'];

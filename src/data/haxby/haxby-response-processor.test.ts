@@ -188,17 +188,21 @@ describe('HaxbyResponseProcessor without the overlay', () => {
     expect([openInOnFail, overlays(bed), bed.analytics.events.length]).toEqual([false, 0, 0]);
   });
 
-  it('without onFail, closes the latest overlay and shows the flash with the failure event', async () => {
+  it('without onFail, closes its overlay and shows the flash with the failure event; an overlay not handed over stays', async () => {
     const bed = await sessionTestBed('driver_three');
-    world.scenarios.set(ID, { kind: 'business', code: '003004', message: 'No' });
-    UiHelper.showLoader();
-    await processor({ screenType: AnalyticsScreenName.addNewCard }).made.callWithoutProgressIndicator();
+    world.scenarios.set(ID, { kind: 'business', code: '003004', message: 'No' }, 2);
+    const loader = UiHelper.showLoader();
+    await processor({ screenType: AnalyticsScreenName.addNewCard }).made.callWithoutProgressIndicator(loader);
     await flush();
     expect([overlays(bed), flash()?.code, statusEvents(bed.analytics)[0][0]]).toEqual([
       0,
       '003004',
       'Form/API Failure',
     ]);
+    const other = UiHelper.showLoader();
+    await processor().made.callWithoutProgressIndicator();
+    expect(other.isOpen).toBe(true);
+    other.hide();
   });
 
   it('closes the overlay when the call raises', async () => {

@@ -96,7 +96,7 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
 
   /**
    * The controller has opened the overlay (pass its handle): it stays up on success and is closed on
-   * failure. Without a handle, the latest overlay still open is closed.
+   * failure. Without a handle no overlay is closed: another caller's overlay is not this call's.
    */
   async callWithoutProgressIndicator(loader?: LoaderHandle): Promise<void> {
     if (!this._claim()) return;
@@ -194,8 +194,7 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
   private _closeOverlay(): void {
     if (this._overlayClosed) return;
     this._overlayClosed = true;
-    if (this._loader) this._loader.hide();
-    else UiHelper.circularLoader(false);
+    this._loader?.hide();
   }
 
   /** The body's "requestUID", undefined when it has none. */

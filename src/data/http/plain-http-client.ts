@@ -64,6 +64,8 @@ function bytesOf(data: unknown): Uint8Array {
     // An ArrayBuffer of another realm (jsdom, a web view's bridge).
     return new Uint8Array(data as ArrayBuffer);
   }
+  // The phones' native HTTP bridge hands the JSON answer of a non-GET request over already parsed.
+  if (data !== undefined && data !== null) return new TextEncoder().encode(JSON.stringify(data));
   return new Uint8Array();
 }
 

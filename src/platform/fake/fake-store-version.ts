@@ -1,10 +1,15 @@
 import type { StoreVersionInfo, StoreVersionPort } from '../ports';
+import { isNewerVersion } from '../version-order';
 
 /** The store-version checker with a configurable installed and store version. */
 export class FakeStoreVersion implements StoreVersionPort {
   initialized = false;
   failInitialize: Error | undefined;
   openedListing = 0;
+  /** Stands for a phone whose store plugin opens the app's page without a listing address. */
+  opensStoreItself = false;
+  /** Set: the store's own answer, for a store that tells an update apart without naming its version. */
+  updateAvailable: boolean | undefined;
 
   constructor(
     public installedVersion = '1.0.0',
@@ -28,15 +33,13 @@ export class FakeStoreVersion implements StoreVersionPort {
   }
 
   isUpdateAvailable(): boolean {
+    if (this.updateAvailable !== undefined) return this.initialized && this.updateAvailable;
     const { installedVersion, storeVersion } = this.info();
-    if (!installedVersion || !storeVersion) return false;
-    const a = installedVersion.split('.').map(Number);
-    const b = storeVersion.split('.').map(Number);
-    for (let i = 0; i < Math.max(a.length, b.length); i++) {
-      const d = (b[i] ?? 0) - (a[i] ?? 0);
-      if (d !== 0) return d > 0;
-    }
-    return false;
+    return Boolean(installedVersion && storeVersion && isNewerVersion(storeVersion, installedVersion));
+  }
+
+  canOpenStoreListing(): boolean {
+    return this.opensStoreItself;
   }
 
   async openStoreListing(): Promise<void> {

@@ -11,6 +11,7 @@ import {
 } from './fake-device';
 import { FakePushMessaging } from './fake-push-messaging';
 import { MemoryBoxStore } from './memory-box-store';
+import { MemoryDocuments } from './memory-documents';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeStoreVersion } from './fake-store-version';
 import { RecordingInAppReview } from './recording-in-app-review';
@@ -26,6 +27,7 @@ export * from './fake-connectivity';
 export * from './fake-device';
 export * from './fake-push-messaging';
 export * from './memory-box-store';
+export * from './memory-documents';
 export * from './fake-remote-config';
 export * from './fake-store-version';
 export * from './recording-in-app-review';
@@ -46,6 +48,7 @@ export function createFakePlatform(envText: string | null = '') {
     remoteConfig: new FakeRemoteConfig(),
     push: new FakePushMessaging(),
     boxStore: new MemoryBoxStore(),
+    documents: new MemoryDocuments(),
     connectivity: new FakeConnectivity(),
     secureStore: new MemorySecureStore(),
     preferences: new MemoryPreferences(),

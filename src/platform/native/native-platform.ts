@@ -5,10 +5,13 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage, KeychainAccess } from '@aparajita/capacitor-secure-storage';
-import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
+import { capacitorPush } from './capacitor-push';
+import { CapacitorStoreVersion } from './capacitor-store-version';
+import { detach } from './listeners';
+import { NativeWebViewHost } from './native-web-view-host';
+import { NativeAnalytics, NativeMonitoring, reportMissingBridges } from './vendor-bridges';
 import { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
 export { capacitorDeviceInfo, capacitorPreferences } from './shared-plugins';
-import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type {
   AppLifecyclePort,
@@ -20,31 +23,21 @@ import type {
   PackageInfoPort,
   PhoneSettingsPort,
   Platform,
-  PushMessage,
-  PushMessagingPort,
   RemoteConfigPort,
   SecureStorePort,
   StatusBarPort,
-  StoreVersionInfo,
-  StoreVersionPort,
   TextScalePort,
   Unsubscribe,
   UrlLauncherPort,
 } from '../ports';
 import { PlatformError } from '../ports';
-import { FetchEnvAsset, NullAnalytics, NullMonitoring } from '../web/web-platform';
+import { FetchEnvAsset } from '../web/web-platform';
 import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
-import { IframeWebViewHost } from '../web/iframe-web-view-host';
+import { capacitorDocuments } from './capacitor-documents';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
 const FirebaseRemoteConfig = registerPlugin<FirebaseRemoteConfigPlugin>('FirebaseRemoteConfig');
-const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
-
-/** Listener handles arrive asynchronously; the undo removes them whenever they come. */
-function detach(handle: Promise<{ remove(): Promise<void> }>): () => void {
-  return () => void handle.then((h) => h.remove());
-}
 
 export const capacitorRemoteConfig: RemoteConfigPort = {
   async setConfigSettings(s) {
@@ -60,45 +53,6 @@ export const capacitorRemoteConfig: RemoteConfigPort = {
   async getString(key) {
     return (await FirebaseRemoteConfig.getString({ key })).value ?? '';
   },
-};
-
-function toPushMessage(n: { id?: string; title?: string; body?: string; data?: unknown }): PushMessage {
-  return {
-    data: (n.data as Record<string, unknown> | undefined) ?? {},
-    messageId: n.id,
-    sentTime: Date.now(),
-    notification: n.title || n.body ? { title: n.title, body: n.body } : undefined,
-  };
-}
-
-export const capacitorPush: PushMessagingPort = {
-  async requestPermission() {
-    await FirebaseMessaging.requestPermissions();
-  },
-  async subscribeToTopic(topic) {
-    await FirebaseMessaging.subscribeToTopic({ topic });
-  },
-  async getToken() {
-    return (await FirebaseMessaging.getToken()).token;
-  },
-  onMessage(listener) {
-    return detach(
-      FirebaseMessaging.addListener('notificationReceived', (e) => listener(toPushMessage(e.notification))),
-    );
-  },
-  onMessageOpenedApp(listener) {
-    return detach(
-      FirebaseMessaging.addListener('notificationActionPerformed', (e) =>
-        listener(toPushMessage(e.notification)),
-      ),
-    );
-  },
-  // The plugin delivers the launching notification through notificationActionPerformed.
-  async getInitialMessage() {
-    return null;
-  },
-  // Background delivery is handled by the native messaging service, which writes to the same store.
-  onBackgroundMessage() {},
 };
 
 // Only Wi-Fi and mobile data count as online; any other link (Ethernet, VPN alone, unknown) does not.
@@ -172,30 +126,6 @@ export const capacitorPhoneSettings: PhoneSettingsPort = {
     });
   },
 };
-
-export class CapacitorStoreVersion implements StoreVersionPort {
-  private _info: StoreVersionInfo = {};
-  private _available = false;
-
-  async initialize(): Promise<boolean> {
-    const info = await AppUpdate.getAppUpdateInfo();
-    this._info = { installedVersion: info.currentVersionName, storeVersion: info.availableVersionName };
-    this._available = info.updateAvailability === AppUpdateAvailability.UPDATE_AVAILABLE;
-    return true;
-  }
-
-  info(): StoreVersionInfo {
-    return this._info;
-  }
-
-  isUpdateAvailable(): boolean {
-    return this._available;
-  }
-
-  async openStoreListing(): Promise<void> {
-    await AppUpdate.openAppStore();
-  }
-}
 
 /** The Play Store and App Store review sheets; the plugin has no availability test of its own. */
 export const capacitorInAppReview: InAppReviewPort = {
@@ -285,6 +215,7 @@ export class CapacitorTextScale implements TextScalePort {
 }
 
 export function createNativePlatform(): Platform {
+  reportMissingBridges(__QA__);
   void SecureStorage.setDefaultKeychainAccess(KeychainAccess.afterFirstUnlockThisDeviceOnly);
   void SecureStorage.setSynchronize(false);
   return {
@@ -295,6 +226,7 @@ export function createNativePlatform(): Platform {
     push: capacitorPush,
     // The web view's IndexedDB is the app's own storage on the phone too.
     boxStore: new IndexedDbBoxStore(),
+    documents: capacitorDocuments,
     connectivity: capacitorConnectivity,
     secureStore: capacitorSecureStore,
     preferences: capacitorPreferences,
@@ -306,15 +238,14 @@ export function createNativePlatform(): Platform {
     deviceInfo: capacitorDeviceInfo,
     packageInfo: capacitorPackageInfo,
     urlLauncher: capacitorUrlLauncher,
-    monitoring: new NullMonitoring(),
-    analytics: new NullAnalytics(),
+    monitoring: new NativeMonitoring(),
+    analytics: new NativeAnalytics(),
     lifecycle: capacitorLifecycle,
     envAsset: new FetchEnvAsset(),
-    // Web-contents debugging is fixed at build time in the native project (QA builds only).
+    // Web-contents debugging is set per build by capacitor.config.ts (Android QA builds only).
     webDebugging: { async enableWebContentsDebugging() {} },
     statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
-    // Same-origin pages only; a native web-view host for remote pages belongs to the phone shells.
-    webViewHost: new IframeWebViewHost(),
+    webViewHost: new NativeWebViewHost(),
   };
 }

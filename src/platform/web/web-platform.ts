@@ -20,6 +20,7 @@ import type {
 import { MemorySecureStore } from '../fake/memory-secure-store';
 import { capacitorDeviceInfo, capacitorPreferences } from '../native/shared-plugins';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
+import { IndexedDbDocuments } from './indexeddb-documents';
 import { IframeWebViewHost } from './iframe-web-view-host';
 
 /** Reads the packaged environment file next to the app's own files. */
@@ -111,6 +112,9 @@ export class WebStoreVersion implements StoreVersionPort {
   isUpdateAvailable(): boolean {
     return false;
   }
+  canOpenStoreListing(): boolean {
+    return false;
+  }
   async openStoreListing(): Promise<void> {}
 }
 
@@ -145,6 +149,7 @@ export const browserUrlLauncher: UrlLauncherPort = {
 /**
  * The browser's back button: one guard entry sits in the history; going back from it reports a back
  * and puts the guard again, so the address bar and history never carry routes or their arguments.
+ * Escape is the keyboard's back, unless a control already used it (a list box closing its list).
  */
 export class BrowserLifecycle implements AppLifecyclePort {
   onBackButton(listener: () => void): () => void {
@@ -154,8 +159,15 @@ export class BrowserLifecycle implements AppLifecyclePort {
       guard();
       listener();
     };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented && !e.repeat) listener();
+    };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
   }
 
   onStateChange(listener: (active: boolean) => void): () => void {
@@ -187,6 +199,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: emptyRemoteConfig,
     push: noPush,
     boxStore: new IndexedDbBoxStore(),
+    documents: new IndexedDbDocuments(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
     preferences: capacitorPreferences,

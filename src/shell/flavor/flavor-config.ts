@@ -18,6 +18,13 @@ export const PACKAGE_IDS: Record<FlavorName, string> = {
   ostly: 'com.holmark.ostly',
 };
 
+/** The app's name per flavor, as the update dialog and the phone's launcher show it. */
+export const APP_NAMES: Record<FlavorName, string> = {
+  pumora: 'Tarvo for Pumora',
+  brevik: 'Tarvo for Brevik',
+  ostly: 'Ostly',
+};
+
 export function packageId(): string {
   return String(FlavorConfig.variables.packageId ?? PACKAGE_IDS[FlavorConfig.name ?? 'brevik']);
 }

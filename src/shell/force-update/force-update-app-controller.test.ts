@@ -1,3 +1,4 @@
+import { TopFlashLayer } from '../../ui/fleet-manager-kit/flash/top-flash';
 import { PreferenceKeys as K, SecureKeys } from '../../data/storage/storage-keys';
 import { createFakePlatform, MemoryPreferences, type FakePlatform } from '../../platform/fake';
 import { LoginController } from '../../signin';
@@ -371,7 +372,8 @@ describe('feedback survey', () => {
     const s = await startSplash({ remote: { feature_survey: value } });
     s.platform.urlLauncher.launchable = () => false;
     await s.controller.onTakeSurveyClicked();
-    expect(s.dialogs).toEqual(['top flash']);
+    expect(TopFlashLayer.shown).toHaveLength(1);
+    expect(s.dialogs).toEqual([]);
     expect(s.navigator.pageNames).toEqual(['/welcomeScreen']);
     expect(s.platform.urlLauncher.launched).toEqual([]);
     expect(s.prefs.getBool(K.takeSurvey)).toBe(true);

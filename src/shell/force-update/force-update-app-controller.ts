@@ -15,6 +15,7 @@ import { compareVersions } from '../utils/extensions';
 import { StringExtentions } from '../utils/string-extensions';
 import { AppVersionsModel } from './app-versions-model';
 import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
+import { hasStoreListing } from './store-listing';
 import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
 import { detach } from '../monitoring/detach';
@@ -125,7 +126,7 @@ export class ForceUpdateAppController implements Lifecycle {
   async checkAppUpdateAvailability(): Promise<void> {
     try {
       this.canShowSurvey = await this._canDisplaySurveyModel();
-      if (!this._isUpdateAvailable() || !this._storeInfo().storeListingUrl) {
+      if (!this._isUpdateAvailable() || !hasStoreListing()) {
         if (this.canShowSurvey) {
           await this._handleAppSurvey();
         } else {

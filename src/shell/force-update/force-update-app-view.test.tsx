@@ -1,7 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PreferenceKeys as K } from '../../data/storage/storage-keys';
-import { createFakePlatform } from '../../platform/fake';
+import { createFakePlatform, FakeStoreVersion } from '../../platform/fake';
 import { bootApp, sandboxEnvText } from '../../test/boot';
 import type { FlavorName } from '../flavor/flavor-config';
 import { Tarvo } from '../startup/root-view';
@@ -13,10 +13,16 @@ const appVersions = (flavor: FlavorName, forceUpdateVersion: string) =>
   JSON.stringify({ appversion: { [flavor]: { forceUpdateVersion, optionalDisplayCadence: '3' } } });
 
 async function showSplash(
-  options: { flavor?: FlavorName; remote?: Record<string, string>; canLaunch?: boolean } = {},
+  options: {
+    flavor?: FlavorName;
+    remote?: Record<string, string>;
+    canLaunch?: boolean;
+    store?: Partial<FakeStoreVersion>;
+  } = {},
 ) {
   const platform = createFakePlatform(sandboxEnvText);
   platform.storeVersion.storeVersion = '1.1.0';
+  Object.assign(platform.storeVersion, options.store);
   platform.remoteConfig.setRemoteValues(options.remote ?? {});
   if (options.canLaunch === false) platform.urlLauncher.launchable = () => false;
   const { navigator } = await bootApp({ flavor: options.flavor ?? 'brevik', platform });
@@ -45,6 +51,24 @@ describe('update dialogs', () => {
     expect(Globals.sharedPreferences.getString(K.storeVersion)).toBe('');
     expect(navigator.pageNames).toEqual(['/forceUpdateApp']);
     expect(screen.getByRole('img', { name: 'Tarvo' })).toBeInTheDocument();
+  });
+
+  it('forced on Android: an update without a store version or listing opens the store through its plugin', async () => {
+    const { platform, navigator, user } = await showSplash({
+      store: {
+        storeVersion: undefined,
+        updateAvailable: true,
+        storeListingUrl: undefined,
+        opensStoreItself: true,
+      },
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('outdated version (1.0.0) of Tarvo for Brevik');
+    await user.click(within(dialog).getByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.storeVersion.openedListing).toBe(1);
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(navigator.pageNames).toEqual(['/forceUpdateApp']);
   });
 
   it('forced: a listing the phone cannot open only closes the dialog', async () => {

@@ -18,18 +18,30 @@ export function isStoreListingAddress(url: string): boolean {
   return /^(https:|market:|itms-apps:|itms-appss:)/i.test(url.trim());
 }
 
-/** Forgets any deferral and opens the store listing, when the listing can be opened. */
+/**
+ * Forgets any deferral and opens the store listing, when the listing can be opened. Without an
+ * address the phone's store plugin opens the app's page.
+ */
 export async function updateNow(storeListingUrl: string): Promise<void> {
+  if (storeListingUrl === '' && Globals.upgrader.canOpenStoreListing()) {
+    await forgetDeferral();
+    await safeLaunchAsync('upgrader.openStoreListing', () => Globals.upgrader.openStoreListing());
+    return;
+  }
   if (!isStoreListingAddress(storeListingUrl)) return;
   const canLaunch = await safeLaunchAsync('Launch URL or phone', () => Globals.canLaunch(storeListingUrl), {
     catchAction: () => false,
   });
   if (!canLaunch) return;
-  await LocalStorageAdapter.updateVersionDiscoveryDate('');
-  await LocalStorageAdapter.updateStoreVersion('');
+  await forgetDeferral();
   await safeLaunchAsync('Launch URL or phone', () =>
     Globals.launch(storeListingUrl, AppUtils.isAndroid ? 'externalApplication' : 'platformDefault'),
   );
+}
+
+async function forgetDeferral(): Promise<void> {
+  await LocalStorageAdapter.updateVersionDiscoveryDate('');
+  await LocalStorageAdapter.updateStoreVersion('');
 }
 
 /** Remembers the offered version and today's local midnight, in the form the prompt reads back. */

@@ -3,19 +3,13 @@ import type { DialogHandle } from '../navigator/navigator';
 import { UnderlinedButton } from '../../ui/buttons';
 import { showTarvoDialog, useDialogHandle } from '../../ui/dialog';
 import { BrevikUtils } from '../../ui/theme';
-import { FlavorConfig, type FlavorName } from '../flavor/flavor-config';
+import { APP_NAMES, FlavorConfig } from '../flavor/flavor-config';
 import { UpdateNowButton } from './update-buttons';
 
 export const OPTIONAL_UPDATE_TEXT =
   'It looks like you have an outdated version (%1$) of %2$. Would you like to update to the newest version (%3$)?';
 export const FORCED_UPDATE_TEXT =
   'It looks like you have an outdated version (%1$) of %2$. For your security, please update to the most recent version (%3$).';
-
-export const APP_NAMES: Record<FlavorName, string> = {
-  pumora: 'Tarvo for Pumora',
-  brevik: 'Tarvo for Brevik',
-  ostly: 'Ostly',
-};
 
 function DoThisLaterButton(): ReactNode {
   const handle = useDialogHandle();

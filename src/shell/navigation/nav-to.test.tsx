@@ -176,7 +176,8 @@ describe('NavTo: the web-page pre-check', () => {
     world.scenarios.set('web.resourceCenter', scenario);
     await settle(() => NavTo.legalDocs());
     expect(stack()).toEqual(['/home', 'dialog:web page error']);
-    expect(screen.getByRole('dialog')).toHaveTextContent(ERROR_TEXT);
+    // Named: home's tour panel may be open under it, a dialog of its own.
+    expect(screen.getByRole('dialog', { name: ERROR_TEXT })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
     expect(stack()).toEqual(['/home']);
   });

@@ -122,6 +122,21 @@ describe('Navigator', () => {
     await nav.handleSystemBack();
     expect(nav.pageNames).toEqual(['/a']);
   });
+
+  it('asks the latest veto of a page; the one under it answers again once that is undone', async () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a');
+    void nav.push('/b');
+    const asked: string[] = [];
+    nav.setWillPop(nav.top!.key, () => (asked.push('page'), false));
+    const undoPanel = nav.setWillPop(nav.top!.key, () => (asked.push('panel'), false));
+    await nav.handleSystemBack();
+    undoPanel();
+    undoPanel();
+    await nav.handleSystemBack();
+    expect(asked).toEqual(['panel', 'page']);
+    expect(nav.pageNames).toEqual(['/a', '/b']);
+  });
 });
 
 describe('a route whose binding or middleware throws', () => {

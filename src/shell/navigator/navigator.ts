@@ -113,7 +113,8 @@ export class Navigator {
   private readonly _registry: Registry;
   private readonly _observers: NavigatorObserver[] = [];
   private readonly _settle = new Map<string, (result: unknown) => void>();
-  private readonly _willPop = new Map<string, WillPop>();
+  // An open panel's veto sits over its page's own, which answers again once the panel goes.
+  private readonly _willPop = new Map<string, WillPop[]>();
   private _seq = 0;
   /** Names being opened (binding and middlewares running): a second push of one is refused. */
   private readonly _opening = new Set<string>();
@@ -289,11 +290,14 @@ export class Navigator {
     this._notify((o) => o.didRemove?.(entry));
   }
 
-  /** A page's veto of the system back; returns the undo. */
+  /** A page's veto of the system back; returns the undo. The latest veto of an entry answers. */
   setWillPop(key: string, willPop: WillPop): () => void {
-    this._willPop.set(key, willPop);
+    const vetoes = this._willPop.get(key) ?? [];
+    vetoes.push(willPop);
+    this._willPop.set(key, vetoes);
     return () => {
-      if (this._willPop.get(key) === willPop) this._willPop.delete(key);
+      const i = vetoes.indexOf(willPop);
+      if (i >= 0) vetoes.splice(i, 1);
     };
   }
 
@@ -305,7 +309,7 @@ export class Navigator {
       if (top.options.canPop) top.handle.close();
       return;
     }
-    const willPop = this._willPop.get(top.key);
+    const willPop = this._willPop.get(top.key)?.at(-1);
     if (willPop && !(await willPop())) return;
     if (this.top !== top) return;
     this.back();

@@ -7,6 +7,7 @@ import { registry } from '../registry/registry';
 import { Pages } from '../routes/pages';
 import { FlashOverlay } from '../../ui/flash/flash-overlay';
 import { PageErrorScreen } from '../../ui/frame/page-error-screen';
+import { TopFlashOverlay } from '../../ui/fleet-manager-kit/flash/top-flash';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
@@ -43,8 +44,10 @@ export function startRootView(): Navigator {
 export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigator }) {
   return (
     <div className="tarvo-app" lang="en-US">
-      <NavigatorHost navigator={navigator} />
+      {/* The bar is drawn over the top of the screen and comes first to Tab. */}
       <FlashOverlay />
+      <TopFlashOverlay />
+      <NavigatorHost navigator={navigator} />
     </div>
   );
 });

@@ -32,10 +32,15 @@ export const AppUtils = {
 
   /** The site locator's packaged filter configuration; a missing asset or bad JSON rejects. */
   async readJsonFile(): Promise<unknown> {
-    const response = await fetch(
-      `${import.meta.env.BASE_URL}assets/site_locator/config/enhanced_filter_config.json`,
-    );
-    if (!response.ok) throw new Error(`filter configuration not found (${response.status})`);
-    return JSON.parse(await response.text()) as unknown;
+    return JSON.parse(
+      await AppUtils.readAssetText('assets/site_locator/config/enhanced_filter_config.json'),
+    ) as unknown;
+  },
+
+  /** A packaged asset's text by its path inside the app ("assets/…"); a missing asset rejects. */
+  async readAssetText(path: string): Promise<string> {
+    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
+    return response.text();
   },
 };

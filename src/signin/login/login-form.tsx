@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { HiddenIconButton } from '../../ui/forms/controls/hidden-icon-button';
+import { submitOnEnter } from '../../ui/forms/controls/submit-on-enter';
 import { TarvoTextFormField } from '../../ui/forms/controls/tarvo-text-form-field';
 import { ContainSpaceValidator, EmptyCheckValidator } from '../../ui/forms/validators/text-validators';
 import { firstFailMessage } from '../../ui/forms/validators/validator';
@@ -54,6 +55,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
   }, [controller]);
 
   const marked = controller.showFieldErrorBorder ? 'login-form__field--marked' : '';
+  const logIn = controller.canLogin ? () => detach(controller.submitLoginForm()) : undefined;
   const forgotPassword = cardholder ? (
     <FieldLink text="Forgot Password" onTap={() => controller.onForgotPasswordTap()} />
   ) : controller.entitlementRepository.isForgotPasswordEnabled ? (
@@ -61,7 +63,12 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
   ) : null;
 
   return (
-    <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form
+      className="login-form"
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+      onKeyDown={submitOnEnter(logIn)}
+    >
       <H1Extrabold28 as="h1" className="login-form__title" style={{ color: TarvoColors.black }}>
         {controller.loginViewContent.title}
       </H1Extrabold28>
@@ -129,10 +136,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
         </span>
       </div>
 
-      <PrimaryButton
-        text="Log In"
-        onPressed={controller.canLogin ? () => detach(controller.submitLoginForm()) : undefined}
-      />
+      <PrimaryButton text="Log In" onPressed={logIn} />
     </form>
   );
 });

@@ -144,11 +144,11 @@ describe('the sign-in screen', () => {
   it('ignores Back, the arrow and the system one, while an attempt runs', async () => {
     const { user } = await openLogin({ stack: ['/welcome', '/login'] });
     login.setCameFromWelcome(true);
-    ProgressController.showLoader();
+    const loading = ProgressController.showLoader();
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await act(() => nav.handleSystemBack());
     expect(nav.pageNames).toEqual(['/welcome', '/login']);
-    ProgressController.hideLoader();
+    ProgressController.hideLoader(loading);
     await act(() => nav.handleSystemBack());
     expect(nav.pageNames).toEqual(['/welcome']);
   });

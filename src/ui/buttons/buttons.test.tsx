@@ -49,7 +49,7 @@ describe('buttons', () => {
     const button = screen.getByRole('button', { name: 'Log Out' });
     expect(button).toBeDisabled();
     expect(button).toHaveStyle({
-      color: 'rgb(129, 84, 242)',
+      color: 'rgb(118, 70, 241)',
       textDecoration: 'underline',
       fontWeight: '600',
     });

@@ -78,12 +78,15 @@ describe('TarvoDialog', () => {
     expect([...row.children].map((k) => k.textContent)).toEqual(['', 'Right']);
   });
 
-  it('fixes the text area at the text height in the normal layout only', () => {
+  it('keeps the text area at least the text height in the normal layout, and grows it with the text', () => {
     open({ text: 'Long '.repeat(200) });
-    expect(document.querySelector('.tarvo-dialog-text')).toHaveStyle({ height: '105px', overflow: 'hidden' });
+    const text = document.querySelector<HTMLElement>('.tarvo-dialog-text')!;
+    expect(text.style.minHeight).toBe('105px');
+    expect(text.style.height).toBe('');
+    expect(text.style.overflow).toBe('');
     act(() => void showTarvoDialog({ text: 'Long', compact: true }));
-    const texts = document.querySelectorAll('.tarvo-dialog-text');
-    expect((texts[1] as HTMLElement).style.height).toBe('');
+    const texts = document.querySelectorAll<HTMLElement>('.tarvo-dialog-text');
+    expect(texts[1].style.minHeight).toBe('');
   });
 });
 

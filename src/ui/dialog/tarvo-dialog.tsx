@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { INITIAL_FOCUS_ATTR } from '../../shell/navigator/focus';
 import { UnderlinedButton } from '../buttons/underlined-button';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TextScaleClamp } from '../theme/text-scale';
@@ -43,14 +44,16 @@ export function TarvoDialog({
   onRightPressed,
 }: TarvoDialogProps) {
   const handle = useDialogHandle();
+  const textId = useId();
   const right =
     rightText !== undefined ? (
       <UnderlinedButton text={rightText} onPressed={onRightPressed ?? (() => handle?.close())} />
     ) : null;
   const primary = primaryAction ?? <DefaultDialogCloseButton />;
 
+  const focusFirst = { [INITIAL_FOCUS_ATTR]: '' };
   const actions = canShow3CTAButtons ? (
-    <div className="tarvo-dialog-actions">
+    <div className="tarvo-dialog-actions" {...focusFirst}>
       {primary}
       <div style={{ height: 16 }} />
       <div className="tarvo-dialog-cta-row">
@@ -62,7 +65,7 @@ export function TarvoDialog({
       </div>
     </div>
   ) : (
-    <div className="tarvo-dialog-actions">
+    <div className="tarvo-dialog-actions" {...focusFirst}>
       {primary}
       <div style={{ height: 8 }} />
       {secondaryAction !== undefined && (
@@ -76,7 +79,7 @@ export function TarvoDialog({
 
   return (
     <TextScaleClamp>
-      <div className="tarvo-dialog" role="dialog" aria-modal="true">
+      <div className="tarvo-dialog" role="dialog" aria-modal="true" aria-labelledby={textId}>
         <TarvoColumn
           mainAxisSize="min"
           crossAxisAlignment="center"
@@ -86,9 +89,11 @@ export function TarvoDialog({
         >
           <div />
           <div className="tarvo-dialog-body">
+            {/* The text area keeps its height for short texts and grows with a longer or larger one. */}
             <div
+              id={textId}
               className="tarvo-dialog-text"
-              style={compact ? undefined : { height: textHeight, overflow: 'hidden' }}
+              style={compact ? undefined : { minHeight: textHeight }}
             >
               <TarvoRichText>{text}</TarvoRichText>
             </div>

@@ -22,6 +22,22 @@ describe('flash bar', () => {
     expect(bar()).toBeInTheDocument();
   });
 
+  it('moves the pages down under the bar while it shows, and puts Dismiss first to Tab', () => {
+    renderApp();
+    const root = document.querySelector<HTMLElement>('.tarvo-app')!;
+    show({ message: 'Card not found' });
+    expect(root.style.getPropertyValue('--flash-inset')).toMatch(/px$/);
+    expect(
+      within(bar()!)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label'))[0],
+    ).toBe('Dismiss message');
+    expect(root.firstElementChild).toContainElement(bar());
+    fireEvent.click(within(bar()!).getByRole('button', { name: 'Dismiss message' }));
+    expect(bar()).toBeNull();
+    expect(root.style.getPropertyValue('--flash-inset')).toBe('');
+  });
+
   it('puts the code on a second line', () => {
     renderApp();
     show({ message: 'Card not found', code: 'E42' });

@@ -1,12 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
-import {
-  displayPhoneNumber,
-  customerServicePhoneNumber,
-  launchPhoneCall,
-} from '../../data/helpers/phone-call';
+import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { Icon } from '../theme/icon';
-import { TappableSpan } from '../theme/tappable-span';
+import { TarvoPhoneNumber } from '../layout/tarvo-phone-number';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TextStyles } from '../theme/tarvo-text-style';
 import { useTextScale } from '../theme/text-scale';
@@ -47,13 +42,7 @@ export function MessageContent({
     <p className="flash-text" data-key="System-Error-Content" style={style}>
       {spans.map((span, i) =>
         span.kind === 'phone' ? (
-          <TappableSpan
-            key={i}
-            style={{ textDecoration: 'underline' }}
-            onTap={() => detach(launchPhoneCall())}
-          >
-            {displayPhoneNumber(customerServicePhoneNumber())}
-          </TappableSpan>
+          <TarvoPhoneNumber key={i} style={{ textDecoration: 'underline' }} />
         ) : (
           <span key={i}>{span.text}</span>
         ),
@@ -92,12 +81,35 @@ function NotificationFooter({ background, dismiss }: { background: string; dismi
   );
 }
 
+/** The variable that moves the pages down under the bar, so it never covers their app bars. */
+export const FLASH_INSET_VAR = '--flash-inset';
+
+/** Publishes how far down the bar reaches, on the app's root, for as long as it is shown. */
+function useFlashInset(position: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const el = position.current;
+    const root = el?.closest<HTMLElement>('.tarvo-app');
+    if (!el || !root) return;
+    // The slide-in moves the box; its end place is the top inset plus its height.
+    const update = () => root.style.setProperty(FLASH_INSET_VAR, `${el.offsetTop + el.offsetHeight}px`);
+    update();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(el);
+    return () => {
+      observer?.disconnect();
+      root.style.removeProperty(FLASH_INSET_VAR);
+    };
+  }, [position]);
+}
+
 /** The bar as it slides in from the top edge; a tap or an upward swipe closes it. */
 export function TarvoFlashContent({ entry, dismiss }: { entry: FlashEntry; dismiss: () => void }): ReactNode {
   const looks = MESSAGE_LOOKS[entry.type];
   const gesture = useMemo(() => new FlashGesture(dismiss), [dismiss]);
+  const position = useRef<HTMLDivElement>(null);
+  useFlashInset(position);
   return (
-    <div className="flash-position">
+    <div className="flash-position" ref={position}>
       <div
         className="flash-bar"
         role="alert"
@@ -110,13 +122,14 @@ export function TarvoFlashContent({ entry, dismiss }: { entry: FlashEntry; dismi
         onClick={() => gesture.click()}
       >
         <div className="flash-row">
+          {/* First in the focus order, drawn at the end of the row. */}
+          <button type="button" className="flash-close" aria-label="Dismiss message">
+            <CloseIcon />
+          </button>
           <Icon path={looks.icon} color={TarvoColors.white} />
           <div className="flash-message">
             <MessageContent message={entry.message} code={entry.code} type={entry.type} />
           </div>
-          <button type="button" className="flash-close" aria-label="Dismiss message">
-            <CloseIcon />
-          </button>
         </div>
         {looks.footer && <NotificationFooter background={looks.background} dismiss={dismiss} />}
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it, vi } from 'vitest';
@@ -13,6 +13,7 @@ import { renderApp } from '../../test/ui';
 import { InactivityController } from '../inactivity/inactivity-controller';
 import { Body1Regular14 } from '../theme/tarvo-text';
 import { TarvoScaffold } from './tarvo-scaffold';
+import { PANEL_DESCRIPTION_ATTR } from './tarvo-slide-up-panel';
 
 function register() {
   // The inactivity controller reads its switch from the environment and watches the app's lifecycle.
@@ -108,5 +109,33 @@ describe('TarvoScaffold', () => {
     await act(() => panel.open());
     expect(panel.panelHeight).toBe(75);
     expect(panel.top).toBe(30);
+  });
+
+  it('makes the open panel a modal dialog named by its heading, described by its outcome, and closes it on the back', async () => {
+    const { panel } = register();
+    const { navigator } = renderApp({ pages: { '/framed': () => <Framed /> } });
+    act(() => void navigator.push('/framed'));
+    const pay = screen.getByRole('button', { name: 'Pay' });
+    pay.focus();
+    await act(() =>
+      panel.openWidget(
+        <div>
+          <h2>Transfer Successful</h2>
+          <p {...{ [PANEL_DESCRIPTION_ATTR]: '' }}>$5.00 is on its way.</p>
+          <button type="button">Close</button>
+        </div>,
+      ),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Transfer Successful' });
+    expect(sheet).toHaveAccessibleDescription('$5.00 is on its way.');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Transfer Successful' })).toHaveFocus());
+    expect(pay.closest('[inert]')).not.toBeNull();
+
+    await act(() => navigator.handleSystemBack());
+    expect(navigator.pageNames).toEqual(['/first', '/framed']);
+    expect(sheet).toHaveAttribute('data-open', 'false');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pay.closest('[inert]')).toBeNull();
+    expect(pay).toHaveFocus();
   });
 });

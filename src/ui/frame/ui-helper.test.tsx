@@ -29,17 +29,19 @@ describe('UiHelper', () => {
     expect(navigator.pageNames).toEqual(['/first', '/second']);
   });
 
-  it('pairs circularLoader(true) with circularLoader(false), and a hide without a show pops nothing', () => {
+  it('closes by circularLoader(false) only the overlay of the handle given; without one nothing', () => {
     const { navigator } = renderApp();
     act(() => void navigator.push('/second'));
     act(() => UiHelper.circularLoader(false));
     expect(navigator.pageNames).toEqual(['/first', '/second']);
+    let mine!: ReturnType<typeof UiHelper.circularLoader>;
+    act(() => void (mine = UiHelper.circularLoader(true)));
     act(() => void UiHelper.circularLoader(true));
-    act(() => void navigator.showDialog(() => <p>on top</p>));
     act(() => UiHelper.circularLoader(false));
-    act(() => UiHelper.circularLoader(false));
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('on top')).toBeInTheDocument();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    act(() => UiHelper.circularLoader(false, mine));
+    act(() => UiHelper.circularLoader(false, mine));
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     expect(navigator.pageNames).toEqual(['/first', '/second']);
   });
 

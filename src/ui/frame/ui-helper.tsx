@@ -14,8 +14,6 @@ export interface LoaderHandle {
   readonly isOpen: boolean;
 }
 
-const shown: DialogHandle[] = [];
-
 function viewSize(): { width: number; height: number } {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -32,11 +30,8 @@ export const UiHelper = {
       canPop: false,
       name: 'progress',
     });
-    shown.push(handle);
     return {
       hide() {
-        const i = shown.indexOf(handle);
-        if (i >= 0) shown.splice(i, 1);
         handle.close();
       },
       get isOpen() {
@@ -46,22 +41,13 @@ export const UiHelper = {
   },
 
   /**
-   * In pairs around a back-end call: true shows the overlay; false closes the given overlay, or the
-   * latest one still open. It never pops a page, and a hide without a show does nothing.
+   * In pairs around a back-end call: true shows the overlay and returns its handle; false closes the
+   * overlay of the handle given. Without a handle it closes nothing: the overlay of another caller is
+   * never closed for it, and no page is ever popped.
    */
   circularLoader(show: boolean, loader?: LoaderHandle): LoaderHandle | undefined {
     if (show) return UiHelper.showLoader();
-    if (loader) {
-      loader.hide();
-      return undefined;
-    }
-    while (shown.length > 0) {
-      const handle = shown.pop()!;
-      if (handle.isOpen) {
-        handle.close();
-        break;
-      }
-    }
+    loader?.hide();
     return undefined;
   },
 

@@ -61,7 +61,7 @@ describe('layout elements', () => {
       pages: { '/help': () => <TarvoTooltipIcon hint="Your card's last 4 digits" /> },
     });
     act(() => void navigator.push('/help'));
-    const icon = screen.getByRole('button', { name: 'tooltip_icon-button' });
+    const icon = screen.getByRole('button', { name: 'Help' });
     fireEvent.click(icon);
     expect(screen.getByRole('tooltip')).toHaveTextContent("Your card's last 4 digits");
     await act(() => navigator.handleSystemBack());

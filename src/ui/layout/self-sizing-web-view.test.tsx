@@ -56,6 +56,12 @@ describe('SelfSizingWebView', () => {
     expect(onBottom).toHaveBeenCalledTimes(times);
   });
 
+  it('counts a page closed in the in-app browser as read to its end', () => {
+    const { session, onBottom } = openFeePage();
+    act(() => session.events.onClosedOutside(FEE));
+    expect(onBottom).toHaveBeenCalledTimes(1);
+  });
+
   it('closes its overlay when the view goes away while loading', () => {
     const { session, navigator } = openFeePage();
     act(() => void navigator.pushAndRemoveUntil('/home', undefined, (e) => e.kind === 'dialog'));

@@ -1,5 +1,5 @@
 import { mdiHelpCircle } from '@mdi/js';
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
 import { Icon } from '../theme/icon';
@@ -19,6 +19,7 @@ function Hint({ text }: { text: string }) {
 /** A help icon; a press shows the hint over the page until a tap outside or the system back. */
 export function TarvoTooltipIcon({ hint }: { hint: string }) {
   const pending = useRef<DialogHandle | undefined>(undefined);
+  const hintId = useId();
   const press = () => {
     if (pending.current?.isOpen) return;
     pending.current = Globals.navigator.showDialog(
@@ -32,9 +33,19 @@ export function TarvoTooltipIcon({ hint }: { hint: string }) {
   };
   return (
     <span style={{ display: 'inline-flex', width: 25, height: 18, alignItems: 'center' }}>
-      <button type="button" className="tooltip-icon-button" aria-label="tooltip_icon-button" onClick={press}>
+      <button
+        type="button"
+        className="tooltip-icon-button"
+        aria-label="Help"
+        aria-describedby={hintId}
+        onClick={press}
+      >
         <Icon path={mdiHelpCircle} color="#000000" size={18} />
       </button>
+      {/* The hint is read with the button, before it is ever shown. */}
+      <span id={hintId} className="visually-hidden">
+        {hint}
+      </span>
     </span>
   );
 }

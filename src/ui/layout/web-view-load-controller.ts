@@ -31,6 +31,11 @@ export class WebViewLoadController implements WebViewEvents {
     if (event.clampedY && event.y > 0) this._onScrolledToBottom()?.();
   }
 
+  /** The in-app browser shows no scrolling; the user closing it after the page is the nearest sign. */
+  onClosedOutside(): void {
+    this._onScrolledToBottom()?.();
+  }
+
   onNavigationRequest(url: string): boolean {
     const decision = this.decide(url);
     if (decision === 'external') detach(Globals.launch(url, 'externalApplication').catch(() => false));

@@ -7,6 +7,8 @@ export const TarvoColors = {
   black90: '#000000E6',
   accentPurple: '#8154F2',
   backPurple: '#7646F1',
+  /** The accent as text: dark enough to read on the page grey (4.5:1). */
+  accentText: '#7646F1',
   divider: '#D6DAD5',
   inputBorder: '#7F7F7F',
   hint: '#B1B5B8',
@@ -14,7 +16,8 @@ export const TarvoColors = {
   disabledText: '#9E9E9E',
   loadingBar: '#F1F4F6',
   success: '#2E7D32',
-  greenText: '#1A845A',
+  /** Credit amounts: darker than the original green so it reads on the list's grey (4.5:1). */
+  greenText: '#187A53',
   error: '#B00020',
   information: '#CE3A0D',
   warning: '#CE3A1E',

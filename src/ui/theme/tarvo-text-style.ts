@@ -83,7 +83,7 @@ export const TextStyles = {
   semibold14Title: s(c.title, 14, 600),
   semibold14BlackUnderlined: s(c.black, 14, 600, true),
   semibold14WhiteUnderlined: s(c.white, 14, 600, true),
-  semibold14AccentUnderlined: s(c.accentPurple, 14, 600, true),
+  semibold14AccentUnderlined: s(c.accentText, 14, 600, true),
   bold14Black: s(c.black, 14, 700),
   extrabold14Black: s(c.black, 14, 800),
   regular16: s(c.bodyText, 16, 400),

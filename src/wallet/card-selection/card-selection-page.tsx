@@ -40,7 +40,7 @@ export default function CardSelectionPage() {
       appBar={
         <TarvoAppBar
           leading={<BackButtonCheckFromHome />}
-          title={<Subtitle1Semibold16>Choose a Card</Subtitle1Semibold16>}
+          title={<Subtitle1Semibold16 as="h1">Choose a Card</Subtitle1Semibold16>}
         />
       }
       body={<CardSelectionForm />}

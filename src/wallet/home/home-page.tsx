@@ -36,9 +36,22 @@ export function AddCardHeader() {
 /** The balance of the active card, or the invitation to add the first card (not after a failed read). */
 export const WalletHeader = observer(function WalletHeader() {
   const wallet = find(WalletService);
-  if (wallet.hasCards) return <LeftBalanceHeader fromHome />;
-  if (wallet.refreshFailed) return <div style={{ height: LEFT_BALANCE_HEADER_HEIGHT }} />;
-  return <AddCardHeader />;
+  if (!wallet.hasCards && wallet.refreshFailed) {
+    // Not "add your first card": the wallet could not be read.
+    return (
+      <div style={{ height: LEFT_BALANCE_HEADER_HEIGHT }}>
+        <h1 className="visually-hidden">Wallet</h1>
+      </div>
+    );
+  }
+  if (!wallet.hasCards) return <AddCardHeader />;
+  // The screen's name for screen readers and the focus; the header shows the card instead.
+  return (
+    <>
+      <h1 className="visually-hidden">Wallet</h1>
+      <LeftBalanceHeader fromHome />
+    </>
+  );
 });
 
 /** "Activity -" and the active card's number, with no blank after the dash. */

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { AuthService } from '../../data/session/auth-service';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
-import { useBackGuard } from '../../shell/navigator/navigator-host';
 import { find } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
@@ -12,17 +10,12 @@ import { assetUrl, WalletImages } from '../common/assets';
 import { PanelHandleBar } from '../common/panel-handle-bar';
 import { detach } from '../../shell/monitoring/detach';
 
-/** The first-run welcome in the slide-up panel; the back key closes it instead of leaving home. */
+/** The first-run welcome in the slide-up panel (the panel host closes it on the back key). */
 export const TourPanel = observer(function TourPanel() {
   const scale = useTextScale();
   const panel = find(SlideUpPanelService);
   const firstName = find(AuthService).currentUser.firstName;
   const close = useCallback(() => detach(panel.close()), [panel]);
-  const closeOnBack = useCallback(() => {
-    close();
-    return false;
-  }, [close]);
-  useBackGuard(Globals.navigator, closeOnBack);
   return (
     <div className="tour-panel">
       <PanelHandleBar />

@@ -5,6 +5,7 @@ import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
+import { PANEL_DESCRIPTION_ATTR } from '../../ui/frame/tarvo-slide-up-panel';
 import { TarvoColors } from '../../ui/theme';
 import type { Money } from '../../data/money/money';
 import './transfer.css';
@@ -15,11 +16,15 @@ const GREEN_CHECK = 'assets/images/greenCheck.png';
 /** The dollars large, the cents small and raised, in one centred row ("$1,234" ".56"). */
 export function TransferSuccessAmount({ amount }: { amount: Money }) {
   return (
-    <p className="transfer-success__amount" aria-label={amount.toString()}>
-      <span style={{ color: TarvoColors.black, fontSize: 45, fontWeight: 700 }}>
+    <p className="transfer-success__amount">
+      <span className="visually-hidden">{amount.toString()}</span>
+      <span aria-hidden="true" style={{ color: TarvoColors.black, fontSize: 45, fontWeight: 700 }}>
         {CustomMoney.dollars(amount)}
       </span>
-      <span style={{ color: TarvoColors.black, fontSize: 20, fontWeight: 700, lineHeight: 2.5 }}>
+      <span
+        aria-hidden="true"
+        style={{ color: TarvoColors.black, fontSize: 20, fontWeight: 700, lineHeight: 2.5 }}
+      >
         {CustomMoney.cents(amount)}
       </span>
     </p>
@@ -39,8 +44,10 @@ export function TransferSuccessView({ amountText, message }: { amountText: strin
     <div className="transfer-success">
       <ViewLargeTitle text="Transfer Successful" padding="10px 0 15px" />
       <img src={`${import.meta.env.BASE_URL}${GREEN_CHECK}`} alt="" width={64} height={64} />
-      <TransferSuccessAmount amount={amount} />
-      <div className="transfer-success__message">{message}</div>
+      <div className="transfer-success__outcome" {...{ [PANEL_DESCRIPTION_ATTR]: '' }}>
+        <TransferSuccessAmount amount={amount} />
+        <div className="transfer-success__message">{message}</div>
+      </div>
       <div style={{ height: 60 }} />
       <PrimaryButton
         text="Make Another Transfer"

@@ -18,7 +18,7 @@ export function CreditCardImage({ card }: { card: CreditCard }) {
       <span className="credit-card-number">{card.displayLastFour}</span>
       {card.isFavorite && (
         <span className="credit-card-favorite">
-          <Icon path={mdiHeart} size={24} color={TarvoColors.white} label="card_favorite_icon" />
+          <Icon path={mdiHeart} size={24} color={TarvoColors.white} label="Favorite" />
         </span>
       )}
     </div>

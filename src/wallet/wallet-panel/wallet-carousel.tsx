@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { CreditCard } from '../../data/haxby/wallet';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { useScreenSize } from '../common/use-screen-size';
@@ -42,12 +42,17 @@ export function WalletCardButton({
   card,
   index,
   count,
+  centred,
   onTap,
+  onKeyDown,
 }: {
   card: CreditCard;
   index: number;
   count: number;
+  /** Only the centred card is a Tab stop; the arrow keys reach the others. */
+  centred: boolean;
   onTap: (index: number) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLButtonElement>) => void;
 }) {
   return (
     <div
@@ -61,8 +66,11 @@ export function WalletCardButton({
         <button
           type="button"
           className="wallet-card-button"
-          aria-label={`${card.nickName} ${card.displayLastFour}`}
+          aria-label={card.displayName}
+          tabIndex={centred ? 0 : -1}
+          data-card-index={index}
           onClick={() => onTap(index)}
+          onKeyDown={onKeyDown}
         >
           <CreditCardImage card={card} />
         </button>
@@ -71,6 +79,9 @@ export function WalletCardButton({
     </div>
   );
 }
+
+/** Three to one against the page grey, so the dots can be told apart from it. */
+const INACTIVE_DOT = '#808080';
 
 /** One dot per card; the dark one is the active card's, not the page being shown. */
 export const CarouselIndicator = observer(function CarouselIndicator({
@@ -89,7 +100,7 @@ export const CarouselIndicator = observer(function CarouselIndicator({
           aria-label={`Card ${i + 1} of ${count}${i === activeIndex ? ', active' : ''}`}
           aria-current={i === activeIndex ? 'true' : undefined}
           className="wallet-carousel-dot"
-          style={{ background: i === activeIndex ? TarvoColors.black : '#C4C4C4' }}
+          style={{ background: i === activeIndex ? TarvoColors.black : INACTIVE_DOT }}
         />
       ))}
     </div>
@@ -116,19 +127,38 @@ export const WalletCarousel = observer(function WalletCarousel({
     watchDrag: cards.length > 1,
   });
   const onTap = useCallback((index: number) => controller.handleCarouselClick(index), [controller]);
+  const [centred, setCentred] = useState(startIndex);
 
   useEffect(() => {
     if (!embla) return;
     const detach = controller.carouselController.attach(embla, (index, reason) =>
       controller.onPageChanged(index, reason),
     );
+    const onSelect = () => setCentred(embla.selectedScrollSnap());
     scalePages(embla);
-    embla.on('scroll', scalePages).on('reInit', scalePages);
+    onSelect();
+    embla.on('scroll', scalePages).on('reInit', scalePages).on('select', onSelect);
     return () => {
-      embla.off('scroll', scalePages).off('reInit', scalePages);
+      embla.off('scroll', scalePages).off('reInit', scalePages).off('select', onSelect);
       detach();
     };
   }, [embla, controller]);
+
+  // The arrow keys move as a swipe does: the card they bring to the centre becomes primary once the
+  // carousel settles, and the focus goes with it.
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || cards.length < 2) return;
+    event.preventDefault();
+    const from = Number(event.currentTarget.dataset.cardIndex);
+    const loop = cards.length === 3;
+    const to = loop ? (from + step + cards.length) % cards.length : from + step;
+    if (to < 0 || to >= cards.length) return;
+    onTap(to);
+    setCentred(to);
+    const root = event.currentTarget.closest('.wallet-carousel-track');
+    root?.querySelector<HTMLElement>(`[data-card-index="${to}"]`)?.focus({ preventScroll: true });
+  };
 
   return (
     <div className="wallet-carousel">
@@ -139,6 +169,10 @@ export const WalletCarousel = observer(function WalletCarousel({
         role="region"
         aria-roledescription="carousel"
         aria-label="Your cards"
+        // The carousel moves its track itself; a focused card must not scroll the viewport under it.
+        onScroll={(e) => {
+          e.currentTarget.scrollLeft = 0;
+        }}
       >
         <div className="wallet-carousel-track">
           {cards.map((card, index) => (
@@ -147,7 +181,9 @@ export const WalletCarousel = observer(function WalletCarousel({
               card={card}
               index={index}
               count={cards.length}
+              centred={index === centred}
               onTap={onTap}
+              onKeyDown={onKeyDown}
             />
           ))}
         </div>

@@ -20,6 +20,20 @@ describe('the store-version prompt', () => {
   it.each([
     ['no newer version in the store', { storeVersion: '2.3.0' }, {}, '2024-03-20T10:00', undefined],
     ['the checker has no listing address', { storeListingUrl: undefined }, {}, '2024-03-20T10:00', undefined],
+    [
+      "a phone's store plugin with no listing address",
+      { storeListingUrl: undefined, opensStoreItself: true },
+      {},
+      '2024-03-20T10:00',
+      '2.4.0',
+    ],
+    [
+      'a store that tells an update without its version (Android)',
+      { storeVersion: undefined, updateAvailable: true, storeListingUrl: undefined, opensStoreItself: true },
+      {},
+      '2024-03-20T10:00',
+      undefined,
+    ],
     ['never deferred', {}, {}, '2024-03-20T10:00', '2.4.0'],
     [
       'deferred 29 days ago',
@@ -96,8 +110,8 @@ describe('"/loginSuccess" with a newer store version', () => {
     });
   }
 
-  async function bootAt(stored: Record<string, string> = {}) {
-    const booted = await boot({}, stored);
+  async function bootAt(stored: Record<string, string> = {}, store: Partial<FakeStoreVersion> = {}) {
+    const booted = await boot(store, stored);
     render(<NavigatorHost navigator={booted.navigator} />);
     return booted;
   }
@@ -135,6 +149,20 @@ describe('"/loginSuccess" with a newer store version', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Now' })));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(booted.platform.urlLauncher.launched).toEqual([{ url: LISTING, mode: 'platformDefault' }]);
+    expect(booted.platform.preferences.values.get('store_version')).toBe('');
+    expect(booted.platform.preferences.values.get('version_discovery_date')).toBe('');
+  });
+
+  it('"Update Now" on a phone without a listing address opens the store through its plugin', async () => {
+    const booted = await bootAt(
+      { store_version: '2.2.0', version_discovery_date: '2024-03-01 00:00:00.000' },
+      { storeListingUrl: undefined, opensStoreItself: true },
+    );
+    await openLoginSuccess(booted);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Now' })));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(booted.platform.storeVersion.openedListing).toBe(1);
+    expect(booted.platform.urlLauncher.launched).toEqual([]);
     expect(booted.platform.preferences.values.get('store_version')).toBe('');
     expect(booted.platform.preferences.values.get('version_discovery_date')).toBe('');
   });

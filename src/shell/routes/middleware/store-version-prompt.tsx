@@ -1,6 +1,7 @@
 import { differenceInHours, isValid, parseISO, startOfDay } from 'date-fns';
 import { LocalStorageAdapter } from '../../../data/storage/local-storage-adapter';
 import { TarvoDialog } from '../../../ui/dialog';
+import { hasStoreListing } from '../../force-update/store-listing';
 import { DoLaterButton, UpdateNowButton } from '../../force-update/update-buttons';
 import { Globals } from '../../startup/globals';
 
@@ -17,8 +18,8 @@ function calendarDaysSince(stored: string, now: Date): number {
 export async function storeVersionToOffer(now: Date = new Date()): Promise<string | undefined> {
   const upgrader = Globals.upgrader;
   if (!upgrader.isUpdateAvailable()) return undefined;
-  const { storeVersion, storeListingUrl } = upgrader.info();
-  if (!storeVersion || !storeListingUrl) return undefined;
+  const { storeVersion } = upgrader.info();
+  if (!storeVersion || !hasStoreListing()) return undefined;
   const deferred = await LocalStorageAdapter.retrieveStoreVersion();
   if (deferred === '' || deferred !== storeVersion) return storeVersion;
   const date = await LocalStorageAdapter.retrieveVersionDiscoveryDate();
@@ -28,8 +29,8 @@ export async function storeVersionToOffer(now: Date = new Date()): Promise<strin
 
 export async function showStoreVersionPromptIfDue(): Promise<void> {
   const version = await storeVersionToOffer();
-  const url = Globals.upgrader.info().storeListingUrl;
-  if (!version || !url) return;
+  if (!version) return;
+  const url = Globals.upgrader.info().storeListingUrl ?? '';
   const handle = Globals.navigator.showDialog(
     () => (
       <TarvoDialog

@@ -8,7 +8,7 @@ export function CloseIcon() {
     <button
       type="button"
       className="fm-close-icon"
-      aria-label="close_icon"
+      aria-label="Close"
       data-testid="close_icon"
       onClick={() => Globals.navigator.back()}
     >

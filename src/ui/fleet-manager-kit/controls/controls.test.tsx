@@ -57,6 +57,12 @@ describe('stepperSteps', () => {
     ]);
     expect(container.querySelectorAll('.fm-stepper__line')).toHaveLength(2);
     expect(container.querySelector('[data-step="1"]')).toHaveStyle({ background: P });
+    expect(screen.getAllByRole('listitem').map((s) => s.textContent?.replace(/\d$/, ''))).toEqual([
+      'Step 1 of 3, completed',
+      'Step 2 of 3, current',
+      'Step 3 of 3, not started',
+    ]);
+    expect(screen.getByText('Step 2 of 3, current').parentElement).toHaveAttribute('aria-current', 'step');
   });
 });
 
@@ -101,7 +107,7 @@ describe('small controls', () => {
     const { navigator } = mountKit(() => null, { first: '/home' });
     await act(async () => void navigator.push('/page'));
     render(<CloseIcon />);
-    await userEvent.click(screen.getByRole('button', { name: 'close_icon' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(navigator.pageNames).toEqual(['/home']);
   });
 

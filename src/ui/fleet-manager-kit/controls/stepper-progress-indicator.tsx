@@ -1,8 +1,17 @@
 import '../fleet-manager-kit.css';
 import { SubTitleText } from '../texts/sub-title-text';
-import { stepperSteps } from './stepper-steps';
+import { stepperSteps, type StepState } from './stepper-steps';
 
-/** Numbered circles joined by lines: done steps filled, the current one outlined in purple. */
+const STATE_TEXT: Record<StepState, string> = {
+  done: 'completed',
+  current: 'current',
+  toCome: 'not started',
+};
+
+/**
+ * Numbered circles joined by lines: done steps filled, the current one outlined in purple. Each step
+ * also says its state in words, for those who cannot tell the colours.
+ */
 export function StepperProgressIndicator({
   stepCount,
   currentStep,
@@ -11,23 +20,32 @@ export function StepperProgressIndicator({
   currentStep: number;
 }) {
   return (
-    <div className="fm-stepper">
+    <div className="fm-stepper" role="list" aria-label="Progress">
       {stepperSteps(stepCount, currentStep).map((step) => {
         const circle = (
           <div
             className="fm-stepper__circle"
             data-step={step.number}
             data-state={step.state}
+            aria-hidden="true"
             style={{ background: step.fill, borderColor: step.border }}
           >
             <SubTitleText text={String(step.number)} size={14} weight={600} color={step.numberColor} />
           </div>
         );
-        if (!step.lineColor) return <div key={step.number}>{circle}</div>;
+        const label = (
+          <span className="visually-hidden">{`Step ${step.number} of ${stepCount}, ${STATE_TEXT[step.state]}`}</span>
+        );
         return (
-          <div key={step.number} className="fm-stepper__part">
+          <div
+            key={step.number}
+            role="listitem"
+            className={step.lineColor ? 'fm-stepper__part' : undefined}
+            aria-current={step.state === 'current' ? 'step' : undefined}
+          >
+            {label}
             {circle}
-            <div className="fm-stepper__line" style={{ background: step.lineColor }} />
+            {step.lineColor && <div className="fm-stepper__line" style={{ background: step.lineColor }} />}
           </div>
         );
       })}

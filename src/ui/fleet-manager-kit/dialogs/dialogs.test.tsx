@@ -10,7 +10,7 @@ import { PasswordRuleDialog } from './password-rule-dialog';
 import { PasswordRulesIcon } from './password-rules-icon';
 
 function ruleTexts() {
-  const dialog = screen.getByRole('dialog', { name: 'password_dialog_close' });
+  const dialog = screen.getByRole('dialog', { name: 'Password rules' });
   return within(dialog)
     .getAllByRole('listitem')
     .map((li) => li.textContent);
@@ -110,11 +110,11 @@ describe('PasswordRulesIcon', () => {
     ));
     const field = screen.getByLabelText('New Password');
     field.focus();
-    fireEvent.click(screen.getByRole('button', { name: 'show_password_rule' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Password rules' }));
     expect(animate).toHaveBeenCalledWith(0, 400);
     await act(async () => {});
     expect(field).not.toHaveFocus();
-    expect(screen.getByRole('dialog', { name: 'password_dialog_close' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Password rules' })).toBeVisible();
     vi.useRealTimers();
   });
 
@@ -124,7 +124,7 @@ describe('PasswordRulesIcon', () => {
   ])('for the cardholder persona %s shows %s', (cardholder, selector) => {
     Persona.isCardHolderLogin = cardholder;
     mountKit(() => <PasswordRulesIcon />);
-    const icon = screen.getByRole('button', { name: 'show_password_rule' });
+    const icon = screen.getByRole('button', { name: 'Password rules' });
     expect(icon.firstElementChild).toBe(icon.querySelector(selector));
   });
 });

@@ -1,5 +1,6 @@
 import '../fleet-manager-kit.css';
 import { observer } from 'mobx-react-lite';
+import { INITIAL_FOCUS_ATTR } from '../../../shell/navigator/focus';
 import { Persona } from '../../../shell/session/persona';
 import { SubTitleText } from '../texts/sub-title-text';
 
@@ -47,7 +48,16 @@ const PasswordRuleDialogContent = observer(function PasswordRuleDialogContent({
 }) {
   const rules = Persona.isCardHolderLogin ? CARDHOLDER_PASSWORD_RULES : FLEET_MANAGER_PASSWORD_RULES;
   return (
-    <div className="fm-password-rules" role="dialog" aria-label="password_dialog_close" onClick={close}>
+    <div className="fm-password-rules" role="dialog" aria-label="Password rules" onClick={close}>
+      {/* A tap anywhere closes the pop-up; a keyboard needs a control for it. */}
+      <button
+        type="button"
+        className="visually-hidden-focusable"
+        onClick={close}
+        {...{ [INITIAL_FOCUS_ATTR]: '' }}
+      >
+        Close
+      </button>
       <div className="fm-password-rules__heading">
         {ruleText('The format of your password must adhere to the following rules:')}
       </div>

@@ -33,7 +33,7 @@ export const PasswordRulesIcon = observer(function PasswordRulesIcon({
       ref={button}
       type="button"
       className="fm-password-rules-icon"
-      aria-label="show_password_rule"
+      aria-label="Password rules"
       onClick={() => detach(onTap())}
     >
       {Persona.isCardHolderLogin ? (

@@ -81,6 +81,25 @@ describe('AdminFlashBar.showTopFlash', () => {
     expect(platform.statusBar.hidden).toBe(false);
   });
 
+  it('is no route: pushes, replaces and backs leave it showing, and it still closes at 7 s', async () => {
+    Persona.isCardHolderLogin = false;
+    const { navigator, platform } = mountKit(Page, { first: '/verificationCode' });
+    act(() => void AdminFlashBar.showTopFlash('Invalid code'));
+    act(() => void navigator.push('/dashboard'));
+    act(() => void navigator.replace('/terms'));
+    act(() => navigator.back());
+    await act(() => navigator.handleSystemBack());
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page']);
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(navigator.pageNames).toEqual(['/verificationCode']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Invalid code');
+    expect(platform.statusBar.hidden).toBe(true);
+
+    act(() => vi.advanceTimersByTime(7000));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(platform.statusBar.hidden).toBe(false);
+  });
+
   it('stays after a downward swipe; a second flash does not close the first', () => {
     Persona.isCardHolderLogin = false;
     mountKit(Page);

@@ -1,6 +1,7 @@
 import '../fleet-manager-kit.css';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import type { DialogHandle, Navigator } from '../../../shell/navigator/navigator';
 import type { StatusBarPort } from '../../../platform/ports';
 import { Globals } from '../../../shell/startup/globals';
 import { detach } from '../../../shell/monitoring/detach';
@@ -13,55 +14,117 @@ export interface TopFlashOptions {
   autoClose: boolean;
 }
 
+interface ShownFlash {
+  readonly key: number;
+  readonly background: string;
+  readonly content: () => ReactNode;
+  readonly dismiss: () => void;
+}
+
 /**
- * One top flash over the dimmed screen: its own handle, its own 7-s timer, and the system bars hidden
- * for as long as it shows. A tap on the dimmed area, an upward swipe, the system back, a cleared stack
- * or the timer close it; closing by any path cancels the timer and brings the bars back.
+ * The top flashes on screen, oldest first. A message is not a route: the layer sits beside the
+ * navigator, so pushes, replaces and backs never touch it, and it is no dialog of the stack.
+ */
+class TopFlashLayerState {
+  shown: ShownFlash[] = [];
+  private _seq = 0;
+
+  constructor() {
+    makeObservable<TopFlashLayerState, '_add' | '_remove'>(this, {
+      shown: observableShallow,
+      _add: action,
+      _remove: action,
+    });
+  }
+
+  add(flash: Omit<ShownFlash, 'key'>): number {
+    this._seq += 1;
+    this._add({ ...flash, key: this._seq });
+    return this._seq;
+  }
+
+  remove(key: number): void {
+    this._remove(key);
+  }
+
+  private _add(flash: ShownFlash): void {
+    this.shown.push(flash);
+  }
+
+  private _remove(key: number): void {
+    const i = this.shown.findIndex((f) => f.key === key);
+    if (i >= 0) this.shown.splice(i, 1);
+  }
+
+  /** For tests. */
+  reset(): void {
+    this.shown.splice(0);
+  }
+}
+
+export const TopFlashLayer = new TopFlashLayerState();
+
+/**
+ * One top flash over the dimmed screen: its own 7-s timer and the system bars hidden for as long as it
+ * shows. A tap on the dimmed area, an upward swipe, its close control or the timer close it; closing
+ * by any path cancels the timer and brings the bars back.
  */
 export class TopFlashController {
-  private _handle: DialogHandle | undefined;
+  private _key: number | undefined;
   private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _closed: Promise<void> = Promise.resolve();
+  private _settle: (() => void) | undefined;
 
   constructor(
-    private readonly _navigator: Navigator = Globals.navigator,
     private readonly _statusBar: StatusBarPort = Globals.platform.statusBar,
+    private readonly _layer: TopFlashLayerState = TopFlashLayer,
   ) {}
 
   get isShowing(): boolean {
-    return this._handle?.isOpen ?? false;
+    return this._key !== undefined;
   }
 
   /** Settles once the flash has gone. */
-  get closed(): Promise<unknown> {
-    return this._handle?.closed ?? Promise.resolve();
+  get closed(): Promise<void> {
+    return this._closed;
   }
 
   show(content: (flash: TopFlashController) => ReactNode, options: TopFlashOptions): this {
-    if (this._handle) return this;
+    if (this._key !== undefined || this._settle) return this;
     detach(this._statusBar.setImmersive());
-    this._handle = this._navigator.showDialog(
-      () => (
-        <TopFlashFrame background={options.background} onDismiss={() => this.dismiss()}>
-          {content(this)}
-        </TopFlashFrame>
-      ),
-      { name: 'top flash', barrierColor: 'transparent', barrierDismissible: false },
-    );
+    this._closed = new Promise((resolve) => (this._settle = resolve));
+    this._key = this._layer.add({
+      background: options.background,
+      content: () => content(this),
+      dismiss: () => this.dismiss(),
+    });
     if (options.autoClose) this._timer = setTimeout(() => this.dismiss(), TOP_FLASH_AUTO_CLOSE_MS);
-    detach(
-      this._handle.closed.then(() => {
-        clearTimeout(this._timer);
-        this._timer = undefined;
-        detach(this._statusBar.setEdgeToEdge());
-      }),
-    );
     return this;
   }
 
   dismiss(): void {
-    this._handle?.close();
+    if (this._key === undefined) return;
+    this._layer.remove(this._key);
+    this._key = undefined;
+    clearTimeout(this._timer);
+    this._timer = undefined;
+    detach(this._statusBar.setEdgeToEdge());
+    this._settle?.();
   }
 }
+
+/** The layer of top flashes, drawn over the navigator's pages and dialogs. */
+export const TopFlashOverlay = observer(function TopFlashOverlay() {
+  return (
+    <>
+      {TopFlashLayer.shown.map((flash) => (
+        <TopFlashFrame key={flash.key} background={flash.background} onDismiss={flash.dismiss}>
+          {flash.content()}
+        </TopFlashFrame>
+      ))}
+    </>
+  );
+});
 
 const SWIPE_UP_PX = 24;
 

@@ -5,7 +5,7 @@ import { setFlavor } from '../../../shell/flavor/flavor-config';
 import { find, registry } from '../../../shell/registry/registry';
 import { ScrollController } from '../input/scroll-controller';
 import { mountKit } from '../kit-test-harness';
-import { ProgressController } from '../progress-controller';
+import { ProgressController, type LoadingHandle } from '../progress-controller';
 import { AdminTemplate } from './admin-template';
 import { AppLogo } from '../app-logo';
 
@@ -46,11 +46,12 @@ describe('AdminTemplate', () => {
   it('covers the body, not the app bar, while the loading flag is up', () => {
     mountKit(() => <AdminTemplate showBackButton content={<button type="button">Send</button>} />);
     expect(screen.queryByTestId('progress-view')).toBeNull();
-    act(() => ProgressController.showLoader());
+    let handle!: LoadingHandle;
+    act(() => void (handle = ProgressController.showLoader()));
     const overlay = screen.getByTestId('progress-view');
     expect(overlay.closest('.fm-template__body')).not.toBeNull();
     expect(screen.getByRole('button', { name: 'Back' }).closest('.fm-template__body')).toBeNull();
-    act(() => ProgressController.hideLoader());
+    act(() => ProgressController.hideLoader(handle));
     expect(screen.queryByTestId('progress-view')).toBeNull();
   });
 
@@ -102,15 +103,16 @@ describe('AppLogo', () => {
 describe('ProgressController', () => {
   const flag = () => find(ProgressController).isLoading;
 
-  it('keeps one flag; a second show or hide changes nothing', () => {
+  it('counts its callers: overlapping calls keep it up until the last hides; a second hide changes nothing', () => {
     registry.put(ProgressController, new ProgressController());
-    ProgressController.showLoader();
-    ProgressController.showLoader();
+    const first = ProgressController.showLoader();
+    const second = ProgressController.showLoader();
+    first.hide();
+    first.hide();
     expect(flag()).toBe(true);
-    ProgressController.hideLoader();
+    ProgressController.hideLoader(second);
     expect(flag()).toBe(false);
-    ProgressController.hideLoader();
-    expect(flag()).toBe(false);
+    expect([first.isShown, second.isShown]).toEqual([false, false]);
   });
 
   it('clears the flag when the call it wraps fails', async () => {

@@ -3,6 +3,7 @@ export * from './field-types';
 export * from './text-field-controller';
 export * from './tarvo-text-form-field';
 export * from './form-input';
+export * from './submit-on-enter';
 export * from './hidden-icon-button';
 export * from './credit-check-info-text';
 export * from './tarvo-radio';

@@ -17,6 +17,7 @@ import {
   type KeyboardType,
   type TextCapitalization,
 } from './field-types';
+import { useTextScale } from '../../theme/text-scale';
 import { TextFieldController } from './text-field-controller';
 import './forms.css';
 
@@ -106,6 +107,8 @@ export const TarvoTextFormField = observer(function TarvoTextFormField(props: Ta
     }
   }, [value]);
 
+  // Typed text grows with the labels around it.
+  const scale = useTextScale();
   const generatedId = useId();
   const id = props.id ?? generatedId;
   const errorId = `${id}-error`;
@@ -125,7 +128,10 @@ export const TarvoTextFormField = observer(function TarvoTextFormField(props: Ta
     autoCapitalize: autoCapitalize(props.textCapitalization),
     autoComplete: 'off',
     spellCheck: false,
-    style: bottomScrollPadding ? { scrollMarginBottom: bottomScrollPadding } : undefined,
+    style: {
+      fontSize: 14 * scale,
+      ...(bottomScrollPadding ? { scrollMarginBottom: bottomScrollPadding } : undefined),
+    },
     ...inputProps,
     value: value.text,
     onChange: (event: ChangeEvent<FieldElement>) => {
@@ -145,7 +151,9 @@ export const TarvoTextFormField = observer(function TarvoTextFormField(props: Ta
     >
       <div className="tarvo-text-field__anchor">
         <div className="tarvo-text-field__box">
-          {props.prefixIcon}
+          {props.prefixIcon !== undefined && (
+            <span className="tarvo-text-field__prefix">{props.prefixIcon}</span>
+          )}
           {maxLines > 1 ? (
             <textarea {...shared} ref={setRef} rows={maxLines} />
           ) : (
@@ -159,7 +167,7 @@ export const TarvoTextFormField = observer(function TarvoTextFormField(props: Ta
         <div
           className="tarvo-text-field__error"
           id={errorId}
-          style={props.errorMaxLines ? { WebkitLineClamp: props.errorMaxLines } : { WebkitLineClamp: 1 }}
+          style={{ fontSize: 12 * scale, WebkitLineClamp: props.errorMaxLines ?? 1 }}
         >
           {message}
         </div>

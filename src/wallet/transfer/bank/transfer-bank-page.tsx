@@ -4,6 +4,7 @@ import { find } from '../../../shell/registry/registry';
 import { Globals } from '../../../shell/startup/globals';
 import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
 import { TarvoScaffold } from '../../../ui/frame';
+import { submitOnEnter } from '../../../ui/forms';
 import { PageContent } from '../../../ui/layout';
 import { Body1Semibold14Lh23 } from '../../../ui/theme';
 import { CenteredBalanceHeader } from '../../balance/balance-headers';
@@ -22,38 +23,27 @@ export const BankToInput = observer(function BankToInput() {
   return <Body1Semibold14Lh23>Transfer to: {bank.detailsKnown ? bank.displayName : ''}</Body1Semibold14Lh23>;
 });
 
-const SubmitTransferButton = observer(function SubmitTransferButton({
-  controller,
-}: {
-  controller: BankFormController;
-}) {
-  return (
-    <PrimaryButton
-      text="Review"
-      onPressed={controller.canBankTransfer ? () => controller.validateBankTransferDetails() : undefined}
-    />
-  );
-});
-
 /** The form; drawing it registers the flow's controller. */
-export function BankTransferForm() {
+export const BankTransferForm = observer(function BankTransferForm() {
   const controller = useFlowController(BankFormController, () => new BankFormController());
+  const review = controller.canBankTransfer ? () => controller.validateBankTransferDetails() : undefined;
   return (
     <form
       className="transfer-form"
       noValidate
       onSubmit={(e) => e.preventDefault()}
+      onKeyDown={submitOnEnter(review)}
       aria-label="Bank Transfer"
     >
       <BankToInput />
       <TransferAmountInput onChanged={(text) => controller.form.setAmount(text)} />
       <div className="transfer-actions">
-        <SubmitTransferButton controller={controller} />
+        <PrimaryButton text="Review" onPressed={review} />
         <UnderlinedButton text="Cancel Transfer" onPressed={() => Globals.navigator.back()} />
       </div>
     </form>
   );
-}
+});
 
 /** "/transferBank": the amount to move to the bank account on file. */
 export default function TransferBankPage() {

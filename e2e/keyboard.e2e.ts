@@ -1,0 +1,150 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { focusedIn, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+
+// The seeded world as it is, no banner; driver_three uses only the keyboard.
+
+/** Presses Tab until the control has the focus (Shift+Tab with `back`). */
+async function tabTo(page: Page, control: Locator, { back = false, max = 40 } = {}) {
+  for (let i = 0; i < max; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${String(control)}`);
+}
+
+async function expectFocusIn(page: Page, route: string) {
+  await expect.poll(async () => (await focusedIn(page)).route).toBe(route);
+}
+
+test('sign-in and a bank transfer by keyboard only; the focus follows every screen change', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await expectFocusIn(page, '/welcomeScreen');
+  await expect(page).toHaveTitle(/- Tarvo$/);
+
+  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/login');
+  await expect(page).toHaveTitle('Cardholder Login - Tarvo');
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type('driver_three');
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type('Sandbox#2024');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+
+  // The tour opens as a dialog with the focus on its title, keeps Tab, and gives the focus back.
+  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
+  await expect(tour).toBeVisible();
+  await expect.poll(async () => (await focusedIn(page)).text).toBe('Let’s get started!'.replace('’', "'"));
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  await expect(tour.getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tour).toHaveCount(0);
+  await expectFocusIn(page, '/loginSuccess');
+  await expect(page).toHaveTitle('Wallet - Tarvo');
+
+  // The carousel: only its centred card is a Tab stop; the arrows move as a swipe does.
+  await withSandbox(page, (s) => s.log.clear());
+  await tabTo(page, page.getByRole('button', { name: 'Fleet Card -3001' }));
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('Backup Fuel - *3003')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Backup Fuel -3003' })).toBeFocused();
+  const primary = await withSandbox(page, (s) =>
+    s.log.entries.filter((e) => e.handler === 'haxby.changePrimary').map((e) => e.body),
+  );
+  expect(primary).toEqual([expect.objectContaining({ nickname: 'Backup Fuel' })]);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('Fleet Card - *3001')).toBeVisible();
+
+  const bar = page.locator('.nav-page:visible').getByRole('navigation', { name: 'Main' });
+  await tabTo(page, bar.getByRole('button', { name: 'Transfer' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/transfer');
+  await tabTo(page, page.getByRole('button', { name: /Bank Transfer/ }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/transferBank');
+  await expect(page.getByText('Transfer to: Sandbox National Bank -6789')).toBeVisible();
+  await tabTo(page, page.getByRole('textbox', { name: 'Amount' }));
+  await page.keyboard.type('2500');
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/transferBankConfirm');
+  const confirm = page.locator('.nav-page:visible').getByRole('button', { name: 'Confirm Transfer' });
+  await tabTo(page, confirm);
+  await page.keyboard.press('Enter');
+
+  // The success panel is read out: named by its title, described by the amount and the message.
+  const success = page.getByRole('dialog', { name: 'Transfer Successful' });
+  await expect(success).toBeVisible();
+  await expect(success).toHaveAccessibleDescription(
+    '$25.00 $25.00 will be available in your bank within 5 days of transfer.',
+  );
+  await expect.poll(async () => (await focusedIn(page)).text).toBe('Transfer Successful');
+  await tabTo(page, success.getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Enter');
+  await expect(success).toHaveCount(0);
+  await expectFocusIn(page, '/home');
+  expect(await pageStack(page)).toEqual(['/home']);
+});
+
+test('the inactivity warning takes the focus and keeps it; "Ok" gives it back', async ({ page }) => {
+  await page.clock.install();
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('driver_three');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const settings = page
+    .locator('.nav-page:visible')
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Settings' });
+  await settings.focus();
+  await page.clock.fastForward('09:00');
+  const warning = page.getByRole('dialog', { name: /You have been inactive/ });
+  await expect(warning).toBeVisible();
+  await expect(warning.getByRole('button', { name: 'Ok' })).toBeFocused();
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect((await focusedIn(page)).dialog).toBe(true);
+  }
+  // The page behind is inert: its controls cannot take the focus, so Enter cannot reach them.
+  await settings.evaluate((el) => el.focus());
+  expect((await focusedIn(page)).dialog).toBe(true);
+  await tabTo(page, warning.getByRole('button', { name: 'Ok' }));
+  await page.keyboard.press('Enter');
+  await expect(warning).toHaveCount(0);
+  await expect(settings).toBeFocused();
+  expect(await pageStack(page)).toEqual(['/loginSuccess']);
+});
+
+test('the top flash is no route: pushes, replaces and backs leave it, and it closes by its own rules', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeAttached();
+  await withSandbox(page, (s) => s.openKitGallery('/sandbox/fleet-manager-kit'));
+  await page.getByRole('button', { name: 'Show top flash' }).click();
+  const flash = page.getByRole('alert');
+  await expect(flash).toHaveText('OTP sent successfully.');
+
+  await withSandbox(page, (s) => void s.navigator.push('/remoteMessageDetail'));
+  await withSandbox(page, (s) => void s.navigator.replace('/welcome'));
+  await withSandbox(page, (s) => s.navigator.back());
+  await page.keyboard.press('Escape');
+  const kinds = await withSandbox(page, (s) => s.navigator.entries.map((e) => e.kind));
+  expect(kinds.every((k) => k === 'page')).toBe(true);
+  await expect(flash).toHaveText('OTP sent successfully.');
+  expect(await withSandbox(page, (s) => s.statusBar.hidden)).toBe(true);
+
+  await page.clock.fastForward(7000);
+  await expect(flash).toHaveCount(0);
+  expect(await withSandbox(page, (s) => s.statusBar.hidden)).toBe(false);
+});
