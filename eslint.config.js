@@ -20,6 +20,25 @@ const sandboxImport = {
   message: 'App code never imports the sandbox; main.tsx starts it in sandbox builds.',
 };
 
+// A floating promise that rejects is an unhandled rejection; detach() reports it instead.
+const noVoid = {
+  selector: 'UnaryExpression[operator="void"]',
+  message: 'Start work nobody waits for with detach(work, label), which reports its failure to monitoring.',
+};
+// One push per tap: NavTo refuses a route already on top or still opening.
+const noRawNavigation = {
+  selector:
+    'CallExpression[callee.object.object.name="Globals"][callee.object.property.name="navigator"][callee.property.name=/^(push|replace|clearAndOpen|pushAndRemoveUntil)$/]',
+  message: 'Feature code navigates through NavTo, which refuses a second push of the same route.',
+};
+const featureFolders = [
+  'src/wallet',
+  'src/signin',
+  'src/account',
+  'src/self-service',
+  'src/site-locator',
+].map((dir) => `${dir}/**/*.{ts,tsx}`);
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report'] },
   // The generated phone shells.
@@ -51,6 +70,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [axiosImport], patterns: [pluginImports, sandboxImport] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', noVoid] },
+  },
+  {
+    files: featureFolders,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', noVoid, noRawNavigation] },
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
 
 /** A fresh start (no banner), the cardholder sign-in of the welcome screen, home with its tour closed. */
 async function signIn(page: Page, userName = 'driver_three') {
@@ -52,6 +52,42 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await page.getByRole('button', { name: 'Close' }).click();
   // 1,842.50 - 1,234.56
   await expect(home.getByText('$607')).toBeVisible();
+});
+
+test('a bank transfer that gets no answer returns to the form with its amount, and was sent once', async ({
+  page,
+}) => {
+  await signIn(page);
+  await mainBar(page).getByRole('button', { name: 'Transfer' }).click();
+  await page.getByRole('button', { name: /Bank Transfer/ }).click();
+  await expect(page.getByText('Transfer to: Sandbox National Bank -6789')).toBeVisible();
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  await amount.click();
+  await page.keyboard.type('2500', { delay: 30 });
+  await page.getByRole('button', { name: 'Review' }).click();
+  const review = page.locator('.nav-page:visible');
+  await expect(review.getByRole('heading', { name: 'Review & Confirm' })).toBeVisible();
+
+  await withSandbox(page, (s) => s.scenarios.set('haxby.transferToBank', { kind: 'networkError' }));
+  await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
+
+  await expect.poll(() => pageStack(page)).toEqual(['/transfer', '/transferBank']);
+  await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('25.00');
+  await expect(page.getByText('Error Code: 999999')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The flash slides in from the top.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/transfer-bank-no-answer.png' });
+  const sent = await withSandbox(page, (s) =>
+    s.log.entries.filter((e) => e.handler === 'haxby.transferToBank').map((e) => e.body),
+  );
+  expect(sent).toEqual([{ amount: '25.00' }]);
+  // The wallet was read again after the unanswered transfer.
+  const afterTransfer = await withSandbox(page, (s) => {
+    const handlers = s.log.entries.map((e) => e.handler);
+    return handlers.slice(handlers.lastIndexOf('haxby.transferToBank')).includes('haxby.refreshWallet');
+  });
+  expect(afterTransfer).toBe(true);
 });
 
 /** Opens the Activity tab and gives the time until its first row shows, in ms. */

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, pageStack, withSandbox } from './support';
+import { expect, test, openApp, pageStack, withSandbox } from './support';
 
 // The seeded world as it is, no switches: driver_three signs in from a fresh start.
 test('a cardholder signs in from the welcome screen: authn, authorize with PKCE and state, token, user check', async ({

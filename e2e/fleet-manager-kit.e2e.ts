@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, withSandbox } from './support';
 
 async function openGallery(page: Page) {
   await openApp(page);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
 
 const SANDBOX_BANNER = 'Welcome to the Tarvo sandbox: cards, balances and sites here are sample data.';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, withSandbox } from './support';
+import { expect, test, openApp, withSandbox } from './support';
 
 // The sandbox's identity-provider gateway, reached from the page as the app reaches it: cross-origin,
 // with the client headers, through the sandbox's service worker.

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageStack, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, pageStack, withSandbox } from './support';
 
 /** The route's page on top (pages under it are hidden). */
 const heading = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
@@ -85,4 +85,43 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
   await expect(offline).toBeVisible();
   await withSandbox(page, (s) => s.setNetworkDown(false));
   await expect(offline).toHaveCount(0);
+});
+
+test('started with the network down, the offline dialog is on the welcome screen until the network is back', async ({
+  page,
+}) => {
+  await page.addInitScript(() => sessionStorage.setItem('tarvo-sandbox-network-down', 'true'));
+  await openApp(page);
+  const offline = page.getByRole('dialog').filter({ hasText: "You'll need internet service on your device" });
+  // The splash clears the stack on its way to the welcome screen; the dialog comes back over it.
+  await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
+  await expect(offline).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(offline).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/navigation-offline-start.png' });
+  await withSandbox(page, (s) => s.setNetworkDown(false));
+  await expect(offline).toHaveCount(0);
+  expect(await pageStack(page)).toEqual(['/welcomeScreen']);
+});
+
+test('the code of a screen not opened yet is fetched while online, so it opens offline', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await expect(heading(page, '/welcomeScreen')).toBeVisible();
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          performance.getEntriesByType('resource').some((e) => e.name.includes('transfer-page')),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await context.setOffline(true);
+  await withSandbox(page, (s) => void s.app.navTo.transfer());
+  await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeAttached();
+  await expect(page.getByText('Something went wrong. Please try again.')).toHaveCount(0);
+  await context.setOffline(false);
 });

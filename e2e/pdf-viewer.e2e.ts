@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import type { SandboxApi } from '../sandbox/browser';
-import { openApp, pageStack, withSandbox } from './support';
+import { expect, test, openApp, pageStack, withSandbox } from './support';
 
 test('the PDF viewer shows the sandbox statement, and "Please Try Again." for an address that fails', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openApp, pageStack, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test, openApp, pageStack, withSandbox } from './support';
 
 /** The records of the box "fcmBox" as the app's IndexedDB holds them: their keys. */
 function storedKeys(page: Page): Promise<number[]> {

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, setRemoteConfig, withSandbox } from './support';
+import { expect, test, openApp, setRemoteConfig, withSandbox } from './support';
 
 test('the sandbox serves its remote values and the start fills the entitlements from them', async ({
   page,

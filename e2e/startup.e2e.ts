@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, pageStack, withSandbox } from './support';
+import { expect, test, openApp, pageStack, withSandbox } from './support';
 
 test('the app starts through every step and goes through the update splash to the welcome screen', async ({
   page,

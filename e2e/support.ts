@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import type { SandboxApi } from '../sandbox/browser';
 
 /** The rules the app is held to: WCAG 2.2, levels A and AA (with the 2.0 and 2.1 ones they include). */
@@ -31,6 +31,30 @@ export async function focusedIn(
     };
   });
 }
+
+/**
+ * Every journey listens for promise rejections nobody handled, and fails when one happened (a
+ * reload starts the count again).
+ */
+export const test = base.extend<{ noUnhandledRejections: void }>({
+  noUnhandledRejections: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (event) => {
+          const seen = ((window as unknown as { __unhandled?: string[] }).__unhandled ??= []);
+          seen.push(String((event.reason as Error | undefined)?.stack ?? event.reason));
+        });
+      });
+      await use();
+      const seen = await page
+        .evaluate(() => (window as unknown as { __unhandled?: string[] }).__unhandled ?? [])
+        .catch(() => []);
+      expect(seen, 'unhandled promise rejections').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 /** Opens the app on the sandbox and waits until the sandbox is up. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

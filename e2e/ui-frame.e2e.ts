@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, pageStack, withSandbox } from './support';
+import { expect, test, openApp, pageStack, withSandbox } from './support';
 
 test('a page built with the frame: panel, progress, hint, text scale and the fee web view', async ({
   page,

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openApp, withSandbox } from './support';
+import { expect, test, openApp, withSandbox } from './support';
 
 test('the UI kit: buttons, flash messages and the standard dialog at a phone size', async ({ page }) => {
   await openApp(page);

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
 import {
   SANDBOX_NEWER_STORE_VERSION,
   sandboxAppVersionsForced,
   sandboxSurveyOn,
 } from '../sandbox/fixtures/remote-config';
-import { openApp, pageStack, setRemoteConfig, setStoreVersion, withSandbox } from './support';
+import { expect, test, openApp, pageStack, setRemoteConfig, setStoreVersion, withSandbox } from './support';
 
 test('a sandbox start goes through the splash to the welcome screen', async ({ page }) => {
   await openApp(page);

@@ -10,6 +10,7 @@ import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
 import {
   createSandboxPlatform,
+  setNetworkDownForNextStart,
   setRemoteConfigForNextStart,
   setStoreVersionForNextStart,
   type StoreVersionOverrides,
@@ -53,6 +54,7 @@ export async function startSandbox(flavor: FlavorName) {
     },
     setRemoteConfigForNextStart,
     setStoreVersionForNextStart,
+    setNetworkDownForNextStart,
     openKitGallery,
     // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
     app: {
@@ -80,6 +82,8 @@ export type SandboxApi = {
   setRemoteConfigForNextStart(values: Record<string, string> | null): void;
   /** Installed and store versions from the next reload on (null: both the app's own version). */
   setStoreVersionForNextStart(values: StoreVersionOverrides | null): void;
+  /** The next reload starts with the sandbox network down (until `setNetworkDown(false)`). */
+  setNetworkDownForNextStart(down: boolean): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
   app: { navTo: typeof NavTo; authService: () => AuthService; holdDriverToken(userName?: string): void };

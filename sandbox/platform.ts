@@ -33,6 +33,14 @@ export class SandboxConnectivity extends FakeConnectivity {
   }
 }
 
+/** Set for the next start of the page: it starts with the sandbox network down, as a phone started offline. */
+export const NETWORK_DOWN_AT_START_KEY = 'tarvo-sandbox-network-down';
+
+export function setNetworkDownForNextStart(down: boolean): void {
+  if (down) sessionStorage.setItem(NETWORK_DOWN_AT_START_KEY, 'true');
+  else sessionStorage.removeItem(NETWORK_DOWN_AT_START_KEY);
+}
+
 /** Where a test or a person leaves remote values for the next start of the page (this tab only). */
 export const REMOTE_CONFIG_OVERRIDES_KEY = 'tarvo-sandbox-remote-config';
 
@@ -105,6 +113,9 @@ export function createSandboxPlatform(flavor: FlavorName) {
     statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
   };
+  if (globalThis.sessionStorage?.getItem(NETWORK_DOWN_AT_START_KEY) === 'true') {
+    sandbox.connectivity.setNetworkDown(true);
+  }
   const platform: Platform = { ...web, ...sandbox };
   return { platform, ...sandbox };
 }

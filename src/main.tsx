@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { createPlatform, type Platform } from './platform';
 import { startApp } from './shell/startup/start-app';
 import './ui/theme/global.css';
+import { detach } from './shell/monitoring/detach';
+import { prefetchOnDemandCode } from './shell/utils/on-demand';
 
 async function boot(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
@@ -13,6 +15,9 @@ async function boot(): Promise<void> {
     platform = await createPlatform();
   }
   await startApp(__FLAVOR__, platform, root);
+  // The code of the screens not opened yet, while the network is there: a browser cannot load it
+  // offline later.
+  prefetchOnDemandCode();
 }
 
-void boot();
+detach(boot());

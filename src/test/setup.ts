@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { sandboxServer, world } from '../../sandbox/node';
 import { boxStore } from '../data/storage/box-store';
@@ -27,6 +27,9 @@ import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteFilters } from '../site-locator/filters/site-filters';
 import { SiteFilterSessionManager } from '../site-locator/filters/filter-persistence';
+
+// A lazily loaded page is transformed at its first drawing; on a loaded machine that takes seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

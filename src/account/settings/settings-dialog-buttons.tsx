@@ -10,7 +10,9 @@ export const openSettingsDelayMs = 400;
  */
 export function OpenSettingsButton({
   action,
-  later = (work, ms) => void setTimeout(work, ms),
+  later = (work, ms) => {
+    setTimeout(work, ms);
+  },
 }: {
   action: () => void;
   later?: (work: () => void, ms: number) => void;

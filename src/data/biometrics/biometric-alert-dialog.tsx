@@ -3,11 +3,14 @@ import { Globals } from '../../shell/startup/globals';
 import { showTarvoDialog } from '../../ui/dialog';
 import { safeLaunchAsync } from '../helpers/safe-launch';
 import type { AlertKind } from './biometric-alerts';
+import { detach } from '../../shell/monitoring/detach';
 
 function openSettings(kind: 'device' | 'app'): void {
   const settings = Globals.platform.phoneSettings;
-  void safeLaunchAsync(`settings.open.${kind}`, () =>
-    kind === 'device' ? settings.openDeviceSettings() : settings.openAppSettings(),
+  detach(
+    safeLaunchAsync(`settings.open.${kind}`, () =>
+      kind === 'device' ? settings.openDeviceSettings() : settings.openAppSettings(),
+    ),
   );
 }
 

@@ -1,4 +1,6 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import { Globals } from '../../shell/startup/globals';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The three alerts of the biometric settings. */
 export interface BiometricAlerts {
@@ -17,12 +19,16 @@ export const setupInstructionText =
 
 export type AlertKind = 'deviceSettings' | 'setupInstruction' | 'appSettings';
 
+const alertDialog = onDemand(() => import('./biometric-alert-dialog'), { prefetch: true });
+
 /** The alerts as standard dialogs; their views load when the first one is shown. */
 export function dialogBiometricAlerts(owner: { later(work: () => void, ms: number): void }): BiometricAlerts {
   const show = (kind: AlertKind, text: string) =>
-    void import('./biometric-alert-dialog')
-      .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
-      .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error));
+    detach(
+      alertDialog()
+        .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
+        .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error)),
+    );
   return {
     showDeviceSettings: () => show('deviceSettings', deviceSettingsText),
     showSetupInstruction: () => show('setupInstruction', setupInstructionText),

@@ -9,6 +9,7 @@ import { PreferenceUtils } from '../storage/preference-utils';
 import { biometricRegisteredKey, lastClientIdKey } from '../storage/storage-keys';
 import { BiometricType } from './biometric';
 import { dialogBiometricAlerts, type BiometricAlerts } from './biometric-alerts';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The kind of biometric named to the user. */
 export enum BiometricString {
@@ -221,8 +222,8 @@ export class BiometricsService {
 
   /** The settings switch; neither direction is awaited. */
   setBiometrics(on: boolean, clientId: string): void {
-    if (on) void this._checkAndRegisterBiometrics(clientId);
-    else void this.unregisterBiometrics(clientId);
+    if (on) detach(this._checkAndRegisterBiometrics(clientId));
+    else detach(this.unregisterBiometrics(clientId));
   }
 
   private async _checkAndRegisterBiometrics(clientId: string): Promise<void> {

@@ -6,7 +6,12 @@ import { MessageType } from '../../ui/flash/message-type';
 import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { UiHelper } from '../../ui/frame';
-import { HaxbyResponseProcessor, SILENT_CODES, type ProcessorOptions } from './haxby-response-processor';
+import {
+  HaxbyResponseProcessor,
+  OUTCOME_UNKNOWN_TEXT,
+  SILENT_CODES,
+  type ProcessorOptions,
+} from './haxby-response-processor';
 import type { HaxbyResponse } from './haxby-response';
 import { systemErrorMessage } from './system-error';
 import { TransferToBankAdapter, TransferToBankRequest } from './transfer';
@@ -130,19 +135,36 @@ describe('HaxbyResponseProcessor with the overlay', () => {
     expect(settled).toBe(false);
   });
 
-  it('closes the overlay and shows the system-error flash when the call raises; nothing else runs', async () => {
-    const bed = await sessionTestBed('driver_three');
-    world.scenarios.set(ID, { kind: 'networkError' });
-    const onFail = vi.fn();
-    const { made, onSuccess } = processor({ onFail, screenType: AnalyticsScreenName.setPrimary });
-    await expect(made.callWithProgressIndicator()).resolves.toBeUndefined();
-    await flush();
-    expect(flash()).toEqual({ message: SYSTEM_ERROR_TEXT, code: '999999', type: MessageType.systemError });
-    expect([overlays(bed), onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([0, 0, 0]);
-    expect(bed.analytics.events).toEqual([]);
-    expect(() => made.response).toThrow();
-    expect(bed.monitoring.errors.map((e) => e.name)).toEqual(['Tarvo API - no answer']);
-  });
+  it.each([
+    ['a network error', { kind: 'networkError' } as const],
+    ['a time-out', { kind: 'timeout' } as const],
+  ])(
+    'treats %s as a failure: overlay closed, failure event, go-back, system-error flash; no callback',
+    async (_n, scenario) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const bed = await sessionTestBed('driver_three');
+      void bed.navigator.push('/transferBankConfirm');
+      world.scenarios.set(ID, scenario);
+      const onFail = vi.fn();
+      const { made, onSuccess } = processor({
+        onFail,
+        onErrorGoBack: true,
+        screenType: AnalyticsScreenName.setPrimary,
+      });
+      const done = made.callWithProgressIndicator();
+      await vi.advanceTimersByTimeAsync(60_000);
+      await expect(done).resolves.toBeUndefined();
+      expect(flash()).toEqual({ message: SYSTEM_ERROR_TEXT, code: '999999', type: MessageType.systemError });
+      expect([overlays(bed), onSuccess.mock.calls.length, onFail.mock.calls.length]).toEqual([0, 0, 0]);
+      expect(bed.navigator.pageNames).toEqual(['/first']);
+      expect(statusEvents(bed.analytics)).toEqual([['Form/API Failure', 'card : change to primary', 'null']]);
+      expect([made.hasResponse, bed.monitoring.errors.map((e) => e.name)]).toEqual([
+        false,
+        ['Tarvo API - no answer'],
+      ]);
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('HaxbyResponseProcessor without the overlay', () => {
@@ -224,12 +246,30 @@ describe('a confirming action', () => {
     expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(2);
   });
 
-  it('is free again after the call raised', async () => {
-    await sessionTestBed('driver_three');
+  it('after no answer, reads the wallet before another can be sent, and says the outcome is unknown only when that read fails too', async () => {
+    const bed = await sessionTestBed('driver_three');
     world.scenarios.set('haxby.transferToBank', { kind: 'networkError' }, 1);
+    let answerWallet!: () => void;
+    const read = new Promise<void>((resolve) => (answerWallet = resolve));
+    const refresh = vi.spyOn(bed.wallet, 'refresh').mockImplementation(async () => {
+      await read;
+      return true;
+    });
+    const first = transfer().callWithProgressIndicator();
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledWith({ quiet: true }));
     await transfer().callWithProgressIndicator();
+    expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(1);
+    answerWallet();
+    await first;
+    expect(flash()?.message).toBe(SYSTEM_ERROR_TEXT);
     await transfer().callWithProgressIndicator();
     expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(2);
+
+    refresh.mockRestore();
+    world.scenarios.set('haxby.transferToBank', { kind: 'networkError' }, 1);
+    world.scenarios.set('haxby.refreshWallet', { kind: 'networkError' }, 1);
+    await transfer().callWithProgressIndicator();
+    expect(flash()).toMatchObject({ message: OUTCOME_UNKNOWN_TEXT, code: '999999' });
   });
 });
 

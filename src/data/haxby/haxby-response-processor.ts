@@ -4,11 +4,11 @@ import { NavTo } from '../../shell/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
-import { MessageType } from '../../ui/flash/message-type';
-import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
 import { AuthService } from '../session/auth-service';
+import { WalletService } from '../session/wallet-service';
+import { showCallFailure } from './call-failure';
 import type { HaxbyResponse } from './haxby-response';
 import { NO_RESPONSE_CODE } from './system-error';
 
@@ -19,6 +19,10 @@ export type ResponseCallback<T> = (response: T) => unknown;
 /** Identity-check outcomes that the self-service flow turns into its next screen, not a message. */
 export const SILENT_CODES: readonly string[] = ['004109', '004110', '004111', '004112', '004102', '004108'];
 
+/** A confirming call got no answer and the wallet read after it failed too. */
+export const OUTCOME_UNKNOWN_TEXT =
+  'We could not tell whether your request went through. Please check your balance and activity before you try again.';
+
 export interface ProcessorOptions<T> {
   /** On a failure shown by `displayApiError`, leave the current page. */
   onErrorGoBack?: boolean;
@@ -27,7 +31,8 @@ export interface ProcessorOptions<T> {
   screenType?: AnalyticsScreenName;
   /**
    * A confirming action (a transfer, a removal, a PIN): while one is waiting for its answer, another
-   * confirming call sends nothing, so a double tap cannot send it twice.
+   * confirming call sends nothing, so a double tap cannot send it twice. After no answer the wallet is
+   * read again before another can be sent: the first may have gone through.
    */
   confirming?: boolean;
 }
@@ -65,6 +70,11 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
     this.onFail = options.onFail;
     this.screenType = options.screenType;
     this.confirming = options.confirming ?? false;
+  }
+
+  /** False when the call raised (no answer): the failure was shown and no callback ran. */
+  get hasResponse(): boolean {
+    return this._response !== undefined;
   }
 
   get response(): T {
@@ -151,11 +161,15 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
     return true;
   }
 
-  /** True with an answer; false when the call raised (the user is told, nothing else runs). */
+  /**
+   * True with an answer. A call that raised (no network, a time-out) is a failure like any other:
+   * the overlay closes, the failure event, the go-back and the system-error flash; no callback runs.
+   */
   private async _call(): Promise<boolean> {
     const session = SessionScope.generation;
     try {
       this._response = await this.adapterCall(this.authService.accessToken, { request: this.request });
+      if (this.confirming) confirmingInFlight = false;
       // An answer for a session that has ended since belongs to no one now: nothing of it runs.
       if (SessionScope.generation === session) return true;
       this._closeOverlay();
@@ -163,15 +177,26 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
     } catch (error) {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - no answer', error);
       this._closeOverlay();
-      if (SessionScope.generation !== session) return false;
-      TarvoFlashBar.show({
-        message: SYSTEM_ERROR_TEXT,
-        code: NO_RESPONSE_CODE,
-        type: MessageType.systemError,
-      });
+      if (SessionScope.generation !== session) {
+        if (this.confirming) confirmingInFlight = false;
+        return false;
+      }
+      this._failureEvent(undefined);
+      if (this.onErrorGoBack) NavTo.back();
+      showCallFailure();
+      if (this.confirming) await this._rereadAfterNoAnswer();
       return false;
+    }
+  }
+
+  /** Keeps the confirming guard closed until the wallet tells what the unanswered call did. */
+  private async _rereadAfterNoAnswer(): Promise<void> {
+    try {
+      const wallet = registry.maybeFind(WalletService);
+      const known = wallet ? await wallet.refresh({ quiet: true }) : false;
+      if (!known) TarvoFlashBar.show({ message: OUTCOME_UNKNOWN_TEXT, code: NO_RESPONSE_CODE });
     } finally {
-      if (this.confirming) confirmingInFlight = false;
+      confirmingInFlight = false;
     }
   }
 

@@ -1,3 +1,4 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import type {
   AxiosInstance,
   AxiosRequestConfig,
@@ -6,12 +7,13 @@ import type {
   CreateAxiosDefaults,
 } from 'axios';
 
-let loading: Promise<AxiosStatic> | undefined;
-
-/** axios, loaded at the first request: it has no work before the first route, so it stays out of that chunk. */
-export function loadAxios(): Promise<AxiosStatic> {
-  return (loading ??= import('axios').then((m) => m.default));
-}
+/**
+ * axios, loaded at the first request: it has no work before the first route, so it stays out of that
+ * chunk. A load that failed (offline) is asked for again by the next request.
+ */
+export const loadAxios: () => Promise<AxiosStatic> = onDemand(() => import('axios').then((m) => m.default), {
+  prefetch: true,
+});
 
 /** The subset of an axios instance the clients use, made at its first request. */
 export class LazyAxiosInstance {
@@ -31,6 +33,12 @@ export class LazyAxiosInstance {
   }
 
   private _made(): Promise<AxiosInstance> {
-    return (this._instance ??= loadAxios().then((axios) => axios.create(this.defaults)));
+    return (this._instance ??= loadAxios().then(
+      (axios) => axios.create(this.defaults),
+      (error: unknown) => {
+        this._instance = undefined;
+        throw error;
+      },
+    ));
   }
 }

@@ -18,6 +18,7 @@ import {
 import { LocalStorageAdapter } from '../storage/local-storage-adapter';
 import { AuthInfo, SaveAuthInfoUseCase } from './save-auth-info-use-case';
 import { User } from './user';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The driver's session: the access token, the user, and what the user check after sign-in found. */
 export class AuthService implements SessionOwned {
@@ -97,7 +98,7 @@ export class AuthService implements SessionOwned {
     trackStatus('login : Success', AnalyticsScreenName.login);
     await login.saveLoginInfoUseCase.execute(info);
     await LocalStorageAdapter.updateLoginCount((await LocalStorageAdapter.retrieveLoginCount()) + 1);
-    void NavTo.loginSuccess();
+    detach(NavTo.loginSuccess());
     await TarvoInAppReview.checkForReviewLogin();
   }
 
@@ -137,10 +138,10 @@ export class AuthService implements SessionOwned {
     });
     switch (state) {
       case CheckTarvoErrorState.userNotSetup:
-        void NavTo.incompleteSignupSelectUserType();
+        detach(NavTo.incompleteSignupSelectUserType());
         break;
       case CheckTarvoErrorState.userNotAcceptLegal:
-        void NavTo.kelmLegal();
+        detach(NavTo.kelmLegal());
         break;
       case CheckTarvoErrorState.checkUserFailed:
         TarvoFlashBar.show({ message: this.errorMessage, code: 'OKTA' });
@@ -151,7 +152,7 @@ export class AuthService implements SessionOwned {
   /** Revokes and deletes nothing: the log-out action does that, and the refresh token stays. */
   async logOut({ expired = false, forDeleteAccount = false } = {}): Promise<void> {
     runInAction(() => (this.loggedIn = false));
-    if (!forDeleteAccount) void (AppUtils.isBrevik ? NavTo.login() : NavTo.welcome());
+    if (!forDeleteAccount) detach(AppUtils.isBrevik ? NavTo.login() : NavTo.welcome());
     runInAction(() => {
       this.expired = expired;
       this.accessToken = '';

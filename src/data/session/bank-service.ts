@@ -1,6 +1,7 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
+import { Globals } from '../../shell/startup/globals';
 import { ChangeBankAccountAdapter, CurrentBankDetails } from '../haxby/transfer';
 import { AuthService } from './auth-service';
 
@@ -9,19 +10,35 @@ export class BankService implements SessionOwned {
   protected readonly authService = find(AuthService);
   readonly bankAdapter = new ChangeBankAccountAdapter();
   currentBankDetails: CurrentBankDetails = CurrentBankDetails.nullObject();
+  /** The account on file has been read; until then (and after a clear) a transfer cannot go there. */
+  detailsKnown = false;
   /** Bumped by a clear, so that an answer asked for before it is dropped. */
   private _generation = 0;
 
   constructor() {
-    makeObservable(this, { currentBankDetails: observableRef });
+    makeObservable(this, { currentBankDetails: observableRef, detailsKnown: observable });
   }
 
-  /** Stores the answer whatever it holds: the account, or a failure with empty texts. */
-  async fetchCurrentBankAccount(): Promise<void> {
+  /**
+   * Reads the account on file and returns the answer (undefined without one). It never rejects; a
+   * failed read leaves what was known, so a failure is never shown as an account.
+   */
+  async fetchCurrentBankAccount(): Promise<CurrentBankDetails | undefined> {
     const generation = this._generation;
-    const details = await this.bankAdapter.fetchCurrentBankAccount(this.authService.accessToken);
-    if (generation !== this._generation) return;
-    runInAction(() => (this.currentBankDetails = details));
+    let details: CurrentBankDetails | undefined;
+    try {
+      details = await this.bankAdapter.fetchCurrentBankAccount(this.authService.accessToken);
+    } catch (error) {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - bank account no answer', error);
+    }
+    if (generation === this._generation && details?.isSuccess) {
+      const read = details;
+      runInAction(() => {
+        this.currentBankDetails = read;
+        this.detailsKnown = true;
+      });
+    }
+    return details;
   }
 
   onSessionEnd(): void {
@@ -30,7 +47,10 @@ export class BankService implements SessionOwned {
 
   clearBankDetails(): void {
     this._generation += 1;
-    runInAction(() => (this.currentBankDetails = CurrentBankDetails.nullObject()));
+    runInAction(() => {
+      this.currentBankDetails = CurrentBankDetails.nullObject();
+      this.detailsKnown = false;
+    });
   }
 
   get displayName(): string {

@@ -2,6 +2,7 @@ import { world } from '../../../sandbox';
 import { WalletResponse } from '../haxby/wallet';
 import { sessionTestBed } from '../../test/session';
 import { SlideUpPanelService } from './slide-up-panel-service';
+import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 
 const names = (cards: { nickName: string }[]) => cards.map((c) => c.nickName);
 const walletResponse = (scenario: ReturnType<typeof answer>) =>
@@ -78,31 +79,36 @@ describe('WalletService.refresh', () => {
   });
 
   it.each([
-    ['a business failure', { kind: 'business', code: '003943', message: 'No wallet' } as const],
-    ['a status 500', { kind: 'http500' } as const],
+    ['a business failure', { kind: 'business', code: '003943', message: 'No wallet' } as const, '003943'],
+    ['a status 500', { kind: 'http500' } as const, '999999'],
+    ['bad JSON', { kind: 'badJson' } as const, '999999'],
+    ['no answer', { kind: 'networkError' } as const, '999999'],
     [
       'a card that cannot be read',
       { kind: 'status', status: 200, body: { responseCode: '000000', cards: [{ nickName: 'x' }] } } as const,
+      '999999',
     ],
-  ])('empties the wallet on %s, keeping the bank account', async (_name, scenario) => {
+  ])('keeps the cards on %s and says so, never rejecting', async (_name, scenario, code) => {
     const { wallet, bank } = await sessionTestBed('driver_three');
     await wallet.refresh();
     world.scenarios.set('haxby.refreshWallet', scenario);
-    await wallet.refresh({ showShimmer: true });
-    expect([wallet.hasCards, wallet.activeCard.isNullObject, wallet.activeBalance.minorUnits]).toEqual([
+    await expect(wallet.refresh({ showShimmer: true })).resolves.toBe(false);
+    expect([names(wallet.sortedCardsPrimaryFirst), wallet.activeBalance.minorUnits]).toEqual([
+      ['Fleet Card', 'Backup Fuel', 'Payroll'],
+      184250,
+    ]);
+    expect([wallet.showShimmer, wallet.refreshFailed, bank.displayName]).toEqual([
       false,
       true,
-      0,
+      'Sandbox National Bank -6789',
     ]);
-    expect([wallet.showShimmer, bank.displayName]).toEqual([false, 'Sandbox National Bank -6789']);
-  });
-
-  it('keeps the cards and clears the placeholders when the refresh raises', async () => {
-    const { wallet } = await sessionTestBed('driver_three');
-    await wallet.refresh();
-    world.scenarios.set('haxby.refreshWallet', { kind: 'networkError' });
-    await expect(wallet.refresh({ showShimmer: true })).rejects.toThrow();
-    expect([wallet.wallet.cards.length, wallet.showShimmer]).toEqual([3, false]);
+    expect(TarvoFlashMessage.currentCode).toBe(code);
+    TarvoFlashMessage.resetForTests();
+    await expect(wallet.refresh({ quiet: true })).resolves.toBe(false);
+    expect(TarvoFlashMessage.isShowing).toBe(false);
+    world.scenarios.clear();
+    await expect(wallet.refresh()).resolves.toBe(true);
+    expect(wallet.refreshFailed).toBe(false);
   });
 
   it('applies only the answer of the latest of two overlapping refreshes', async () => {
@@ -137,17 +143,23 @@ describe('WalletService.refresh', () => {
 });
 
 describe('BankService', () => {
-  it('stores the account, a failed answer too, and clears it', async () => {
+  it('stores the account it read; a failed read is never shown as an account; a clear forgets it', async () => {
     const { bank } = await sessionTestBed('driver_three');
-    expect(bank.displayName).toBe(' -');
+    expect([bank.displayName, bank.detailsKnown]).toEqual([' -', false]);
+    world.scenarios.set('haxby.getBankAccount', { kind: 'networkError' }, 1);
+    await expect(bank.fetchCurrentBankAccount()).resolves.toBeUndefined();
+    expect(bank.detailsKnown).toBe(false);
     await bank.fetchCurrentBankAccount();
-    expect(bank.displayName).toBe('Sandbox National Bank -6789');
+    expect([bank.displayName, bank.detailsKnown]).toEqual(['Sandbox National Bank -6789', true]);
     world.scenarios.set('haxby.getBankAccount', { kind: 'business', code: '003101', message: 'None' }, 1);
-    await bank.fetchCurrentBankAccount();
-    expect([bank.currentBankDetails.errorMessage, bank.displayName]).toEqual(['None', ' -']);
-    await bank.fetchCurrentBankAccount();
+    expect((await bank.fetchCurrentBankAccount())?.errorMessage).toBe('None');
+    expect([bank.displayName, bank.detailsKnown]).toEqual(['Sandbox National Bank -6789', true]);
     bank.clearBankDetails();
-    expect([bank.currentBankDetails.isSuccess, bank.displayName]).toEqual([true, ' -']);
+    expect([bank.currentBankDetails.isSuccess, bank.displayName, bank.detailsKnown]).toEqual([
+      true,
+      ' -',
+      false,
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import type { Money } from '../money/money';
+import { showCallFailure } from '../haxby/call-failure';
 import { CardParseError, CreateWalletRequest, CreditCard, Wallet, WalletAdapter } from '../haxby/wallet';
 import type { WalletResponse } from '../haxby/wallet';
 import { AuthService } from './auth-service';
@@ -15,6 +16,8 @@ export class WalletService implements SessionOwned {
   readonly walletAdapter = new WalletAdapter();
   showShimmer = false;
   wallet: Wallet = Wallet.emptyWallet();
+  /** The latest refresh could not read the wallet: the cards are those of before (or none yet). */
+  refreshFailed = false;
   /** Only the answer of the latest refresh is applied; a clear makes every earlier one stale. */
   private _latest = 0;
 
@@ -22,38 +25,64 @@ export class WalletService implements SessionOwned {
     makeObservable(this, {
       showShimmer: observable,
       wallet: observableRef,
+      refreshFailed: observable,
       activeCard: computed,
     });
   }
 
-  async refresh({ showShimmer = false }: { showShimmer?: boolean } = {}): Promise<void> {
+  /**
+   * Reads the wallet; true when it was read. It never rejects: a failure keeps the cards held, is
+   * shown in the flash bar (unless `quiet`: the caller tells the driver itself) and is reported.
+   */
+  async refresh({
+    showShimmer = false,
+    quiet = false,
+  }: { showShimmer?: boolean; quiet?: boolean } = {}): Promise<boolean> {
     const seq = ++this._latest;
     if (showShimmer) runInAction(() => (this.showShimmer = true));
     try {
-      const response = await this.walletAdapter.create(this.authService.accessToken, {
-        request: new CreateWalletRequest(),
-      });
-      if (seq !== this._latest) return;
+      let response: WalletResponse;
+      try {
+        response = await this.walletAdapter.create(this.authService.accessToken, {
+          request: new CreateWalletRequest(),
+        });
+      } catch (error) {
+        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet no answer', error);
+        if (seq === this._latest) this._failed(quiet);
+        return false;
+      }
+      // A newer refresh (or a clear) decides what the wallet holds.
+      if (seq !== this._latest) return true;
       const before = this.activeCard;
-      this._load(response);
+      if (!this._load(response)) {
+        this._failed(quiet, response);
+        return false;
+      }
       if (!before.equals(this.activeCard)) await this.bankService.fetchCurrentBankAccount();
+      return true;
     } finally {
       if (seq === this._latest) runInAction(() => (this.showShimmer = false));
     }
   }
 
-  /** A failed answer, or one whose cards cannot be read, leaves the wallet empty. */
-  private _load(response: WalletResponse): void {
-    if (response.isSuccess) {
-      try {
-        this.wallet.loadCards(response.cards);
-        return;
-      } catch (error) {
-        if (!(error instanceof CardParseError)) throw error;
-        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet cards', error);
-      }
+  /** False for a failed answer or one whose cards cannot be read; the wallet is left as it was. */
+  private _load(response: WalletResponse): boolean {
+    if (!response.isSuccess) return false;
+    try {
+      this.wallet.loadCards(response.cards);
+    } catch (error) {
+      if (!(error instanceof CardParseError)) throw error;
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet cards', error);
+      return false;
     }
-    this.wallet.loadCards([]);
+    runInAction(() => (this.refreshFailed = false));
+    return true;
+  }
+
+  private _failed(quiet: boolean, response?: WalletResponse): void {
+    runInAction(() => (this.refreshFailed = true));
+    // An unreadable card in an accepted answer is no message of the server's.
+    if (!quiet) showCallFailure(response && !response.isSuccess ? response : undefined);
   }
 
   onSessionEnd(): void {
@@ -65,6 +94,7 @@ export class WalletService implements SessionOwned {
     runInAction(() => {
       this.wallet = Wallet.emptyWallet();
       this.showShimmer = false;
+      this.refreshFailed = false;
     });
   }
 

@@ -4,6 +4,7 @@ import { TarvoText } from '../../ui/theme/tarvo-text';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { PanelHandleBar } from '../../wallet/views';
 import type { SelfServiceController } from '../self-service-controller';
+import { detach } from '../../shell/monitoring/detach';
 
 // Stand-ins for the identity check's closing panels: the title and the way back to the wallet.
 
@@ -15,7 +16,7 @@ export function CIPSuccessPage() {
       <TarvoText base={TextStyles.semibold24Black} as="h2">
         You should receive your Card within 5 business days.
       </TarvoText>
-      <PrimaryButton text="Go to Wallet" onPressed={() => void NavTo.home()} />
+      <PrimaryButton text="Go to Wallet" onPressed={() => detach(NavTo.home())} />
     </div>
   );
 }
@@ -27,7 +28,7 @@ export function PendingCipView(_props: { selfServiceController?: SelfServiceCont
       <TarvoText base={TextStyles.semibold24Black} as="h2" align="center">
         Reviewing Your Information
       </TarvoText>
-      <PrimaryButton text="Go to Wallet" onPressed={() => void NavTo.home()} />
+      <PrimaryButton text="Go to Wallet" onPressed={() => detach(NavTo.home())} />
     </div>
   );
 }

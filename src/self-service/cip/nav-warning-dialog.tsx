@@ -1,9 +1,10 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import { DialogButton } from '../../ui/buttons/dialog-button';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { useDialogHandle } from '../../ui/dialog/use-dialog-handle';
 import type { DialogHandle } from '../../shell/navigator/navigator';
-import { Globals } from '../../shell/startup/globals';
+import { detach } from '../../shell/monitoring/detach';
 
 export const NAV_WARNING_TEXT = 'Are you sure you want to leave? By leaving, all your progress will be lost.';
 
@@ -19,7 +20,7 @@ function LeaveButton({ route }: { route: string }) {
       text="Leave this Page"
       onPressed={() => {
         handle?.close();
-        void Globals.navigator.clearAndOpen(route);
+        detach(NavTo.offAllNamed(route));
       }}
     />
   );

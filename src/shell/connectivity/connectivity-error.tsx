@@ -3,6 +3,7 @@ import type { AuthService } from '../../data/session/auth-service';
 import { LogoutAction } from '../../signin';
 import { CancelButton, PrimaryButton } from '../../ui/buttons';
 import { TarvoDialog, useDialogHandle } from '../../ui/dialog';
+import { detach } from '../monitoring/detach';
 
 export const OFFLINE_TEXT =
   "You'll need internet service on your device in order to use the Tarvo app. Please check your connection and try again.";
@@ -17,13 +18,13 @@ export const ConnectivityError = observer(function ConnectivityError({ authServi
   const handle = useDialogHandle();
   const refresh = () => {
     handle?.close();
-    void refreshAction();
+    detach(refreshAction());
   };
   // The log-out clears the stack, which takes this dialog with it; the check after it shows a new
   // one, without "Log Out", if the phone is still offline.
   const logOut = () => {
-    void LogoutAction.logOut();
-    void refreshAction();
+    detach(LogoutAction.logOut());
+    detach(refreshAction());
   };
   return (
     <TarvoDialog

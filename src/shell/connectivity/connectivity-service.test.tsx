@@ -8,7 +8,6 @@ import * as flash from '../../ui/flash';
 import type { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
-import { ConnectivityService } from './connectivity-service';
 import { OFFLINE_TEXT } from './connectivity-error';
 
 /** A connectivity port that reports every event it is given, repeats included. */
@@ -103,25 +102,22 @@ describe('the offline dialog', () => {
     expect(offlineDialogs()).toHaveLength(0);
   });
 
-  it('gone by the back key, it clears its flag: the next online event pops no page', async () => {
+  it('gone by the back key or a cleared stack while offline, it shows again over what is there', async () => {
     await start();
     act(() => void nav.push('/transfer'));
     net.emit(false);
     await act(async () => nav.handleSystemBack());
-    expect(ConnectivityService.isDialogShown).toBe(false);
+    await settle();
+    expect([nav.pageNames, offlineDialogs()]).toEqual([['/home', '/transfer'], [expect.anything()]]);
+    act(() => void nav.clearAndOpen('/welcomeScreen'));
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/welcomeScreen', 'offline']);
     net.emit(true);
-    expect(nav.pageNames).toEqual(['/home', '/transfer']);
-    net.emit(false);
-    expect(offlineDialogs()).toHaveLength(1);
-  });
-
-  it('gone with a cleared stack, it shows again at the next offline event', async () => {
-    await start();
-    net.emit(false);
+    await settle();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/welcomeScreen']);
     act(() => void nav.clearAndOpen('/login'));
-    expect(ConnectivityService.isDialogShown).toBe(false);
-    net.emit(false);
-    expect(offlineDialogs()).toHaveLength(1);
+    await settle();
+    expect(offlineDialogs()).toHaveLength(0);
   });
 });
 

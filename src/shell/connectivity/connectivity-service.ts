@@ -5,14 +5,20 @@ import type { DialogHandle } from '../navigator/navigator';
 import { registry } from '../registry/registry';
 import { Globals } from '../startup/globals';
 import { ConnectivityError } from './connectivity-error';
+import { detach } from '../monitoring/detach';
 
 let dialog: DialogHandle | undefined;
+/** The dialog this service closed because the phone is back online. */
+let closedOnline: DialogHandle | undefined;
 let subscription: Unsubscribe | undefined;
 
 /** Online or not, as the connectivity port reports it (only Wi-Fi and mobile data count as online). */
 function processResult(online: boolean): void {
   if (!online && !ConnectivityService.isDialogShown) ConnectivityService.displayConnectivityError();
-  else if (online && ConnectivityService.isDialogShown) dialog?.close();
+  else if (online && ConnectivityService.isDialogShown) {
+    closedOnline = dialog;
+    dialog?.close();
+  }
 }
 
 async function refreshAction(): Promise<void> {
@@ -46,10 +52,17 @@ export const ConnectivityService = {
 
   displayConnectivityError(): void {
     const authService = registry.find(AuthService);
-    dialog = Globals.navigator.showDialog(
+    const shown = Globals.navigator.showDialog(
       () => createElement(ConnectivityError, { authService, refreshAction }),
       { barrierDismissible: false, canPop: true, name: 'offline' },
     );
+    dialog = shown;
+    // Removed by anything but the connection coming back (a cleared stack, the back key, Refresh):
+    // the phone may still be offline, and then the person must still be told.
+    const recheck = shown.closed.then(() => {
+      if (closedOnline !== shown) return ConnectivityService.checkConnectivity();
+    });
+    detach(recheck, 'connectivity check');
   },
 
   /** For tests: drop the subscription and the dialog. */
@@ -57,5 +70,6 @@ export const ConnectivityService = {
     subscription?.();
     subscription = undefined;
     dialog = undefined;
+    closedOnline = undefined;
   },
 };

@@ -1,3 +1,4 @@
+import { onDemand } from '../utils/on-demand';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PanelController } from '../../data/session/slide-up-panel-service';
 import { AdminRouteHelper, AdminUtils } from '../../fleet-manager';
@@ -17,6 +18,9 @@ import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
 import { hasStoreListing } from './store-listing';
 import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
+import { detach } from '../monitoring/detach';
+
+const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
 
 export const SURVEY_LINK_FAILURE = 'Could not open in external browser';
 export const TAKE_SURVEY_WAIT_MS = 1000;
@@ -50,8 +54,8 @@ export class ForceUpdateAppController implements Lifecycle {
       new MigrateUserAuthDataUseCase(),
     );
     // Every way the panel closes (a button, a drag) counts one start and leads on.
-    this._stopListening = this.panelController.onClosed(
-      () => void this.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true }),
+    this._stopListening = this.panelController.onClosed(() =>
+      detach(this.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true })),
     );
   }
 
@@ -184,7 +188,7 @@ export class ForceUpdateAppController implements Lifecycle {
   private async _showUpdateDialog(): Promise<void> {
     const optional = this.isOptionalUpdate;
     // The dialog and its buttons load when one is due, keeping them out of the first chunk.
-    const { showUpdateDialog } = await import('./update-dialog');
+    const { showUpdateDialog } = await updateDialog();
     if (this._released) return;
     const handle = showUpdateDialog({
       optional,
@@ -195,9 +199,11 @@ export class ForceUpdateAppController implements Lifecycle {
     // The forced dialog has no way on. The optional one leads on unless the store was opened, also
     // when the system back closed it (the splash would otherwise stay with nothing to do).
     if (optional) {
-      void handle.closed.then((result) => {
-        if (result !== UPDATE_NOW && !this._released) void this._handleAppSurvey();
-      });
+      detach(
+        handle.closed.then((result) => {
+          if (result !== UPDATE_NOW && !this._released) detach(this._handleAppSurvey());
+        }),
+      );
     }
   }
 
@@ -351,12 +357,12 @@ export class ForceUpdateAppController implements Lifecycle {
     }
     const loginUserType = LocalStorageAdapter.getLoginUserType();
     if (StringExtentions.isNullEmptyOrWhitespace(loginUserType)) {
-      void AdminRouteHelper.welcome();
+      detach(AdminRouteHelper.welcome());
       return;
     }
     Persona.isCardHolderLogin = loginUserType === 'Cardholder';
     registry.find(LoginController).updateLoginViewContent();
-    void NavTo.login();
+    detach(NavTo.login());
   }
 
   /** At most one attempt per installation, whatever its result. */

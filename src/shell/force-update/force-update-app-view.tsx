@@ -3,12 +3,13 @@ import { find } from '../registry/registry';
 import { ForceUpdateAppController } from './force-update-app-controller';
 import { SurveySlidingPanel } from './survey-sliding-panel';
 import './force-update.css';
+import { detach } from '../monitoring/detach';
 
 /** The update splash, the first page of every start; the decision runs once after its first frame. */
 export default function ForceUpdateAppView() {
   const [controller] = useState(() => find(ForceUpdateAppController));
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void controller.start());
+    const frame = requestAnimationFrame(() => detach(controller.start()));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 

@@ -4,6 +4,7 @@ import { UiHelper, usePanelDrag } from '../../ui/frame';
 import { TarvoText, TextStyles } from '../../ui/theme';
 import type { ForceUpdateAppController } from './force-update-app-controller';
 import './force-update.css';
+import { detach } from '../monitoring/detach';
 
 export const SURVEY_TITLE = 'We value your feedback!';
 export const SURVEY_TEXT =
@@ -32,13 +33,13 @@ export function SurveyPanelContent({ controller }: { controller: ForceUpdateAppC
         {SURVEY_TEXT}
       </TarvoText>
       <div style={{ height: 16 }} />
-      <PrimaryButton text="Take Survey" onPressed={() => void controller.onTakeSurveyClicked()} />
+      <PrimaryButton text="Take Survey" onPressed={() => detach(controller.onTakeSurveyClicked())} />
       <div style={{ height: 12 }} />
       <div className="survey-panel-links">
-        <UnderlinedButton text="No, Thanks" onPressed={() => void controller.noThanksButtonTap()} />
+        <UnderlinedButton text="No, Thanks" onPressed={() => detach(controller.noThanksButtonTap())} />
         <UnderlinedButton
           text="I'll Do This Later"
-          onPressed={() => void controller.doThisLaterButtonTap()}
+          onPressed={() => detach(controller.doThisLaterButtonTap())}
         />
       </div>
     </div>
@@ -53,9 +54,8 @@ export const SurveySlidingPanel = observer(function SurveySlidingPanel({
 }) {
   const open = controller.panelController.isOpen;
   const height = surveyPanelHeight(UiHelper.screenHeight());
-  const { drag, dragging, gripHandlers } = usePanelDrag(
-    height,
-    () => void controller.closeSurveySliderPanel(),
+  const { drag, dragging, gripHandlers } = usePanelDrag(height, () =>
+    detach(controller.closeSurveySliderPanel()),
   );
 
   return (

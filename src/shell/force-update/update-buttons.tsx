@@ -6,6 +6,7 @@ import { DialogButton, UnderlinedButton } from '../../ui/buttons';
 import { useDialogHandle } from '../../ui/dialog';
 import { Globals } from '../startup/globals';
 import { AppUtils } from '../utils/app-utils';
+import { detach } from '../monitoring/detach';
 
 /** The result an update dialog closes with after "Update Now" / "Update". */
 import { UPDATE_NOW } from './update-result';
@@ -58,13 +59,16 @@ export function UpdateNowButton({
 }): ReactNode {
   const handle = useDialogHandle();
   const close = () => handle?.close(UPDATE_NOW);
-  return <DialogButton text={label} onPressed={() => void updateNow(storeListingUrl).finally(close)} />;
+  return <DialogButton text={label} onPressed={() => detach(updateNow(storeListingUrl).finally(close))} />;
 }
 
 export function DoLaterButton({ storeVersion }: { storeVersion: string }): ReactNode {
   const handle = useDialogHandle();
   const close = () => handle?.close();
   return (
-    <UnderlinedButton text="I'll do this later" onPressed={() => void doLater(storeVersion).finally(close)} />
+    <UnderlinedButton
+      text="I'll do this later"
+      onPressed={() => detach(doLater(storeVersion).finally(close))}
+    />
   );
 }

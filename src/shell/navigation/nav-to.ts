@@ -7,6 +7,7 @@ import type { DialogHandle, RouteArgs } from '../navigator/navigator';
 import { registry } from '../registry/registry';
 import { Globals } from '../startup/globals';
 import { WebPages } from './web-pages';
+import { detach } from '../monitoring/detach';
 
 /** How long a web page's site may take to answer the pre-check before the error dialog shows. */
 export const PRE_CHECK_TIMEOUT_MS = 5000;
@@ -37,10 +38,20 @@ export class NavToImpl {
     return this._nav.push(name, args, { preventDuplicates: true });
   }
 
+  /** A route of the table the named operations do not cover; refused while it is on top. */
+  toNamed(name: string, args?: RouteArgs): Promise<unknown> {
+    return this._push(name, args);
+  }
+
+  /** Clears the stack and opens a route of the table alone. */
+  offAllNamed(name: string, args?: RouteArgs): Promise<unknown> {
+    return this._nav.clearAndOpen(name, args);
+  }
+
   // Clear the stack
 
-  welcome(): Promise<unknown> {
-    return this._nav.clearAndOpen('/welcomeScreen');
+  welcome({ arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
+    return this._nav.clearAndOpen('/welcomeScreen', args);
   }
 
   login(): Promise<unknown> {
@@ -193,12 +204,14 @@ export class NavToImpl {
     });
     this._errorDialog = dialog;
     // The flag follows the dialog, whichever way it goes (a cleared stack or the back key too).
-    void dialog.closed.then(() => {
-      if (this._errorDialog === dialog) {
-        this._errorDialog = undefined;
-        this._errorShown = false;
-      }
-    });
+    detach(
+      dialog.closed.then(() => {
+        if (this._errorDialog === dialog) {
+          this._errorDialog = undefined;
+          this._errorShown = false;
+        }
+      }),
+    );
   }
 
   private _closeUrlError(): void {

@@ -1,9 +1,10 @@
 import { TarvoFlashMessage } from '../../ui/flash';
 import type { NavigatorObserver } from '../navigator/navigator';
+import { detach } from '../monitoring/detach';
 
 /** Closes the flash message whenever a page or a dialog is pushed; pops and replacements leave it. */
 export class NavigationListener implements NavigatorObserver {
   didPush(): void {
-    void TarvoFlashMessage.dismiss();
+    detach(TarvoFlashMessage.dismiss());
   }
 }

@@ -48,7 +48,13 @@ interface LayerProps {
   layerRef: RefCallback<HTMLElement>;
 }
 
-function PageLayer({ entry, visible, covered, layerRef }: LayerProps & { entry: PageEntry }) {
+function PageLayer({
+  entry,
+  visible,
+  covered,
+  layerRef,
+  navigator,
+}: LayerProps & { entry: PageEntry; navigator: Navigator }) {
   const Page = entry.route.page;
   return (
     <div
@@ -61,7 +67,7 @@ function PageLayer({ entry, visible, covered, layerRef }: LayerProps & { entry: 
       style={visible ? undefined : { display: 'none' }}
     >
       <EntryContext.Provider value={entry}>
-        <PageErrorBoundary onError={reportPageError}>
+        <PageErrorBoundary onError={reportPageError} view={navigator.errorView}>
           <Suspense fallback={null}>
             <Page />
           </Suspense>
@@ -185,6 +191,7 @@ export const NavigatorHost = observer(function NavigatorHost({
             visible={i === lastPage}
             covered={i < topIndex}
             layerRef={layerRef(entry.key)}
+            navigator={navigator}
           />
         ) : (
           <DialogLayer

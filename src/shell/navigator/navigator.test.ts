@@ -1,5 +1,5 @@
 import { Registry } from '../registry/registry';
-import { Navigator, type NavigatorObserver, type RouteDefinition } from './navigator';
+import { Navigator, PAGE_ERROR_ROUTE, type NavigatorObserver, type RouteDefinition } from './navigator';
 
 const Page = () => null;
 class Bound {
@@ -136,5 +136,72 @@ describe('Navigator', () => {
     await nav.handleSystemBack();
     expect(asked).toEqual(['panel', 'page']);
     expect(nav.pageNames).toEqual(['/a', '/b']);
+  });
+});
+
+describe('a route whose binding or middleware throws', () => {
+  class Half {}
+  function failingNavigator() {
+    const registry = new Registry();
+    const failures: string[] = [];
+    const throwing = (where: 'binding' | 'middleware'): RouteDefinition => ({
+      name: `/broken-${where}`,
+      page: Page,
+      binding:
+        where === 'binding'
+          ? () => {
+              registry.put(Half, new Half());
+              throw new Error('OKTA_BASE_URL is missing');
+            }
+          : undefined,
+      middlewares:
+        where === 'middleware'
+          ? [
+              {
+                onPageCalled: () => {
+                  throw new Error('no analytics');
+                },
+              },
+            ]
+          : [],
+    });
+    const routes = [throwing('binding'), throwing('middleware')];
+    const nav = new Navigator(
+      { resolve: (n) => routes.find((r) => r.name === n) ?? { name: n, page: Page } },
+      registry,
+    );
+    nav.onOpenFailed = (name) => failures.push(name);
+    return { nav, registry, failures };
+  }
+
+  it.each(['binding', 'middleware'] as const)(
+    'leaves the stack as it was on a push, and shows the error page where a %s failure emptied it',
+    async (where) => {
+      const { nav, registry, failures } = failingNavigator();
+      void nav.push('/home');
+      await expect(nav.push(`/broken-${where}`)).resolves.toBeUndefined();
+      expect(nav.pageNames).toEqual(['/home']);
+      void nav.clearAndOpen(`/broken-${where}`);
+      expect(nav.pageNames).toEqual([PAGE_ERROR_ROUTE]);
+      void nav.push('/home');
+      void nav.replace(`/broken-${where}`);
+      expect(nav.pageNames).toEqual([PAGE_ERROR_ROUTE, PAGE_ERROR_ROUTE]);
+      expect(failures).toEqual([`/broken-${where}`, `/broken-${where}`, `/broken-${where}`]);
+      // What the failed binding registered went with it.
+      expect(registry.isRegistered(Half)).toBe(false);
+    },
+  );
+
+  it('refuses a push of a route that is still being opened', () => {
+    const registry = new Registry();
+    const routes: RouteDefinition[] = [
+      { name: '/a', page: Page, binding: () => void nav.push('/a', undefined, { preventDuplicates: true }) },
+    ];
+    const nav: Navigator = new Navigator(
+      { resolve: (n) => routes.find((r) => r.name === n) ?? { name: n, page: Page } },
+      registry,
+    );
+    void nav.push('/a', undefined, { preventDuplicates: true });
+    expect(nav.pageNames).toEqual(['/a']);
   });
 });

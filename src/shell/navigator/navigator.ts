@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { registry as appRegistry, type Registry } from '../registry/registry';
+import { detach } from '../monitoring/detach';
 
 /** Route arguments live in memory only; never in the address bar or history state. */
 export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
@@ -83,8 +84,33 @@ export interface NavigatorObserver {
 export type WillPop = () => boolean | Promise<boolean>;
 
 export interface PushOptions {
-  /** Refuse the push when the route is already on top. */
+  /** Refuse the push when the route is already on top or still being opened. */
   preventDuplicates?: boolean;
+}
+
+/** What a page that failed (to draw, or to open) shows; `onRetry` tries again. */
+export interface PageErrorViewProps {
+  onRetry: () => void;
+}
+
+/** The page a failed open leaves on the stack when the open had already removed routes. */
+export const PAGE_ERROR_ROUTE = '/pageError';
+
+function PlainPageError({ onRetry }: PageErrorViewProps): ReactNode {
+  return createElement(
+    'main',
+    { className: 'page-error', role: 'alert' },
+    createElement('p', null, 'Something went wrong. Please try again.'),
+    createElement('button', { type: 'button', onClick: onRetry }, 'Try Again'),
+  );
+}
+
+/** Starts the app again: a route that cannot open would fail the same way if only retried. */
+const restartApp = () => window.location.reload();
+
+interface Opened<T> {
+  entry: PageEntry;
+  settled: Promise<T | undefined>;
 }
 
 export class Navigator {
@@ -96,6 +122,12 @@ export class Navigator {
   // An open panel's veto sits over its page's own, which answers again once the panel goes.
   private readonly _willPop = new Map<string, WillPop[]>();
   private _seq = 0;
+  /** Names being opened (binding and middlewares running): a second push of one is refused. */
+  private readonly _opening = new Set<string>();
+  /** The view of a failed page; the composition root gives the kit's. */
+  errorView: ComponentType<PageErrorViewProps> = PlainPageError;
+  /** Told of every route that failed to open (monitoring). */
+  onOpenFailed: ((name: string, error: unknown) => void) | undefined;
 
   constructor(table: RouteTable, registry: Registry = appRegistry) {
     this._table = table;
@@ -150,11 +182,22 @@ export class Navigator {
   push<T = unknown>(name: string, args?: RouteArgs, options: PushOptions = {}): Promise<T | undefined> {
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
-    if (options.preventDuplicates && this.currentRoute === name && this.top?.kind === 'page') {
+    const onTop = this.currentRoute === name && this.top?.kind === 'page';
+    if (options.preventDuplicates && (onTop || this._opening.has(name))) {
       return Promise.resolve(undefined);
     }
+    return this._push<T>(name, args, false);
+  }
+
+  /** With `removed`, routes have gone already: a failed open leaves the error page, not a gap. */
+  private _push<T>(name: string, args: RouteArgs, removed: boolean): Promise<T | undefined> {
     const previous = this.top;
-    const { entry, settled } = this._open<T>(name, args);
+    const opened = this._tryOpen<T>(name, args);
+    if (!opened) {
+      if (removed || !this.top) this._pushErrorPage();
+      return Promise.resolve(undefined);
+    }
+    const { entry, settled } = opened;
     this._add(entry);
     this._built(entry);
     this._notify((o) => o.didPush?.(entry, previous));
@@ -168,7 +211,7 @@ export class Navigator {
     const old = this.top;
     if (!old) return this.push<T>(name, args);
     this._release(old, undefined);
-    const { entry, settled } = this._open<T>(name, args);
+    const { entry, settled } = this._tryOpen<T>(name, args) ?? this._errorPage<T>();
     this._replaceAt(this.entries.length - 1, entry);
     this._built(entry);
     this._notify((o) => o.didReplace?.(entry, old));
@@ -188,8 +231,12 @@ export class Navigator {
   ): Promise<T | undefined> {
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
-    while (this.top && !keep(this.top)) this._removeTop(undefined, 'remove');
-    return this.push<T>(name, args);
+    let removed = false;
+    while (this.top && !keep(this.top)) {
+      this._removeTop(undefined, 'remove');
+      removed = true;
+    }
+    return this._push<T>(name, args, removed);
   }
 
   /** Pops the top entry with a result. At the root page it does nothing. */
@@ -201,7 +248,7 @@ export class Navigator {
     // Back onto a page that may not show now (its session has ended) opens what stands instead.
     const under = this.top;
     const instead = under?.kind === 'page' ? this._table.redirect?.(under.name) : undefined;
-    if (instead) void this._openInstead(instead.name, instead.args);
+    if (instead) detach(this._openInstead(instead.name, instead.args), 'navigator.redirect');
   }
 
   /** Pops pages and dialogs until `stop` holds for the top (or one entry is left). */
@@ -290,9 +337,31 @@ export class Navigator {
     return this.clearAndOpen<T>(name, args);
   }
 
-  private _open<T>(name: string, args: RouteArgs): { entry: PageEntry; settled: Promise<T | undefined> } {
+  /**
+   * Opens a route (middlewares, then its binding); undefined when one of them throws. What the
+   * binding registered is released again, so nothing of the failed route stays behind.
+   */
+  private _tryOpen<T>(name: string, args: RouteArgs): Opened<T> | undefined {
+    this._opening.add(name);
+    let key: string | undefined;
+    try {
+      return this._open<T>(name, args, (k) => (key = k));
+    } catch (error) {
+      if (key !== undefined) {
+        this._registry.releaseOwner(key);
+        this._settle.delete(key);
+      }
+      this.onOpenFailed?.(name, error);
+      return undefined;
+    } finally {
+      this._opening.delete(name);
+    }
+  }
+
+  private _open<T>(name: string, args: RouteArgs, keyed?: (key: string) => void): Opened<T> {
     const route = this._table.resolve(name);
     const key = this._nextKey(route.name);
+    keyed?.(key);
     const entry: PageEntry = { kind: 'page', key, name: route.name, args, route };
     let resolve!: (value: T | undefined) => void;
     const settled = new Promise<T | undefined>((r) => (resolve = r));
@@ -300,6 +369,23 @@ export class Navigator {
     route.middlewares?.forEach((m) => m.onPageCalled?.(entry));
     this._registry.withOwner(key, () => route.binding?.());
     return { entry, settled };
+  }
+
+  private _errorPage<T>(): Opened<T> {
+    const view = () => createElement(this.errorView, { onRetry: restartApp });
+    const route: RouteDefinition = { name: PAGE_ERROR_ROUTE, page: view };
+    const key = this._nextKey(PAGE_ERROR_ROUTE);
+    return {
+      entry: { kind: 'page', key, name: PAGE_ERROR_ROUTE, args: undefined, route },
+      settled: Promise.resolve(undefined),
+    };
+  }
+
+  private _pushErrorPage(): void {
+    const previous = this.top;
+    const { entry } = this._errorPage();
+    this._add(entry);
+    this._notify((o) => o.didPush?.(entry, previous));
   }
 
   private _built(entry: PageEntry): void {

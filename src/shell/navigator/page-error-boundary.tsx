@@ -1,13 +1,16 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import type { PageErrorViewProps } from './navigator';
 
 interface Props {
   children: ReactNode;
   onError?: (error: unknown) => void;
+  view: ComponentType<PageErrorViewProps>;
 }
 
 /**
  * Keeps one failing page (a crash, or its code that could not be loaded while offline) from blanking
- * the whole app: the page shows a way to start again, and the pages and dialogs around it go on.
+ * the whole app: the page shows a way to try again, and the pages and dialogs around it go on. Trying
+ * again draws the page anew, which asks again for code that failed to load.
  */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -20,16 +23,10 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     this.props.onError?.(error);
   }
 
+  private readonly _retry = () => this.setState({ failed: false });
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <main className="page-error" role="alert">
-        <p>Something went wrong. Please try again.</p>
-        {/* A page whose code failed to load stays failed until the app loads again. */}
-        <button type="button" onClick={() => window.location.reload()}>
-          Try Again
-        </button>
-      </main>
-    );
+    return createElement(this.props.view, { onRetry: this._retry });
   }
 }

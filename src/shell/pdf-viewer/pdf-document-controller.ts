@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { loadPdfBytes } from './pdf-source';
+import { detach } from '../monitoring/detach';
 
 /** What the viewer needs of a parsed document. */
 export interface PdfDocument {
@@ -53,7 +54,10 @@ export class PdfDocumentController {
     try {
       const bytes = await this.platform.loadBytes(this.address, this._abort.signal);
       const doc = await this.platform.open(bytes);
-      if (this._released) return void doc.destroy();
+      if (this._released) {
+        detach(doc.destroy());
+        return;
+      }
       runInAction(() => {
         this.document = doc;
         this.status = doc.numPages > 0 ? 'ready' : 'failed';
@@ -79,6 +83,6 @@ export class PdfDocumentController {
   release(): void {
     this._released = true;
     this._abort.abort();
-    void this.document?.destroy();
+    detach(this.document?.destroy());
   }
 }

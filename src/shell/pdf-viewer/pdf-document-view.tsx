@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PdfDocumentController, type PdfPlatform } from './pdf-document-controller';
+import { detach } from '../monitoring/detach';
 
 const PdfPage = function PdfPage({
   controller,
@@ -14,7 +15,7 @@ const PdfPage = function PdfPage({
     const canvas = ref.current;
     if (!canvas) return;
     const width = canvas.parentElement?.clientWidth || globalThis.innerWidth || 390;
-    void controller.drawPage(pageNumber, canvas, width);
+    detach(controller.drawPage(pageNumber, canvas, width));
   }, [controller, pageNumber]);
   return (
     <canvas
@@ -42,7 +43,7 @@ export const PdfDocumentView = observer(function PdfDocumentView({
   useEffect(() => {
     const made = new PdfDocumentController(address, platform);
     setController(made);
-    void made.load();
+    detach(made.load());
     return () => made.release();
   }, [address, platform]);
   if (!controller || controller.status === 'loading') return <>{loading()}</>;

@@ -3,6 +3,7 @@ import type { PushMessage, PushMessagingPort, Unsubscribe } from '../../platform
 import { MessageType, TarvoFlashBar } from '../../ui/flash';
 import { registry } from '../registry/registry';
 import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
+import { detach } from '../monitoring/detach';
 
 /** A "content" member that is not text. */
 export class MessageContentError extends Error {}
@@ -19,7 +20,7 @@ export class FCMController {
     this.getToken();
     this.listenForNotifications();
     this.notificationTrayTapping();
-    void this.handleBackgroundNotification();
+    detach(this.handleBackgroundNotification());
   }
 
   onClose(): void {
@@ -32,11 +33,11 @@ export class FCMController {
   }
 
   listenForNotifications(): void {
-    this._subscriptions.push(this.messaging.onMessage((m) => void this._handle(m)));
+    this._subscriptions.push(this.messaging.onMessage((m) => detach(this._handle(m))));
   }
 
   notificationTrayTapping(): void {
-    this._subscriptions.push(this.messaging.onMessageOpenedApp((m) => void this._handle(m)));
+    this._subscriptions.push(this.messaging.onMessageOpenedApp((m) => detach(this._handle(m))));
   }
 
   /** The message whose notification launched the app, if any. */

@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../navigator/lazy-page';
 
-const Placeholder = lazy(() => import('./placeholder-page'));
-const LoginScreen = lazy(() => import('../../signin/login/login-screen'));
-const WelcomePage = lazy(() => import('../../signin/welcome/welcome-page'));
-const WelcomeScreen = lazy(() => import('../../signin/welcome/welcome-screen'));
+const Placeholder = lazyPage(() => import('./placeholder-page'));
+const LoginScreen = lazyPage(() => import('../../signin/login/login-screen'));
+const WelcomePage = lazyPage(() => import('../../signin/welcome/welcome-page'));
+const WelcomeScreen = lazyPage(() => import('../../signin/welcome/welcome-screen'));
 
 /**
  * The page each route builds, by the page's name. Every page loads lazily so that features stay out
@@ -14,7 +15,7 @@ export const pageViews = {
   RetrieveUsernamePage: Placeholder,
   LoginScreen,
   KELMLegalUserPage: Placeholder,
-  HomePage: lazy(() => import('../../wallet/home/home-page')),
+  HomePage: lazyPage(() => import('../../wallet/home/home-page')),
   SignupSelectUserTypePage: Placeholder,
   SelectCardTypePage: Placeholder,
   SignupPage: Placeholder,
@@ -27,18 +28,18 @@ export const pageViews = {
   RemoveCardView: Placeholder,
   UpdateEmailView: Placeholder,
   SettingsView: Placeholder,
-  TransactionActivityPage: lazy(() => import('../../wallet/activity/transaction-activity-page')),
-  TransactionDetailsPage: lazy(() => import('../../wallet/activity/transaction-details-page')),
+  TransactionActivityPage: lazyPage(() => import('../../wallet/activity/transaction-activity-page')),
+  TransactionDetailsPage: lazyPage(() => import('../../wallet/activity/transaction-details-page')),
   TransactionsFilterPage: Placeholder,
-  CardSelectionPage: lazy(() => import('../../wallet/card-selection/card-selection-page')),
+  CardSelectionPage: lazyPage(() => import('../../wallet/card-selection/card-selection-page')),
   ChangeNicknamePage: Placeholder,
   CreateQuentPage: Placeholder,
   CreateQuentConfirmPage: Placeholder,
-  TransferPage: lazy(() => import('../../wallet/transfer/transfer-page')),
-  TransferBankPage: lazy(() => import('../../wallet/transfer/bank/transfer-bank-page')),
+  TransferPage: lazyPage(() => import('../../wallet/transfer/transfer-page')),
+  TransferBankPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-page')),
   ChangeBankAccountPage: Placeholder,
   ChangeBankAccountReviewConfirmPage: Placeholder,
-  TransferBankConfirmPage: lazy(() => import('../../wallet/transfer/bank/transfer-bank-confirm-page')),
+  TransferBankConfirmPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-confirm-page')),
   CashletView: Placeholder,
   TransferCashletConfirmPage: Placeholder,
   TransferCashletDetailsPage: Placeholder,
@@ -62,7 +63,7 @@ export const pageViews = {
   PendingUserPage: Placeholder,
   EULAPage: Placeholder,
   PrivacyPolicyPage: Placeholder,
-  ForceUpdateAppView: lazy(() => import('../force-update/force-update-app-view')),
+  ForceUpdateAppView: lazyPage(() => import('../force-update/force-update-app-view')),
   CIPCardFeeSchedulePage: Placeholder,
   DataCollectionPage: Placeholder,
   SendVerificationCodeScreen: Placeholder,
@@ -93,8 +94,8 @@ export const pageViews = {
   EnhancedFilterPage: Placeholder,
   BrevikSetUpEmailMfaScreen: Placeholder,
   BrevikMfaSetupStartScreen: Placeholder,
-  RemoteMessageDetailPage: lazy(() => import('../push/remote-message-detail-page')),
-  PdfViewerPage: lazy(() => import('../pdf-viewer/pdf-viewer-page')),
+  RemoteMessageDetailPage: lazyPage(() => import('../push/remote-message-detail-page')),
+  PdfViewerPage: lazyPage(() => import('../pdf-viewer/pdf-viewer-page')),
 } satisfies Record<string, ComponentType>;
 
 export type PageName = keyof typeof pageViews;

@@ -33,6 +33,7 @@ import { AppReviewPromptController } from '../review/app-review-prompt-controlle
 import { UserPreferencesService } from '../user-preferences/user-preferences-service';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
+import { detach } from '../monitoring/detach';
 
 /** The app-wide registrations, in an order fixed by what each constructor looks up. */
 export const GlobalBindings = {
@@ -69,7 +70,7 @@ export const GlobalBindings = {
     put(LoginController, () => new LoginController());
     endSessionOnRefusedToken();
 
-    void registry.find(BiometricsService).setUp();
+    detach(registry.find(BiometricsService).setUp());
     traceStep('biometrics set-up started');
     ConnectivityService.registerConnectivityListener();
     traceStep('connectivity listener');

@@ -6,10 +6,12 @@ import { NavigatorHost } from '../navigator/navigator-host';
 import { registry } from '../registry/registry';
 import { Pages } from '../routes/pages';
 import { FlashOverlay } from '../../ui/flash/flash-overlay';
+import { PageErrorScreen } from '../../ui/frame/page-error-screen';
 import { TopFlashOverlay } from '../../ui/fleet-manager-kit/flash/top-flash';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from './globals';
 import { traceStep } from './startup-trace';
+import { detach } from '../monitoring/detach';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
 
@@ -17,6 +19,10 @@ export const INITIAL_ROUTE = '/forceUpdateApp';
 export function rootNavigator(): Navigator {
   if (!Globals.isSet('navigator')) {
     const navigator = new Navigator(Pages, registry);
+    navigator.errorView = PageErrorScreen;
+    navigator.onOpenFailed = (name, error) => {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`route failed to open - ${name}`, error);
+    };
     navigator.addObserver(new NavigationListener());
     Globals.set('navigator', navigator);
   }
@@ -25,12 +31,12 @@ export function rootNavigator(): Navigator {
 
 /** Starts the root view: connectivity check, navigator, app-wide bindings, then the initial route. */
 export function startRootView(): Navigator {
-  void ConnectivityService.checkConnectivity();
+  detach(ConnectivityService.checkConnectivity());
   const navigator = rootNavigator();
-  Globals.platform.lifecycle.onBackButton(() => void navigator.handleSystemBack());
+  Globals.platform.lifecycle.onBackButton(() => detach(navigator.handleSystemBack()));
   GlobalBindings.dependencies();
   traceStep('GlobalBindings.dependencies');
-  void navigator.push(INITIAL_ROUTE);
+  detach(navigator.push(INITIAL_ROUTE));
   return navigator;
 }
 

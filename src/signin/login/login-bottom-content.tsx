@@ -7,6 +7,7 @@ import { VersionInfo } from '../welcome/start-page-elements';
 import type { LoginController } from './login-controller';
 import { QaLinks } from './qa-links';
 import './login.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Under the card: the other persona's card, the register link, the version and the QA links. */
 export const LoginBottomContent = observer(function LoginBottomContent({
@@ -26,7 +27,7 @@ export const LoginBottomContent = observer(function LoginBottomContent({
             type="button"
             className="login-form__link"
             style={TextStyles.semibold16WhiteUnderlined.toCss(scale)}
-            onClick={() => void controller.onTapRegister()}
+            onClick={() => detach(controller.onTapRegister())}
           >
             {controller.loginViewContent.signUpOrRegisterText}
           </button>

@@ -66,6 +66,7 @@ import {
   ResetPasswordUseCase,
 } from './okta-use-cases';
 import { showPasswordExpiredDialog } from './password-expired-dialog';
+import { detach } from '../../shell/monitoring/detach';
 
 export const LoginTexts = {
   incorrectCredentials: 'The username or password entered is incorrect. Please try again.\nError Code: OKTA',
@@ -102,7 +103,7 @@ function oktaUseCases(repository: OktaServiceRepository): OktaUseCases {
 }
 
 function pushUnlessCurrent(name: string): void {
-  void AdminRouteHelper.toNamed(name);
+  detach(AdminRouteHelper.toNamed(name));
 }
 
 /**
@@ -116,6 +117,8 @@ export class LoginController implements SessionOwned {
   hideEmptyFieldErrors = false;
   saveUserName = false;
   keepUserNameOnFailure = false;
+  /** The last attempt failed without a verdict on the credentials (no answer, a server fault). */
+  keepFieldsOnFailure = false;
   showFieldErrorBorder = false;
   errorMessage = '';
   userNameInput = '';
@@ -361,6 +364,8 @@ export class LoginController implements SessionOwned {
 
   /** The form's clearing after a failed attempt; the red border stays until the next keystroke. */
   clearFieldsAfterFailure(): void {
+    // Nothing was wrong with what was typed: it stays for the next try.
+    if (this.keepFieldsOnFailure) return;
     if (this.canClearUserName) {
       this.userNameInput = '';
       this.userNameTextController.setText('');
@@ -436,7 +441,7 @@ export class LoginController implements SessionOwned {
     if (registry.find(ProgressController).isLoading) return;
     // With nothing under the sign-in screen there is no previous page to return to.
     if (this.cameFromWelcome && Globals.navigator.pageNames.length > 1) NavTo.back();
-    else void AdminRouteHelper.welcome();
+    else detach(AdminRouteHelper.welcome());
   }
 
   // Persona switch and form reset
@@ -532,6 +537,7 @@ export class LoginController implements SessionOwned {
   /** Every attempt starts from nothing of the one before: no user id, no message. */
   startAttempt(userName: string, password: string): void {
     this.errorMessage = '';
+    this.keepFieldsOnFailure = false;
     this.authnResponse = undefined;
     this.userName = userName;
     this.password = password;
@@ -562,8 +568,10 @@ export class LoginController implements SessionOwned {
 
   /** A failure raised (not answered) during an attempt. */
   async handleLoginException(error: unknown): Promise<void> {
-    if (Persona.isCardHolderLogin) this.setLoginError(DEFAULT_FLASH_MESSAGE);
-    else await this.adminLoginPath.handleLoginException(error);
+    if (Persona.isCardHolderLogin) {
+      this.keepFieldsOnFailure = true;
+      this.setLoginError(DEFAULT_FLASH_MESSAGE);
+    } else await this.adminLoginPath.handleLoginException(error);
   }
 
   /** The cardholder chain: authn, authorize with a fresh PKCE pair and state, token. */
@@ -706,7 +714,15 @@ export class LoginController implements SessionOwned {
   /** The identity provider's failure texts; always false, so a chain step can end with it. */
   handleOktaError(answer: unknown): false {
     this.keepUserNameOnFailure = false;
-    if (!(answer instanceof ErrorResponse)) return false;
+    if (!(answer instanceof ErrorResponse)) {
+      // An answer that cannot be read (bad JSON) is a failure like any other.
+      this.keepFieldsOnFailure = true;
+      this.errorMessage = DEFAULT_FLASH_MESSAGE;
+      this._recordFailure(DEFAULT_FLASH_MESSAGE);
+      return false;
+    }
+    const status = answer.statusCode;
+    this.keepFieldsOnFailure = answer.statusMessage === '' && (status === undefined || status >= 500);
     let text: string;
     switch (answer.statusMessage) {
       case 'OKTA:ERROR':

@@ -13,6 +13,7 @@ import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import type { LoginController } from './login-controller';
 import './login.css';
+import { detach } from '../../shell/monitoring/detach';
 
 export const PASSWORD_MAX_LENGTH = 30;
 
@@ -50,15 +51,15 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
   const cardholder = controller.showCardHolderLogin;
 
   useEffect(() => {
-    void controller.openForm();
+    detach(controller.openForm());
   }, [controller]);
 
   const marked = controller.showFieldErrorBorder ? 'login-form__field--marked' : '';
-  const logIn = controller.canLogin ? () => void controller.submitLoginForm() : undefined;
+  const logIn = controller.canLogin ? () => detach(controller.submitLoginForm()) : undefined;
   const forgotPassword = cardholder ? (
     <FieldLink text="Forgot Password" onTap={() => controller.onForgotPasswordTap()} />
   ) : controller.entitlementRepository.isForgotPasswordEnabled ? (
-    <FieldLink text="Forgot Password" onTap={() => void controller.onForgotPasswordTextTap()} />
+    <FieldLink text="Forgot Password" onTap={() => detach(controller.onForgotPasswordTextTap())} />
   ) : null;
 
   return (

@@ -10,6 +10,7 @@ import { LoginBottomContent } from './login-bottom-content';
 import { LoginController } from './login-controller';
 import { LoginForm } from './login-form';
 import { SessionExpiredAlertView } from './session-expired-alert-view';
+import { detach } from '../../shell/monitoring/detach';
 
 /** "/login": the one sign-in screen of both personas. */
 const LoginScreen = observer(function LoginScreen() {
@@ -19,7 +20,7 @@ const LoginScreen = observer(function LoginScreen() {
   }));
 
   useEffect(() => {
-    if (AutoBiometricLogin.pending) void controller.biometricLogin.biometricLogin();
+    if (AutoBiometricLogin.pending) detach(controller.biometricLogin.biometricLogin());
   }, [controller]);
 
   // The system back never pops the page by itself: it takes the arrow's way.
@@ -41,7 +42,7 @@ const LoginScreen = observer(function LoginScreen() {
       {auth.expired && (
         <SessionExpiredAlertView
           authService={auth}
-          onClosed={() => void controller.biometricLogin.biometricLogin()}
+          onClosed={() => detach(controller.biometricLogin.biometricLogin())}
         />
       )}
     </>

@@ -4,6 +4,7 @@ import { DialogButton } from '../../ui/buttons/dialog-button';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { useDialogHandle } from '../../ui/dialog/use-dialog-handle';
+import { detach } from '../../shell/monitoring/detach';
 
 export const PASSWORD_EXPIRED_TEXT =
   'Your current password is expired. Please change your password and try again.';
@@ -13,7 +14,7 @@ function ChangePasswordButton({ onPressed }: { onPressed: () => Promise<void> })
   const [busy, setBusy] = useState(false);
   const press = () => {
     setBusy(true);
-    void onPressed().finally(() => setBusy(false));
+    detach(onPressed().finally(() => setBusy(false)));
   };
   return <DialogButton text="Change Password" onPressed={busy ? undefined : press} />;
 }

@@ -1,12 +1,13 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import { ResetPasswordController } from '../../fleet-manager';
 import { registry } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { supportEmailAddress } from '../../ui/theme/contact-email';
 import type { LoginController } from './login-controller';
+import { detach } from '../../shell/monitoring/detach';
 
-const push = (route: string, args?: Record<string, unknown>) => void Globals.navigator.push(route, args);
+const push = (route: string, args?: Record<string, unknown>) => detach(NavTo.toNamed(route, args));
 
 function showRetrieveUsernameDialog(): void {
   showTarvoDialog({
@@ -34,7 +35,7 @@ export function qaLinks(controller: LoginController): [string, () => void][] {
     ['MFA email setup screen', () => push('/brevikSetupEmailMfa')],
     [
       'Set Up Multi-factor Authentication',
-      () => void controller.resetLoginUI().then(() => push('/mfaSetupStart')),
+      () => detach(controller.resetLoginUI().then(() => push('/mfaSetupStart'))),
     ],
     ['MFA Email Verification', () => push('/verificationCode', { fromScreen: 'EmailMFASetup' })],
     ['MFA SMS Verification', () => push('/verificationCode', { fromScreen: 'SmsMFASetup' })],

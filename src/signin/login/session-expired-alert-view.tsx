@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { AuthService } from '../../data/session/auth-service';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
+import { detach } from '../../shell/monitoring/detach';
 
 export const SESSION_EXPIRED_TEXT =
   'You have been logged out to protect your information, please log back in.';
@@ -26,7 +27,7 @@ export function SessionExpiredAlertView({
         { barrierDismissible: true, name: 'sessionExpired' },
       );
       runInAction(() => (authService.expired = false));
-      void dialog.closed.then(() => closed.current());
+      detach(dialog.closed.then(() => closed.current()));
     }, 0);
     return () => clearTimeout(timer);
   }, [authService]);

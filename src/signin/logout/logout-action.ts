@@ -1,3 +1,4 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import { AuthService } from '../../data/session/auth-service';
 import { find, registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
@@ -5,6 +6,7 @@ import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { LoginController } from '../login/login-controller';
+import { detach } from '../../shell/monitoring/detach';
 
 /**
  * The one way a session ends. The stored refresh token, remembered names and biometric data stay for
@@ -18,7 +20,7 @@ export const LogoutAction = {
     login.setPasswordValid(false);
     // The token is read before the session forgets it; with none there is nothing to revoke.
     const hadDriverSession = auth.accessToken !== '';
-    if (hadDriverSession) void login.oktaLogoutAPI();
+    if (hadDriverSession) detach(login.oktaLogoutAPI(), 'logout.revoke');
     if (AppUtils.isBrevik) {
       LogoutAction.clearData();
       await auth.logOut({ expired });
@@ -31,7 +33,7 @@ export const LogoutAction = {
 
   async administratorLogout(expired: boolean): Promise<void> {
     LogoutAction.clearData();
-    void Globals.navigator.clearAndOpen('/welcomeScreen', { isSessionExpired: expired });
+    detach(NavTo.welcome({ arguments: { isSessionExpired: expired } }));
     registry.maybeFind(InactivityController)?.cancelTimers();
   },
 

@@ -2,6 +2,7 @@ import { EmptyObject } from '../../data/api/decodable';
 import { ErrorResponse } from '../../data/api/error-response';
 import type { Unsubscribe } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
+import { detach } from '../../shell/monitoring/detach';
 
 /** How many times one token's revoke is sent, the first included. */
 export const REVOKE_ATTEMPTS = 3;
@@ -29,7 +30,7 @@ export class RevokeQueue {
 
   /** Never rejects and is not waited for. */
   revoke(token: string): void {
-    if (token !== '') void this._attempt(token, 0);
+    if (token !== '') detach(this._attempt(token, 0), 'revoke');
   }
 
   dispose(): void {
@@ -57,6 +58,6 @@ export class RevokeQueue {
     this._waiting.clear();
     this._watch?.();
     this._watch = undefined;
-    waiting.forEach(([token, made]) => void this._attempt(token, made));
+    waiting.forEach(([token, made]) => detach(this._attempt(token, made), 'revoke'));
   }
 }

@@ -5,6 +5,7 @@ import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { LoginController } from '../login/login-controller';
 import { CustomLoginSignupButton } from './custom-login-signup-button';
+import { detach } from '../../shell/monitoring/detach';
 
 const dark = TarvoColors.title;
 const titleOn = (color: string) =>
@@ -30,7 +31,7 @@ export function CardholderAuthenticationCard() {
       titleStyle={titleOn(dark)}
       subtitleStyle={subtitleOn(dark)}
       backgroundColor={TarvoColors.white}
-      onTap={() => void login.updateLoginViewContentAndNavToLogin({ isCardHolderLogin: true })}
+      onTap={() => detach(login.updateLoginViewContentAndNavToLogin({ isCardHolderLogin: true }))}
     />
   );
 }
@@ -52,7 +53,7 @@ export function AdminAuthenticationCard({ showAsPrimaryButton = false }: { showA
         titleStyle={titleOn(text)}
         subtitleStyle={subtitleOn(text)}
         backgroundColor={secondary ? TarvoColors.black : TarvoColors.white}
-        onTap={() => void login.updateLoginViewContentAndNavToLogin()}
+        onTap={() => detach(login.updateLoginViewContentAndNavToLogin())}
       />
     </div>
   );

@@ -4,13 +4,13 @@ import { AppInfo } from '../../data/haxby/app-info';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
 import { NavTo } from '../../shell/navigation/nav-to';
-import { Globals } from '../../shell/startup/globals';
 import { Icon } from '../../ui/theme/icon';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { WelcomeSlots } from './welcome-slots';
 import './welcome.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Centred semibold title. */
 export function StartPageTitle({
@@ -136,7 +136,7 @@ export function LegalPrivacyButton() {
       color={TarvoColors.white}
       onTap={() => {
         trackAction('Legal/Privacy & Help Center', { actionType: AnalyticsActionType.textClick });
-        void Globals.navigator.push('/legalDocs');
+        detach(NavTo.toNamed('/legalDocs'));
       }}
     />
   );
@@ -149,7 +149,7 @@ export function PrivacyPolicyButton() {
       color={TarvoColors.accentPurple}
       onTap={() => {
         trackAction('Privacy Policy', { actionType: AnalyticsActionType.textClick });
-        void NavTo.privacyPolicy();
+        detach(NavTo.privacyPolicy());
       }}
     />
   );
@@ -160,7 +160,7 @@ export function EULAButton() {
     <UnderlinedLink
       text="End User License Agreement"
       color={TarvoColors.accentPurple}
-      onTap={() => void NavTo.eula()}
+      onTap={() => detach(NavTo.eula())}
     />
   );
 }
@@ -173,7 +173,7 @@ export function BellNotificationIcon() {
       type="button"
       className="bell-notification"
       aria-label="Notifications"
-      onClick={() => void bell.onTap()}
+      onClick={() => detach(bell.onTap())}
     >
       <Icon path={mdiBellOutline} color={TarvoColors.white} size={24} />
     </button>

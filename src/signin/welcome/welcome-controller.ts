@@ -5,6 +5,7 @@ import { trackAction } from '../../shell/analytics/track';
 import { find } from '../../shell/registry/registry';
 import { AdminRouteHelper } from '../../fleet-manager/admin-route-helper';
 import { LoginController } from '../login/login-controller';
+import { detach } from '../../shell/monitoring/detach';
 
 /**
  * The controller of the welcome page, of the UI kit's "Already have an account? Log In" link and of
@@ -37,6 +38,6 @@ export class WelcomeController {
 
   private _navigateToLogin(cameFromWelcome: boolean): void {
     find(LoginController).setCameFromWelcome(cameFromWelcome);
-    void AdminRouteHelper.toNamed('/login');
+    detach(AdminRouteHelper.toNamed('/login'));
   }
 }

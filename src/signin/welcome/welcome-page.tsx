@@ -1,8 +1,8 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import { useState } from 'react';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
 import { trackAction } from '../../shell/analytics/track';
 import { find, registry } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { OutlinedSignupButton } from '../../ui/buttons/outlined-signup-button';
 import { TarvoButton } from '../../ui/buttons/tarvo-button';
 import { DarkScaffold, SectionedBody } from '../../ui/frame/dark-frames';
@@ -17,6 +17,7 @@ import {
   YearAndMakerLine,
 } from './start-page-elements';
 import './welcome.css';
+import { detach } from '../../shell/monitoring/detach';
 
 export const WELCOME_PAGE_MESSAGE = "You're only a few steps away from connecting to Tarvo for Brevik.";
 
@@ -32,7 +33,7 @@ function SignUpButton() {
       text="Sign Up"
       onPressed={() => {
         trackAction('Sign Up');
-        void Globals.navigator.push('/signUp/selectUserType');
+        detach(NavTo.toNamed('/signUp/selectUserType'));
       }}
     />
   );

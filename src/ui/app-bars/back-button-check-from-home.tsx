@@ -2,6 +2,7 @@ import { useRouteArgs } from '../../shell/navigator/navigator-host';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TarvoBackButton } from './tarvo-back-button';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Back to the home screen (stack cleared) when the route was opened from home, else one route back. */
 export function BackButtonCheckFromHome() {
@@ -10,7 +11,7 @@ export function BackButtonCheckFromHome() {
     <TarvoBackButton
       color={TarvoColors.backPurple}
       rowSize="max"
-      action={fromHome ? () => void NavTo.home() : undefined}
+      action={fromHome ? () => detach(NavTo.home()) : undefined}
     />
   );
 }

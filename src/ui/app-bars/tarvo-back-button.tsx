@@ -20,7 +20,7 @@ export function TarvoBackButton({
       type="button"
       className="tarvo-back-button"
       style={{ width: rowSize === 'max' ? '100%' : undefined }}
-      onClick={() => (action ? action() : void NavTo.back())}
+      onClick={() => (action ? action() : NavTo.back())}
     >
       <span style={{ width: 17, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
         <Icon path={mdiChevronLeft} color={color} size={26} />

@@ -11,6 +11,7 @@ import { MESSAGE_LOOKS, MessageType } from './message-type';
 import { codeLine, TarvoErrorParser } from './tarvo-error-parser';
 import type { FlashEntry } from './tarvo-flash-message';
 import './flash.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The plain text of a message: the message, and "Error Code: …" on a second line when there is a code. */
 export function messageText(message: string, code: string): string {
@@ -72,7 +73,7 @@ function NotificationFooter({ background, dismiss }: { background: string; dismi
     <div className="flash-footer" style={{ background }}>
       <div className="flash-footer-line" />
       <div className="flash-footer-row">
-        <FooterButton label="View More" onPress={() => void NavTo.remoteMessageDetails()} />
+        <FooterButton label="View More" onPress={() => detach(NavTo.remoteMessageDetails())} />
         <div className="flash-footer-separator" />
         <FooterButton label="Close" onPress={dismiss} />
       </div>

@@ -7,6 +7,7 @@ import { Globals } from '../../shell/startup/globals';
 import { UiHelper } from './ui-helper';
 import { usePanelDrag } from './use-panel-drag';
 import './frame.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Marks the part of a panel's content that tells its outcome; the panel is described by it. */
 export const PANEL_DESCRIPTION_ATTR = 'data-panel-description';
@@ -87,7 +88,7 @@ export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
   const controller = service.panelController;
   const open = controller.isOpen;
   const height = UiHelper.screenHeight(service.panelHeight);
-  const close = useCallback(() => void controller.close(), [controller]);
+  const close = useCallback(() => detach(controller.close()), [controller]);
   const { drag, dragging, gripHandlers } = usePanelDrag(height, close);
   const panel = usePanelFocus(open, close);
 

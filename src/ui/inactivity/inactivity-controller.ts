@@ -10,6 +10,7 @@ import { SessionScope, type SessionOwned } from '../../shell/session/session-sco
 import { Globals } from '../../shell/startup/globals';
 import { LogoutAction } from '../../signin';
 import { InactivityWarning } from './inactivity-warning';
+import { detach } from '../../shell/monitoring/detach';
 
 export const WARNING_AFTER_MS = 540_000;
 export const LOGOUT_AFTER_MS = 600_000;
@@ -98,7 +99,7 @@ export class InactivityController implements Lifecycle, SessionOwned {
 
   private _expire(): void {
     this.cancelTimers();
-    if (SessionScope.holds()) void LogoutAction.logOut({ expired: true });
+    if (SessionScope.holds()) detach(LogoutAction.logOut({ expired: true }));
   }
 
   private _warn(): void {
@@ -110,17 +111,19 @@ export class InactivityController implements Lifecycle, SessionOwned {
         createElement(InactivityWarning, {
           onLogOut: () => {
             this.cancelTimers();
-            void LogoutAction.logOut({ expired: false });
+            detach(LogoutAction.logOut({ expired: false }));
           },
         }),
       { barrierDismissible: true, canPop: true, name: 'inactivity warning' },
     );
     this._warning = warning;
-    void warning.closed.then(() => {
-      if (this._warning !== warning) return;
-      this._warning = undefined;
-      // Closed by "Ok", the barrier or the back key: the page it stood over is still there.
-      if (navigator.entries.some((e) => e.key === under)) this.initializeTimers();
-    });
+    detach(
+      warning.closed.then(() => {
+        if (this._warning !== warning) return;
+        this._warning = undefined;
+        // Closed by "Ok", the barrier or the back key: the page it stood over is still there.
+        if (navigator.entries.some((e) => e.key === under)) this.initializeTimers();
+      }),
+    );
   }
 }

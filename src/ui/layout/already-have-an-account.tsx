@@ -4,6 +4,7 @@ import { WelcomeController } from '../../signin';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TarvoTextStyle } from '../theme/tarvo-text-style';
 import { useTextScale } from '../theme/text-scale';
+import { detach } from '../../shell/monitoring/detach';
 
 export const ALREADY_HAVE_AN_ACCOUNT = 'Already have an account? Log In';
 
@@ -24,7 +25,7 @@ export function AlreadyHaveAnAccount({
       data-key="Already have account Login"
       className="tarvo-button tarvo-text-button"
       style={{ background: 'transparent', border: 'none', padding: 8, ...style }}
-      onClick={() => void controller.onAlreadyHaveAccountTap(actionName)}
+      onClick={() => detach(controller.onAlreadyHaveAccountTap(actionName))}
     >
       {ALREADY_HAVE_AN_ACCOUNT}
     </button>

@@ -2,6 +2,7 @@ import type { OverScroll, WebViewEvents } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
 import { UiHelper, type LoaderHandle } from '../frame/ui-helper';
 import { decideWebViewNavigation } from './web-view-policy';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The load, over-scroll and navigation rules of the embedded fee page, without the view. */
 export class WebViewLoadController implements WebViewEvents {
@@ -37,7 +38,7 @@ export class WebViewLoadController implements WebViewEvents {
 
   onNavigationRequest(url: string): boolean {
     const decision = this.decide(url);
-    if (decision === 'external') void Globals.launch(url, 'externalApplication').catch(() => false);
+    if (decision === 'external') detach(Globals.launch(url, 'externalApplication').catch(() => false));
     return decision === 'allow';
   }
 

@@ -5,6 +5,7 @@ import { TarvoColors } from './tarvo-colors';
 import { TarvoTextStyle } from './tarvo-text-style';
 import { useTextScale } from './text-scale';
 import { TappableSpan } from './tappable-span';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The support address, from the environment file. */
 export const supportEmailAddress = envSetting('SUPPORT_EMAIL') as () => string;
@@ -30,7 +31,7 @@ export function ContactEmail({ color }: { color?: string }) {
   const scale = useTextScale();
   return (
     <>
-      <TappableSpan style={base.copyWith({ color }).toCss(scale)} onTap={() => void launchSupportEmail()}>
+      <TappableSpan style={base.copyWith({ color }).toCss(scale)} onTap={() => detach(launchSupportEmail())}>
         {supportEmailAddress()}
       </TappableSpan>{' '}
     </>

@@ -7,7 +7,7 @@ import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { bootApp } from '../../test/boot';
 import { holdDriverSession } from '../../test/session';
-import { TransactionActivityPanel } from './transaction-activity-panel';
+import { HISTORY_READ_FAILED_TEXT, TransactionActivityPanel } from './transaction-activity-panel';
 import { AMOUNT_GREEN, AMOUNT_RED } from './transaction-row';
 import { TransactionsController } from './transactions-controller';
 import { TransactionType } from './transaction-type';
@@ -56,7 +56,7 @@ function historyOf(first: Transaction[], calls: number[] = []) {
   const adapter = {
     fetch: async (_token: string, days: number) => {
       calls.push(days);
-      return days === 90 ? first : [];
+      return { ok: true, rows: days === 90 ? first : [], unreadable: 0 };
     },
   } as unknown as TransactionHistoryAdapter;
   return registry.put(TransactionsController, new TransactionsController(adapter), { permanent: true });
@@ -119,7 +119,10 @@ describe('activity panel', () => {
     expect(within(deposit).getByText('$500.00')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Filter' })).toHaveTextContent('Filter');
 
-    fireEvent.click(within(rows()[1]).getByRole('button'));
+    // A double tap opens the details once.
+    const atmRow = within(rows()[1]).getByRole('button');
+    fireEvent.click(atmRow);
+    fireEvent.click(atmRow);
     expect(navigator.pageNames).toEqual(['/transactions', '/transaction']);
     expect(navigator.topPage?.args).toEqual({ transaction: ATM, fromHome: false });
   });
@@ -152,10 +155,41 @@ describe('activity panel', () => {
     expect(screen.queryByRole('button', { name: 'Filter' })).not.toBeInTheDocument();
   });
 
+  it('shows a failed read with a way to read it again, never "no activity"', async () => {
+    let fail = true;
+    const adapter = {
+      fetch: async () => (fail ? { ok: false } : { ok: true, rows: [DEPOSIT], unreadable: 0 }),
+    } as unknown as TransactionHistoryAdapter;
+    registry.put(TransactionsController, new TransactionsController(adapter), { permanent: true });
+    withCard();
+    render(<TransactionActivityPanel onFilter={() => {}} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(HISTORY_READ_FAILED_TEXT);
+    expect(screen.queryByText('No recent account activity found.')).not.toBeInTheDocument();
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await screen.findAllByText('+ $12.00');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('reads further back while the rows fit the list without scrolling', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+    const calls: number[] = [];
+    historyOf(
+      Array.from({ length: 8 }, () => DEPOSIT),
+      calls,
+    );
+    withCard();
+    render(<TransactionActivityPanel onFilter={() => {}} />);
+    await vi.waitFor(() => expect(calls).toEqual([90, 180, 270, 360, 450, 540, 630, 720, 730]));
+  });
+
   it('collapsed on home: the shimmer only until the first rows arrive, later loads keep the rows', async () => {
     let answer: ((rows: Transaction[]) => void) | undefined;
     const adapter = {
-      fetch: () => new Promise<Transaction[]>((resolve) => (answer = resolve)),
+      fetch: () =>
+        new Promise(
+          (resolve) => (answer = (rows: Transaction[]) => resolve({ ok: true, rows, unreadable: 0 })),
+        ),
     } as unknown as TransactionHistoryAdapter;
     const answerWith = async (rows: Transaction[]) => {
       await vi.waitFor(() => expect(answer).toBeDefined());

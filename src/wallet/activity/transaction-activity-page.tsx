@@ -4,8 +4,9 @@ import { LeftBalanceHeader } from '../balance/balance-headers';
 import { NavButton } from '../nav-bar/nav-button';
 import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import { TransactionActivityPanel } from './transaction-activity-panel';
+import { detach } from '../../shell/monitoring/detach';
 
-const openFilter = () => void NavTo.transactionsFilter();
+const openFilter = () => detach(NavTo.transactionsFilter());
 
 /** "/transactions": the active card's activity, reached from the Activity tab. */
 export default function TransactionActivityPage() {

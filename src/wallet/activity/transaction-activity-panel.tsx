@@ -4,6 +4,8 @@ import { Component, useEffect, type CSSProperties, type ReactNode } from 'react'
 import { WalletService } from '../../data/session/wallet-service';
 import { trackAction } from '../../shell/analytics';
 import { find } from '../../shell/registry/registry';
+import { detach } from '../../shell/monitoring/detach';
+import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { SkeletonShape } from '../../ui/shimmer/skeleton-shape';
 import { Icon, TarvoColors, TarvoTextStyle, useTextScale } from '../../ui/theme';
 import { TransactionList, TransactionListClosed } from './transaction-list';
@@ -147,6 +149,23 @@ export const TransactionsFilterNavButton = observer(function TransactionsFilterN
   );
 });
 
+export const HISTORY_READ_FAILED_TEXT = 'Your activity could not be loaded. Please try again.';
+
+/** A failed read, instead of "no activity": the window that failed is asked for again. */
+function HistoryReadFailed() {
+  const controller = TransactionsController.obtain();
+  const scale = useTextScale();
+  return (
+    <div className="activity-read-failed" role="alert">
+      <p style={{ margin: 0, ...noteStyle.toCss(scale) }}>{HISTORY_READ_FAILED_TEXT}</p>
+      <UnderlinedButton
+        text="Try Again"
+        onPressed={() => detach(controller.loadMoreTransactions(), 'history read')}
+      />
+    </div>
+  );
+}
+
 export interface TransactionActivityPanelProps {
   /** Run by the "Filter" link. */
   onFilter: () => void;
@@ -172,15 +191,19 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
 
   const loading = controller.isLoadingTransactions;
   const empty = controller.transactions.length === 0;
+  const failed = controller.readFailed && !loading;
   let heading: ReactNode;
-  if (!wallet.hasCards) {
+  if (!wallet.hasCards && wallet.refreshFailed) {
+    // The wallet could not be read: no "add a card" for a driver who may have cards.
+    heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>Activity</h2>;
+  } else if (!wallet.hasCards) {
     heading = (
       <>
         <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>Activity</h2>
         <p style={{ margin: '20px 0 0', ...noteStyle.toCss(scale) }}>Add a card to view the activity</p>
       </>
     );
-  } else if (empty && !loading) {
+  } else if (empty && !loading && !failed) {
     heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>No recent account activity found.</h2>;
   } else {
     heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</h2>;
@@ -201,6 +224,7 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
         {showFilter && <TransactionsFilterNavButton onFilter={onFilter} showText={!controller.hasFilter} />}
       </div>
       <TransactionsProgressSpinner show={loading && controller.shimmerFailed} />
+      {failed && wallet.hasCards && <HistoryReadFailed />}
       <div className="activity-panel__list">{list}</div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useTextScale } from '../../ui/theme';
 import { TransactionRow, transactionRowHeight } from './transaction-row';
 import { TransactionsController } from './transactions-controller';
 import './activity.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** Scrolled to within this many pixels of its end, the list asks for the next window. */
 export const LOAD_MORE_DISTANCE = 100;
@@ -78,11 +79,21 @@ export const TransactionList = observer(function TransactionList({
     return () => observer.disconnect();
   }, []);
 
+  // Rows that fit without scrolling can never be scrolled to their end: ask for more at once.
+  const loading = controller.isLoadingTransactions;
+  const failed = controller.readFailed;
+  useEffect(() => {
+    if (!scrollable || loading || failed || rows.length === 0 || view.height <= 0) return;
+    if (rows.length * stride - view.height <= LOAD_MORE_DISTANCE)
+      detach(controller.loadMoreTransactions(), 'history read');
+  }, [scrollable, loading, failed, rows.length, stride, view.height, controller]);
+
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     setView({ top: el.scrollTop, height: el.clientHeight });
     const nearEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE;
-    if (nearEnd && !controller.isLoadingTransactions) void controller.loadMoreTransactions();
+    if (nearEnd && !controller.isLoadingTransactions)
+      detach(controller.loadMoreTransactions(), 'history read');
   };
 
   return (

@@ -1,8 +1,10 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import type { Transaction } from '../../data/haxby/transaction-history';
 import type { Money } from '../../data/money/money';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoColors, TarvoTextStyle, useTextScale } from '../../ui/theme';
 import './activity.css';
+import { detach } from '../../shell/monitoring/detach';
 
 export const AMOUNT_GREEN = TarvoColors.greenText;
 export const AMOUNT_RED = TarvoColors.error;
@@ -31,7 +33,7 @@ const HOME_ROUTES = ['/home', '/loginSuccess'];
 
 function openDetails(transaction: Transaction): void {
   const fromHome = HOME_ROUTES.includes(Globals.navigator.currentRoute);
-  void Globals.navigator.push('/transaction', { transaction, fromHome });
+  detach(NavTo.toNamed('/transaction', { transaction, fromHome }));
 }
 
 const dateStyle = new TarvoTextStyle({ color: TarvoColors.secondaryText, fontSize: 12 });

@@ -138,7 +138,12 @@ describe('TransactionsController', () => {
     const pending: { days: number; resolve: (rows: Transaction[]) => void }[] = [];
     const adapter = {
       fetch: (_token: string, days: number) =>
-        new Promise<Transaction[]>((resolve) => pending.push({ days, resolve })),
+        new Promise((resolve) =>
+          pending.push({
+            days,
+            resolve: (rows: Transaction[]) => resolve({ ok: true, rows, unreadable: 0 }),
+          }),
+        ),
     } as unknown as TransactionHistoryAdapter;
     stopWatching();
     registry.delete(TransactionsController, { force: true });
@@ -147,15 +152,19 @@ describe('TransactionsController', () => {
 
     activate('3001');
     await vi.waitFor(() => expect(pending).toHaveLength(1));
-    activate('3002');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(pending.map((p) => p.days)).toEqual([90]);
-    pending[0].resolve(rows('old', 8));
+    pending[0].resolve(rows('old', 3));
     await vi.waitFor(() => expect(pending).toHaveLength(2));
+    activate('3002');
+    // The old card's rows go at once, not when the pending window answers.
     expect(c.transactions).toEqual([]);
-    expect(pending[1].days).toBe(90);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pending.map((p) => p.days)).toEqual([90, 180]);
+    pending[1].resolve(rows('old', 8));
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
+    expect(c.transactions).toEqual([]);
+    expect(pending[2].days).toBe(90);
     const fresh = rows('new', 8);
-    pending[1].resolve(fresh);
+    pending[2].resolve(fresh);
     await vi.waitFor(() => expect(c.isLoadingTransactions).toBe(false));
     expect(c.transactions).toEqual(fresh);
     expect(c.filteredTransactions).toEqual(fresh);
@@ -175,28 +184,41 @@ describe('TransactionsController', () => {
   it.each([
     ['a business failure', { kind: 'business', code: '003100', message: 'No' }],
     ['HTTP 500', { kind: 'http500' }],
-    ['an unreadable success', { kind: 'badJson' }],
-  ] as const)('counts %s as an empty window and reads on', async (_name, scenario) => {
-    world.scenarios.set(HISTORY, scenario, 1);
-    activate('3001');
-    await settle(controller);
-    expect(historyRequests()).toHaveLength(2);
-    expect(controller.transactions.length).toBeGreaterThanOrEqual(8);
-  });
+    ['bad JSON', { kind: 'badJson' }],
+    ['a network error', { kind: 'networkError' }],
+  ] as const)(
+    'stops on %s as a failed read and asks for that window again on the next read',
+    async (_n, scenario) => {
+      world.scenarios.set(HISTORY, scenario, 1);
+      activate('3001');
+      await settle(controller);
+      expect([controller.isLoadingTransactions, controller.readFailed, controller.transactions]).toEqual([
+        false,
+        true,
+        [],
+      ]);
+      expect(historyRequests()).toHaveLength(1);
+      await controller.loadMoreTransactions();
+      expect(historyRequests()).toEqual([
+        { startDate: '12/16/2023', endDate: '03/15/2024' },
+        { startDate: '12/16/2023', endDate: '03/15/2024' },
+      ]);
+      expect(controller.readFailed).toBe(false);
+      expect(controller.transactions.length).toBeGreaterThanOrEqual(8);
+    },
+  );
 
-  it('stops on a window without an answer and asks for that window again on the next read', async () => {
-    world.scenarios.set(HISTORY, { kind: 'networkError' }, 1);
+  it('asks nothing for the empty card after a sign-out and a second sign-in', async () => {
     activate('3001');
     await settle(controller);
-    expect(controller.isLoadingTransactions).toBe(false);
-    expect(controller.transactions).toEqual([]);
-    expect(historyRequests()).toHaveLength(1);
-    await controller.loadMoreTransactions();
-    expect(historyRequests()).toEqual([
-      { startDate: '12/16/2023', endDate: '03/15/2024' },
-      { startDate: '12/16/2023', endDate: '03/15/2024' },
-    ]);
-    expect(controller.transactions.length).toBeGreaterThanOrEqual(8);
+    const before = historyRequests().length;
+    controller.clearTransactions();
+    runInAction(() => registry.find(WalletService).wallet.loadCards([]));
+    await settle(controller);
+    expect([historyRequests().length, controller.transactions]).toEqual([before, []]);
+    activate('3002');
+    await settle(controller);
+    expect(historyRequests().length).toBe(before + 1);
   });
 
   it('keeps an answer that comes after a log-out out of the emptied history', async () => {

@@ -1,3 +1,4 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import {
   action,
   computed,
@@ -18,6 +19,7 @@ import { find, registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { TransactionType } from './transaction-type';
+import { detach, reportDetachedFailure } from '../../shell/monitoring/detach';
 
 /** While fewer rows than this pass the filter, the history is read further back. */
 export const MINIMUM_VISIBLE_ROWS = 8;
@@ -31,7 +33,7 @@ export type HistoryReader = Pick<TransactionHistoryAdapter, 'fetch'>;
 
 // The adapter (with the date formatting) loads with the first read, keeping the class itself light:
 // log-out reaches it from the first chunk.
-const historyModule = () => import('../../data/haxby/transaction-history');
+const historyModule = onDemand(() => import('../../data/haxby/transaction-history'), { prefetch: true });
 
 /**
  * The active card's history for the whole app, read backwards one 90-day window at a time. One read
@@ -49,6 +51,8 @@ export class TransactionsController implements SessionOwned {
   private _loading = false;
   shimmerFailed = false;
   lastActiveCard: CreditCard = CreditCard.nullObject();
+  /** The last window read failed (or got no answer): the list shows the failure, not "no activity". */
+  readFailed = false;
 
   /** Bumped by every start-over; a chain whose number is stale drops its answer. */
   private _generation = 0;
@@ -68,6 +72,7 @@ export class TransactionsController implements SessionOwned {
       _loading: observable,
       shimmerFailed: observable,
       lastActiveCard: observableRef,
+      readFailed: observable,
       filteredTransactions: computed,
       clearTransactions: action,
       setShimmerFailed: action,
@@ -126,7 +131,11 @@ export class TransactionsController implements SessionOwned {
   private _checkActiveCard(card: CreditCard): void {
     if (card.equals(this.lastActiveCard)) return;
     runInAction(() => (this.lastActiveCard = card));
-    this.reset();
+    // The empty card (no wallet yet, or after a log-out) has no history to ask for.
+    if (card.isNullObject) {
+      this._resetPending = false;
+      this.clearTransactions();
+    } else this.reset();
   }
 
   /** Reads the window of `daysBack`, then further back while fewer than 8 rows show. */
@@ -145,18 +154,20 @@ export class TransactionsController implements SessionOwned {
   }
 
   loadMinimumTransactions(): void {
-    if (this.filteredTransactions.length < MINIMUM_VISIBLE_ROWS) void this.loadMoreTransactions();
+    if (this.filteredTransactions.length < MINIMUM_VISIBLE_ROWS) detach(this.loadMoreTransactions());
   }
 
-  /** Starts over from the first window; while a chain runs, its answers are dropped and this waits for it. */
+  /**
+   * Starts over from the first window. The rows go at once; a chain still running drops its answers
+   * and the new read starts when it ends.
+   */
   reset(): void {
+    this.clearTransactions();
     if (this._chain) {
-      this._generation += 1;
       this._resetPending = true;
       return;
     }
-    this.clearTransactions();
-    void this.fetchTransactions();
+    detach(this.fetchTransactions(), 'history read');
   }
 
   onSessionEnd(): void {
@@ -167,6 +178,7 @@ export class TransactionsController implements SessionOwned {
   clearTransactions(): void {
     this._generation += 1;
     this._unreadWindow = false;
+    this.readFailed = false;
     this.transactions = [];
     this._activeFilter = TransactionType.none;
     this.pendingFilter = TransactionType.none;
@@ -180,11 +192,18 @@ export class TransactionsController implements SessionOwned {
   }
 
   private async _readWindows(generation: number): Promise<void> {
-    runInAction(() => (this._loading = true));
+    runInAction(() => {
+      this._loading = true;
+      this.readFailed = false;
+    });
     try {
       for (;;) {
         const rows = await this._readWindow(this.daysBack);
-        if (rows === undefined || generation !== this._generation) return;
+        if (generation !== this._generation) return;
+        if (rows === undefined) {
+          runInAction(() => (this.readFailed = true));
+          return;
+        }
         runInAction(() => this.transactions.push(...rows));
         if (this.filteredTransactions.length >= MINIMUM_VISIBLE_ROWS || this.daysBack >= MAX_DAYS_BACK)
           return;
@@ -201,23 +220,26 @@ export class TransactionsController implements SessionOwned {
   }
 
   /**
-   * The window's rows; an unreadable answer counts as empty; undefined when no answer came (also when
-   * the adapter's code could not be loaded, offline).
+   * The window's rows (those that can be read; the others are reported); undefined when the window
+   * failed or got no answer (also when the adapter's code could not be loaded, offline): the next
+   * read asks for it again.
    */
   private async _readWindow(days: number): Promise<Transaction[] | undefined> {
-    let history: Awaited<ReturnType<typeof historyModule>> | undefined;
     try {
-      history = await historyModule();
+      const history = await historyModule();
       this._adapter ??= new history.TransactionHistoryAdapter();
-      const rows = await this._adapter.fetch(this.authService.accessToken, days);
-      this._unreadWindow = false;
-      return rows;
-    } catch (error) {
-      if (history && error instanceof history.TransactionFormatError) {
-        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Transaction history unreadable', error);
-        this._unreadWindow = false;
-        return [];
+      const window = await this._adapter.fetch(this.authService.accessToken, days);
+      if (!window.ok) {
+        this._unreadWindow = true;
+        return undefined;
       }
+      if (window.unreadable > 0) {
+        reportDetachedFailure('Transaction history rows unreadable', `${window.unreadable} row(s) skipped`);
+      }
+      this._unreadWindow = false;
+      return window.rows;
+    } catch (error) {
+      reportDetachedFailure('Transaction history no answer', error);
       this._unreadWindow = true;
       return undefined;
     }
@@ -260,7 +282,7 @@ export class TransactionsController implements SessionOwned {
     runInAction(() => (this._activeFilter = this.pendingFilter));
     this.loadMinimumTransactions();
     const fromHome = Globals.navigator.topPage?.args?.fromHome === true;
-    if (fromHome) void NavTo.home();
+    if (fromHome) detach(NavTo.home());
     else NavTo.back();
   }
 }

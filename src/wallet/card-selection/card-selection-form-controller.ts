@@ -1,12 +1,20 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
+import { showCallFailure } from '../../data/haxby/call-failure';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { showInactiveCardDialog } from './inactive-card-dialog';
+import { detach } from '../../shell/monitoring/detach';
+
+export const PRIMARY_CHANGED_REFRESH_FAILED =
+  'Your active card was changed, but your cards could not be updated. Please try again.';
 
 /** The card-selection page's controller: the tapped card becomes the primary card. */
 export class CardSelectionFormController {
@@ -21,7 +29,7 @@ export class CardSelectionFormController {
   }
 
   onInit(): void {
-    void this.initialize();
+    detach(this.initialize(), 'card selection refresh');
   }
 
   async initialize(): Promise<void> {
@@ -42,9 +50,11 @@ export class CardSelectionFormController {
     } finally {
       this._busy = false;
     }
+    // Also after a failed change: the card chosen is inactive either way.
     if (card.inactive && !this.fromHome) showInactiveCardDialog();
   }
 
+  /** Every way it fails is shown; the overlay goes on every path. */
   async setAsPrimary(card: CreditCard): Promise<void> {
     const loader = UiHelper.showLoader();
     try {
@@ -54,21 +64,28 @@ export class CardSelectionFormController {
         () => this.primaryCardSet(loader),
         new ChangePrimaryRequest(card.nickName),
       ).callWithoutProgressIndicator(loader);
+    } catch (error) {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('card selection change primary', error);
+      showCallFailure();
     } finally {
-      // A refresh that raises still takes the overlay down.
       loader.hide();
     }
   }
 
+  /**
+   * The change went through: with the wallet read again the page is left; when the read fails the
+   * page stays, drawn from the wallet as it was, and says the change was made.
+   */
   async primaryCardSet(loader: { hide(): void }): Promise<void> {
-    await this.walletService.refresh();
+    const read = await this.walletService.refresh({ quiet: true });
     loader.hide();
-    this.navigateBack();
+    if (read) this.navigateBack();
+    else TarvoFlashBar.show({ message: PRIMARY_CHANGED_REFRESH_FAILED, code: NO_RESPONSE_CODE });
   }
 
   /** From home: home without a second refresh; else the page the selection came from. */
   navigateBack(): void {
-    if (this.fromHome) void NavTo.homeNoRefresh();
+    if (this.fromHome) detach(NavTo.homeNoRefresh());
     else NavTo.back();
   }
 }

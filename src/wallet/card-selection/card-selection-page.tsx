@@ -8,6 +8,7 @@ import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
 import { CardSelectionFormController } from './card-selection-form-controller';
 import { CreditCardCard } from './credit-card-card';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The wallet's cards, primary first; registers the page's controller while it is shown. */
 export const CardSelectionForm = observer(function CardSelectionForm() {
@@ -24,7 +25,7 @@ export const CardSelectionForm = observer(function CardSelectionForm() {
   return (
     <div className="card-selection-list">
       {controller.walletService.sortedCardsPrimaryFirst.map((card) => (
-        <CreditCardCard key={card.nickName} card={card} onTap={() => void controller.cardSelected(card)} />
+        <CreditCardCard key={card.nickName} card={card} onTap={() => detach(controller.cardSelected(card))} />
       ))}
     </div>
   );

@@ -5,7 +5,10 @@ import { registry } from '../../shell/registry/registry';
 import { flush, sessionTestBed } from '../../test/session';
 import { renderApp } from '../../test/ui';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { CardSelectionFormController } from './card-selection-form-controller';
+import {
+  CardSelectionFormController,
+  PRIMARY_CHANGED_REFRESH_FAILED,
+} from './card-selection-form-controller';
 import CardSelectionPage from './card-selection-page';
 
 const primaryChanges = () =>
@@ -89,6 +92,19 @@ describe('CardSelectionPage', () => {
       false,
       0,
     ]);
+  });
+
+  it('a change that went through with a failed refresh says so and stays on the page', async () => {
+    const { navigator, wallet } = await selection('driver_three', '/transferBank');
+    world.scenarios.set('haxby.refreshWallet', { kind: 'networkError' }, 1);
+    tap('Payroll');
+    await vi.waitFor(() => expect(TarvoFlashMessage.currentMessage).toBe(PRIMARY_CHANGED_REFRESH_FAILED));
+    expect([primaryChanges(), navigator.pageNames, navigator.isDialogOpen]).toEqual([
+      ['Payroll'],
+      ['/transferBank', '/cardSelection'],
+      false,
+    ]);
+    expect(wallet.sortedCardsPrimaryFirst).toHaveLength(3);
   });
 });
 

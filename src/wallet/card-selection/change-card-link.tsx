@@ -6,13 +6,14 @@ import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The link's tap: card selection with two cards or more, else adding a card. */
 export function navigateFromChangeCardLink(fromHome: boolean): void {
   trackAction('Change Card');
   const wallet = find(WalletService);
-  if (wallet.hasAtLeastTwoCards) void (fromHome ? NavTo.cardSelectionFromHome() : NavTo.cardSelection());
-  else void NavTo.addCard();
+  if (wallet.hasAtLeastTwoCards) detach(fromHome ? NavTo.cardSelectionFromHome() : NavTo.cardSelection());
+  else detach(NavTo.addCard());
 }
 
 /**

@@ -9,6 +9,7 @@ import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { TourPanel } from './tour-panel';
+import { detach } from '../../shell/monitoring/detach';
 
 /** How long after home opens the success dialog handed over by the previous flow waits. */
 export const SUCCESS_DIALOG_DELAY_MS = 1000;
@@ -23,18 +24,18 @@ export class HomePageSteps {
    * success view.
    */
   loadSlideUpPanelData(routeName: string, args: RouteArgs): void {
-    void this.showTourImage();
+    detach(this.showTourImage());
     if (routeName === '/pendingCip') {
       const selfService = registry.maybeFind(SelfServiceController);
-      void this.panel.openWidget(<PendingCipView selfServiceController={selfService} />);
+      detach(this.panel.openWidget(<PendingCipView selfServiceController={selfService} />));
     }
     if (routeName === '/successCip') {
-      void this.panel.openWidget(<CIPSuccessPage />, { panelHeight: 88, top: 12 });
+      detach(this.panel.openWidget(<CIPSuccessPage />, { panelHeight: 88, top: 12 }));
     }
-    if (args && args.fromCardSettings != null) void this.panel.open();
+    if (args && args.fromCardSettings != null) detach(this.panel.open());
     if (args && args.panelWidget != null) {
       runInAction(() => (this.panel.panelClosed = () => TarvoInAppReview.checkForReviewTransfer()));
-      void this.panel.openWidget(args.panelWidget as ReactNode);
+      detach(this.panel.openWidget(args.panelWidget as ReactNode));
     }
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
+import { world } from '../../../sandbox/world';
 import { registry } from '../../shell/registry/registry';
 import { stubCarouselDom } from '../../test/carousel-dom';
 import { sessionTestBed } from '../../test/session';
@@ -44,6 +45,16 @@ describe('HomePage', () => {
     expect(await screen.findByText('Add a card to view the activity')).toBeInTheDocument();
   });
 
+  it('with no card read yet and a failed read, shows the failure and reads again on "Try Again"', async () => {
+    world.scenarios.set('haxby.refreshWallet', { kind: 'http500' }, 1);
+    await home('driver_three');
+    expect(screen.getByRole('alert')).toHaveTextContent('A system error has occurred. Please try again.');
+    expect(screen.queryByText(/Add your first card/)).toBeNull();
+    expect(screen.queryByText('Add a card to view the activity')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Fleet Card - *3001')).toBeInTheDocument();
+  });
+
   it('opens the tour with the driver’s first name; the back key closes it and stays on home', async () => {
     const { navigator, panel } = await home('driver_three', { tourSeen: false });
     expect(await screen.findByText('Welcome Dana!')).toBeInTheDocument();
@@ -62,5 +73,26 @@ describe('HomePage', () => {
     expect(activity).toHaveStyle({ height: '778px' });
     fireEvent.click(screen.getByRole('button', { name: 'Collapse activity' }));
     expect(activity).toHaveStyle({ height: '353px' });
+  });
+
+  it('a drag of the grip settles open or collapsed on release, both ways', async () => {
+    await home('driver_three');
+    const activity = screen.getByRole('region', { name: 'Activity' });
+    const handle = await screen.findByRole('button', { name: 'Expand activity' });
+    const drag = (from: number, to: number) => {
+      fireEvent.pointerDown(handle, { clientY: from, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: (from + to) / 2, pointerId: 1 });
+      fireEvent.pointerMove(handle, { clientY: to, pointerId: 1 });
+      fireEvent.pointerUp(handle, { clientY: to, pointerId: 1 });
+      fireEvent.click(handle);
+    };
+    drag(500, 100);
+    expect(activity).toHaveStyle({ height: '778px' });
+    expect(handle).toHaveAccessibleName('Collapse activity');
+    drag(100, 300);
+    expect(activity).toHaveStyle({ height: '778px' });
+    drag(100, 600);
+    expect(activity).toHaveStyle({ height: '353px' });
+    expect(handle).toHaveAccessibleName('Expand activity');
   });
 });

@@ -17,6 +17,7 @@ import { HomePageSteps } from './home-page-steps';
 import { obtainWalletController } from './obtain-wallet-controller';
 import { RecentActivityPanel } from './recent-activity-panel';
 import './home.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The header of an empty wallet. */
 export function AddCardHeader() {
@@ -32,10 +33,18 @@ export function AddCardHeader() {
   );
 }
 
-/** The balance of the active card, or the invitation to add the first card. */
+/** The balance of the active card, or the invitation to add the first card (not after a failed read). */
 export const WalletHeader = observer(function WalletHeader() {
-  const hasCards = find(WalletService).hasCards;
-  if (!hasCards) return <AddCardHeader />;
+  const wallet = find(WalletService);
+  if (!wallet.hasCards && wallet.refreshFailed) {
+    // Not "add your first card": the wallet could not be read.
+    return (
+      <div style={{ height: LEFT_BALANCE_HEADER_HEIGHT }}>
+        <h1 className="visually-hidden">Wallet</h1>
+      </div>
+    );
+  }
+  if (!wallet.hasCards) return <AddCardHeader />;
   // The screen's name for screen readers and the focus; the header shows the card instead.
   return (
     <>
@@ -65,8 +74,8 @@ const HomePage = observer(function HomePage() {
     const routeName = entry?.name ?? Globals.navigator.currentRoute;
     const panelTimer = setTimeout(() => steps.loadSlideUpPanelData(routeName, entry?.args), 0);
     const cancelSuccess = steps.showSuccess(entry?.args);
-    void controller.registerForBiometric();
-    const banner = requestAnimationFrame(() => void controller.showFirebaseBannerMessage());
+    detach(controller.registerForBiometric());
+    const banner = requestAnimationFrame(() => detach(controller.showFirebaseBannerMessage()));
     return () => {
       clearTimeout(panelTimer);
       cancelSuccess();
@@ -83,7 +92,7 @@ const HomePage = observer(function HomePage() {
           state={panelState}
           hasCards={wallet.hasCards}
           title={activityTitle(wallet.activeCard.cardNumber)}
-          onFilter={() => void NavTo.transactionsFilterFromHome()}
+          onFilter={() => detach(NavTo.transactionsFilterFromHome())}
           body={
             <div className="home-body">
               <WalletPanel />

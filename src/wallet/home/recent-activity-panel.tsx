@@ -22,10 +22,8 @@ function DragHandle({
 }) {
   const start = useRef<{ y: number; height: number; moved: boolean } | undefined>(undefined);
   const dragged = useRef(false);
-  const heightAt = (y: number) => {
-    const s = start.current!;
-    return Math.min(openHeight, Math.max(minHeight, s.height + (s.y - y)));
-  };
+  const heightAt = (s: { y: number; height: number }, y: number) =>
+    Math.min(openHeight, Math.max(minHeight, s.height + (s.y - y)));
   return (
     <button
       type="button"
@@ -41,14 +39,14 @@ function DragHandle({
         const s = start.current;
         if (!s) return;
         if (Math.abs(e.clientY - s.y) > TAP_SLOP) s.moved = true;
-        if (s.moved) onDrag(heightAt(e.clientY));
+        if (s.moved) onDrag(heightAt(s, e.clientY));
       }}
       onPointerUp={(e) => {
         const s = start.current;
         start.current = undefined;
         if (!s?.moved) return;
         dragged.current = true;
-        if (heightAt(e.clientY) > (minHeight + openHeight) / 2) state.open();
+        if (heightAt(s, e.clientY) > (minHeight + openHeight) / 2) state.open();
         else state.close();
         onDrag(undefined);
       }}

@@ -8,13 +8,14 @@ import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { assetUrl, WalletImages } from '../common/assets';
 import { PanelHandleBar } from '../common/panel-handle-bar';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The first-run welcome in the slide-up panel (the panel host closes it on the back key). */
 export const TourPanel = observer(function TourPanel() {
   const scale = useTextScale();
   const panel = find(SlideUpPanelService);
   const firstName = find(AuthService).currentUser.firstName;
-  const close = useCallback(() => void panel.close(), [panel]);
+  const close = useCallback(() => detach(panel.close()), [panel]);
   return (
     <div className="tour-panel">
       <PanelHandleBar />

@@ -1,3 +1,4 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
@@ -10,6 +11,10 @@ import { MessageType } from '../../ui/flash/message-type';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { CarouselController, type CarouselPageChangedReason } from './carousel-controller';
 import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-use-case';
+
+const responseProcessor = onDemand(() => import('../../data/haxby/haxby-response-processor'), {
+  prefetch: true,
+});
 
 /**
  * The home screen's controller, one per home visit: the carousel position and the card operations
@@ -87,7 +92,7 @@ export class WalletController {
     this._changing = true;
     try {
       // The processor (and the overlay it shows) loads with the first change, not with the route table.
-      const { HaxbyResponseProcessor } = await import('../../data/haxby/haxby-response-processor');
+      const { HaxbyResponseProcessor } = await responseProcessor();
       await new HaxbyResponseProcessor(
         (token, options: { request: ChangePrimaryRequest }) =>
           this.changePrimaryAdapter.changePrimary(token, options),

@@ -1,7 +1,12 @@
+import { onDemand } from '../../shell/utils/on-demand';
 import { trackAction } from '../../shell/analytics';
 import { NavTo } from '../../shell/navigation/nav-to';
-import { Globals } from '../../shell/startup/globals';
 import { NAV_TABS, NavButton } from './nav-button';
+import { detach } from '../../shell/monitoring/detach';
+
+const navWarningDialog = onDemand(() => import('../../self-service/cip/nav-warning-dialog'), {
+  prefetch: true,
+});
 
 /**
  * A tab tap: the label is recorded, then either the leave warning asks first or the tab's page
@@ -13,18 +18,18 @@ export async function onNavTabTap(button: NavButton, warnOnLeave = false): Promi
   if (warnOnLeave) {
     // The dialog's own module, not the feature's index: a dynamic import of the index (which the
     // route table loads) would keep every one of its exports in the first chunk.
-    const { showNavWarningDialog } = await import('../../self-service/cip/nav-warning-dialog');
+    const { showNavWarningDialog } = await navWarningDialog();
     showNavWarningDialog(tab.route);
     return;
   }
   switch (button) {
     case NavButton.home:
-      void NavTo.home();
+      detach(NavTo.home());
       break;
     case NavButton.settings:
-      void NavTo.account();
+      detach(NavTo.account());
       break;
     default:
-      void Globals.navigator.clearAndOpen(tab.route);
+      detach(NavTo.offAllNamed(tab.route));
   }
 }

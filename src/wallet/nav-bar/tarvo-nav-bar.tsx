@@ -4,6 +4,7 @@ import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { NAV_BUTTONS, NAV_TABS, NavButton, navButtonName } from './nav-button';
 import { onNavTabTap } from './nav-tab-actions';
 import type { CSSProperties } from 'react';
+import { detach } from '../../shell/monitoring/detach';
 
 // Inline, with no style sheet: the bar is reached through the feature's index, which the route table
 // imports, and a style-sheet import would keep the bar in the first chunk.
@@ -98,7 +99,7 @@ export function TarvoNavBar({
             selected={isSelected}
             iconColor={isSelected ? TarvoColors.white : TarvoColors.black}
             backgroundColor={isSelected ? TarvoColors.accentPurple : TarvoColors.white}
-            onTap={() => void onNavTabTap(button, warnOnLeave)}
+            onTap={() => detach(onNavTabTap(button, warnOnLeave))}
           />
         );
       })}

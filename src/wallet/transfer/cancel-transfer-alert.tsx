@@ -1,6 +1,7 @@
-import { Globals } from '../../shell/startup/globals';
+import { NavTo } from '../../shell/navigation/nav-to';
 import { DialogButton, UnderlinedButton } from '../../ui/buttons';
 import { showTarvoDialog, useDialogHandle } from '../../ui/dialog';
+import { detach } from '../../shell/monitoring/detach';
 
 export const CANCEL_TRANSFER_TEXT =
   'By cancelling, any progress will be lost.\nAre you sure you want to cancel this transfer?';
@@ -8,10 +9,7 @@ export const CANCEL_TRANSFER_TEXT =
 /** Ends the flow: only the transfer menu stays. */
 export function CancelTransferAlertYesButton() {
   return (
-    <DialogButton
-      text="Yes, Cancel Transfer"
-      onPressed={() => void Globals.navigator.clearAndOpen('/transfer')}
-    />
+    <DialogButton text="Yes, Cancel Transfer" onPressed={() => detach(NavTo.offAllNamed('/transfer'))} />
   );
 }
 

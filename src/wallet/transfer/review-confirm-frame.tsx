@@ -8,6 +8,7 @@ import { NavButton } from '../nav-bar/nav-button';
 import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import { showCancelTransferAlert } from './cancel-transfer-alert';
 import './transfer.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** The Review & Confirm page of every flow: the flow's review panel, its confirm button, and Cancel. */
 export function ReviewConfirmFrame({ panel, confirmButton }: { panel: ReactNode; confirmButton: ReactNode }) {
@@ -25,7 +26,10 @@ export function ReviewConfirmFrame({ panel, confirmButton }: { panel: ReactNode;
               {panel}
               <div className="transfer-actions">
                 {confirmButton}
-                <UnderlinedButton text="Cancel Transfer" onPressed={() => void showCancelTransferAlert()} />
+                <UnderlinedButton
+                  text="Cancel Transfer"
+                  onPressed={() => detach(showCancelTransferAlert())}
+                />
               </div>
             </div>
           }

@@ -1,8 +1,8 @@
+import { NavTo } from '../../shell/navigation/nav-to';
 import { useState } from 'react';
 import { ViewLargeTitle } from '../../account';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
 import { find } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { TarvoScaffold } from '../../ui/frame';
 import { DividedCard, MenuRow, PageContent } from '../../ui/layout';
 import { TarvoColors, TarvoTextStyle } from '../../ui/theme';
@@ -10,6 +10,7 @@ import { LeftBalanceHeader } from '../balance/balance-headers';
 import { NavButton } from '../nav-bar/nav-button';
 import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import './transfer.css';
+import { detach } from '../../shell/monitoring/detach';
 
 const red = new TarvoTextStyle({ color: TarvoColors.error, fontSize: 14 });
 const green = new TarvoTextStyle({ color: TarvoColors.greenText, fontSize: 14 });
@@ -61,7 +62,7 @@ const TO_CARD: readonly MenuEntry[] = [
   },
 ];
 
-const open = (route: string) => void Globals.navigator.push(route);
+const open = (route: string) => detach(NavTo.toNamed(route));
 
 function rows(entries: readonly MenuEntry[], entitlements: EntitlementRepository) {
   return entries

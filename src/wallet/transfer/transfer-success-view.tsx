@@ -9,6 +9,7 @@ import { PANEL_DESCRIPTION_ATTR } from '../../ui/frame/tarvo-slide-up-panel';
 import { TarvoColors } from '../../ui/theme';
 import type { Money } from '../../data/money/money';
 import './transfer.css';
+import { detach } from '../../shell/monitoring/detach';
 
 const GREEN_CHECK = 'assets/images/greenCheck.png';
 
@@ -51,12 +52,12 @@ export function TransferSuccessView({ amountText, message }: { amountText: strin
       <PrimaryButton
         text="Make Another Transfer"
         onPressed={() => {
-          void panel.close();
-          void NavTo.transfer();
+          detach(panel.close());
+          detach(NavTo.transfer());
         }}
       />
       <div style={{ height: 14 }} />
-      <UnderlinedButton text="Close" onPressed={() => void panel.close()} />
+      <UnderlinedButton text="Close" onPressed={() => detach(panel.close())} />
     </div>
   );
 }

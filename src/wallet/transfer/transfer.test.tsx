@@ -89,7 +89,9 @@ describe('TransferMenu', () => {
       'CashletInstant',
       'Check Cashlet Balance',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: /Bank Transfer/ }));
+    const bank = screen.getByRole('button', { name: /Bank Transfer/ });
+    fireEvent.click(bank);
+    fireEvent.click(bank);
     expect(navigator.pageNames).toEqual(['/transfer', '/transferBank']);
   });
 
@@ -139,7 +141,12 @@ describe('bank transfer', () => {
     await user().type(amountField(), '1');
     expect(review()).toBeEnabled();
     await user().clear(amountField());
-    await reviewAmount('123456');
+    await user().type(amountField(), '123456');
+    // A double tap on Review opens one confirm page.
+    const reviewButton = review();
+    fireEvent.click(reviewButton);
+    fireEvent.click(reviewButton);
+    await screen.findByRole('heading', { name: 'Review & Confirm' });
     expect(navigator.pageNames).toEqual(['/transfer', '/transferBank', '/transferBankConfirm']);
     expect(rowValue('Transfering to:')).toBe('Sandbox National Bank -6789');
     expect(rowValue('Amount:')).toBe('$1,234.56');

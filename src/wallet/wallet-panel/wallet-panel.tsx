@@ -6,6 +6,8 @@ import { trackAction } from '../../shell/analytics';
 import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
+import { systemErrorMessage } from '../../data/haxby/system-error';
+import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { Icon } from '../../ui/theme/icon';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
@@ -16,6 +18,7 @@ import { obtainWalletController } from '../home/obtain-wallet-controller';
 import { CardSettingsMenu } from './card-settings-menu';
 import { WalletCarousel } from './wallet-carousel';
 import './wallet-panel.css';
+import { detach } from '../../shell/monitoring/detach';
 
 /** While the wallet refreshes: a card placeholder, and with no cards the apply-for-card bar too. */
 export const LoadingCard = observer(function LoadingCard() {
@@ -50,7 +53,7 @@ export function LargeCreditCardPlaceholder() {
           type="button"
           className="large-card-placeholder-add"
           style={{ width: width - 10, height: width / 1.87 }}
-          onClick={() => void NavTo.addCard()}
+          onClick={() => detach(NavTo.addCard())}
         >
           <img src={assetUrl(WalletImages.addCardPlaceholder)} alt="Add a card" />
         </button>
@@ -60,7 +63,7 @@ export function LargeCreditCardPlaceholder() {
           type="button"
           className="large-card-placeholder-apply"
           style={{ height: width / 8 }}
-          onClick={() => void NavTo.applyForCard()}
+          onClick={() => detach(NavTo.applyForCard())}
         >
           <Icon path={mdiCreditCardOutline} color={TarvoColors.black} />
           <span style={TextStyles.semibold14BlackUnderlined.toCss(scale)}>Apply For Card</span>
@@ -86,7 +89,7 @@ export const AddNewCardButton = observer(function AddNewCardButton() {
   const full = find(WalletService).hasThreeCards;
   const add = () => {
     trackAction('Add New Card');
-    void NavTo.addCardFromHome();
+    detach(NavTo.addCardFromHome());
   };
   return <ActionButton icon={mdiPlusCircleOutline} text="Add New Card" onPressed={full ? undefined : add} />;
 });
@@ -94,7 +97,7 @@ export const AddNewCardButton = observer(function AddNewCardButton() {
 export function CardSettingsButton() {
   const open = () => {
     trackAction('Card Settings');
-    void find(SlideUpPanelService).openWidget(<CardSettingsMenu />, { panelHeight: 75, top: 10 });
+    detach(find(SlideUpPanelService).openWidget(<CardSettingsMenu />, { panelHeight: 75, top: 10 }));
   };
   return <ActionButton icon={mdiCogOutline} text="Card Settings" onPressed={open} />;
 }
@@ -115,11 +118,26 @@ export const WalletActionBar = observer(function WalletActionBar() {
   );
 });
 
+/** No card read yet and the read failed: not "no cards", but the failure and a way to read again. */
+export function WalletReadFailed() {
+  const scale = useTextScale();
+  return (
+    <div className="wallet-read-failed" role="alert">
+      <p style={TextStyles.regular14.toCss(scale)}>{systemErrorMessage()}</p>
+      <PrimaryButton
+        text="Try Again"
+        onPressed={() => detach(find(WalletService).refresh({ showShimmer: true }), 'wallet refresh')}
+      />
+    </div>
+  );
+}
+
 /** The middle of the home screen: placeholders while loading, the carousel, or the invitation. */
 export const WalletPanel = observer(function WalletPanel() {
   const controller = obtainWalletController();
   const wallet = controller.walletService;
   if (wallet.showShimmer) return <LoadingCard />;
   if (wallet.hasCards) return <WalletCarousel controller={controller} />;
+  if (wallet.refreshFailed) return <WalletReadFailed />;
   return <LargeCreditCardPlaceholder />;
 });

@@ -4,6 +4,7 @@ import { CIPStatus } from '../../../self-service/cip/cip-status';
 import { SelfServiceController } from '../../../self-service/self-service-controller';
 import { ShippingAddressReviewController } from '../../../self-service/cip/shipping-address-review-controller';
 import { HaxbyResponse } from '../haxby-response';
+import { detach } from '../../../shell/monitoring/detach';
 
 /** The status an "applicantType" asks for; undefined leaves the status as it was. */
 function statusForApplicant(type: string | undefined): CIPStatus | undefined {
@@ -65,7 +66,7 @@ export class CipCheckResponse extends CipSteeringResponse {
     const code = this.responseCode;
     if (code === '000000') {
       // Started, not awaited: the answer goes back to its own processor while the application runs.
-      void this.shippingAddressReviewController.callUpdateShippingAddressAPI().catch(() => undefined);
+      detach(this.shippingAddressReviewController.callUpdateShippingAddressAPI().catch(() => undefined));
     } else if (code === '000060') this.setStatus(CIPStatus.cipPending);
     else this.setStatus(CIPStatus.none);
   }

@@ -3,6 +3,7 @@ export { CustomField, CustomFieldBuilder } from './custom-field';
 export { Transaction, TransactionFormatError } from './transaction';
 export {
   HISTORY_WINDOW_DAYS,
+  type HistoryWindow,
   TransactionHistoryAdapter,
   transFromJson,
   windowEndDaysAgo,

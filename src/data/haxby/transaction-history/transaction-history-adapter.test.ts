@@ -5,7 +5,6 @@ import { world } from '../../../../sandbox/world';
 import { AuthService } from '../../session/auth-service';
 import { bootApp } from '../../../test/boot';
 import { registry } from '../../../shell/registry/registry';
-import { TransactionFormatError } from './transaction';
 import { TransactionHistoryAdapter, windowEndDaysAgo } from './transaction-history-adapter';
 
 const adapter = new TransactionHistoryAdapter();
@@ -19,6 +18,11 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 const lastBody = () => world.log.entries.at(-1)!.body;
+async function rowsOf(days: number) {
+  const window = await adapter.fetch(token, days);
+  if (!window.ok) throw new Error('the window failed');
+  return window.rows;
+}
 
 describe('TransactionHistoryAdapter', () => {
   it.each([
@@ -49,7 +53,7 @@ describe('TransactionHistoryAdapter', () => {
     const windows = [90, 180, 270, 360, 450, 540, 630, 720, 730];
     const seen: string[] = [];
     for (const days of windows) {
-      const rows = await adapter.fetch(token, days);
+      const rows = await rowsOf(days);
       seen.push(...rows.map((r) => `${r.transDate}|${r.amount.minorUnits}|${r.adjustedBalance.minorUnits}`));
     }
     const card = transactionHistory.activeCardOf('driver_three')!;
@@ -59,40 +63,71 @@ describe('TransactionHistoryAdapter', () => {
   });
 
   it('gives the rows of the window in the order of the answer, as transactions', async () => {
-    const rows = await adapter.fetch(token, 90);
+    const rows = await rowsOf(90);
     expect(rows.length).toBeGreaterThan(10);
     const times = rows.map((r) => new Date(r.transDate).getTime());
     expect([...times].sort((a, b) => b - a)).toEqual(times);
   });
 
-  it.each([
-    [
-      'a "Success" in other letters',
-      { kind: 'status', status: 200, body: { responseMessage: 'Success', transactions: [] } },
-    ],
-    ['a business failure', { kind: 'business', code: '003100', message: 'Session ended' }],
-    ['HTTP 500', { kind: 'http500' }],
-    ['a non-JSON error page', { kind: 'status', status: 502 }],
-  ] as const)('reads %s as no rows', async (_name, scenario) => {
-    world.scenarios.set('haxby.getTransactionHistory', scenario);
-    expect(await adapter.fetch(token, 90)).toEqual([]);
-  });
-
-  it('fails on an accepted answer it cannot read, and on a network failure', async () => {
-    world.scenarios.set('haxby.getTransactionHistory', { kind: 'badJson' });
-    await expect(adapter.fetch(token, 90)).rejects.toBeInstanceOf(TransactionFormatError);
+  it('reads an accepted answer with another message than "SUCCESS" as no rows', async () => {
     world.scenarios.set('haxby.getTransactionHistory', {
       kind: 'status',
       status: 200,
-      body: { responseMessage: 'SUCCESS', transactions: [{ transAmount: '1.00' }] },
+      body: { responseCode: '000000', responseMessage: 'Success', transactions: [] },
     });
-    await expect(adapter.fetch(token, 90)).rejects.toBeInstanceOf(TransactionFormatError);
+    expect(await adapter.fetch(token, 90)).toEqual({ ok: true, rows: [], unreadable: 0 });
+  });
+
+  it.each([
+    ['a business failure', { kind: 'business', code: '003100', message: 'Session ended' }],
+    ['HTTP 500', { kind: 'http500' }],
+    ['bad JSON', { kind: 'badJson' }],
+    ['a non-JSON error page', { kind: 'status', status: 502 }],
+    [
+      'a list that is not a list',
+      {
+        kind: 'status',
+        status: 200,
+        body: { responseCode: '000000', responseMessage: 'SUCCESS', transactions: 7 },
+      },
+    ],
+  ] as const)('reads %s as a failed window, never as no rows', async (_name, scenario) => {
+    world.scenarios.set('haxby.getTransactionHistory', scenario);
+    expect((await adapter.fetch(token, 90)).ok).toBe(false);
+  });
+
+  it('skips the rows it cannot read and keeps the rest of the window', async () => {
+    const good = {
+      transAmount: '-1.00',
+      custName: null,
+      transFee: '0',
+      transAdjBalance: '9.00',
+      transDate: '03/14/2024',
+      transType: 'Purchase',
+    };
+    world.scenarios.set('haxby.getTransactionHistory', {
+      kind: 'status',
+      status: 200,
+      body: {
+        responseCode: '000000',
+        responseMessage: 'SUCCESS',
+        transactions: [good, { ...good, transAmount: '1.2.3x-4' }, { transAmount: '1.00' }, 'x'],
+      },
+    });
+    const window = await adapter.fetch(token, 90);
+    expect(window.ok && [window.rows.map((r) => [r.custName, r.customFields]), window.unreadable]).toEqual([
+      [['', []]],
+      3,
+    ]);
+  });
+
+  it('raises on a network failure', async () => {
     world.scenarios.set('haxby.getTransactionHistory', { kind: 'networkError' });
     await expect(adapter.fetch(token, 90)).rejects.toThrow();
   });
 
   it('is refused with a token the sandbox never issued', async () => {
-    expect(await adapter.fetch('not-a-token', 90)).toEqual([]);
-    expect(await adapter.fetch(`Bearer ${token}`, 90)).toEqual([]);
+    expect((await adapter.fetch('not-a-token', 90)).ok).toBe(false);
+    expect((await adapter.fetch(`Bearer ${token}`, 90)).ok).toBe(false);
   });
 });

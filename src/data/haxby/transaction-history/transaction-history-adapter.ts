@@ -1,6 +1,6 @@
 import { daysAgoDateString } from '../../helpers/date-helper';
 import type { RawHttpResponse } from '../../http/plain-http-client';
-import { decodeJsonBody } from '../haxby-response';
+import { HaxbyResponse } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb, NetworkConnector, sendHaxby } from '../network-connector';
 import { Transaction, TransactionFormatError } from './transaction';
@@ -15,16 +15,30 @@ export function windowEndDaysAgo(daysAgo: number): number {
   return Math.max(0, Math.ceil(daysAgo / HISTORY_WINDOW_DAYS) * HISTORY_WINDOW_DAYS - HISTORY_WINDOW_DAYS);
 }
 
-export function transFromJson(list: unknown): Transaction[] {
+/** The rows of a window's list, and how many could not be read (each is skipped, not the window). */
+export function transFromJson(list: unknown): { rows: Transaction[]; unreadable: number } {
   if (!Array.isArray(list)) throw new TransactionFormatError('"transactions" is not a list');
-  return list.map((row) => {
-    if (typeof row !== 'object' || row === null || Array.isArray(row))
-      throw new TransactionFormatError('a history row is not an object');
-    return Transaction.fromJson(row as Record<string, unknown>);
-  });
+  const rows: Transaction[] = [];
+  let unreadable = 0;
+  for (const row of list) {
+    try {
+      if (typeof row !== 'object' || row === null || Array.isArray(row))
+        throw new TransactionFormatError('a history row is not an object');
+      rows.push(Transaction.fromJson(row as Record<string, unknown>));
+    } catch (error) {
+      if (!(error instanceof TransactionFormatError)) throw error;
+      unreadable += 1;
+    }
+  }
+  return { rows, unreadable };
 }
 
-/** Loads one window of the active card's history. Not a `HaxbyAdapter`: nothing goes to monitoring. */
+/** One window's outcome: its rows, or the failed answer (never read as "no rows"). */
+export type HistoryWindow =
+  | { readonly ok: true; readonly rows: Transaction[]; readonly unreadable: number }
+  | { readonly ok: false; readonly response: HaxbyResponse };
+
+/** Loads one window of the active card's history. Not a `HaxbyAdapter`: the controller reports. */
 export class TransactionHistoryAdapter {
   readonly connector = new NetworkConnector();
 
@@ -45,15 +59,20 @@ export class TransactionHistoryAdapter {
   }
 
   /**
-   * The rows of the window, or none for an answer that is not a success. A success whose rows cannot
-   * be read fails with `TransactionFormatError`; transport failures raise.
+   * The window's rows. An answer that is not a success, or whose list cannot be read, is a failed
+   * window; an accepted answer with another message than "SUCCESS" has no rows. Transport failures
+   * raise.
    */
-  async fetch(token: string, daysAgo: number): Promise<Transaction[]> {
-    const raw = await this.makeRequest(token, daysAgo);
-    if (raw.statusCode !== 200) return [];
-    const decoded = decodeJsonBody(raw);
-    if (!decoded.readable) throw new TransactionFormatError('the history answer is not a JSON object');
-    if (decoded.body.responseMessage !== 'SUCCESS') return [];
-    return transFromJson(decoded.body.transactions);
+  async fetch(token: string, daysAgo: number): Promise<HistoryWindow> {
+    const response = new HaxbyResponse(await this.makeRequest(token, daysAgo));
+    if (!response.isSuccess) return { ok: false, response };
+    const body = response.responseBody;
+    if (body.responseMessage !== 'SUCCESS') return { ok: true, rows: [], unreadable: 0 };
+    try {
+      return { ok: true, ...transFromJson(body.transactions) };
+    } catch (error) {
+      if (!(error instanceof TransactionFormatError)) throw error;
+      return { ok: false, response };
+    }
   }
 }

@@ -77,9 +77,17 @@ describe('Transaction.fromJson', () => {
   it.each([
     ['a missing key', { transFee: undefined }],
     ['a number instead of text', { transAmount: 12.5 }],
-    ['a null value', { udfLabel3: null }],
+    ['a null type', { transType: null }],
+    ['an amount the money reader refuses', { transAdjBalance: '1.2.3x-4' }],
   ])('fails on %s', (_name, overrides) => {
     expect(() => Transaction.fromJson(historyRow(overrides))).toThrow(TransactionFormatError);
+  });
+
+  it('reads a null name as "" and null or missing custom-field keys as no field', () => {
+    const t = Transaction.fromJson(
+      historyRow({ custName: null, udfLabel1: null, udfField2: undefined, udfVisibility3: undefined }),
+    );
+    expect([t.custName, t.customFields]).toEqual(['', []]);
   });
 
   it('compares all seven fields', () => {

@@ -2,13 +2,31 @@ import type { Money } from '../../money/money';
 import { MoneyMaker } from '../money-maker';
 import { CustomField, CustomFieldBuilder } from './custom-field';
 
-/** A history row that lacks a key or holds a key that is not text. */
+/** A history row that lacks a key, holds a key that is not text, or an amount that cannot be read. */
 export class TransactionFormatError extends Error {}
 
 function text(row: Record<string, unknown>, key: string): string {
   const value = row[key];
   if (typeof value !== 'string') throw new TransactionFormatError(`the row's "${key}" is not text`);
   return value;
+}
+
+/** A text the back end may leave out or send as null: "" then. */
+function optionalText(row: Record<string, unknown>, key: string): string {
+  const value = row[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new TransactionFormatError(`the row's "${key}" is not text`);
+  return value;
+}
+
+function amount(row: Record<string, unknown>, key: string): Money {
+  try {
+    return MoneyMaker.fromHaxby(text(row, key));
+  } catch (error) {
+    if (error instanceof TransactionFormatError) throw error;
+    // The amount itself stays out of the message: messages reach monitoring.
+    throw new TransactionFormatError(`the row's "${key}" is not an amount`);
+  }
 }
 
 const sameMoney = (a: Money, b: Money) => a.minorUnits === b.minorUnits && a.currency === b.currency;
@@ -31,23 +49,23 @@ export class Transaction {
   }
 
   static fromJson(row: Record<string, unknown>): Transaction {
-    const amount = MoneyMaker.fromHaxby(text(row, 'transAmount'));
-    const custName = Transaction.parseInput(text(row, 'custName'));
-    const fee = MoneyMaker.fromHaxby(text(row, 'transFee'));
-    const adjustedBalance = MoneyMaker.fromHaxby(text(row, 'transAdjBalance'));
+    const transAmount = amount(row, 'transAmount');
+    const custName = Transaction.parseInput(optionalText(row, 'custName'));
+    const fee = amount(row, 'transFee');
+    const adjustedBalance = amount(row, 'transAdjBalance');
     const transDate = text(row, 'transDate');
     const transType = text(row, 'transType');
     const customFields: CustomField[] = [];
     for (const n of [1, 2, 3]) {
       const field = new CustomFieldBuilder(
-        text(row, `udfLabel${n}`),
-        Transaction.parseInput(text(row, `udfField${n}`)),
-        text(row, `udfVisibility${n}`),
+        optionalText(row, `udfLabel${n}`),
+        Transaction.parseInput(optionalText(row, `udfField${n}`)),
+        optionalText(row, `udfVisibility${n}`),
         transType,
       ).build();
       if (field) customFields.push(field);
     }
-    return new Transaction(amount, fee, adjustedBalance, custName, transDate, transType, customFields);
+    return new Transaction(transAmount, fee, adjustedBalance, custName, transDate, transType, customFields);
   }
 
   /** Equal when all seven fields are. */

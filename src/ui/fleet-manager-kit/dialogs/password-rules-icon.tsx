@@ -6,6 +6,7 @@ import { IconGlyph, KitIcons } from '../icons';
 import type { ScrollController } from '../input/scroll-controller';
 import { showAlignedDialog } from './aligned-dialog';
 import { PasswordRuleDialog } from './password-rule-dialog';
+import { detach } from '../../../shell/monitoring/detach';
 
 export const QUESTION_MARK_IMAGE = 'assets/images/iconQuestionMark.png';
 
@@ -33,7 +34,7 @@ export const PasswordRulesIcon = observer(function PasswordRulesIcon({
       type="button"
       className="fm-password-rules-icon"
       aria-label="Password rules"
-      onClick={() => void onTap()}
+      onClick={() => detach(onTap())}
     >
       {Persona.isCardHolderLogin ? (
         <IconGlyph icon={KitIcons.help} size={24} color="#000000" />

@@ -5,6 +5,7 @@ import { MessageType, TarvoFlashBar } from '../../flash';
 import { AdminFlashMessage } from './admin-flash-message';
 import { PumoraBiometricFlashBar } from './pumora-biometric-flash-bar';
 import { TopFlashController } from './top-flash';
+import { detach } from '../../../shell/monitoring/detach';
 
 export const AdminFlashColors = {
   error: '#B00020',
@@ -47,7 +48,7 @@ export const AdminFlashBar = {
           onTapDismiss={() => flash.dismiss()}
           onGoToLogin={() => {
             flash.dismiss();
-            void Globals.navigator.clearAndOpen('/login');
+            detach(Globals.navigator.clearAndOpen('/login'));
           }}
         />
       ),

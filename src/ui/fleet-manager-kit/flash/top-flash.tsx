@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { StatusBarPort } from '../../../platform/ports';
 import { Globals } from '../../../shell/startup/globals';
+import { detach } from '../../../shell/monitoring/detach';
 
 export const TOP_FLASH_AUTO_CLOSE_MS = 7000;
 
@@ -90,7 +91,7 @@ export class TopFlashController {
 
   show(content: (flash: TopFlashController) => ReactNode, options: TopFlashOptions): this {
     if (this._key !== undefined || this._settle) return this;
-    void this._statusBar.setImmersive();
+    detach(this._statusBar.setImmersive());
     this._closed = new Promise((resolve) => (this._settle = resolve));
     this._key = this._layer.add({
       background: options.background,
@@ -107,7 +108,7 @@ export class TopFlashController {
     this._key = undefined;
     clearTimeout(this._timer);
     this._timer = undefined;
-    void this._statusBar.setEdgeToEdge();
+    detach(this._statusBar.setEdgeToEdge());
     this._settle?.();
   }
 }

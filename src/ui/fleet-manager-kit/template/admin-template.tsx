@@ -6,6 +6,7 @@ import { TarvoBackButton } from '../../app-bars';
 import { TarvoScaffold } from '../../frame';
 import { AppLogo } from '../app-logo';
 import { ProgressView } from './progress-view';
+import { detach } from '../../../shell/monitoring/detach';
 
 export interface AdminTemplateProps {
   /** Placed on the white card. */
@@ -22,7 +23,7 @@ export interface AdminTemplateProps {
   logoTopSpace?: number;
 }
 
-const welcome = () => void AdminRouteHelper.welcome();
+const welcome = () => detach(AdminRouteHelper.welcome());
 
 // Taps on these are the control's own; `data-tap-target` marks a tap area that is not a form control.
 const CONTROLS = 'input, textarea, select, button, a, label, [tabindex], [data-tap-target]';

@@ -4,6 +4,7 @@ import { registry } from '../../../shell/registry/registry';
 import { AnalyticsActionType, trackAction, type AnalyticsScreenName } from '../../../shell/analytics';
 import { NavTo } from '../../../shell/navigation/nav-to';
 import { useKitTextCss } from './kit-text-style';
+import { detach } from '../../../shell/monitoring/detach';
 
 /** The link's action: the analytics event when a screen is named, then the sign-in screen on a cleared stack. */
 export function backToLogin(screenName?: AnalyticsScreenName): void {
@@ -11,7 +12,7 @@ export function backToLogin(screenName?: AnalyticsScreenName): void {
   // So that Back on the sign-in screen later leads to the welcome screen.
   const login = registry.maybeFind(LoginController);
   if (login) login.cameFromWelcome = false;
-  void NavTo.login();
+  detach(NavTo.login());
 }
 
 export function BackToLoginText({ screenName }: { screenName?: AnalyticsScreenName }) {

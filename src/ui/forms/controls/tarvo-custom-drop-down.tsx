@@ -6,6 +6,7 @@ import { DropDownController, dropDownPanelGeometry, type BoxRect } from './drop-
 import { mdiChevronDown } from '@mdi/js';
 import { Icon } from '../../theme/icon';
 import './forms.css';
+import { detach } from '../../../shell/monitoring/detach';
 
 function DropDownPanel({
   items,
@@ -99,7 +100,7 @@ export const TarvoCustomDropDown = observer(function TarvoCustomDropDown({
         aria-haspopup="listbox"
         aria-expanded={dropDown.open}
         aria-label={name || undefined}
-        onClick={() => void press()}
+        onClick={() => detach(press())}
       >
         <span className="tarvo-drop-down__inner">
           <span className={showsPlaceholder ? 'tarvo-drop-down__placeholder' : undefined}>{shown}</span>

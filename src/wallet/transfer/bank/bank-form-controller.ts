@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { showCallFailure } from '../../../data/haxby/call-failure';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import { TransferToBankAdapter, TransferToBankRequest } from '../../../data/haxby/transfer';
 import { BankService } from '../../../data/session/bank-service';
@@ -6,7 +7,6 @@ import { WalletService } from '../../../data/session/wallet-service';
 import { AnalyticsScreenName } from '../../../shell/analytics';
 import { NavTo } from '../../../shell/navigation/nav-to';
 import { find } from '../../../shell/registry/registry';
-import { Globals } from '../../../shell/startup/globals';
 import { UiHelper } from '../../../ui/frame';
 import {
   amountCents,
@@ -16,6 +16,7 @@ import {
   walletAllowsTransfer,
 } from '../amount-text';
 import { bankSuccessPanel } from './bank-success-panel';
+import { detach } from '../../../shell/monitoring/detach';
 
 /** The bank form's one field: the amount as the field shows it ("0" until the first edit). */
 export class RxTransferBankForm {
@@ -51,13 +52,19 @@ export class BankFormController {
   }
 
   onInit(): void {
-    this.bankService.fetchCurrentBankAccount().catch((error: unknown) => {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Bank account fetch failed', error);
-    });
+    detach(this.loadBankDetails(), 'bank account fetch');
+  }
+
+  /** A failed read is shown; Review stays off until the account on file is known. */
+  async loadBankDetails(): Promise<void> {
+    const details = await this.bankService.fetchCurrentBankAccount();
+    if (!details?.isSuccess) showCallFailure(details);
   }
 
   get canBankTransfer(): boolean {
-    return this.form.canTransferAmount && walletAllowsTransfer(this.walletService);
+    return (
+      this.form.canTransferAmount && walletAllowsTransfer(this.walletService) && this.bankService.detailsKnown
+    );
   }
 
   /** "$1,234.56". */
@@ -71,7 +78,7 @@ export class BankFormController {
   }
 
   submitTransfer(): void {
-    void Globals.navigator.push('/transferBankConfirm');
+    detach(NavTo.toNamed('/transferBankConfirm'));
   }
 
   async cardDisplayName(): Promise<string> {
@@ -93,6 +100,6 @@ export class BankFormController {
 
   /** Home with the success view in its panel; the stack (and this controller) goes. */
   navigateToSuccessWallet(): void {
-    void NavTo.home({ arguments: { panelWidget: bankSuccessPanel(this.form.amount) } });
+    detach(NavTo.home({ arguments: { panelWidget: bankSuccessPanel(this.form.amount) } }));
   }
 }

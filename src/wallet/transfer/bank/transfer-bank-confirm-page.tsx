@@ -8,6 +8,7 @@ import { Body1Regular14 } from '../../../ui/theme';
 import { useFlowController } from '../flow-controller';
 import { ReviewConfirmFrame } from '../review-confirm-frame';
 import { BankFormController } from './bank-form-controller';
+import { detach } from '../../../shell/monitoring/detach';
 
 /** The card's name once the wallet refresh started when the page opened has returned. */
 export function useCardDisplayName(load: () => Promise<string>): string {
@@ -55,7 +56,7 @@ export const BankReviewPanel = observer(function BankReviewPanel({
 });
 
 export function BankTransferConfirmButton({ controller }: { controller: BankFormController }) {
-  return <PrimaryButton text="Confirm Transfer" onPressed={() => void controller.completeTransfer()} />;
+  return <PrimaryButton text="Confirm Transfer" onPressed={() => detach(controller.completeTransfer())} />;
 }
 
 /** "/transferBankConfirm". */

@@ -18,7 +18,9 @@ import '../transfer.css';
 
 /** "Transfer to:" and the bank on file; follows the details when the fetch started on open returns. */
 export const BankToInput = observer(function BankToInput() {
-  return <Body1Semibold14Lh23>Transfer to: {find(BankService).displayName}</Body1Semibold14Lh23>;
+  const bank = find(BankService);
+  // Nothing after the colon until the account on file is known: a failed read is no account " -".
+  return <Body1Semibold14Lh23>Transfer to: {bank.detailsKnown ? bank.displayName : ''}</Body1Semibold14Lh23>;
 });
 
 /** The form; drawing it registers the flow's controller. */

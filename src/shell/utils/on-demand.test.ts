@@ -1,0 +1,18 @@
+import { onDemand } from './on-demand';
+
+describe('onDemand', () => {
+  it('keeps a loaded module and forgets a failed load, so the next use asks again', async () => {
+    let online = false;
+    let loads = 0;
+    const load = onDemand(async () => {
+      loads += 1;
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { value: loads };
+    });
+    await expect(load()).rejects.toThrow(TypeError);
+    online = true;
+    await expect(load()).resolves.toEqual({ value: 2 });
+    await expect(load()).resolves.toEqual({ value: 2 });
+    expect(loads).toBe(2);
+  });
+});

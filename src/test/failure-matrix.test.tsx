@@ -1,0 +1,234 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { accessTokens } from '../../sandbox/seed/tokens';
+import { cardsOf } from '../../sandbox/seed/wallets';
+import { world } from '../../sandbox/world';
+import { systemErrorMessage } from '../data/haxby/system-error';
+import { AuthService } from '../data/session/auth-service';
+import { BankService } from '../data/session/bank-service';
+import { WalletService } from '../data/session/wallet-service';
+import { NavTo } from '../shell/navigation/nav-to';
+import { registry } from '../shell/registry/registry';
+import { UserPreferencesService } from '../shell/user-preferences/user-preferences-service';
+import { LogoutAction } from '../signin';
+import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
+import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
+import {
+  BUSINESS,
+  FAILURE_KINDS,
+  matrix,
+  openSignedIn,
+  openSignInTyped,
+  runFailure,
+  settle,
+  typeCredentials,
+  type FailureKind,
+  type FailureRow,
+} from './failure-matrix-harness';
+
+/*
+ * Every back-end call the built screens make, failed in each of the five ways. A later feature adds
+ * one row per call it makes: how to reach the call, what the failure keeps, what success looks like.
+ */
+
+const route = () => matrix.navigator.currentRoute;
+const tap = async (name: string | RegExp) => fireEvent.click(await screen.findByRole('button', { name }));
+
+/** The identity provider's failures show the sign-in's texts: the server's, else the generic one. */
+const signInMessage = (kind: FailureKind) => ({
+  text: kind === 'business' ? BUSINESS.message : /^Something went wrong/,
+});
+
+/** A failure that is no verdict on the credentials keeps what was typed; a business answer clears. */
+function signInFieldsAfter(kind: FailureKind) {
+  const password = (screen.getByLabelText('Password') as HTMLInputElement).value;
+  expect(password).toBe(kind === 'business' ? '' : 'Sandbox#2024');
+  expect(route()).toBe('/login');
+}
+
+const signInRow = (call: string, handler: string): FailureRow => ({
+  call,
+  handler,
+  arrange: () => openSignInTyped(),
+  act: async () => tap('Log In'),
+  message: signInMessage,
+  failed: signInFieldsAfter,
+  retry: async () => {
+    await typeCredentials();
+    await tap('Log In');
+  },
+  succeeded: () => expect(route()).toBe('/loginSuccess'),
+});
+
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+
+async function openBankForm() {
+  await tap(/Bank Transfer/);
+  await screen.findByRole('heading', { name: 'Bank Transfer' });
+  await settle();
+}
+
+const rows: FailureRow[] = [
+  signInRow('identity provider: authn', 'okta.authn'),
+  signInRow('identity provider: authorize', 'okta.authorize'),
+  signInRow('identity provider: token', 'okta.token'),
+  {
+    call: 'identity provider: revoke',
+    handler: 'okta.revokeToken',
+    arrange: () => openSignedIn('/home'),
+    act: () => LogoutAction.logOut(),
+    // The log-out goes on whatever the answer: the session ends on this phone either way.
+    message: () => null,
+    failed: () => {
+      expect(route()).toBe('/login');
+      expect(registry.find(AuthService).accessToken).toBe('');
+    },
+    retry: async () => {
+      const auth = registry.find(AuthService);
+      auth.accessToken = accessTokens.issue('driver_three');
+      auth.isLoggedIn = true;
+      await LogoutAction.logOut();
+    },
+    succeeded: () => expect(world.log.last('okta.revokeToken')?.body).toBeDefined(),
+  },
+  {
+    call: 'card back-end: user check after sign-in',
+    handler: 'haxby.checkTarvoUser',
+    arrange: () => openSignInTyped(),
+    act: async () => tap('Log In'),
+    message: (kind) =>
+      kind === 'business'
+        ? { text: BUSINESS.message, code: 'OKTA' }
+        : kind === 'timeout' || kind === 'networkError'
+          ? { text: DEFAULT_FLASH_MESSAGE }
+          : { code: 'OKTA' },
+    failed: () => expect(route()).toBe('/login'),
+    retry: async () => {
+      await typeCredentials();
+      await tap('Log In');
+    },
+    succeeded: () => expect(route()).toBe('/loginSuccess'),
+  },
+  {
+    call: 'card back-end: user information',
+    handler: 'haxby.getUserInfo',
+    arrange: () => openSignedIn('/transfer'),
+    act: async () => act(() => void NavTo.home()),
+    // A background read of the names: the home screen works on without them.
+    message: () => null,
+    failed: () => expect(registry.find(AuthService).currentUser.firstName).toBe(''),
+    succeeded: () => expect(registry.find(AuthService).currentUser.firstName).toBe('Dana'),
+  },
+  {
+    call: 'card back-end: wallet refresh',
+    handler: 'haxby.refreshWallet',
+    arrange: () => openSignedIn('/transfer', { readWallet: false }),
+    act: async () => act(() => void NavTo.home()),
+    failed: async () => {
+      expect(await screen.findByText(systemErrorMessage())).toBeInTheDocument();
+      expect(screen.queryByText(/Add your first card/)).toBeNull();
+    },
+    retry: async () => tap('Try Again'),
+    succeeded: () => expect(screen.getByText('Fleet Card - *3001')).toBeInTheDocument(),
+  },
+  {
+    call: 'card back-end: primary change',
+    handler: 'haxby.changePrimary',
+    arrange: async () => {
+      await openSignedIn('/transfer');
+      await tap('Change Card');
+      await screen.findByText('Choose a Card');
+      await settle();
+    },
+    act: async () => tap(/Payroll/),
+    failed: () => {
+      expect(route()).toBe('/cardSelection');
+      expect(registry.find(WalletService).activeCard.nickName).toBe('Fleet Card');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/transfer');
+      expect(registry.find(WalletService).activeCard.nickName).toBe('Payroll');
+    },
+  },
+  {
+    call: 'card back-end: history',
+    handler: 'haxby.getTransactionHistory',
+    arrange: () => openSignedIn('/transfer'),
+    act: async () => act(() => void NavTo.offAllNamed('/transactions')),
+    message: () => null,
+    failed: async () => {
+      expect(await screen.findByText(HISTORY_READ_FAILED_TEXT)).toBeInTheDocument();
+      expect(screen.queryByText('No recent account activity found.')).toBeNull();
+    },
+    retry: async () => tap('Try Again'),
+    succeeded: () => expect(screen.getAllByRole('listitem').length).toBeGreaterThan(0),
+  },
+  {
+    call: 'card back-end: bank details',
+    handler: 'haxby.getBankAccount',
+    arrange: async () => {
+      await openSignedIn('/transfer');
+      // As when the read that came with the wallet failed too: no account known yet.
+      registry.find(BankService).clearBankDetails();
+    },
+    act: openBankForm,
+    failed: async () => {
+      await matrix.user.type(amountField(), '100');
+      expect(screen.getByRole('button', { name: 'Review' })).toBeDisabled();
+    },
+    retry: async () => {
+      await tap('Cancel Transfer');
+      await openBankForm();
+      await matrix.user.type(amountField(), '100');
+    },
+    succeeded: () => {
+      expect(screen.getByText('Transfer to: Sandbox National Bank -6789')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Review' })).toBeEnabled();
+    },
+  },
+  {
+    call: 'card back-end: transfer to bank',
+    handler: 'haxby.transferToBank',
+    arrange: async () => {
+      await openSignedIn('/transfer');
+      await openBankForm();
+      await matrix.user.type(amountField(), '5000');
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    act: async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm Transfer' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    },
+    failed: async () => {
+      await vi.waitFor(() => expect(route()).toBe('/transferBank'));
+      expect(amountField()).toHaveValue('50.00');
+      expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250);
+    },
+    retry: async () => {
+      await settle();
+      await tap('Review');
+      fireEvent.click(await screen.findByRole('button', { name: 'Confirm Transfer' }));
+    },
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250 - 5000);
+    },
+  },
+  {
+    call: 'card back-end: preferences read',
+    handler: 'haxby.getUserPreferences',
+    arrange: () => openSignedIn('/home'),
+    act: async () => void registry.find(UserPreferencesService).refresh(),
+    // No built screen shows the switches yet; they keep their values.
+    message: () => null,
+    failed: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(false),
+    succeeded: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(true),
+  },
+];
+
+describe.each(rows)('$call', (row) => {
+  it.each(FAILURE_KINDS)('fails clearly on %s and works once the switch is cleared', (kind) =>
+    runFailure(row, kind),
+  );
+});
