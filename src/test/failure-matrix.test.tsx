@@ -38,10 +38,14 @@ const signInMessage = (kind: FailureKind) => ({
   text: kind === 'business' ? BUSINESS.message : /^Something went wrong/,
 });
 
-/** A failure that is no verdict on the credentials keeps what was typed; a business answer clears. */
+/**
+ * A failure that is no verdict on the credentials keeps the user name; a business answer clears it.
+ * The password never outlives its attempt.
+ */
 function signInFieldsAfter(kind: FailureKind) {
-  const password = (screen.getByLabelText('Password') as HTMLInputElement).value;
-  expect(password).toBe(kind === 'business' ? '' : 'Sandbox#2024');
+  const userName = (screen.getByLabelText('Username') as HTMLInputElement).value;
+  expect(userName).toBe(kind === 'business' ? '' : 'driver_three');
+  expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('');
   expect(route()).toBe('/login');
 }
 
