@@ -119,6 +119,7 @@ test('the code of a screen not opened yet is fetched while online, so it opens o
       { timeout: 20_000 },
     )
     .toBe(true);
+  await withSandbox(page, (s) => s.app.holdDriverToken());
   await context.setOffline(true);
   await withSandbox(page, (s) => void s.app.navTo.transfer());
   await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeAttached();
