@@ -17,6 +17,10 @@ async function boot(store: Partial<FakeStoreVersion> = {}, stored: Record<string
 
 const at = (text: string) => new Date(text);
 
+/** What the prompt stored: the start-up's site-locator token time is not the prompt's. */
+const promptValues = (booted: { platform: { preferences: { values: Map<string, string> } } }) =>
+  new Map([...booted.platform.preferences.values].filter(([key]) => !key.startsWith('site_locator')));
+
 describe('the store-version prompt', () => {
   it.each([
     ['no newer version in the store', { storeVersion: '2.3.0' }, {}, '2024-03-20T10:00', undefined],
@@ -126,7 +130,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     ).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "I'll do this later" })));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(booted.platform.preferences.values).toEqual(
+    expect(promptValues(booted)).toEqual(
       new Map([
         ['version_discovery_date', '2024-03-20 00:00:00.000'],
         ['store_version', '2.4.0'],
@@ -184,7 +188,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     await openLoginSuccess(booted);
     await act(async () => fireEvent.click(screen.getByTestId('dialog-barrier')));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(booted.platform.preferences.values.size).toBe(0);
+    expect(promptValues(booted).size).toBe(0);
     await openLoginSuccess(booted);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
