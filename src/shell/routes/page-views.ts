@@ -86,7 +86,7 @@ export const pageViews = {
   NewPasswordScreen: Placeholder,
   TermsOfServiceScreen: Placeholder,
   PumoraWebView: Placeholder,
-  SiteLocatorMapViewPage: Placeholder,
+  SiteLocatorMapViewPage: lazyPage(() => import('../../site-locator/views/site-locator-map-view-page')),
   SiteLocationsListViewPage: Placeholder,
   SearchPlaceResultsView: Placeholder,
   DiscountAmountPage: Placeholder,

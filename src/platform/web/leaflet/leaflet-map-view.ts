@@ -17,8 +17,11 @@ class LeafletMapView implements MapView {
 
   constructor(container: HTMLElement, options: MapViewOptions) {
     const interactive = options.interactive;
-    container.setAttribute('role', 'region');
-    container.setAttribute('aria-label', options.label);
+    // A map that takes nothing is a picture inside its card's own control.
+    if (interactive) {
+      container.setAttribute('role', 'region');
+      container.setAttribute('aria-label', options.label);
+    } else container.setAttribute('aria-hidden', 'true');
     this._map = L.map(container, {
       center: [options.camera.target.lat, options.camera.target.lng],
       zoom: options.camera.zoom,

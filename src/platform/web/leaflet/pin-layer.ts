@@ -82,6 +82,7 @@ export class PinLayer {
 
   private _placeButtons(): void {
     this._buttonsTimer = undefined;
+    if (!this._interactive) return;
     const size = this._map.getSize();
     const top = this._map.containerPointToLayerPoint([0, 0]);
     const shown = this._placed.filter(
@@ -102,7 +103,6 @@ export class PinLayer {
         box.appendChild(button);
       }
       (button as HTMLButtonElement & { tap?: () => void }).tap = () => marker.onTap();
-      button.tabIndex = this._interactive ? 0 : -1;
       button.setAttribute('aria-label', marker.label);
       button.dataset.markerId = marker.id;
       button.style.cssText = `left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
