@@ -18,6 +18,7 @@ import {
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 import { accessTokens } from './seed/tokens';
+import { SiteLocatorController } from '../src/site-locator';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
@@ -60,6 +61,8 @@ export async function startSandbox(flavor: FlavorName) {
     app: {
       navTo: NavTo,
       authService: () => registry.find(AuthService),
+      /** The site locator's one controller, for journeys that drive what no built screen does yet. */
+      siteLocator: () => registry.find(SiteLocatorController),
       /** Hands the session a sandbox token of the user, as a sign-in does before its user check. */
       holdDriverToken: (userName = 'driver_one') => {
         registry.find(AuthService).accessToken = accessTokens.issue(userName);
@@ -86,7 +89,12 @@ export type SandboxApi = {
   setNetworkDownForNextStart(down: boolean): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
-  app: { navTo: typeof NavTo; authService: () => AuthService; holdDriverToken(userName?: string): void };
+  app: {
+    navTo: typeof NavTo;
+    authService: () => AuthService;
+    siteLocator: () => SiteLocatorController;
+    holdDriverToken(userName?: string): void;
+  };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

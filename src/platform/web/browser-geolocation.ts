@@ -2,10 +2,18 @@ import type { GeoPosition, GeolocationPort, LocationPermission } from '../ports'
 
 const PERMISSION_DENIED = 1;
 const POSITION_TIMEOUT_MS = 15_000;
+/**
+ * A position this recent serves: a request for a fresh one can wait for the next change while the
+ * position stream is open, which may never come for a device that stands still.
+ */
+const POSITION_MAX_AGE_MS = 30_000;
 
 function current(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { timeout: POSITION_TIMEOUT_MS }),
+    navigator.geolocation.getCurrentPosition(resolve, reject, {
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: POSITION_MAX_AGE_MS,
+    }),
   );
 }
 

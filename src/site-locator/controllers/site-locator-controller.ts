@@ -403,6 +403,11 @@ export class SiteLocatorController implements SessionOwned {
     return this._parts;
   }
 
+  /** Whether the locator's code has loaded (`parts()`). */
+  get isReady(): boolean {
+    return this._parts !== undefined;
+  }
+
   /** The locator's work beyond its state; loaded (by `parts()`) before anything calls it. */
   get ops(): Parts {
     if (!this._parts) throw new Error('the site locator has not loaded yet');
@@ -478,7 +483,12 @@ export class SiteLocatorController implements SessionOwned {
     const permission = await Globals.platform.geolocation.checkPermission().catch(() => 'denied');
     if (permission !== 'granted') return;
     if (this._unwatchPosition) return;
-    this._unwatchPosition = Globals.platform.geolocation.watchPosition((p) => this.ops.onPosition(this, p));
+    this._unwatchPosition = Globals.platform.geolocation.watchPosition((p) =>
+      detach(
+        this.parts().then((ops) => ops.onPosition(this, p)),
+        'site locator position',
+      ),
+    );
   }
 
   // Loading

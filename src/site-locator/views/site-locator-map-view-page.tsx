@@ -11,6 +11,7 @@ import { SiteLocatorController } from '../controllers/site-locator-controller';
 import { LocationSettings } from '../map/location-settings';
 import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
 import { SiteLocatorMap } from './site-locator-map';
+import { useSiteLocatorReady } from './use-site-locator-ready';
 import './site-locator.css';
 
 const BACK_PURPLE = '#7646f1';
@@ -88,16 +89,13 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
   const [controller] = useState(() => find(SiteLocatorController));
   const entry = useStackEntry();
   const screenHeight = useScreenHeight();
+  const ready = useSiteLocatorReady(controller);
 
   useEffect(() => {
+    if (!ready) return;
     detach(LocationSettings.onLocationSettingsEnableCounter(), 'location enable counter');
     // After the first frame, as the page's own start.
-    const frame = requestAnimationFrame(() =>
-      detach(
-        controller.parts().then(() => controller.mapViewFirstFrame()),
-        'map page first frame',
-      ),
-    );
+    const frame = requestAnimationFrame(() => controller.mapViewFirstFrame());
     const stopLifecycle = Globals.platform.lifecycle.onStateChange((active) => {
       if (active && entry && Globals.navigator.topPage?.key === entry.key)
         detach(controller.onMapViewResume(), 'map page resume');
@@ -106,8 +104,9 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
       cancelAnimationFrame(frame);
       stopLifecycle();
     };
-  }, [controller, entry]);
+  }, [controller, entry, ready]);
 
+  if (!ready) return <h1 className="visually-hidden">Site locator map</h1>;
   const mapHeight = controller.getMapHeight(screenHeight);
   return (
     <div className="site-locator-page">

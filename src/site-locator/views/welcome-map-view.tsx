@@ -4,11 +4,13 @@ import { find } from '../../shell/registry/registry';
 import { SiteLocatorController } from '../controllers/site-locator-controller';
 import { BusyIndicator } from './site-locator-map-view-page';
 import { SiteLocatorMap } from './site-locator-map';
+import { useSiteLocatorReady } from './use-site-locator-ready';
 import './site-locator.css';
 
 /** The welcome screen's map card: a still map of the sites near the device; a tap opens the full map. */
 export function WelcomeMapView() {
   const [controller] = useState(() => find(SiteLocatorController));
+  const ready = useSiteLocatorReady(controller);
   return (
     <button
       type="button"
@@ -16,7 +18,11 @@ export function WelcomeMapView() {
       aria-label="Find fuel sites near you on the map"
       onClick={() => detach(controller.navigateToSiteLocatorMapViewPage(), 'welcome map')}
     >
-      <SiteLocatorMap controller={controller} interactive={false} height="40vh" />
+      {ready ? (
+        <SiteLocatorMap controller={controller} interactive={false} height="40vh" />
+      ) : (
+        <div className="site-locator-map" style={{ height: '40vh' }} />
+      )}
       <BusyIndicator controller={controller} />
     </button>
   );
