@@ -18,6 +18,7 @@ import {
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 import { accessTokens } from './seed/tokens';
+import { siteCrowd } from './handlers/site-locator';
 import { SiteLocatorController } from '../src/site-locator';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
@@ -44,6 +45,8 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    /** Every search area answers this many sites from now on (0: the seeded sites again). */
+    crowdSites: (count: number) => (siteCrowd.count = count),
     /** The app's root navigator, for tests that open a route no built screen opens yet. */
     get navigator() {
       return Globals.navigator;
@@ -79,6 +82,7 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  crowdSites(count: number): number;
   launchWithPush(message: PushMessage): void;
   readonly navigator: Navigator;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */

@@ -161,20 +161,20 @@ export function handleFilteredSitesData(c: SiteLocatorController): void {
 }
 
 /** Runs the filters again over the loaded sites (after the filters changed). */
-export async function filterSiteLocations(c: SiteLocatorController): Promise<void> {
-  try {
-    await c.parts();
-    await c._whileLoading(async () => {
-      c.setListLoading(true);
-      try {
-        if (c.siteLocations.length > 0) validateSiteLocationWithFilters(c);
-      } finally {
-        c.setListLoading(false);
-      }
-    });
-  } catch (error) {
-    report('error while filter site locations', error);
-  }
+/** Runs the filters again: one pass over the loaded sites, so views see only its outcome. */
+export function filterSiteLocations(c: SiteLocatorController): void {
+  runInAction(() => {
+    c._setBusy(1);
+    c.setListLoading(true);
+    try {
+      if (c.siteLocations.length > 0) validateSiteLocationWithFilters(c);
+    } catch (error) {
+      report('error while filter site locations', error);
+    } finally {
+      c._setBusy(-1);
+      c.setListLoading(false);
+    }
+  });
 }
 
 export async function onLatLngBoundsChange(c: SiteLocatorController): Promise<void> {

@@ -69,6 +69,7 @@ export {
   CustomPin,
   LocationCacheUtils,
   PinVariantStore,
+  SiteFilters,
   SiteLocation,
   storeFavoriteSiteIds,
   storedFavoriteSiteIds,

@@ -1,7 +1,11 @@
 import type { MapBitmap } from '../../platform/ports';
 
-/** Painted pins are this many times their size on screen (pin drop 90 × 105 → 36 × 42). */
-export const PIN_PIXEL_RATIO = 2.5;
+/**
+ * Painted pins are this many times their size on screen: the screen's own pixel ratio (kept within 2
+ * to 3), so the map draws them pixel for pixel; a pin drop of 90 × 105 is 34 × 40 at 2.625.
+ */
+export const pinPixelRatio = () =>
+  Math.max(2, Math.min(3, (typeof window !== 'undefined' && window.devicePixelRatio) || 2.5));
 
 export interface PinImage {
   readonly width: number;
@@ -44,7 +48,7 @@ export const canvasPinSurface: PinSurface = {
     const ctx = canvas.getContext('2d') as unknown as PinContext | null;
     if (ctx) draw(ctx);
     const image = canvas instanceof OffscreenCanvas ? canvas.transferToImageBitmap() : canvas;
-    return { image, width, height, pixelRatio: PIN_PIXEL_RATIO };
+    return { image, width, height, pixelRatio: pinPixelRatio() };
   },
 };
 
@@ -102,7 +106,7 @@ export class RecordingPinSurface implements PinSurface {
       image: new NamedImage('pin', width, height) as unknown as CanvasImageSource,
       width,
       height,
-      pixelRatio: PIN_PIXEL_RATIO,
+      pixelRatio: pinPixelRatio(),
       draws,
     };
   }

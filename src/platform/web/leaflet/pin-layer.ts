@@ -13,15 +13,15 @@ interface Placed {
 
 /**
  * The markers, painted on one canvas: a filter change or a pan redraws every pin in one pass, where
- * one element per marker would lay out hundreds. Taps are found by the pins' boxes, top pin first; an
- * invisible button per pin, placed over it, gives keyboards and screen readers the same markers.
+ * one element per marker would lay out hundreds. Taps are found by the pins' boxes, top pin first; a
+ * list of buttons, one per pin in view, gives keyboards and screen readers the same markers.
  */
 export class PinLayer {
   private _markers: readonly MapMarker[] = [];
   private _placed: Placed[] = [];
   private readonly _canvas: CanvasOverlay;
   private readonly _buttons: HTMLElement;
-  private _buttonsTimer: ReturnType<typeof setTimeout> | undefined;
+  private _cancelButtons: (() => void) | undefined;
 
   constructor(
     private readonly _map: L.Map,
@@ -30,8 +30,10 @@ export class PinLayer {
     _map.createPane('sitePins').style.zIndex = '620';
     this._canvas = new CanvasOverlay('sitePins', (ctx, map) => this._draw(ctx, map));
     this._canvas.addTo(_map);
-    this._buttons = L.DomUtil.create('div', 'map-pin-buttons', _map.getPane('sitePins'));
-    this._buttons.style.position = 'absolute';
+    this._buttons = L.DomUtil.create('div', 'map-pin-buttons', _map.getContainer());
+    this._buttons.setAttribute('aria-label', 'Sites on the map');
+    this._buttons.setAttribute('role', 'group');
+    L.DomEvent.disableClickPropagation(this._buttons);
     _map.on('moveend', () => this._scheduleButtons());
   }
 
@@ -51,7 +53,8 @@ export class PinLayer {
   }
 
   dispose(): void {
-    if (this._buttonsTimer !== undefined) clearTimeout(this._buttonsTimer);
+    this._cancelButtons?.();
+    this._buttons.remove();
     this._canvas.remove();
   }
 
@@ -59,13 +62,18 @@ export class PinLayer {
     const placed: Placed[] = [];
     const view = map.getPixelBounds().pad(0.5);
     const origin = map.getPixelOrigin();
+    // On whole screen pixels a pin of the screen's own pixel ratio is copied, not resampled.
+    const ratio = window.devicePixelRatio || 1;
+    const { x: ox, y: oy } = this._canvas.origin;
+    const snapX = (v: number) => Math.round((v - ox) * ratio) / ratio + ox;
+    const snapY = (v: number) => Math.round((v - oy) * ratio) / ratio + oy;
     for (const marker of this._markers) {
       const { icon, anchor, position } = marker;
       const p = map.latLngToLayerPoint(position);
       const w = icon.width / icon.pixelRatio;
       const h = icon.height / icon.pixelRatio;
-      const x = Math.round(p.x - anchor.x * w);
-      const y = Math.round(p.y - anchor.y * h);
+      const x = snapX(p.x - anchor.x * w);
+      const y = snapY(p.y - anchor.y * h);
       if (!view.contains([p.x + origin.x, p.y + origin.y])) continue;
       ctx.drawImage(icon.image, x, y, w, h);
       placed.push({ marker, x, y, w, h });
@@ -74,38 +82,49 @@ export class PinLayer {
     this._scheduleButtons();
   }
 
-  /** The buttons follow the paint once the frame is free: they never hold up a redraw. */
+  /** The list follows the paint once the page is idle: it never holds up a redraw. */
   private _scheduleButtons(): void {
-    if (this._buttonsTimer !== undefined) clearTimeout(this._buttonsTimer);
-    this._buttonsTimer = setTimeout(() => this._placeButtons(), 0);
+    if (!this._interactive) return;
+    this._cancelButtons?.();
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => this._listButtons(), { timeout: 500 });
+      this._cancelButtons = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(() => this._listButtons(), 50);
+      this._cancelButtons = () => clearTimeout(id);
+    }
   }
 
-  private _placeButtons(): void {
-    this._buttonsTimer = undefined;
-    if (!this._interactive) return;
+  /** One button per pin in view, in the pins' order, hidden until it has the keyboard focus. */
+  private _listButtons(): void {
+    this._cancelButtons = undefined;
     const size = this._map.getSize();
     const top = this._map.containerPointToLayerPoint([0, 0]);
     const shown = this._placed.filter(
       ({ x, y, w, h }) => x + w > top.x && y + h > top.y && x < top.x + size.x && y < top.y + size.y,
     );
-    const box = this._buttons;
-    while (box.childElementCount > shown.length) box.lastElementChild!.remove();
+    const list = this._buttons;
+    while (list.childElementCount > shown.length) list.lastElementChild!.remove();
     shown.forEach(({ marker, x, y, w, h }, i) => {
-      let button = box.children[i] as HTMLButtonElement | undefined;
+      let button = list.children[i] as PinButton | undefined;
       if (!button) {
-        button = document.createElement('button');
+        button = document.createElement('button') as PinButton;
         button.type = 'button';
-        button.className = 'map-pin-button';
+        button.className = 'map-pin-button visually-hidden-focusable';
         button.addEventListener('click', (e) => {
           e.stopPropagation();
-          (button as HTMLButtonElement & { tap?: () => void }).tap?.();
+          (e.currentTarget as PinButton).tap?.();
         });
-        box.appendChild(button);
+        list.appendChild(button);
       }
-      (button as HTMLButtonElement & { tap?: () => void }).tap = () => marker.onTap();
-      button.setAttribute('aria-label', marker.label);
+      button.tap = () => marker.onTap();
+      if (button.textContent !== marker.label) button.textContent = marker.label;
       button.dataset.markerId = marker.id;
-      button.style.cssText = `left:${x}px;top:${y}px;width:${w}px;height:${h}px`;
+      // Where the pin stands in the map's box, for whoever must tap it there.
+      button.dataset.x = String(Math.round(x - top.x + w / 2));
+      button.dataset.y = String(Math.round(y - top.y + h / 2));
     });
   }
 }
+
+type PinButton = HTMLButtonElement & { tap?: () => void };
