@@ -80,10 +80,17 @@ export interface FilterMarkersParams {
 
 /** For each filtered site in order, the first marker with its id; a site without one has no pin. */
 export class FilterMarkersUseCase {
+  /** The markers of one load by id, kept while that load's list is the one filtered. */
+  private readonly _byId = new WeakMap<readonly SiteMarker[], Map<string, SiteMarker>>();
+
   execute({ markers, filteredLocations }: FilterMarkersParams): SiteMarker[] {
     if (markers.length === 0 || filteredLocations.length === 0) return [];
-    const byId = new Map<string, SiteMarker>();
-    for (const marker of markers) if (!byId.has(marker.id)) byId.set(marker.id, marker);
+    let byId = this._byId.get(markers);
+    if (!byId) {
+      byId = new Map();
+      for (const marker of markers) if (!byId.has(marker.id)) byId.set(marker.id, marker);
+      this._byId.set(markers, byId);
+    }
     const found: SiteMarker[] = [];
     for (const site of filteredLocations) {
       if (!site.masterIdentifier) continue;

@@ -1,7 +1,7 @@
 import * as L from 'leaflet';
 
-/** Extra room drawn around the view on each side, as a share of its size, so a pan shows no edge. */
-const PADDING = 0.5;
+/** Extra room drawn around the view on each side, as a share of its size, for the start of a pan. */
+const PADDING = 0.15;
 
 interface LeafletInternals {
   _latLngToNewLayerPoint(latlng: L.LatLng, zoom: number, center: L.LatLng): L.Point;

@@ -18,6 +18,9 @@ interface Placed {
  */
 export class PinLayer {
   private _markers: readonly MapMarker[] = [];
+  /** Each marker's world pixel at a zoom: a filter change only picks other markers, it moves none. */
+  private _projected = new WeakMap<MapMarker, L.Point>();
+  private _projectedZoom = NaN;
   private _placed: Placed[] = [];
   private readonly _canvas: CanvasOverlay;
   private readonly _buttons: HTMLElement;
@@ -38,7 +41,8 @@ export class PinLayer {
   }
 
   set markers(markers: readonly MapMarker[]) {
-    this._markers = [...markers].sort((a, b) => a.zIndex - b.zIndex);
+    const ordered = markers.every((m, i) => i === 0 || markers[i - 1].zIndex <= m.zIndex);
+    this._markers = ordered ? markers : [...markers].sort((a, b) => a.zIndex - b.zIndex);
     this._canvas.redraw();
   }
 
@@ -60,7 +64,12 @@ export class PinLayer {
 
   private _draw(ctx: CanvasRenderingContext2D, map: L.Map): void {
     const placed: Placed[] = [];
-    const view = map.getPixelBounds().pad(0.5);
+    const zoom = map.getZoom();
+    if (zoom !== this._projectedZoom) {
+      this._projected = new WeakMap();
+      this._projectedZoom = zoom;
+    }
+    const view = map.getPixelBounds().pad(0.15);
     const origin = map.getPixelOrigin();
     // On whole screen pixels a pin of the screen's own pixel ratio is copied, not resampled.
     const ratio = window.devicePixelRatio || 1;
@@ -69,12 +78,17 @@ export class PinLayer {
     const snapY = (v: number) => Math.round((v - oy) * ratio) / ratio + oy;
     for (const marker of this._markers) {
       const { icon, anchor, position } = marker;
-      const p = map.latLngToLayerPoint(position);
+      let world = this._projected.get(marker);
+      if (!world) {
+        world = map.project(position, zoom);
+        this._projected.set(marker, world);
+      }
+      if (!view.contains(world)) continue;
+      const p = world.subtract(origin);
       const w = icon.width / icon.pixelRatio;
       const h = icon.height / icon.pixelRatio;
       const x = snapX(p.x - anchor.x * w);
       const y = snapY(p.y - anchor.y * h);
-      if (!view.contains([p.x + origin.x, p.y + origin.y])) continue;
       ctx.drawImage(icon.image, x, y, w, h);
       placed.push({ marker, x, y, w, h });
     }
