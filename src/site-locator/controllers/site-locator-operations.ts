@@ -38,9 +38,9 @@ import {
   type SiteLocatorController,
 } from './site-locator-controller';
 
-export * from './site-locator-parts';
+import * as dialogs from '../views/site-locator-dialogs';
 
-const dialogsModule = () => import('../views/site-locator-dialogs');
+export * from './site-locator-parts';
 
 /** A favourite needs a site's own id: the stand-in keys of sites without one would all share it. */
 const isFavoriteKey = (id: string) => /^\d+$/.test(id);
@@ -639,7 +639,7 @@ export function showNoLocationsErrorDialog(c: SiteLocatorController): void {
   c.isNoLocationsDialogShown = true;
   trackState(AnalyticsScreenName.noLocationModalScreen);
   detach(
-    dialogsModule().then(({ showNoLocationsDialog }) => {
+    Promise.resolve(dialogs).then(({ showNoLocationsDialog }) => {
       const handle = showNoLocationsDialog();
       // This timer closes this dialog only.
       const timer = c._after(NO_LOCATIONS_DIALOG_MS, () => handle.close());
@@ -660,7 +660,7 @@ export function showNoMatchingLocationDialog(c: SiteLocatorController): void {
   if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen) return;
   trackState(AnalyticsScreenName.noLocationModalScreen);
   detach(
-    dialogsModule().then(({ showNoMatchingLocationDialog }) => {
+    Promise.resolve(dialogs).then(({ showNoMatchingLocationDialog }) => {
       c._noMatchingDialog = showNoMatchingLocationDialog(c);
     }),
     'no matching location dialog',
@@ -672,7 +672,7 @@ export function showChangeFiltersDialog(c: SiteLocatorController): void {
   if (c.isWelcomeScreen) return;
   c.closeSiteLocatorMenuPanel();
   detach(
-    dialogsModule().then(({ showChangeFiltersDialog }) => showChangeFiltersDialog(c)),
+    Promise.resolve(dialogs).then(({ showChangeFiltersDialog }) => showChangeFiltersDialog(c)),
     'change filters dialog',
   );
 }
