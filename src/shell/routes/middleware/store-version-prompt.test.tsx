@@ -17,9 +17,10 @@ async function boot(store: Partial<FakeStoreVersion> = {}, stored: Record<string
 
 const at = (text: string) => new Date(text);
 
-/** What the prompt stored: the start-up's site-locator token time is not the prompt's. */
+/** What the prompt stored: the site locator's own entries (token, cache, permission) are not the prompt's. */
+const PROMPT_KEYS = new Set(['store_version', 'version_discovery_date']);
 const promptValues = (booted: { platform: { preferences: { values: Map<string, string> } } }) =>
-  new Map([...booted.platform.preferences.values].filter(([key]) => !key.startsWith('site_locator')));
+  new Map([...booted.platform.preferences.values].filter(([key]) => PROMPT_KEYS.has(key)));
 
 describe('the store-version prompt', () => {
   it.each([
