@@ -122,16 +122,28 @@ describe('empty and failed loads', () => {
     expect(dialogNames(navigator)).toEqual([]);
   });
 
-  it.each(['business', 'http500', 'badJson', 'networkError'] as const)(
-    'a summary that fails (%s) keeps the pins, says so and is reported, never as "no locations"',
+  it.each(['business', 'http500', 'badJson', 'timeout', 'networkError'] as const)(
+    'a summary that fails (%s) keeps the pins, says so and is reported, never as "no locations"; a retry loads',
     async (kind) => {
       const { controller, navigator, platform } = await siteLocatorController({ route: MAP_VIEW_ROUTE });
       await controller.getInitialPageLoadData();
       const shown = controller.siteLocations;
       world.scenarios.set('siteLocator.summary', { kind, code: 'REFUSED', message: 'refused' });
-      await controller.getSiteLocationsData({ forceApiCall: true });
+      if (kind === 'timeout') vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const load = controller.getSiteLocationsData({ forceApiCall: true });
+        if (kind === 'timeout') {
+          await vi.advanceTimersByTimeAsync(29_999);
+          expect(TarvoFlashMessage.instance.entry).toBeUndefined();
+          await vi.advanceTimersByTimeAsync(1);
+        }
+        await load;
+      } finally {
+        vi.useRealTimers();
+      }
       expect(controller.siteLocations).toEqual(shown);
       expect(controller.markers).toHaveLength(shown.length);
+      expect(controller.isLoading).toBe(false);
       expect(TarvoFlashMessage.instance.entry?.message).toBe('Something went wrong. Please try again.');
       expect(dialogNames(navigator)).toEqual([]);
       expect(JSON.stringify(platform.monitoring.records)).toContain(
