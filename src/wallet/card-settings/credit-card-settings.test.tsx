@@ -16,8 +16,8 @@ import { settle } from '../../test/failure-matrix-harness';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { favoriteSetText } from './favorite-set-dialog';
 
-const rowNames = (menu: ReturnType<typeof within>) =>
-  menu.getAllByRole('button').map((b) => [b.textContent, (b as HTMLButtonElement).disabled]);
+const rowNames = (menu: ReturnType<typeof within>): [string | null, boolean][] =>
+  menu.getAllByRole('button').map((b: HTMLElement) => [b.textContent, (b as HTMLButtonElement).disabled]);
 
 describe('the card-settings menu', () => {
   it('names the active card, offers its four rows, records one page view per opening and closes on "Close"', async () => {

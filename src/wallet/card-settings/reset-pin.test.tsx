@@ -10,7 +10,7 @@ import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { pinSetText, ResetPinController } from './reset-pin-controller';
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
-const setPin = () => screen.getByRole('button', { name: 'Set PIN' });
+const setPin = () => screen.getByRole('button', { name: 'Set PIN' }) as HTMLButtonElement;
 /** The message under a field, none when it passes. */
 const errorOf = (label: string) => document.getElementById(`${input(label).id}-error`)?.textContent ?? null;
 
@@ -26,7 +26,7 @@ async function typeForm({
   expiry = '122030',
   code = '123',
   pin = '4826',
-  again = pin,
+  again = undefined as string | undefined,
 } = {}) {
   const type = async (label: string, text: string) => {
     if (text !== '') await matrix.user.type(input(label), text);
@@ -35,7 +35,7 @@ async function typeForm({
   await type('Expiration Date', expiry);
   await type('Security Code', code);
   await type('New PIN', pin);
-  await type('Confirm New PIN', again);
+  await type('Confirm New PIN', again ?? pin);
 }
 
 describe('the PIN page', () => {
