@@ -54,7 +54,11 @@ const RemovalContent = observer(function RemovalContent({
   return (
     <>
       <Body1Regular14>{removalText(card.displayName, lastCard)}</Body1Regular14>
-      {controller.needsNewFavoriteChoice && <NewFavoriteChoice controller={controller} />}
+      {controller.needsNewFavoriteChoice && (
+        <div className="remove-card-choice">
+          <NewFavoriteChoice controller={controller} />
+        </div>
+      )}
     </>
   );
 });
