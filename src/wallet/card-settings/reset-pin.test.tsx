@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
 import { registry } from '../../shell/registry/registry';
@@ -7,6 +7,7 @@ import type { RecordingMonitoring } from '../../platform/fake';
 import { analyticsEvents, openFromMenu, openHome } from '../../test/card-settings';
 import { matrix, settle } from '../../test/failure-matrix-harness';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
+import { LogoutAction } from '../../signin';
 import { pinSetText, ResetPinController } from './reset-pin-controller';
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
@@ -115,5 +116,17 @@ describe('the PIN page', () => {
     );
     const told = JSON.stringify([records, analyticsEvents()]);
     for (const secret of ['123456789', '122030', '321', '4826']) expect(told).not.toContain(secret);
+  });
+
+  it('forgets what was typed when the session ends on the page', async () => {
+    const navigator = await pinPage();
+    await typeForm();
+    const { form } = registry.find(ResetPinController);
+    await act(() => LogoutAction.logOut());
+    expect(navigator.pageNames).toEqual(['/login']);
+    expect(registry.isRegistered(ResetPinController)).toBe(false);
+    const { ssnOrEin, expirationDate, securityCode, newPin, confirmNewPin } = form;
+    const typed = [ssnOrEin, expirationDate, securityCode, newPin, confirmNewPin].map((f) => f.value.get());
+    expect(typed).toEqual(['', '', '', '', '']);
   });
 });
