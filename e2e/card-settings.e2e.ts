@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pageStack, setRemoteConfig, test, withSandbox } from './support';
-
-/** A fresh start (no banner), the cardholder sign-in, home with its tour closed. */
-async function signIn(page: Page, userName = 'driver_three') {
-  await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
-  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-}
+import { expect, expectAccessible, pageStack, signInToHome, test, withSandbox } from './support';
 
 const visible = (page: Page) => page.locator('.nav-page:visible');
 
@@ -49,7 +36,7 @@ const cardOperations = (page: Page) =>
 test('driver_three renames a card, makes it the favourite, then removes it with the favourite handed over', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInToHome(page);
   let menu = await openMenu(page);
   await expect(menu.getByRole('heading', { name: 'Fleet Card - *3001' })).toBeVisible();
   await expectAccessible(page, 'card settings menu');
@@ -113,7 +100,7 @@ test('driver_three renames a card, makes it the favourite, then removes it with 
 });
 
 test('driver_three sets a new PIN: the field rules, then home names the card', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Set New PIN' }).click();
   const form = visible(page);

@@ -1,4 +1,5 @@
 import { WalletService } from '../../data/session/wallet-service';
+import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
@@ -6,6 +7,12 @@ import { find } from '../../shell/registry/registry';
 /** Back and Cancel of the card-settings pages: home, with the menu open again. */
 export function backToCardSettings(): void {
   detach(NavTo.home({ arguments: { fromCardSettings: true } }));
+}
+
+/** "Cancel" of the nickname and removal pages: recorded, then as Back. */
+export function cancelToCardSettings(): void {
+  trackAction('Cancel');
+  backToCardSettings();
 }
 
 /**

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ViewLargeTitle } from '../../account';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
+import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
+import { submitOnEnter } from '../../ui/forms';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { ActionsLayout, PageContent } from '../../ui/layout';
 import { CenteredBalanceHeader } from '../balance/balance-headers';
@@ -10,17 +12,38 @@ import './card-settings.css';
 
 /**
  * The frame of the pages the card-settings menu opens: the active card's balance, whose Back reopens
- * the menu on home, the large title, the content above its buttons, and the bottom bar with no tab.
+ * the menu on home, the large title, the content (a form when it has fields: Enter runs the action)
+ * above the action and "Cancel", and the bottom bar with no tab.
  */
 export function CardSettingsPage({
   title,
   content,
-  actions,
+  form = false,
+  actionText,
+  onAction,
+  onCancel,
 }: {
   title: string;
   content: ReactNode;
-  actions: ReactNode;
+  form?: boolean;
+  actionText: string;
+  /** None while the action is off. */
+  onAction: (() => void) | undefined;
+  onCancel: () => void;
 }) {
+  const body = form ? (
+    <form
+      className="card-settings-form"
+      noValidate
+      aria-label={title}
+      onSubmit={(e) => e.preventDefault()}
+      onKeyDown={submitOnEnter(onAction)}
+    >
+      {content}
+    </form>
+  ) : (
+    content
+  );
   return (
     <TarvoScaffold
       backDisabled
@@ -36,10 +59,15 @@ export function CardSettingsPage({
               content={
                 <div className="card-settings-page">
                   <ViewLargeTitle text={title} />
-                  {content}
+                  {body}
                 </div>
               }
-              actions={actions}
+              actions={
+                <>
+                  <PrimaryButton text={actionText} onPressed={onAction} />
+                  <UnderlinedButton text="Cancel" onPressed={onCancel} />
+                </>
+              }
             />
           }
         />

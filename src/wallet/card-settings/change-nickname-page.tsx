@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { WalletService } from '../../data/session/wallet-service';
-import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
-import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
-import { submitOnEnter } from '../../ui/forms';
 import { Body1Regular14 } from '../../ui/theme/tarvo-text';
 import { useFlowController } from '../transfer/flow-controller';
-import { backToCardSettings } from './card-settings-navigation';
+import { cancelToCardSettings } from './card-settings-navigation';
 import { CardSettingsPage } from './card-settings-page';
 import { ChangeNicknameController } from './change-nickname-controller';
 
@@ -25,31 +22,19 @@ const ChangeNicknamePage = observer(function ChangeNicknamePage() {
   const submit = controller.submitEnabled
     ? () => detach(controller.changeNickname(), 'change nickname')
     : undefined;
-  const cancel = () => {
-    trackAction('Cancel');
-    backToCardSettings();
-  };
   return (
     <CardSettingsPage
       title="Change Nickname"
+      form
       content={
-        <form
-          className="card-settings-form"
-          noValidate
-          aria-label="Change Nickname"
-          onSubmit={(e) => e.preventDefault()}
-          onKeyDown={submitOnEnter(submit)}
-        >
+        <>
           <CurrentNickname />
           {controller.form.newNickname.render()}
-        </form>
-      }
-      actions={
-        <>
-          <PrimaryButton text="Submit" onPressed={submit} />
-          <UnderlinedButton text="Cancel" onPressed={cancel} />
         </>
       }
+      actionText="Submit"
+      onAction={submit}
+      onCancel={cancelToCardSettings}
     />
   );
 });

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CreditCard } from '../../data/haxby/wallet';
-import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
-import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
 import { TarvoRadioButton, TarvoRadioField } from '../../ui/forms';
 import { Body1Regular14 } from '../../ui/theme/tarvo-text';
 import { CreditCardCard } from '../card-selection/credit-card-card';
 import { useFlowController } from '../transfer/flow-controller';
-import { backToCardSettings } from './card-settings-navigation';
+import { cancelToCardSettings } from './card-settings-navigation';
 import { CardSettingsPage } from './card-settings-page';
 import { RemoveCardController } from './remove-card-controller';
 
@@ -69,20 +67,13 @@ const RemoveCardView = observer(function RemoveCardView() {
   const remove = controller.removeCardDisabled
     ? undefined
     : () => detach(controller.submitRemoveCard(controller.nickname), 'remove card');
-  const cancel = () => {
-    trackAction('Cancel');
-    backToCardSettings();
-  };
   return (
     <CardSettingsPage
       title="Remove Card"
       content={<RemovalContent controller={controller} />}
-      actions={
-        <>
-          <PrimaryButton text="Remove Card" onPressed={remove} />
-          <UnderlinedButton text="Cancel" onPressed={cancel} />
-        </>
-      }
+      actionText="Remove Card"
+      onAction={remove}
+      onCancel={cancelToCardSettings}
     />
   );
 });

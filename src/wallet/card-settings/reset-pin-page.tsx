@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { detach } from '../../shell/monitoring/detach';
-import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
-import { submitOnEnter } from '../../ui/forms';
 import { useFlowController } from '../transfer/flow-controller';
 import { backToCardSettings } from './card-settings-navigation';
 import { CardSettingsPage } from './card-settings-page';
@@ -15,25 +13,13 @@ const ResetPinPage = observer(function ResetPinPage() {
   return (
     <CardSettingsPage
       title="Set New PIN"
-      content={
-        <form
-          className="card-settings-form"
-          noValidate
-          aria-label="Set New PIN"
-          onSubmit={(e) => e.preventDefault()}
-          onKeyDown={submitOnEnter(setPin)}
-        >
-          {controller.form.fields.map((field, index) => (
-            <Fragment key={index}>{field.render()}</Fragment>
-          ))}
-        </form>
-      }
-      actions={
-        <>
-          <PrimaryButton text="Set PIN" onPressed={setPin} />
-          <UnderlinedButton text="Cancel" onPressed={backToCardSettings} />
-        </>
-      }
+      form
+      content={controller.form.fields.map((field, index) => (
+        <Fragment key={index}>{field.render()}</Fragment>
+      ))}
+      actionText="Set PIN"
+      onAction={setPin}
+      onCancel={backToCardSettings}
     />
   );
 });
