@@ -16,13 +16,13 @@ import { Globals } from '../../shell/startup/globals';
 import { LoginController, RegisterBiometricsUseCase } from '../../signin';
 import { MessageType } from '../../ui/flash/message-type';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
-import { showFavoriteSetDialog } from '../card-settings/favorite-set-dialog';
 import { CarouselController, type CarouselPageChangedReason } from './carousel-controller';
 import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-use-case';
 
 const responseProcessor = onDemand(() => import('../../data/haxby/haxby-response-processor'), {
   prefetch: true,
 });
+const favoriteSetDialog = onDemand(() => import('../card-settings/favorite-set-dialog'), { prefetch: true });
 
 /**
  * The home screen's controller, one per home visit: the carousel position and the card operations
@@ -141,6 +141,7 @@ export class WalletController {
     }
     if (!set) return;
     this.carouselController.animateToPage(this.currentCarouselIndex);
+    const { showFavoriteSetDialog } = await favoriteSetDialog();
     // Opened once the overlay is down, so that closing it leaves the menu.
     await showFavoriteSetDialog(card.nickName).closed;
     // The change went through; the cards on screen are those of before it.
