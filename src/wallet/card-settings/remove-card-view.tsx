@@ -49,6 +49,8 @@ const RemovalContent = observer(function RemovalContent({
 }) {
   const card = controller.cardToRemove;
   const lastCard = !controller.walletService.hasAtLeastTwoCards;
+  // Gone from the wallet read after the removal, while home opens.
+  if (card.isNullObject) return null;
   return (
     <>
       <Body1Regular14>{removalText(card.displayName, lastCard)}</Body1Regular14>

@@ -30,7 +30,7 @@ export const pinSetText = (cardName: string) => `Your new PIN for ${cardName} ha
 
 export class ResetPinHelpText implements Renderable {
   render(): ReactNode {
-    return <Body1Regular14 key="help">{RESET_PIN_HELP_TEXT}</Body1Regular14>;
+    return <Body1Regular14>{RESET_PIN_HELP_TEXT}</Body1Regular14>;
   }
 }
 
