@@ -30,7 +30,7 @@ export const pageViews = {
   SettingsView: Placeholder,
   TransactionActivityPage: lazyPage(() => import('../../wallet/activity/transaction-activity-page')),
   TransactionDetailsPage: lazyPage(() => import('../../wallet/activity/transaction-details-page')),
-  TransactionsFilterPage: Placeholder,
+  TransactionsFilterPage: lazyPage(() => import('../../wallet/activity/filter/transactions-filter-page')),
   CardSelectionPage: lazyPage(() => import('../../wallet/card-selection/card-selection-page')),
   ChangeNicknamePage: Placeholder,
   CreateQuentPage: Placeholder,
