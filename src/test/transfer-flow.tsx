@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { accessTokens } from '../../sandbox/seed/tokens';
@@ -32,9 +32,12 @@ export const tap = async (name: string | RegExp) =>
   fireEvent.click(await screen.findByRole('button', { name }));
 export const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
-/** The value beside a review row's label. */
+/** The page on top; the pages under it stay drawn. */
+export const topPage = () => within([...document.querySelectorAll<HTMLElement>('.nav-page')].at(-1)!);
+
+/** The value beside a review row's label on the page on top. */
 export const rowValue = (label: string) =>
-  screen.getByText(label).parentElement?.nextElementSibling?.textContent;
+  topPage().getByText(label).parentElement?.nextElementSibling?.textContent;
 
 export const bodiesOf = (handler: string) => world.log.byHandler(handler).map((e) => e.body);
 
