@@ -12,9 +12,12 @@ import type { Navigator } from '../shell/navigator/navigator';
 import { registry } from '../shell/registry/registry';
 import { Tarvo } from '../shell/startup/root-view';
 import { bootApp } from './boot';
+import { stubCarouselDom } from './carousel-dom';
 
 /** The whole app on the sandbox, a driver signed in with the wallet read, on the transfer menu. */
 export async function openTransferMenu(userName = 'driver_three'): Promise<Navigator> {
+  // Every flow ends on home, whose carousel needs what jsdom lacks.
+  stubCarouselDom();
   const { navigator } = await bootApp();
   const auth = registry.find(AuthService);
   auth.accessToken = accessTokens.issue(userName);

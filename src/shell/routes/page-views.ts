@@ -40,9 +40,13 @@ export const pageViews = {
   ChangeBankAccountPage: Placeholder,
   ChangeBankAccountReviewConfirmPage: Placeholder,
   TransferBankConfirmPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-confirm-page')),
-  CashletView: Placeholder,
-  TransferCashletConfirmPage: Placeholder,
-  TransferCashletDetailsPage: Placeholder,
+  CashletView: lazyPage(() => import('../../wallet/transfer/cashlet/cashlet-view')),
+  TransferCashletConfirmPage: lazyPage(
+    () => import('../../wallet/transfer/cashlet/transfer-cashlet-confirm-page'),
+  ),
+  TransferCashletDetailsPage: lazyPage(
+    () => import('../../wallet/transfer/cashlet/transfer-cashlet-details-page'),
+  ),
   TransferP2PPage: lazyPage(() => import('../../wallet/transfer/p2p/transfer-p2p-page')),
   TransferP2PConfirmPage: lazyPage(() => import('../../wallet/transfer/p2p/transfer-p2p-confirm-page')),
   LegalDocsWebPage: Placeholder,

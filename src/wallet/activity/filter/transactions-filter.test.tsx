@@ -74,17 +74,15 @@ describe('the filter page', () => {
       permanent: true,
     });
     runInAction(() =>
-      registry
-        .find(WalletService)
-        .wallet.loadCards([
-          {
-            cardBalance: '100.00',
-            cardNumber: '3001',
-            nickName: 'Fleet Card',
-            cardStatus: 'A',
-            primaryCard: 'Y',
-          },
-        ]),
+      registry.find(WalletService).wallet.loadCards([
+        {
+          cardBalance: '100.00',
+          cardNumber: '3001',
+          nickName: 'Fleet Card',
+          cardStatus: 'A',
+          primaryCard: 'Y',
+        },
+      ]),
     );
     void navigator.clearAndOpen('/transactions');
     render(<NavigatorHost navigator={navigator} />);
