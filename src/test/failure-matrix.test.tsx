@@ -65,7 +65,7 @@ const signInRow = (call: string, handler: string): FailureRow => ({
   succeeded: () => expect(route()).toBe('/loginSuccess'),
 });
 
-const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
 async function openBankForm() {
   await tap(/Bank Transfer/);
