@@ -4,18 +4,12 @@ import { EntitlementRepository } from '../../../shell/entitlements/entitlement-r
 import { detach } from '../../../shell/monitoring/detach';
 import { find } from '../../../shell/registry/registry';
 import { OutlinedPrimaryButton, PrimaryButton } from '../../../ui/buttons';
-import { TarvoScaffold } from '../../../ui/frame';
-import { cashletFormatter, FormInput, submitOnEnter } from '../../../ui/forms';
-import { PageContent } from '../../../ui/layout';
+import { cashletFormatter, FormInput } from '../../../ui/forms';
 import { Body1Regular14 } from '../../../ui/theme';
-import { CenteredBalanceHeader } from '../../balance/balance-headers';
-import { ChangeCardLink } from '../../card-selection/change-card-link';
-import { NavButton } from '../../nav-bar/nav-button';
-import { TarvoNavBar } from '../../nav-bar/tarvo-nav-bar';
 import { useFlowController } from '../flow-controller';
+import { TransferForm, TransferPageFrame, TransferTitle } from '../transfer-page-frame';
 import { TransferSuccessAmount } from '../transfer-success-view';
 import { CashletFormController } from './cashlet-form-controller';
-import '../transfer.css';
 
 /** Six groups of four digits and a last one; the mask writes the blanks. */
 export function CashletInput({ onChanged }: { onChanged: (text: string) => void }) {
@@ -59,20 +53,14 @@ export const CashletForm = observer(function CashletForm({
     ? () => detach(controller.submitCheckBalanceForm())
     : undefined;
   return (
-    <form
-      className="transfer-form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      onKeyDown={submitOnEnter(transfer)}
-      aria-label="Cashlet"
-    >
+    <TransferForm label="Cashlet" onEnter={transfer}>
       <CashletInput onChanged={(text) => controller.setCodeAndClearBalance(text)} />
       <CashletBalance controller={controller} />
       <div className="transfer-actions" style={{ gap: 18 }}>
         <PrimaryButton text="Transfer" onPressed={transfer} />
         {checkShown && <OutlinedPrimaryButton text="Check Balance" onPressed={check} />}
       </div>
-    </form>
+    </TransferForm>
   );
 });
 
@@ -80,21 +68,9 @@ export const CashletForm = observer(function CashletForm({
 export default function CashletView() {
   const controller = useFlowController(CashletFormController, () => new CashletFormController());
   return (
-    <TarvoScaffold
-      inactivityEnabled
-      appBar={<CenteredBalanceHeader />}
-      bottomNavigationBar={<TarvoNavBar selected={NavButton.transfer} />}
-      body={
-        <PageContent
-          decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
-          headers={
-            <div className="transfer-header-row">
-              <ChangeCardLink title="Cashlet" />
-            </div>
-          }
-          body={<CashletForm controller={controller} />}
-        />
-      }
+    <TransferPageFrame
+      header={<TransferTitle title="Cashlet" />}
+      body={<CashletForm controller={controller} />}
     />
   );
 }

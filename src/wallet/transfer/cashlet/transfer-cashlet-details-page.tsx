@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ViewLargeTitle } from '../../../account';
 import { detach } from '../../../shell/monitoring/detach';
-import { Globals } from '../../../shell/startup/globals';
-import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
-import { TarvoScaffold } from '../../../ui/frame';
-import { FilteringTextInputFormatter, FormInput, submitOnEnter } from '../../../ui/forms';
-import { PageContent } from '../../../ui/layout';
+import { PrimaryButton } from '../../../ui/buttons';
+import { FilteringTextInputFormatter, FormInput } from '../../../ui/forms';
 import { Body1Regular14 } from '../../../ui/theme';
-import { CenteredBalanceHeader } from '../../balance/balance-headers';
-import { NavButton } from '../../nav-bar/nav-button';
-import { TarvoNavBar } from '../../nav-bar/tarvo-nav-bar';
 import { useFlowController } from '../flow-controller';
+import { CancelTransferButton, TransferForm, TransferPageFrame } from '../transfer-page-frame';
 import { CashletFormController, type CashletDetailField } from './cashlet-form-controller';
-import '../transfer.css';
 
 const alphaNumeric = [FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/)];
 const letters = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
@@ -64,13 +58,7 @@ export const CashletDetailsForm = observer(function CashletDetailsForm({
     ? () => detach(controller.transferConfirmOrSubmit())
     : undefined;
   return (
-    <form
-      className="transfer-form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      onKeyDown={submitOnEnter(add)}
-      aria-label="Cashlet details"
-    >
+    <TransferForm label="Cashlet details" onEnter={add}>
       <Body1Regular14>{INTRO}</Body1Regular14>
       {INPUTS.filter((input) => input.shown(controller)).map((input) => (
         <FormInput
@@ -86,9 +74,9 @@ export const CashletDetailsForm = observer(function CashletDetailsForm({
       ))}
       <div className="transfer-actions" style={{ paddingTop: 50 }}>
         <PrimaryButton text="Add Cashlet" onPressed={add} />
-        <UnderlinedButton text="Cancel Transfer" onPressed={() => Globals.navigator.back()} />
+        <CancelTransferButton />
       </div>
-    </form>
+    </TransferForm>
   );
 });
 
@@ -96,17 +84,9 @@ export const CashletDetailsForm = observer(function CashletDetailsForm({
 export default function TransferCashletDetailsPage() {
   const controller = useFlowController(CashletFormController, () => new CashletFormController());
   return (
-    <TarvoScaffold
-      inactivityEnabled
-      appBar={<CenteredBalanceHeader />}
-      bottomNavigationBar={<TarvoNavBar selected={NavButton.transfer} />}
-      body={
-        <PageContent
-          decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
-          headers={<ViewLargeTitle text="Cashlet" padding="10px 20px 15px" />}
-          body={<CashletDetailsForm controller={controller} />}
-        />
-      }
+    <TransferPageFrame
+      header={<ViewLargeTitle text="Cashlet" padding="10px 20px 15px" />}
+      body={<CashletDetailsForm controller={controller} />}
     />
   );
 }

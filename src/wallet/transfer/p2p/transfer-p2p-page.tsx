@@ -1,27 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { Globals } from '../../../shell/startup/globals';
 import { detach } from '../../../shell/monitoring/detach';
-import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
-import { TarvoScaffold } from '../../../ui/frame';
+import { PrimaryButton } from '../../../ui/buttons';
 import {
   alphaNumericUnderscoreInputFilter,
   FormInput,
   HasAtLeastNCharactersValidator,
-  submitOnEnter,
   TarvoTextFormField,
   UpperCaseFormatter,
 } from '../../../ui/forms';
-import { HelpTooltip, PageContent } from '../../../ui/layout';
+import { HelpTooltip } from '../../../ui/layout';
 import { TextStyles, useTextScale } from '../../../ui/theme';
-import { CenteredBalanceHeader } from '../../balance/balance-headers';
-import { ChangeCardLink } from '../../card-selection/change-card-link';
-import { NavButton } from '../../nav-bar/nav-button';
-import { TarvoNavBar } from '../../nav-bar/tarvo-nav-bar';
 import { useFlowController } from '../flow-controller';
 import { TransferAmountInput } from '../transfer-amount-input';
+import { CancelTransferButton, TransferForm, TransferPageFrame, TransferTitle } from '../transfer-page-frame';
 import { MIN_USER_NAME_LENGTH, P2PFormController } from './p2p-form-controller';
-import '../transfer.css';
 
 export const RECIPIENT_HELP =
   'The Recipient Username must be a Tarvo username. P2P transfers can only be made between two Tarvo app users.';
@@ -79,21 +72,15 @@ export const TransferP2PForm = observer(function TransferP2PForm({
 }) {
   const review = controller.canP2PTransfer ? () => detach(controller.checkUserId()) : undefined;
   return (
-    <form
-      className="transfer-form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      onKeyDown={submitOnEnter(review)}
-      aria-label="P2P Transfer"
-    >
+    <TransferForm label="P2P Transfer" onEnter={review}>
       <ToInput onChanged={(text) => controller.form.set('toUserId', text)} />
       <TransferAmountInput onChanged={(text) => controller.form.set('amount', text)} />
       <NoteInput controller={controller} />
       <div className="transfer-actions">
         <PrimaryButton text="Review" onPressed={review} />
-        <UnderlinedButton text="Cancel Transfer" onPressed={() => Globals.navigator.back()} />
+        <CancelTransferButton />
       </div>
-    </form>
+    </TransferForm>
   );
 });
 
@@ -101,21 +88,9 @@ export const TransferP2PForm = observer(function TransferP2PForm({
 export default function TransferP2PPage() {
   const controller = useFlowController(P2PFormController, () => new P2PFormController());
   return (
-    <TarvoScaffold
-      inactivityEnabled
-      appBar={<CenteredBalanceHeader />}
-      bottomNavigationBar={<TarvoNavBar selected={NavButton.transfer} />}
-      body={
-        <PageContent
-          decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
-          headers={
-            <div className="transfer-header-row">
-              <ChangeCardLink title="P2P Transfer" />
-            </div>
-          }
-          body={<TransferP2PForm controller={controller} />}
-        />
-      }
+    <TransferPageFrame
+      header={<TransferTitle title="P2P Transfer" />}
+      body={<TransferP2PForm controller={controller} />}
     />
   );
 }

@@ -1,24 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { Globals } from '../../../shell/startup/globals';
-import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
-import { TarvoScaffold } from '../../../ui/frame';
+import { PrimaryButton } from '../../../ui/buttons';
 import {
   digitsOnlyFilter,
   FieldsMustMatchValidator,
   firstFailMessage,
   FormInput,
   RequiredValidator,
-  submitOnEnter,
 } from '../../../ui/forms';
-import { HelpTooltip, PageContent } from '../../../ui/layout';
-import { CenteredBalanceHeader } from '../../balance/balance-headers';
-import { ChangeCardLink } from '../../card-selection/change-card-link';
-import { NavButton } from '../../nav-bar/nav-button';
-import { TarvoNavBar } from '../../nav-bar/tarvo-nav-bar';
+import { HelpTooltip } from '../../../ui/layout';
 import { useFlowController } from '../flow-controller';
 import { TransferAmountInput } from '../transfer-amount-input';
+import { CancelTransferButton, TransferForm, TransferPageFrame, TransferTitle } from '../transfer-page-frame';
 import { QuentFormController } from './quent-form-controller';
-import '../transfer.css';
 
 export const QUENT_DRAFT_HELP =
   'The Quent® draft number is the number that can be found in the upper right hand corner of a paper Quent.';
@@ -35,13 +28,7 @@ export const CreateQuentForm = observer(function CreateQuentForm() {
   const { form } = controller;
   const review = controller.canQuentTransfer ? () => controller.toConfirmPage() : undefined;
   return (
-    <form
-      className="transfer-form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      onKeyDown={submitOnEnter(review)}
-      aria-label="Create Quent"
-    >
+    <TransferForm label="Create Quent" onEnter={review}>
       <FormInput
         label="Quent Draft Number"
         hint="Draft Number"
@@ -64,30 +51,13 @@ export const CreateQuentForm = observer(function CreateQuentForm() {
       <TransferAmountInput onChanged={(text) => form.set('amount', text)} />
       <div className="transfer-actions">
         <PrimaryButton text="Review" onPressed={review} />
-        <UnderlinedButton text="Cancel Transfer" onPressed={() => Globals.navigator.back()} />
+        <CancelTransferButton />
       </div>
-    </form>
+    </TransferForm>
   );
 });
 
 /** "/createQuent": a paper draft's number, typed twice, and the amount to add to it. */
 export default function CreateQuentPage() {
-  return (
-    <TarvoScaffold
-      inactivityEnabled
-      appBar={<CenteredBalanceHeader />}
-      bottomNavigationBar={<TarvoNavBar selected={NavButton.transfer} />}
-      body={
-        <PageContent
-          decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
-          headers={
-            <div className="transfer-header-row">
-              <ChangeCardLink title="Create Quent" />
-            </div>
-          }
-          body={<CreateQuentForm />}
-        />
-      }
-    />
-  );
+  return <TransferPageFrame header={<TransferTitle title="Create Quent" />} body={<CreateQuentForm />} />;
 }
