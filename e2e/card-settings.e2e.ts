@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInToHome, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  pageStack,
+  signInDriver,
+  test,
+  visiblePage as visible,
+  withSandbox,
+} from './support';
 
-const visible = (page: Page) => page.locator('.nav-page:visible');
+/** Home with the tour gone, so that its actions take taps. */
+async function signIn(page: Page) {
+  await signInDriver(page);
+  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+}
 
 /** The card-settings menu, opened from home. */
 async function openMenu(page: Page) {
@@ -36,7 +48,7 @@ const cardOperations = (page: Page) =>
 test('driver_three renames a card, makes it the favourite, then removes it with the favourite handed over', async ({
   page,
 }) => {
-  await signInToHome(page);
+  await signIn(page);
   let menu = await openMenu(page);
   await expect(menu.getByRole('heading', { name: 'Fleet Card - *3001' })).toBeVisible();
   await expectAccessible(page, 'card settings menu');
@@ -100,7 +112,7 @@ test('driver_three renames a card, makes it the favourite, then removes it with 
 });
 
 test('driver_three sets a new PIN: the field rules, then home names the card', async ({ page }) => {
-  await signInToHome(page);
+  await signIn(page);
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Set New PIN' }).click();
   const form = visible(page);
