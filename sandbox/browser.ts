@@ -20,6 +20,8 @@ import { openKitGallery } from './kit/kit-routes';
 import { accessTokens } from './seed/tokens';
 import { siteCrowd } from './handlers/site-locator';
 import { SiteLocatorController } from '../src/site-locator';
+import { userKey } from './seed/drivers';
+import { haxbyProfiles } from './seed/haxby-profiles';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
@@ -60,6 +62,13 @@ export async function startSandbox(flavor: FlavorName) {
     setStoreVersionForNextStart,
     setNetworkDownForNextStart,
     openKitGallery,
+    /** Settings the card back-end keeps, as the account settings would change them. */
+    backEnd: {
+      setCashletConfirmation: (userName: string, on: boolean) => {
+        const profile = haxbyProfiles.get(userKey(userName));
+        if (profile) profile.cashletSngEntry = on;
+      },
+    },
     // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
     app: {
       navTo: NavTo,
@@ -93,6 +102,7 @@ export type SandboxApi = {
   setNetworkDownForNextStart(down: boolean): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
+  backEnd: { setCashletConfirmation(userName: string, on: boolean): void };
   app: {
     navTo: typeof NavTo;
     authService: () => AuthService;
