@@ -67,7 +67,9 @@ test.describe('the site locator with the device in Nashville', () => {
     await expectAccessible(page, 'map page with the site panel');
   });
 
-  test('a filter change repaints 500 pins at once; its time at 4× CPU slow-down is recorded', async ({ page }) => {
+  test('a filter change repaints 500 pins at once; its time at 4× CPU slow-down is recorded', async ({
+    page,
+  }) => {
     const card = await openMapFromWelcome(page);
     await card.click();
     await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
