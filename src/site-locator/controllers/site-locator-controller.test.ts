@@ -234,25 +234,21 @@ describe('map moves', () => {
 });
 
 describe('the daily reload at 10:00', () => {
-  it('asks the server every day at 10:00 once a search area exists, not before', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    vi.setSystemTime(new Date(2026, 4, 4, 9, 0));
+  it('asks the server every day at 10:00 once a search area exists, and keeps no timer before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 4, 4, 9, 0) });
     try {
       const { controller } = await siteLocatorController();
+      expect(vi.getTimerCount()).toBe(0);
       await vi.advanceTimersByTimeAsync(61 * 60_000);
       expect(summaries()).toEqual([]);
-      vi.useRealTimers();
-      await controller.getInitialPageLoadData();
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 4, 5, 9, 59) });
-      controller.onClose();
-      controller.onInit();
-      const before = summaries().length;
+      vi.setSystemTime(new Date(2026, 4, 5, 9, 59));
+      controller.calcLatLngBoundsAndZoomLevels();
       await vi.advanceTimersByTimeAsync(59_000);
-      expect(summaries()).toHaveLength(before);
+      expect(summaries()).toEqual([]);
       await vi.advanceTimersByTimeAsync(1_000);
-      await vi.waitFor(() => expect(summaries()).toHaveLength(before + 1));
+      await vi.waitFor(() => expect(summaries()).toHaveLength(1));
       await vi.advanceTimersByTimeAsync(24 * 60 * 60_000);
-      await vi.waitFor(() => expect(summaries()).toHaveLength(before + 2));
+      await vi.waitFor(() => expect(summaries()).toHaveLength(2));
     } finally {
       vi.useRealTimers();
     }

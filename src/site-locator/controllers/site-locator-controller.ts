@@ -268,9 +268,6 @@ export class SiteLocatorController implements SessionOwned {
   _busy = 0;
   /** @internal */
   _loads = 0;
-  /** The daily reload waits for a search area of the user's own. */
-  /** @internal */
-  _hasSearchArea = false;
   /** @internal */
   _noMatchingDialog: DialogHandle | undefined;
 
@@ -334,6 +331,7 @@ export class SiteLocatorController implements SessionOwned {
   /** Stops the controller's timers and listeners when the registry lets it go. */
   onClose(): void {
     this._dailyJob?.cancel();
+    this._dailyJob = undefined;
     this._unwatchPosition?.();
     this._stopBounds?.();
     if (this._boundsTimer !== undefined) clearTimeout(this._boundsTimer);
@@ -355,16 +353,23 @@ export class SiteLocatorController implements SessionOwned {
   /** @internal */
   _initData(): void {
     if (!SiteLocatorConfig.isDisplayMapEnabled) return;
-    this._dailyJob = new DailyJob(10, 0, () => {
-      if (this._hasSearchArea)
-        detach(this.getSiteLocationsData({ forceApiCall: true }), 'site locator daily refresh');
-    });
     detach(this.subscribeToLocationStream(), 'site locator position stream');
     this.floatingButtonsBottom = this.infoPanelHeight + 30;
     this._stopBounds = reaction(
       () => this.currentBounds,
       () => this._restartBoundsDebounce(),
       { equals: compareStructural },
+    );
+  }
+
+  /**
+   * A search area of the user's own now exists: the daily reload starts with it, so it never loads
+   * the placeholder area (nor keeps a timer before the map is used).
+   */
+  markSearchArea(): void {
+    if (this._dailyJob || !SiteLocatorConfig.isDisplayMapEnabled) return;
+    this._dailyJob = new DailyJob(10, 0, () =>
+      detach(this.getSiteLocationsData({ forceApiCall: true }), 'site locator daily refresh'),
     );
   }
 

@@ -297,7 +297,7 @@ export async function getLatLngForSelectedPlace(
 export async function searchedLocationWithBounds(c: SiteLocatorController, place: LatLng): Promise<void> {
   c.isMapMovedByUser = false;
   runInAction(() => (c.currentBounds = MapUtilities.toBounds(place, c.searchRadiusInMeters)));
-  c._hasSearchArea = true;
+  c.markSearchArea();
   c.moveCameraPosition(c.currentBounds);
   await c.getSiteLocationsData();
 }
@@ -577,7 +577,7 @@ export function getFavoriteList(c: SiteLocatorController): void {
 
 export function calcLatLngBoundsAndZoomLevels(c: SiteLocatorController): void {
   runInAction(() => (c.currentBounds = MapUtilities.toBounds(c.userLocation, c.searchRadiusInMeters)));
-  c._hasSearchArea = true;
+  c.markSearchArea();
   c.initialZoomLevel = c.mapController?.zoom ?? SiteLocatorConfig.defaultMapZoomLevel;
   c.initialBounds = c.currentBounds;
 }
@@ -696,7 +696,7 @@ export function onCameraMove(c: SiteLocatorController, position: { zoom: number 
       new LatLng(region.southwest.lat, region.southwest.lng),
       new LatLng(region.northeast.lat, region.northeast.lng),
     );
-    c._hasSearchArea = true;
+    c.markSearchArea();
   }
 }
 
@@ -733,7 +733,7 @@ export function resetRadius(c: SiteLocatorController): void {
     c.expandRadiusMultiplier = 0;
     c.currentBounds = MapUtilities.toBounds(c.userLocation, c.searchRadiusInMeters);
   });
-  c._hasSearchArea = true;
+  c.markSearchArea();
 }
 
 export function updateCurrentMapZoomLevel(c: SiteLocatorController): void {
