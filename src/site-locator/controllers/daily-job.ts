@@ -1,5 +1,8 @@
-/** The longest single wait: a clock that jumps (or a phone that slept) is noticed within it. */
-const MAX_WAIT_MS = 60 * 60 * 1000;
+/**
+ * The longest single wait: a clock that jumps (or a phone that slept) is noticed within it, and no
+ * wait outlasts the inactivity warning's.
+ */
+const MAX_WAIT_MS = 5 * 60 * 1000;
 
 function nextAt(hour: number, minute: number, after: number): number {
   const now = new Date(after);

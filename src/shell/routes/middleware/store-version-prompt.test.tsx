@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakePlatform, FakeStoreVersion, MemoryPreferences } from '../../../platform/fake';
+import { sandboxEntitlements } from '../../../../sandbox/fixtures/remote-config';
 import { bootApp, sandboxEnvText } from '../../../test/boot';
 import { holdDriverSession } from '../../../test/session';
 import { NavigatorHost } from '../../navigator/navigator-host';
@@ -11,6 +12,10 @@ async function boot(store: Partial<FakeStoreVersion> = {}, stored: Record<string
   const platform = createFakePlatform(sandboxEnvText);
   Object.assign(platform.storeVersion, { installedVersion: '2.3.0', storeVersion: '2.4.0', ...store });
   platform.preferences = new MemoryPreferences(stored);
+  // Without the site-locator map: its start-up work is not the prompt's.
+  platform.remoteConfig.setRemoteValues({
+    app_flavour_features: JSON.stringify({ ...sandboxEntitlements, siteLocatorEntitlements: [] }),
+  });
   const { navigator } = await bootApp({ platform });
   return { platform, navigator };
 }
