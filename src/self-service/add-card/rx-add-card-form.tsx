@@ -52,7 +52,9 @@ const view = (node: ReactNode): Renderable => ({ render: () => node });
 
 /** The add-card page's rows; the favourite row is the page's own view of the controller. */
 export class RxAddCardForm extends RxForm {
-  readonly addCardHelp = view(<Subtitle1Semibold16>{ADD_CARD_HELP_TEXT}</Subtitle1Semibold16>);
+  readonly addCardHelp = view(
+    <Subtitle1Semibold16 layout={{ margin: '0 0 12px' }}>{ADD_CARD_HELP_TEXT}</Subtitle1Semibold16>,
+  );
   readonly cardNumber = new RxCardNumberInput();
   readonly employeeNumberHelpText = view(
     <Body1Regular14 lineHeight={1.5}>{EMPLOYEE_NUMBER_HELP_TEXT}</Body1Regular14>,
