@@ -1,6 +1,7 @@
 import { accessTokens } from '../../../../sandbox/seed/tokens';
 import { haxbyProfiles } from '../../../../sandbox/seed/haxby-profiles';
 import { selfServiceOf } from '../../../../sandbox/seed/self-service';
+import { cardsOf } from '../../../../sandbox/seed/wallets';
 import { world } from '../../../../sandbox/world';
 import type { FakePlatform } from '../../../platform/fake';
 import {
@@ -81,6 +82,39 @@ describe('AddCardAdapter', () => {
     const response = await new AddCardAdapter().addCard(token, { request: card(number) });
     expect(selfService.cipStatus).toBe(status);
     expect(response.isSuccess).toBe(success);
+  });
+
+  it.each([
+    ['an expired card', { expDate: '122019' }, '003001'],
+    ['a 21-digit card number', { cardNumber: '555544443333123456789' }, '003001'],
+    ['a nickname the wallet holds (any case)', { nickname: 'fuel card' }, '003985'],
+    [
+      'a payroll card with an unknown settlement',
+      { cardNumber: '5555444433334108', payrollSettlement: 'X' },
+      '003001',
+    ],
+    ['a card of another wallet', { cardNumber: '5555444433333001' }, '003973'],
+  ])('the sandbox refuses %s', async (_name, change, code) => {
+    const body = { ...card('5555444433331234').toJson(), ...change };
+    const response = await new AddCardAdapter().addCard(token, {
+      request: { toJson: () => body } as AddCardRequest,
+    });
+    expect(response.responseCode).toBe(code);
+  });
+
+  it('the sandbox puts an added card in the wallet, three at most', async () => {
+    const add = (last4: string, nickname: string) =>
+      new AddCardAdapter().addCard(token, {
+        request: new AddCardRequest(nickname, `555544443333${last4}`, '122030', '123', true, '', ''),
+      });
+    expect((await add('1111', 'One')).isSuccess).toBe(true);
+    expect((await add('2222', 'Two')).isSuccess).toBe(true);
+    expect((await add('3333', 'Three')).responseCode).toBe('003974');
+    expect(cardsOf('driver_one').map((c) => [c.nickName, c.favorite, c.primary])).toEqual([
+      ['Fuel Card', false, true],
+      ['One', false, false],
+      ['Two', true, false],
+    ]);
   });
 
   it('reports its extra codes to monitoring', async () => {
