@@ -1,18 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pageStack, setRemoteConfig, test, withSandbox } from './support';
-
-/** A fresh start (no banner), the cardholder sign-in, home with its tour closed. */
-async function signIn(page: Page, userName: string) {
-  await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
-  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
-}
+import { expect, expectAccessible, pageStack, signInCardholder, test, withSandbox } from './support';
 
 const visible = (page: Page) => page.locator('.nav-page:visible');
 
@@ -41,7 +28,7 @@ const addCardBodies = (page: Page) =>
   );
 
 test('driver_one adds a card and sees it on home', async ({ page }) => {
-  await signIn(page, 'driver_one');
+  await signInCardholder(page, 'driver_one');
   await visible(page).getByRole('button', { name: 'Add New Card' }).click();
   await fillCard(page, '5555444433331234', 'Nick');
   const submit = page.getByRole('button', { name: 'Submit' });
@@ -60,7 +47,7 @@ test('driver_one adds a card and sees it on home', async ({ page }) => {
 });
 
 test('a payroll card goes through the employment step first', async ({ page }) => {
-  await signIn(page, 'driver_one');
+  await signInCardholder(page, 'driver_one');
   await visible(page).getByRole('button', { name: 'Add New Card' }).click();
   await fillCard(page, '5555444433334108', 'Payroll');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -80,7 +67,7 @@ test('a payroll card goes through the employment step first', async ({ page }) =
 });
 
 test('an application under review ends on the pending panel', async ({ page }) => {
-  await signIn(page, 'driver_pending');
+  await signInCardholder(page, 'driver_pending');
   await visible(page).getByRole('button', { name: 'Apply For Card' }).click();
   await expect(visible(page).getByRole('heading', { name: 'Apply for Card' })).toBeVisible();
   await expectAccessible(page, 'apply for card');
@@ -99,7 +86,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
 });
 
 test('an approved application ends on the success panel', async ({ page }) => {
-  await signIn(page, 'driver_approved');
+  await signInCardholder(page, 'driver_approved');
   await visible(page).getByRole('button', { name: 'Apply For Card' }).click();
   await visible(page).getByRole('button', { name: 'Apply for Card' }).click();
 
@@ -112,7 +99,7 @@ test('an approved application ends on the success panel', async ({ page }) => {
 });
 
 test('the fee consent shows only once the schedule is read to its end', async ({ page }) => {
-  await signIn(page, 'driver_verified');
+  await signInCardholder(page, 'driver_verified');
   await visible(page).getByRole('button', { name: 'Apply For Card' }).click();
   await visible(page).getByRole('button', { name: 'Apply for Card' }).click();
 

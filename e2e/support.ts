@@ -96,3 +96,16 @@ export async function setStoreVersion(
     JSON.stringify(values),
   ] as const);
 }
+
+/** A fresh start (no banner), the cardholder sign-in of the welcome screen, home with its tour closed. */
+export async function signInCardholder(page: Page, userName: string): Promise<void> {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+}

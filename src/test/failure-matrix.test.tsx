@@ -18,6 +18,7 @@ import {
   matrix,
   openSignedIn,
   openSignInTyped,
+  pageReady,
   runFailure,
   settle,
   typeCredentials,
@@ -73,10 +74,9 @@ async function openBankForm() {
 
 /** The add-card form of driver_one filled with a sandbox card (its last four digits pick the answer). */
 async function openAddCardTyped(last4: string) {
-  await openSignedIn('/home', { userName: 'driver_one' });
+  await openSignedIn('/transfer', { userName: 'driver_one' });
   act(() => void NavTo.addCard());
-  await screen.findByRole('heading', { name: 'Add New Card' });
-  await settle();
+  await pageReady('Add New Card');
   const { user } = matrix;
   await user.type(screen.getByLabelText('Card Number', { selector: 'input' }), `555544443333${last4}`);
   // Key by key: the mask's caret is put back after each key.
@@ -284,7 +284,7 @@ const rows: FailureRow[] = [
     call: 'card back-end: apply for card',
     handler: 'haxby.applyCard',
     arrange: async () => {
-      await openSignedIn('/home', { userName: 'driver_pending' });
+      await openSignedIn('/transfer', { userName: 'driver_pending' });
       act(() => void NavTo.applyForCard());
       await screen.findByRole('heading', { name: 'Apply for Card' });
       await settle();

@@ -4,7 +4,14 @@ import { world } from '../../../sandbox/world';
 import { NavTo } from '../../shell/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { LogoutAction } from '../../signin';
-import { flash, matrix, openSignedIn, progressOverlays, settle } from '../../test/failure-matrix-harness';
+import {
+  flash,
+  matrix,
+  openSignedIn,
+  pageReady,
+  progressOverlays,
+  settle,
+} from '../../test/failure-matrix-harness';
 import { CIPStatus } from '../cip/cip-status';
 import { SelfServiceController } from '../self-service-controller';
 import { AddCardController } from './add-card-controller';
@@ -14,11 +21,11 @@ const route = () => matrix.navigator.currentRoute;
 const button = (name: string) => screen.getByRole('button', { name });
 const sent = () => world.log.byHandler('haxby.cardWalletV2').map((e) => e.body as Record<string, string>);
 
+/** From the transfer menu: home's first-run tour would open over the page. */
 async function openAddCard(userName = 'driver_one') {
-  await openSignedIn('/home', { userName });
-  act(() => void NavTo.addCardFromHome());
-  await screen.findByRole('heading', { name: 'Add New Card' });
-  await settle();
+  await openSignedIn('/transfer', { userName });
+  act(() => void NavTo.addCard());
+  await pageReady('Add New Card');
 }
 
 /** Key by key: a redraw of the whole app between keys would move the test tool's caret. */
@@ -146,8 +153,7 @@ describe('the employment step', () => {
     await openAddCard();
     await typeCard('5555444433334108', 'Payroll');
     fireEvent.click(button('Submit'));
-    await screen.findByRole('heading', { name: 'Employment information' });
-    await settle();
+    await pageReady('Employment information');
   }
 
   it('asks for a choice, sends only the last one, and ends on home', async () => {

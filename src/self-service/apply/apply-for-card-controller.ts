@@ -48,11 +48,16 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   }
 
   /** "Apply for Card": the application without an address; its answer says what is still needed. */
-  async applyCardAPI(): Promise<void> {
+  applyCardAPI(): Promise<void> {
+    return this.applyAndRoute(this.applyCardRequest());
+  }
+
+  /** One application (first or final), then the screen its answer alone asks for. */
+  async applyAndRoute(request: ApplyCardRequest): Promise<void> {
     const selfService = this.selfServiceController;
     selfService.flowType = FlowType.applyForCard;
     selfService.cipStatus = CIPStatus.none;
-    const answer = await sendApplication(this.applyCardAdapter, this.applyCardRequest());
+    const answer = await sendApplication(this.applyCardAdapter, request);
     if (answer) await this.handleApplyCardResponse(answer);
   }
 
@@ -130,7 +135,7 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
  * nothing when no answer came (the processor said so) or the session ended meanwhile. The screen
  * the answer asks for opens after the overlay is gone.
  */
-export async function sendApplication(
+async function sendApplication(
   adapter: ApplyCardAdapter,
   request: ApplyCardRequest,
 ): Promise<ApplyCardResponse | undefined> {

@@ -8,7 +8,14 @@ import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
-import { flash, matrix, openSignedIn, progressOverlays, settle } from '../../test/failure-matrix-harness';
+import {
+  flash,
+  matrix,
+  openSignedIn,
+  pageReady,
+  progressOverlays,
+  settle,
+} from '../../test/failure-matrix-harness';
 import { flush, sessionTestBed } from '../../test/session';
 import { PendingCipView } from '../cip/cip-panels';
 import { CIPStatus, FlowType } from '../cip/cip-status';
@@ -22,7 +29,7 @@ const applications = () =>
   world.log.byHandler('haxby.applyCard').map((e) => e.body as Record<string, string>);
 
 async function openApply(userName: string) {
-  await openSignedIn('/home', { userName });
+  await openSignedIn('/transfer', { userName });
   act(() => void NavTo.applyForCard());
   await screen.findByRole('heading', { name: 'Apply for Card' });
   await settle();
@@ -104,8 +111,7 @@ describe('the shipping address and the fee schedule', () => {
   async function openShipping() {
     await openApply('driver_verified');
     fireEvent.click(screen.getByRole('button', { name: 'Apply for Card' }));
-    await screen.findByRole('heading', { name: 'Shipping Address' });
-    await settle();
+    await pageReady('Shipping Address');
   }
 
   async function typeAddress() {

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
-import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
 import { Country } from '../../ui/forms/regions/country';
 import { findOrPut } from '../../shell/navigator/flow-controller';
 import { registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { ApplyForCardController, sendApplication } from '../apply/apply-for-card-controller';
+import { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { SelfServiceController } from '../self-service-controller';
-import { CIPStatus, FlowType } from './cip-status';
+import { CIPStatus } from './cip-status';
 
 /** The individual identity check of the apply path, as the final application sees it. */
 export interface ApplyPathIdentityCheck {
@@ -31,7 +29,6 @@ export class ShippingAddressReviewController implements SessionOwned {
   /** Set by the individual identity check's controller when it is made. */
   cipCheckIndividualController: ApplyPathIdentityCheck | undefined;
   readonly applyForCardController = findOrPut(ApplyForCardController, () => new ApplyForCardController());
-  readonly applyCardAdapter = new ApplyCardAdapter();
   certifyReviewInfo = false;
 
   constructor() {
@@ -54,12 +51,8 @@ export class ShippingAddressReviewController implements SessionOwned {
   }
 
   /** The application again, with the shipping address; its answer picks the next screen. */
-  async callUpdateShippingAddressAPI(): Promise<void> {
-    const selfService = this.selfServiceController;
-    selfService.flowType = FlowType.applyForCard;
-    selfService.cipStatus = CIPStatus.none;
-    const answer = await sendApplication(this.applyCardAdapter, this._applyCardRequest());
-    if (answer) await this._onResponseOfApplyCard(answer);
+  callUpdateShippingAddressAPI(): Promise<void> {
+    return this.applyForCardController.applyAndRoute(this._applyCardRequest());
   }
 
   _applyCardRequest(): ApplyCardRequest {
@@ -73,11 +66,6 @@ export class ShippingAddressReviewController implements SessionOwned {
       state.trim(),
       postalCode.trim(),
     );
-  }
-
-  async _onResponseOfApplyCard(answer: ApplyCardResponse): Promise<void> {
-    this.selfServiceController.response = answer;
-    await this.selfServiceController.myNextCIPScreen();
   }
 
   async callUpdateCardHolderInfoIndividualCIPReviewAPI(): Promise<void> {
