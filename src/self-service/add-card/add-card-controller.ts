@@ -19,7 +19,7 @@ import { addCardFavoriteCheckbox } from './add-card-views';
 import { EmploymentInformationForm } from './employment-information-form';
 import { RxAddCardForm } from './rx-add-card-form';
 
-export const addedToWalletText = (nickname: string) =>
+const addedToWalletText = (nickname: string) =>
   `${nickname.toUpperCase()} has been successfully added to your wallet.`;
 
 /**
