@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInCardholder, test, withSandbox } from './support';
-
-const visible = (page: Page) => page.locator('.nav-page:visible');
+import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
 
 /** The add-card form filled with a card of the sandbox (its last four digits pick the answer). */
 async function fillCard(page: Page, number: string, nickname: string) {
-  await expect(visible(page).getByRole('heading', { name: 'Add New Card' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Add New Card' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Card Number' }).fill(number);
   await page.getByLabel('Expiration Date').pressSequentially('122030');
   await page.getByLabel('Security Code').fill('123');
@@ -28,8 +26,8 @@ const addCardBodies = (page: Page) =>
   );
 
 test('driver_one adds a card and sees it on home', async ({ page }) => {
-  await signInCardholder(page, 'driver_one');
-  await visible(page).getByRole('button', { name: 'Add New Card' }).click();
+  await signInDriver(page, 'driver_one');
+  await visiblePage(page).getByRole('button', { name: 'Add New Card' }).click();
   await fillCard(page, '5555444433331234', 'Nick');
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeEnabled();
@@ -43,16 +41,16 @@ test('driver_one adds a card and sees it on home', async ({ page }) => {
   await expectAccessible(page, 'home with the added card');
   await page.screenshot({ path: '/tmp/i34-card-added.png' });
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(visible(page).getByText('Nick - *1234')).toBeVisible();
+  await expect(visiblePage(page).getByText('Nick - *1234')).toBeVisible();
 });
 
 test('a payroll card goes through the employment step first', async ({ page }) => {
-  await signInCardholder(page, 'driver_one');
-  await visible(page).getByRole('button', { name: 'Add New Card' }).click();
+  await signInDriver(page, 'driver_one');
+  await visiblePage(page).getByRole('button', { name: 'Add New Card' }).click();
   await fillCard(page, '5555444433334108', 'Payroll');
   await page.getByRole('button', { name: 'Submit' }).click();
 
-  const step = visible(page);
+  const step = visiblePage(page);
   await expect(step.getByRole('heading', { name: 'Employment information' })).toBeVisible();
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/addCard', '/cipCheckBusiness/employmentInfo']);
   const proceed = step.getByRole('button', { name: 'Continue' });
@@ -67,12 +65,12 @@ test('a payroll card goes through the employment step first', async ({ page }) =
 });
 
 test('an application under review ends on the pending panel', async ({ page }) => {
-  await signInCardholder(page, 'driver_pending');
-  await visible(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await expect(visible(page).getByRole('heading', { name: 'Apply for Card' })).toBeVisible();
+  await signInDriver(page, 'driver_pending');
+  await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Apply for Card' })).toBeVisible();
   await expectAccessible(page, 'apply for card');
   await page.screenshot({ path: '/tmp/i34-apply.png' });
-  await visible(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
 
   const panel = page.getByRole('dialog', { name: 'Reviewing Your Information' });
   await expect(panel).toBeVisible();
@@ -86,9 +84,9 @@ test('an application under review ends on the pending panel', async ({ page }) =
 });
 
 test('an approved application ends on the success panel', async ({ page }) => {
-  await signInCardholder(page, 'driver_approved');
-  await visible(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visible(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await signInDriver(page, 'driver_approved');
+  await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
 
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
   await expect(panel).toBeVisible();
@@ -99,11 +97,11 @@ test('an approved application ends on the success panel', async ({ page }) => {
 });
 
 test('the fee consent shows only once the schedule is read to its end', async ({ page }) => {
-  await signInCardholder(page, 'driver_verified');
-  await visible(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visible(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await signInDriver(page, 'driver_verified');
+  await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
 
-  const shipping = visible(page);
+  const shipping = visiblePage(page);
   await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
   await expect(shipping.getByText(/^Only individuals residing in the United States/)).toBeVisible();
   await shipping.getByLabel('Street Address (No P.O. Box)').fill('PO Box 12');
@@ -117,7 +115,7 @@ test('the fee consent shows only once the schedule is read to its end', async ({
   await page.screenshot({ path: '/tmp/i34-shipping.png' });
   await shipping.getByRole('button', { name: 'Continue' }).click();
 
-  const fees = visible(page);
+  const fees = visiblePage(page);
   await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Mobile card fee schedule' })).toBeVisible();
@@ -134,12 +132,12 @@ test('the fee consent shows only once the schedule is read to its end', async ({
 
   // Back to the address and on again: the consent is asked for anew.
   await fees.getByRole('button', { name: 'Back' }).click();
-  await visible(page).getByRole('button', { name: 'Continue' }).click();
-  await expect(visible(page).getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-  await expect(visible(page).getByRole('checkbox')).toHaveCount(0);
+  await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
+  await expect(visiblePage(page).getByRole('checkbox')).toHaveCount(0);
   await readToTheEnd(page);
-  await visible(page).getByRole('checkbox').click();
-  await visible(page).getByRole('button', { name: 'Continue' }).click();
+  await visiblePage(page).getByRole('checkbox').click();
+  await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
   await expect
     .poll(() => pageStack(page))
     .toEqual([

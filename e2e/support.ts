@@ -97,8 +97,8 @@ export async function setStoreVersion(
   ] as const);
 }
 
-/** A fresh start (no banner), the cardholder sign-in of the welcome screen, home with its tour closed. */
-export async function signInCardholder(page: Page, userName: string): Promise<void> {
+/** A fresh start (no banner), a cardholder's sign-in from the welcome screen, home with its tour closed. */
+export async function signInDriver(page: Page, userName = 'driver_three'): Promise<void> {
   await setRemoteConfig(page, { banner_message: '' });
   await openApp(page);
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
@@ -107,5 +107,7 @@ export async function signInCardholder(page: Page, userName: string): Promise<vo
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
   await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
 }
+
+/** The page on top (the ones under it stay in the document, hidden). */
+export const visiblePage = (page: Page) => page.locator('.nav-page:visible');

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
+import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../shell/navigation/nav-to';
 import { registry } from '../shell/registry/registry';
@@ -12,6 +15,7 @@ import { UserPreferencesService } from '../shell/user-preferences/user-preferenc
 import { LogoutAction } from '../signin';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
+import { openFromMenu, openHome, openMenu } from './card-settings';
 import {
   BUSINESS,
   FAILURE_KINDS,
@@ -64,7 +68,7 @@ const signInRow = (call: string, handler: string): FailureRow => ({
   succeeded: () => expect(route()).toBe('/loginSuccess'),
 });
 
-const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
 async function openBankForm() {
   await tap(/Bank Transfer/);
@@ -92,6 +96,90 @@ const messageWithoutCode = (kind: FailureKind) =>
     : kind === 'timeout' || kind === 'networkError'
       ? { code: '999999' }
       : { text: systemErrorMessage() };
+
+const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+const favoriteOf = (userName: string) => cardsOf(userName).find((c) => c.favorite)?.nickName;
+
+async function typePinForm() {
+  for (const [label, text] of [
+    ['SSN or EIN', '123456789'],
+    ['Expiration Date', '122030'],
+    ['Security Code', '123'],
+    ['New PIN', '4826'],
+    ['Confirm New PIN', '4826'],
+  ]) {
+    await matrix.user.type(input(label), text);
+  }
+}
+
+/** A double tap: one removal sequence, one send of each step. */
+const tapRemoveTwice = async () => {
+  const remove = screen.getByRole('button', { name: 'Remove Card' });
+  fireEvent.click(remove);
+  fireEvent.click(remove);
+};
+
+/** driver_inactive removes the favourite of two: the first steps hand it to the other card. */
+const handOverRow = (call: string, handler: string): FailureRow => ({
+  call,
+  handler,
+  arrange: async () => {
+    await openHome('driver_inactive');
+    await openFromMenu('Remove Card', 'Remove Card');
+  },
+  act: tapRemoveTwice,
+  failed: () => {
+    expect(route()).toBe('/removeCard');
+    expect(world.log.byHandler('haxby.removeCard')).toHaveLength(0);
+    expect(cardsOf('driver_inactive').map((c) => c.nickName)).toEqual(['Work Card', 'Old Card']);
+  },
+  succeeded: () => {
+    expect(route()).toBe('/homeNoRefresh');
+    expect(cardsOf('driver_inactive').map((c) => c.nickName)).toEqual(['Old Card']);
+  },
+});
+const balance3001 = () => cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents;
+const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+/** The P2P form filled for driver_one, the sender known as the home screen would have read it. */
+async function openP2PFilled() {
+  await openSignedIn('/transfer');
+  registry.find(AuthService).currentUser = new User('Dana', 'Whitfield', 'driver_three');
+  await tap(/P2P Transfer/);
+  await screen.findByRole('heading', { name: 'P2P Transfer' });
+  await settle();
+  await matrix.user.type(textbox('Recipient Username'), 'driver_one');
+  await matrix.user.type(amountField(), '2500');
+}
+
+const reviewAndConfirm = async () => {
+  await settle();
+  await tap('Review');
+  fireEvent.click(await screen.findByRole('button', { name: 'Confirm Transfer' }));
+};
+
+const doubleTapConfirm = async () => {
+  const confirm = screen.getByRole('button', { name: 'Confirm Transfer' });
+  fireEvent.click(confirm);
+  fireEvent.click(confirm);
+};
+
+/** The Cashlet code page with a code that needs no details (driver_three confirms no move). */
+async function openCashletWithCode() {
+  await openSignedIn('/transfer');
+  await tap(/^Cashlet/);
+  await screen.findByRole('heading', { name: 'Cashlet' });
+  await settle();
+  await matrix.user.type(textbox('Cashlet'), SEEDED_CASHLET_CODES.plain);
+}
+
+const cashletButton = (name: string) =>
+  fireEvent.click(within(screen.getByRole('form', { name: 'Cashlet' })).getByRole('button', { name }));
+
+const onCashletPage = () => {
+  expect(route()).toBe('/transferCashlet');
+  expect(textbox('Cashlet')).toHaveValue('1000 2000 3000 4000 5000 6000 1');
+};
 
 const rows: FailureRow[] = [
   signInRow('identity provider: authn', 'okta.authn'),
@@ -239,6 +327,176 @@ const rows: FailureRow[] = [
     succeeded: () => {
       expect(route()).toBe('/home');
       expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250 - 5000);
+    },
+  },
+  {
+    call: 'card back-end: favourite change',
+    handler: 'haxby.changeFavorite',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openMenu();
+    },
+    act: async () => tap('Set As Favorite Card'),
+    failed: () => {
+      expect(favoriteOf('driver_three')).toBe('Payroll');
+      expect(registry.find(SlideUpPanelService).panelController.isOpen).toBe(true);
+    },
+    succeeded: async () => {
+      expect(await screen.findByRole('dialog', { name: /set as your favorite card/ })).toBeInTheDocument();
+      expect(favoriteOf('driver_three')).toBe('Fleet Card');
+    },
+  },
+  {
+    call: 'card back-end: nickname change',
+    handler: 'haxby.changeNickname',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openFromMenu('Change Nickname', 'Change Nickname');
+      await matrix.user.type(input('New Nickname'), 'Reefer');
+    },
+    act: async () => tap('Submit'),
+    failed: () => {
+      expect(route()).toBe('/changeNickname');
+      expect(input('New Nickname').value).toBe('Reefer');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(registry.find(WalletService).activeCard.nickName).toBe('Reefer');
+    },
+  },
+  {
+    call: 'card back-end: PIN reset',
+    handler: 'haxby.resetPin',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openFromMenu('Set New PIN', 'Set New PIN');
+      await typePinForm();
+    },
+    act: async () => {
+      const setPin = screen.getByRole('button', { name: 'Set PIN' });
+      fireEvent.click(setPin);
+      fireEvent.click(setPin);
+    },
+    failed: () => {
+      expect(route()).toBe('/resetPin');
+      expect([input('SSN or EIN').value, input('New PIN').value]).toEqual(['123456789', '4826']);
+      expect(cardsOf('driver_three').find((c) => c.primary)?.pin).toBeUndefined();
+    },
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(cardsOf('driver_three').find((c) => c.primary)?.pin).toBe('4826');
+    },
+  },
+  {
+    call: 'card back-end: card removal',
+    handler: 'haxby.removeCard',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openFromMenu('Remove Card', 'Remove Card');
+    },
+    act: tapRemoveTwice,
+    failed: () => {
+      expect(route()).toBe('/removeCard');
+      expect(registry.find(WalletService).wallet.cards).toHaveLength(3);
+    },
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_three').map((c) => c.nickName)).toEqual(['Payroll', 'Backup Fuel']);
+    },
+  },
+  handOverRow('card back-end: primary change of the removal hand-over', 'haxby.changePrimary'),
+  handOverRow('card back-end: favourite change of the removal hand-over', 'haxby.changeFavorite'),
+  {
+    call: 'card back-end: recipient check',
+    handler: 'haxby.validateSendMoney',
+    arrange: openP2PFilled,
+    act: async () => tap('Review'),
+    failed: () => {
+      expect(route()).toBe('/transferP2P');
+      expect(textbox('Recipient Username')).toHaveValue('DRIVER_ONE');
+    },
+    succeeded: () => expect(route()).toBe('/transferP2PConfirm'),
+  },
+  {
+    call: 'card back-end: send money',
+    handler: 'haxby.sendMoney',
+    arrange: async () => {
+      await openP2PFilled();
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    act: doubleTapConfirm,
+    failed: async () => {
+      await vi.waitFor(() => expect(route()).toBe('/transferP2P'));
+      expect([textbox('Recipient Username').value, amountField().value]).toEqual(['DRIVER_ONE', '25.00']);
+      expect(balance3001()).toBe(184250);
+    },
+    retry: reviewAndConfirm,
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(balance3001()).toBe(184250 - 2500);
+    },
+  },
+  {
+    call: 'card back-end: Cashlet balance for Check Balance',
+    handler: 'haxby.getCashletBalance',
+    arrange: openCashletWithCode,
+    act: async () => cashletButton('Check Balance'),
+    failed: () => {
+      onCashletPage();
+      expect(screen.queryByText(/Currently available for the cashlet/)).toBeNull();
+    },
+    succeeded: () => expect(screen.getByRole('status')).toHaveTextContent(/\$25\.00.*Currently available/),
+  },
+  {
+    call: 'card back-end: Cashlet balance for Transfer',
+    handler: 'haxby.getCashletBalance',
+    arrange: openCashletWithCode,
+    act: async () => cashletButton('Transfer'),
+    failed: () => {
+      onCashletPage();
+      expect(world.log.byHandler('haxby.moveCashletBalanceToCard')).toEqual([]);
+    },
+    succeeded: () => expect(route()).toBe('/home'),
+  },
+  {
+    call: 'card back-end: Cashlet move',
+    handler: 'haxby.moveCashletBalanceToCard',
+    arrange: openCashletWithCode,
+    act: async () => cashletButton('Transfer'),
+    failed: () => {
+      onCashletPage();
+      expect(balance3001()).toBe(184250);
+    },
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(balance3001()).toBe(184250 + 2500);
+    },
+  },
+  {
+    call: 'card back-end: Quent draft registration',
+    handler: 'haxby.registerQuentDraft',
+    arrange: async () => {
+      await openSignedIn('/transfer');
+      await tap(/Create Quent/);
+      await screen.findByRole('heading', { name: 'Create Quent' });
+      await settle();
+      await matrix.user.type(textbox('Quent Draft Number'), '987');
+      await matrix.user.type(textbox('Confirm Quent Draft Number'), '987');
+      await matrix.user.type(amountField(), '1000');
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    act: doubleTapConfirm,
+    failed: async () => {
+      await vi.waitFor(() => expect(route()).toBe('/createQuent'));
+      expect([textbox('Quent Draft Number').value, amountField().value]).toEqual(['987', '10.00']);
+      expect(balance3001()).toBe(184250);
+    },
+    retry: reviewAndConfirm,
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(balance3001()).toBe(184250 - 1000);
     },
   },
   {
