@@ -3,7 +3,7 @@ import { LazyAxiosInstance, loadAxios } from '../http/lazy-axios';
 import { AnalyticsScreenName, trackStatus } from '../../shell/analytics';
 import { DotEnv } from '../../shell/env/dot-env';
 import { Globals } from '../../shell/startup/globals';
-import { trackApiStatus } from '../../fleet-manager/utils/track-api-status';
+import { trackApiStatus } from './track-api-status';
 import { Persona } from '../../shell/session/persona';
 import { formContentType, type APIRoute, type RequestOptions } from './api-route';
 import { ResponseWrapper, type Create, type Decodable } from './decodable';

@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { TarvoText } from '../../ui/theme/tarvo-text';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';

@@ -1,12 +1,11 @@
-import { registry } from '../../shell/registry/registry';
-import { SelfServiceController } from '../self-service-controller';
+import type { SelfServiceController } from '../self-service-controller';
 
 /**
  * Sends the card application again with the shipping address once the identity check passed. The
  * apply-card flow fills in the form and the application itself.
  */
 export class ShippingAddressReviewController {
-  readonly selfServiceController = registry.find(SelfServiceController);
+  constructor(readonly selfServiceController: SelfServiceController) {}
 
   async callUpdateShippingAddressAPI(): Promise<void> {}
 }

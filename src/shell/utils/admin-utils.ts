@@ -1,6 +1,5 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { InputMask } from '../../ui/forms/formatters/input-mask';
 
 /** Text that is not valid base64 or whose bytes are not valid UTF-8. */
 export class Base64FormatError extends Error {}
@@ -48,10 +47,5 @@ export const AdminUtils = {
       if (error instanceof Base64FormatError) throw error;
       throw new Base64FormatError('not valid base64 of UTF-8 text');
     }
-  },
-
-  /** The SMS phone field's mask: "#" takes one digit, so a complete entry is 12 characters. */
-  getMaskedTextFormatter(): InputMask {
-    return new InputMask('###-###-####', '#');
   },
 };

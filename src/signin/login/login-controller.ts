@@ -20,19 +20,19 @@ import {
   type PkcePair,
 } from '../../data/okta';
 import { AuthService } from '../../data/session/auth-service';
-import { AdminRouteHelper } from '../../fleet-manager/admin-route-helper';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { deviceTokenKey, lastClientIdKey, SecureKeys } from '../../data/storage/storage-keys';
 import { AnalyticsActionType, AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction, trackStatus } from '../../shell/analytics/track';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { find, registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import type { SessionKind, SessionOwned } from '../../shell/session/session-scope';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { StringExtentions } from '../../shell/utils/string-extensions';
@@ -50,7 +50,7 @@ import { GetUserNameBasedOnSwitchStatusUseCase } from '../saved-login/get-user-n
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from './admin-login-path';
 import { maskEmail, resetEmailNotice } from './email-mask';
-import { LoginInfo } from './login-info';
+import { LoginInfo } from '../../data/session/login-info';
 import {
   GetLoginViewContentUseCase,
   LoginViewContent,

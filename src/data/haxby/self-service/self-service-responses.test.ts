@@ -77,7 +77,10 @@ describe('CipCheckResponse', () => {
   });
 
   it('keeps a registered shipping-address controller', () => {
-    const kept = registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+    const kept = registry.put(
+      ShippingAddressReviewController,
+      new ShippingAddressReviewController(selfService),
+    );
     expect(new CipCheckResponse(answer({ responseCode: '000060' })).shippingAddressReviewController).toBe(
       kept,
     );
