@@ -67,7 +67,7 @@ module.exports = {
     includeOnly: '^src/',
     exclude: { path: '[.](test|bench)[.]tsx?$|^src/test/|testkit[.]ts$' },
     tsPreCompilationDeps: false,
-    tsConfig: { fileName: 'tsconfig.json' },
+    // No tsConfig: with its "jsx" setting the transpiler would read every .ts file as .tsx.
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] },
     moduleSystems: ['es6'],
     cache: false,
