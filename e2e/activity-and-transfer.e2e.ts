@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
-
-/** A fresh start (no banner), the cardholder sign-in of the welcome screen, home with its tour closed. */
-async function signIn(page: Page, userName = 'driver_three') {
-  await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
-  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
-  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
-  await page.getByRole('button', { name: 'Close' }).click();
-}
+import { expect, test, pageStack, signInDriver as signIn, withSandbox } from './support';
 
 const mainBar = (page: Page) => page.locator('.nav-page:visible').getByRole('navigation');
 

@@ -96,3 +96,18 @@ export async function setStoreVersion(
     JSON.stringify(values),
   ] as const);
 }
+
+/** A fresh start (no banner), a cardholder's sign-in from the welcome screen, home with its tour closed. */
+export async function signInDriver(page: Page, userName = 'driver_three'): Promise<void> {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill(userName);
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+/** The page on top (the ones under it stay in the document, hidden). */
+export const visiblePage = (page: Page) => page.locator('.nav-page:visible');

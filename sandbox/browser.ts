@@ -18,6 +18,8 @@ import {
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 import { accessTokens } from './seed/tokens';
+import { userKey } from './seed/drivers';
+import { haxbyProfiles } from './seed/haxby-profiles';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
@@ -56,6 +58,13 @@ export async function startSandbox(flavor: FlavorName) {
     setStoreVersionForNextStart,
     setNetworkDownForNextStart,
     openKitGallery,
+    /** Settings the card back-end keeps, as the account settings would change them. */
+    backEnd: {
+      setCashletConfirmation: (userName: string, on: boolean) => {
+        const profile = haxbyProfiles.get(userKey(userName));
+        if (profile) profile.cashletSngEntry = on;
+      },
+    },
     // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
     app: {
       navTo: NavTo,
@@ -86,6 +95,7 @@ export type SandboxApi = {
   setNetworkDownForNextStart(down: boolean): void;
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
+  backEnd: { setCashletConfirmation(userName: string, on: boolean): void };
   app: { navTo: typeof NavTo; authService: () => AuthService; holdDriverToken(userName?: string): void };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];

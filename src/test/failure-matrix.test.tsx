@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
+import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { registry } from '../shell/registry/registry';
@@ -63,13 +65,56 @@ const signInRow = (call: string, handler: string): FailureRow => ({
   succeeded: () => expect(route()).toBe('/loginSuccess'),
 });
 
-const amountField = () => screen.getByRole('textbox', { name: 'Amount' });
+const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
 async function openBankForm() {
   await tap(/Bank Transfer/);
   await screen.findByRole('heading', { name: 'Bank Transfer' });
   await settle();
 }
+
+const balance3001 = () => cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents;
+const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+/** The P2P form filled for driver_one, the sender known as the home screen would have read it. */
+async function openP2PFilled() {
+  await openSignedIn('/transfer');
+  registry.find(AuthService).currentUser = new User('Dana', 'Whitfield', 'driver_three');
+  await tap(/P2P Transfer/);
+  await screen.findByRole('heading', { name: 'P2P Transfer' });
+  await settle();
+  await matrix.user.type(textbox('Recipient Username'), 'driver_one');
+  await matrix.user.type(amountField(), '2500');
+}
+
+const reviewAndConfirm = async () => {
+  await settle();
+  await tap('Review');
+  fireEvent.click(await screen.findByRole('button', { name: 'Confirm Transfer' }));
+};
+
+const doubleTapConfirm = async () => {
+  const confirm = screen.getByRole('button', { name: 'Confirm Transfer' });
+  fireEvent.click(confirm);
+  fireEvent.click(confirm);
+};
+
+/** The Cashlet code page with a code that needs no details (driver_three confirms no move). */
+async function openCashletWithCode() {
+  await openSignedIn('/transfer');
+  await tap(/^Cashlet/);
+  await screen.findByRole('heading', { name: 'Cashlet' });
+  await settle();
+  await matrix.user.type(textbox('Cashlet'), SEEDED_CASHLET_CODES.plain);
+}
+
+const cashletButton = (name: string) =>
+  fireEvent.click(within(screen.getByRole('form', { name: 'Cashlet' })).getByRole('button', { name }));
+
+const onCashletPage = () => {
+  expect(route()).toBe('/transferCashlet');
+  expect(textbox('Cashlet')).toHaveValue('1000 2000 3000 4000 5000 6000 1');
+};
 
 const rows: FailureRow[] = [
   signInRow('identity provider: authn', 'okta.authn'),
@@ -217,6 +262,99 @@ const rows: FailureRow[] = [
     succeeded: () => {
       expect(route()).toBe('/home');
       expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250 - 5000);
+    },
+  },
+  {
+    call: 'card back-end: recipient check',
+    handler: 'haxby.validateSendMoney',
+    arrange: openP2PFilled,
+    act: async () => tap('Review'),
+    failed: () => {
+      expect(route()).toBe('/transferP2P');
+      expect(textbox('Recipient Username')).toHaveValue('DRIVER_ONE');
+    },
+    succeeded: () => expect(route()).toBe('/transferP2PConfirm'),
+  },
+  {
+    call: 'card back-end: send money',
+    handler: 'haxby.sendMoney',
+    arrange: async () => {
+      await openP2PFilled();
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    act: doubleTapConfirm,
+    failed: async () => {
+      await vi.waitFor(() => expect(route()).toBe('/transferP2P'));
+      expect([textbox('Recipient Username').value, amountField().value]).toEqual(['DRIVER_ONE', '25.00']);
+      expect(balance3001()).toBe(184250);
+    },
+    retry: reviewAndConfirm,
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(balance3001()).toBe(184250 - 2500);
+    },
+  },
+  {
+    call: 'card back-end: Cashlet balance for Check Balance',
+    handler: 'haxby.getCashletBalance',
+    arrange: openCashletWithCode,
+    act: async () => cashletButton('Check Balance'),
+    failed: () => {
+      onCashletPage();
+      expect(screen.queryByText(/Currently available for the cashlet/)).toBeNull();
+    },
+    succeeded: () => expect(screen.getByRole('status')).toHaveTextContent(/\$25\.00.*Currently available/),
+  },
+  {
+    call: 'card back-end: Cashlet balance for Transfer',
+    handler: 'haxby.getCashletBalance',
+    arrange: openCashletWithCode,
+    act: async () => cashletButton('Transfer'),
+    failed: () => {
+      onCashletPage();
+      expect(world.log.byHandler('haxby.moveCashletBalanceToCard')).toEqual([]);
+    },
+    succeeded: () => expect(route()).toBe('/home'),
+  },
+  {
+    call: 'card back-end: Cashlet move',
+    handler: 'haxby.moveCashletBalanceToCard',
+    arrange: openCashletWithCode,
+    act: async () => cashletButton('Transfer'),
+    failed: () => {
+      onCashletPage();
+      expect(balance3001()).toBe(184250);
+    },
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(balance3001()).toBe(184250 + 2500);
+    },
+  },
+  {
+    call: 'card back-end: Quent draft registration',
+    handler: 'haxby.registerQuentDraft',
+    arrange: async () => {
+      await openSignedIn('/transfer');
+      await tap(/Create Quent/);
+      await screen.findByRole('heading', { name: 'Create Quent' });
+      await settle();
+      await matrix.user.type(textbox('Quent Draft Number'), '987');
+      await matrix.user.type(textbox('Confirm Quent Draft Number'), '987');
+      await matrix.user.type(amountField(), '1000');
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    act: doubleTapConfirm,
+    failed: async () => {
+      await vi.waitFor(() => expect(route()).toBe('/createQuent'));
+      expect([textbox('Quent Draft Number').value, amountField().value]).toEqual(['987', '10.00']);
+      expect(balance3001()).toBe(184250);
+    },
+    retry: reviewAndConfirm,
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(balance3001()).toBe(184250 - 1000);
     },
   },
   {

@@ -33,7 +33,7 @@ describe('UserPreferencesService', () => {
   it('starts with both switches off and takes the back-end values on refresh', async () => {
     const { service } = setUp('driver_three');
     expect([service.emailReceipts, service.cashletConfirmation]).toEqual([false, false]);
-    await service.refresh();
+    expect(await service.refresh()).toBe(true);
     expect([service.emailReceipts, service.cashletConfirmation]).toEqual([true, false]);
   });
 
@@ -101,7 +101,7 @@ describe('UserPreferencesService', () => {
     const { service, errors } = setUp('driver_three');
     await service.refresh();
     world.scenarios.set('haxby.getUserPreferences', scenario);
-    await expect(service.refresh()).resolves.toBeUndefined();
+    await expect(service.refresh()).resolves.toBe(false);
     expect([service.emailReceipts, service.cashletConfirmation]).toEqual([true, false]);
     expect(errors()).toEqual(['user preferences refresh failed']);
   });

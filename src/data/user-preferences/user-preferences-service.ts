@@ -83,16 +83,21 @@ export class UserPreferencesService implements SessionOwned {
     );
   }
 
-  /** Callers do not wait for it: a failure is reported and the switches keep the values they had. */
-  async refresh(): Promise<void> {
+  /**
+   * Never rejects: a failure is reported and the switches keep the values they had. Resolves to
+   * whether the values were read, for a caller that must not guess them.
+   */
+  async refresh(): Promise<boolean> {
     const generation = this._generation;
     try {
       const answer = await this._adapter.fetch(this.authService.accessToken);
-      if (generation !== this._generation) return;
+      if (generation !== this._generation) return false;
       if (answer.errorMessage !== '') throw new Error('Failed to get user preferences');
       this._setBoth(answer.emailPreference, answer.cashletSngEntry);
+      return true;
     } catch (error) {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('user preferences refresh failed', error);
+      return false;
     }
   }
 

@@ -15,6 +15,7 @@ import {
   canTransferAmount,
   walletAllowsTransfer,
 } from '../amount-text';
+import { refreshedCardDisplayName } from '../card-display-name';
 import { bankSuccessPanel } from './bank-success-panel';
 import { detach } from '../../../shell/monitoring/detach';
 
@@ -81,9 +82,8 @@ export class BankFormController {
     detach(NavTo.toNamed('/transferBankConfirm'));
   }
 
-  async cardDisplayName(): Promise<string> {
-    await this.walletService.refresh();
-    return this.walletService.activeCard.displayName;
+  cardDisplayName(): Promise<string> {
+    return refreshedCardDisplayName(this.walletService);
   }
 
   async completeTransfer(): Promise<void> {

@@ -1,32 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { BankService } from '../../../data/session/bank-service';
 import { find } from '../../../shell/registry/registry';
 import { PrimaryButton } from '../../../ui/buttons';
 import { GeneralReviewRow, ReviewPanel } from '../../../ui/forms';
 import { Body1Regular14 } from '../../../ui/theme';
+import { useCardDisplayName } from '../card-display-name';
 import { useFlowController } from '../flow-controller';
 import { ReviewConfirmFrame } from '../review-confirm-frame';
 import { BankFormController } from './bank-form-controller';
 import { detach } from '../../../shell/monitoring/detach';
-
-/** The card's name once the wallet refresh started when the page opened has returned. */
-export function useCardDisplayName(load: () => Promise<string>): string {
-  const [name, setName] = useState('');
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (text) => live && setName(text),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-    // Once per page opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return name;
-}
 
 export const BankReviewPanel = observer(function BankReviewPanel({
   controller,

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { Transaction, type TransactionHistoryAdapter } from '../../../data/haxby/transaction-history';
+import { WalletService } from '../../../data/session/wallet-service';
+import type { Navigator } from '../../../shell/navigator/navigator';
+import { NavigatorHost } from '../../../shell/navigator/navigator-host';
+import { registry } from '../../../shell/registry/registry';
+import { bootApp } from '../../../test/boot';
+import { stubCarouselDom } from '../../../test/carousel-dom';
+import { holdDriverSession } from '../../../test/session';
+import { TransactionsController } from '../transactions-controller';
+import { TRANSACTION_GROUPS } from './transaction-groups';
+
+const typeOf = (label: string) => TRANSACTION_GROUPS.flatMap((g) => g.types).find((t) => t.label === label)!;
+
+describe('the filter table', () => {
+  it('holds six groups of twenty types in display order', () => {
+    expect(TRANSACTION_GROUPS.map((g) => [g.name, g.types.length])).toEqual([
+      ['ATM', 5],
+      ['Quent', 2],
+      ['Deduct Funds from Card', 1],
+      ['Deposit', 3],
+      ['Direct Deposit', 2],
+      ['Purchase', 7],
+    ]);
+  });
+
+  it.each([
+    ['Withdrawal', 'ATM-Withdrawal', 'ATM - Withdrawal'],
+    ['Deduct Funds from Card', 'Deduct Funds from Card', 'Deduct Funds - Deduct Funds from Card'],
+    ['Cashlet Transfer', 'Deposit - Cashlet Transfer', 'Deposit - Cashlet Transfer'],
+    ['Fund Loaded to Card', 'Deposit-Funds Loaded To Card', 'Deposit - Fund Loaded to Card'],
+    ['Point of Sale Cancel', 'Purchase Point of Sale-Cancel', 'Purchase - Point of Sale Cancel'],
+  ])('%s matches "%s" and reads "%s" in the chip', async (label, code, chip) => {
+    await bootApp();
+    const controller = registry.put(TransactionsController, new TransactionsController());
+    runInAction(() => (controller.activeFilter = typeOf(label)));
+    expect([controller.activeFilter.code, controller.activeFilterDescription]).toEqual([code, chip]);
+  });
+});
+
+function row(transType: string, custName: string): Transaction {
+  return Transaction.fromJson({
+    transAmount: '-1.00',
+    custName,
+    transFee: '0.00',
+    transAdjBalance: '500.00',
+    transDate: '03/07/2024',
+    transType,
+  });
+}
+
+describe('the filter page', () => {
+  let navigator: Navigator;
+  let controller: TransactionsController;
+
+  beforeEach(async () => {
+    stubCarouselDom();
+    ({ navigator } = await bootApp());
+    holdDriverSession();
+    const rows = [
+      row('ATM-Withdrawal', 'ATM 0457'),
+      row('ATM-Withdrawal Cancel', 'ATM 0458'),
+      row('Purchase-Point of Sale', 'Pilot #412'),
+    ];
+    const adapter = {
+      fetch: async (_token: string, days: number) => ({
+        ok: true,
+        rows: days === 90 ? rows : [],
+        unreadable: 0,
+      }),
+    } as unknown as TransactionHistoryAdapter;
+    controller = registry.put(TransactionsController, new TransactionsController(adapter), {
+      permanent: true,
+    });
+    runInAction(() =>
+      registry.find(WalletService).wallet.loadCards([
+        {
+          cardBalance: '100.00',
+          cardNumber: '3001',
+          nickName: 'Fleet Card',
+          cardStatus: 'A',
+          primaryCard: 'Y',
+        },
+      ]),
+    );
+    void navigator.clearAndOpen('/transactions');
+    render(<NavigatorHost navigator={navigator} />);
+    await screen.findByText('ATM 0457');
+  });
+
+  const openFilter = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    await screen.findByRole('heading', { name: 'Activity Filtering Options' });
+  };
+  const apply = () => screen.getByRole('button', { name: 'Apply Filter' });
+  const expand = (group: string) => fireEvent.click(screen.getByRole('button', { name: group }));
+  const radio = (label: string) => screen.getByRole('radio', { name: label });
+  const listed = () => screen.getAllByRole('listitem').map((item) => item.textContent);
+
+  it('applies one type across the groups; the chosen type tapped again clears the choice', async () => {
+    await openFilter();
+    expect(apply()).toBeDisabled();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expand('ATM');
+    expand('Purchase');
+    fireEvent.click(radio('Point of Sale'));
+    fireEvent.click(radio('Withdrawal'));
+    expect([radio('Withdrawal'), radio('Point of Sale')].map((r) => (r as HTMLInputElement).checked)).toEqual(
+      [true, false],
+    );
+    fireEvent.click(radio('Withdrawal'));
+    expect(radio('Withdrawal')).not.toBeChecked();
+    expect(apply()).toBeDisabled();
+    fireEvent.click(screen.getByText('Withdrawal'));
+    fireEvent.click(apply());
+
+    expect(navigator.pageNames).toEqual(['/transactions']);
+    expect(screen.getByRole('button', { name: /ATM - Withdrawal/ })).toBeInTheDocument();
+    // Exactly the code: "ATM-Withdrawal Cancel" is another type.
+    expect(listed()).toEqual([expect.stringContaining('ATM 0457')]);
+  });
+
+  it('opens with the active type chosen in its closed group; Back keeps the filter', async () => {
+    act(() => (controller.activeFilter = typeOf('Point of Sale')));
+    await openFilter();
+    expect(apply()).toBeEnabled();
+    expand('Purchase');
+    expect(radio('Point of Sale')).toBeChecked();
+    fireEvent.click(radio('Point of Sale'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.pageNames).toEqual(['/transactions']);
+    expect(controller.activeFilter).toBe(typeOf('Point of Sale'));
+  });
+
+  it('from home: Apply returns home, Clear Filter goes one route back', async () => {
+    void navigator.push('/transactionsFilter', { fromHome: true });
+    await screen.findByRole('heading', { name: 'Activity Filtering Options' });
+    expand('Deduct Funds from Card');
+    fireEvent.click(radio('Deduct Funds from Card'));
+    fireEvent.click(apply());
+    expect(navigator.pageNames).toEqual(['/home']);
+    expect(controller.activeFilterDescription).toBe('Deduct Funds - Deduct Funds from Card');
+
+    act(() => void navigator.clearAndOpen('/transactions'));
+    void navigator.push('/transactionsFilter', { fromHome: true });
+    const page = await screen.findByRole('heading', { name: 'Activity Filtering Options' });
+    fireEvent.click(
+      within(page.closest('.nav-page') as HTMLElement).getByRole('button', { name: 'Clear Filter' }),
+    );
+    expect(navigator.pageNames).toEqual(['/transactions']);
+    expect(controller.hasFilter).toBe(false);
+  });
+});
