@@ -11,10 +11,5 @@ export { MFAService } from './services/mfa-service';
 export { TermsService } from './services/terms-service';
 export { PumoraWebViewController } from './web-view/pumora-web-view-controller';
 export { CombinedWelcomeController } from './welcome/combined-welcome-controller';
-export { trackApiStatus } from '../data/api/track-api-status';
-export {
-  BiometricEnrollmentStatusPlugin,
-  DeviceBiometricStatus,
-} from '../data/biometrics/biometric-enrollment-status-plugin';
 export { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 export { AdminUtils } from './utils/admin-utils';

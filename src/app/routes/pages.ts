@@ -5,7 +5,7 @@ import {
   NotificationController,
   TarvoWebPageController,
 } from '../../account';
-import { OktaServiceRepositoryImpl } from '../../data/okta';
+import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import { AuthService } from '../../data/session/auth-service';
 import {
   CombinedWelcomeController,

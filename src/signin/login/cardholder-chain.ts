@@ -23,6 +23,8 @@ import type { LoginController } from './login-controller';
 import { lastLoggedInTimeText, LoginTexts } from './login-texts';
 import type { SignInAttempt } from './sign-in-attempt';
 
+export { PasswordExpiredFlow } from './password-expired-flow';
+
 /** The cardholder chain: authn, authorize with a fresh PKCE pair and state, token. */
 export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
   const pkce = await createPkcePair();

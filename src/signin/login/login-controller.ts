@@ -21,7 +21,6 @@ import { BiometricLogin } from '../biometric/biometric-login';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from './admin-login-path';
-import * as chain from './cardholder-chain';
 import { boundActions, LoginFormState } from './login-form-state';
 import { GetLoginViewContentUseCase, UpdateLoginViewContentUseCase } from './login-view-content';
 import { OktaCalls } from './okta-calls';
@@ -33,7 +32,7 @@ import {
   type OktaUserDetailsUseCase,
   type ResetPasswordUseCase,
 } from './okta-use-cases';
-import { PasswordExpiredFlow } from './password-expired-flow';
+import type { PasswordExpiredFlow } from './password-expired-flow';
 import * as persona from './persona-switch';
 import * as attempt from './sign-in-attempt';
 
@@ -67,8 +66,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
   readonly adminLoginPath: AdminLoginPath = createAdminLoginPath(this);
   /** Run by the session service once the user check passed. */
   readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
-  /** The password-expired answer's dialog and steps. */
-  readonly passwordExpired = new PasswordExpiredFlow(this);
+  /** The password-expired answer's dialog and steps, made with the first such answer. */
+  passwordExpired: PasswordExpiredFlow | undefined = undefined;
   updateLoginViewContentUseCase!: UpdateLoginViewContentUseCase;
 
   private readonly _getLoginViewContentUseCase = new GetLoginViewContentUseCase();
@@ -301,30 +300,35 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   // Cardholder chain
 
-  oktaLoginAPI(userName: string, password: string): Promise<boolean> {
-    return chain.oktaLoginAPI(this, new attempt.SignInAttempt(userName, password, this.isBiometricLogin));
+  async oktaLoginAPI(userName: string, password: string): Promise<boolean> {
+    const current = new attempt.SignInAttempt(userName, password, this.isBiometricLogin);
+    return (await attempt.cardholderChain()).oktaLoginAPI(this, current);
   }
 
   handleOktaAuthnResponse(answer: OktaResult<OktaAuthnResponse>): boolean {
-    return chain.handleOktaAuthnResponse(this, answer);
+    return attempt.loadedCardholderChain().handleOktaAuthnResponse(this, answer);
   }
 
-  handleLoginResultForOkta(): Promise<void> {
+  async handleLoginResultForOkta(): Promise<void> {
     const current = new attempt.SignInAttempt(this.userName, this.password, this.isBiometricLogin);
-    return chain.handleLoginResultForOkta(this, current);
+    return (await attempt.cardholderChain()).handleLoginResultForOkta(this, current);
   }
 
   handleOktaError(answer: unknown): false {
-    return chain.handleOktaError(this, answer);
+    return attempt.loadedCardholderChain().handleOktaError(this, answer);
   }
 
   // Expired password
 
   showPasswordExpiredActionAlert(userId: string): void {
+    const { PasswordExpiredFlow } = attempt.loadedCardholderChain();
+    this.passwordExpired ??= new PasswordExpiredFlow(this);
     this.passwordExpired.showPasswordExpiredActionAlert(userId);
   }
 
-  changeExpiredPassword(userId: string): Promise<void> {
+  async changeExpiredPassword(userId: string): Promise<void> {
+    const { PasswordExpiredFlow } = await attempt.cardholderChain();
+    this.passwordExpired ??= new PasswordExpiredFlow(this);
     return this.passwordExpired.changeExpiredPassword(userId);
   }
 

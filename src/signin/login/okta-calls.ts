@@ -1,8 +1,8 @@
+import { OktaRevokeTokenRequest } from '../../data/okta/okta-requests';
 import {
-  OktaRevokeTokenRequest,
   OktaServiceRepositoryImpl,
   type OktaServiceRepository,
-} from '../../data/okta';
+} from '../../data/okta/okta-service-repository';
 import type { AuthService } from '../../data/session/auth-service';
 import { RevokeQueue } from '../logout/revoke-queue';
 import {

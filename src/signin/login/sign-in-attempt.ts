@@ -4,10 +4,24 @@ import { deviceTokenKey } from '../../data/storage/storage-keys';
 import { trackAction } from '../../shell/analytics/track';
 import { Persona } from '../../shell/session/persona';
 import { Globals } from '../../shell/startup/globals';
+import { onDemand } from '../../shell/utils/on-demand';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
-import { oktaLoginAPI } from './cardholder-chain';
 import type { LoginController } from './login-controller';
+
+type CardholderChain = typeof import('./cardholder-chain');
+let chainModule: CardholderChain | undefined;
+
+/** The cardholder chain and the expired-password steps come with the first attempt that needs them. */
+export const cardholderChain = onDemand(async () => (chainModule = await import('./cardholder-chain')), {
+  prefetch: true,
+});
+
+/** For the chain's own steps, which only run once it is loaded. */
+export function loadedCardholderChain(): CardholderChain {
+  if (!chainModule) throw new Error('The cardholder chain is asked for before it has loaded');
+  return chainModule;
+}
 
 /**
  * One sign-in attempt's own state. The steps of an attempt read it here, not from the controller's
@@ -70,7 +84,7 @@ async function loginAPI(
   c.startAttempt(attempt.userName, attempt.password);
   let signedIn = false;
   try {
-    if (Persona.isCardHolderLogin) return await oktaLoginAPI(c, attempt);
+    if (Persona.isCardHolderLogin) return await (await cardholderChain()).oktaLoginAPI(c, attempt);
     await c.adminLoginPath.login(attempt.userName, attempt.password, deviceToken);
     signedIn = true;
     return true;
