@@ -1,7 +1,8 @@
 import { onDemand } from '../shell/utils/on-demand';
 import { LocalStorageAdapter } from '../data/storage/local-storage-adapter';
 import { PanelController } from '../data/session/slide-up-panel-service';
-import { AdminRouteHelper, AdminUtils } from '../fleet-manager';
+import { launchURL } from '../fleet-manager';
+import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 import { LoginController } from '../signin';
 import { AdminFlashBar } from '../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { AnalyticsScreenName, trackAction, trackState } from '../shell/analytics';
@@ -305,7 +306,7 @@ export class ForceUpdateAppController implements Lifecycle {
     const link = this.surveyModel?.link ?? '';
     // The link comes from remote configuration: only https leaves the app.
     if (/^https:\/\//i.test(link.trim())) {
-      await AdminUtils.launchURL(link.trim(), SURVEY_LINK_FAILURE, { mode: 'externalApplication' });
+      await launchURL(link.trim(), SURVEY_LINK_FAILURE, { mode: 'externalApplication' });
     } else {
       AdminFlashBar.showTopFlash(SURVEY_LINK_FAILURE);
     }
