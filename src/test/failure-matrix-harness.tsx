@@ -85,14 +85,25 @@ export async function openApp(route: string, setUp?: (navigator: Navigator) => P
   return navigator;
 }
 
-/** A signed-in cardholder (the token the sandbox issued), with the wallet read unless told not to. */
-export async function openSignedIn(route: string, { userName = 'driver_three', readWallet = true } = {}) {
+/**
+ * A signed-in cardholder (the token the sandbox issued), with the wallet read unless told not to;
+ * `setUp` runs last, before the route opens.
+ */
+export async function openSignedIn(
+  route: string,
+  {
+    userName = 'driver_three',
+    readWallet = true,
+    setUp,
+  }: { userName?: string; readWallet?: boolean; setUp?: () => Promise<void> | void } = {},
+) {
   return openApp(route, async () => {
     const auth = registry.find(AuthService);
     auth.accessToken = accessTokens.issue(userName);
     auth.isLoggedIn = true;
     registry.find(LoginController).userName = userName;
     if (readWallet) await registry.find(WalletService).refresh();
+    await setUp?.();
   });
 }
 

@@ -6,6 +6,7 @@ import { world } from '../../sandbox/world';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
+import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
 import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
@@ -14,6 +15,7 @@ import { UserPreferencesService } from '../data/user-preferences/user-preference
 import { LogoutAction } from '../signin';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
+import { openFromMenu, openHome, openMenu } from './card-settings';
 import {
   BUSINESS,
   FAILURE_KINDS,
@@ -73,6 +75,47 @@ async function openBankForm() {
   await settle();
 }
 
+const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+const favoriteOf = (userName: string) => cardsOf(userName).find((c) => c.favorite)?.nickName;
+
+async function typePinForm() {
+  for (const [label, text] of [
+    ['SSN or EIN', '123456789'],
+    ['Expiration Date', '122030'],
+    ['Security Code', '123'],
+    ['New PIN', '4826'],
+    ['Confirm New PIN', '4826'],
+  ]) {
+    await matrix.user.type(input(label), text);
+  }
+}
+
+/** A double tap: one removal sequence, one send of each step. */
+const tapRemoveTwice = async () => {
+  const remove = screen.getByRole('button', { name: 'Remove Card' });
+  fireEvent.click(remove);
+  fireEvent.click(remove);
+};
+
+/** driver_inactive removes the favourite of two: the first steps hand it to the other card. */
+const handOverRow = (call: string, handler: string): FailureRow => ({
+  call,
+  handler,
+  arrange: async () => {
+    await openHome('driver_inactive');
+    await openFromMenu('Remove Card', 'Remove Card');
+  },
+  act: tapRemoveTwice,
+  failed: () => {
+    expect(route()).toBe('/removeCard');
+    expect(world.log.byHandler('haxby.removeCard')).toHaveLength(0);
+    expect(cardsOf('driver_inactive').map((c) => c.nickName)).toEqual(['Work Card', 'Old Card']);
+  },
+  succeeded: () => {
+    expect(route()).toBe('/homeNoRefresh');
+    expect(cardsOf('driver_inactive').map((c) => c.nickName)).toEqual(['Old Card']);
+  },
+});
 const balance3001 = () => cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents;
 const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
@@ -264,6 +307,83 @@ const rows: FailureRow[] = [
       expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250 - 5000);
     },
   },
+  {
+    call: 'card back-end: favourite change',
+    handler: 'haxby.changeFavorite',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openMenu();
+    },
+    act: async () => tap('Set As Favorite Card'),
+    failed: () => {
+      expect(favoriteOf('driver_three')).toBe('Payroll');
+      expect(registry.find(SlideUpPanelService).panelController.isOpen).toBe(true);
+    },
+    succeeded: async () => {
+      expect(await screen.findByRole('dialog', { name: /set as your favorite card/ })).toBeInTheDocument();
+      expect(favoriteOf('driver_three')).toBe('Fleet Card');
+    },
+  },
+  {
+    call: 'card back-end: nickname change',
+    handler: 'haxby.changeNickname',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openFromMenu('Change Nickname', 'Change Nickname');
+      await matrix.user.type(input('New Nickname'), 'Reefer');
+    },
+    act: async () => tap('Submit'),
+    failed: () => {
+      expect(route()).toBe('/changeNickname');
+      expect(input('New Nickname').value).toBe('Reefer');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(registry.find(WalletService).activeCard.nickName).toBe('Reefer');
+    },
+  },
+  {
+    call: 'card back-end: PIN reset',
+    handler: 'haxby.resetPin',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openFromMenu('Set New PIN', 'Set New PIN');
+      await typePinForm();
+    },
+    act: async () => {
+      const setPin = screen.getByRole('button', { name: 'Set PIN' });
+      fireEvent.click(setPin);
+      fireEvent.click(setPin);
+    },
+    failed: () => {
+      expect(route()).toBe('/resetPin');
+      expect([input('SSN or EIN').value, input('New PIN').value]).toEqual(['123456789', '4826']);
+      expect(cardsOf('driver_three').find((c) => c.primary)?.pin).toBeUndefined();
+    },
+    succeeded: () => {
+      expect(route()).toBe('/home');
+      expect(cardsOf('driver_three').find((c) => c.primary)?.pin).toBe('4826');
+    },
+  },
+  {
+    call: 'card back-end: card removal',
+    handler: 'haxby.removeCard',
+    arrange: async () => {
+      await openHome('driver_three');
+      await openFromMenu('Remove Card', 'Remove Card');
+    },
+    act: tapRemoveTwice,
+    failed: () => {
+      expect(route()).toBe('/removeCard');
+      expect(registry.find(WalletService).wallet.cards).toHaveLength(3);
+    },
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_three').map((c) => c.nickName)).toEqual(['Payroll', 'Backup Fuel']);
+    },
+  },
+  handOverRow('card back-end: primary change of the removal hand-over', 'haxby.changePrimary'),
+  handOverRow('card back-end: favourite change of the removal hand-over', 'haxby.changeFavorite'),
   {
     call: 'card back-end: recipient check',
     handler: 'haxby.validateSendMoney',

@@ -11,7 +11,7 @@ import { CardBalance, ActiveCardDisplayText } from './balance/balance-texts';
 import { LeftBalanceHeader } from './balance/balance-headers';
 import { NavButton } from './nav-bar/nav-button';
 import { TarvoNavBar } from './nav-bar/tarvo-nav-bar';
-import { CardSettingsMenu } from './wallet-panel/card-settings-menu';
+import { CreditCardSettings } from './card-settings/credit-card-settings';
 import { WalletActionBar, WalletPanel } from './wallet-panel/wallet-panel';
 import { WalletController } from './home/wallet-controller';
 
@@ -219,7 +219,7 @@ describe('the wallet panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Card Settings' }));
     expect(panel.panelController.isOpen).toBe(true);
     expect([(panel.panelWidget as { type: unknown }).type, panel.panelHeight, panel.top]).toEqual([
-      CardSettingsMenu,
+      CreditCardSettings,
       75,
       10,
     ]);

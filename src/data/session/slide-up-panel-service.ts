@@ -59,6 +59,7 @@ export class SlideUpPanelService implements SessionOwned {
       top: observable,
       panelClosed: observableRef,
       _reset: action,
+      hide: action,
       onSessionEnd: action,
     });
     // However the panel closes (the user, `close`, the backdrop), the callback runs once.
@@ -86,6 +87,15 @@ export class SlideUpPanelService implements SessionOwned {
 
   async close(): Promise<void> {
     await this.panelController.close();
+  }
+
+  /**
+   * Out of sight while a page is pushed over its host, without closing: the content and the stored
+   * callback stay, for `open()` to show again.
+   */
+  hide(): void {
+    this.panelController.dismiss();
+    this.state = 'closed';
   }
 
   /**

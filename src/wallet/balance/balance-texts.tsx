@@ -11,14 +11,17 @@ export const NO_CARD_TEXT = 'Add a card to view the balance';
 /** The active card as "Nickname - *1234", or the invitation to add one. */
 export const ActiveCardDisplayText = /* @__PURE__ */ observer(function ActiveCardDisplayText({
   style,
+  as: Tag = 'p',
 }: {
   style?: TextStyleFields;
+  /** A heading where the text names what a panel is about. */
+  as?: 'p' | 'h2';
 }) {
   const scale = useTextScale();
   const wallet = find(WalletService);
   const text = wallet.hasCards ? wallet.activeCard.newDisplayName : NO_CARD_TEXT;
   return (
-    <p
+    <Tag
       style={{
         margin: 0,
         whiteSpace: 'nowrap',
@@ -29,7 +32,7 @@ export const ActiveCardDisplayText = /* @__PURE__ */ observer(function ActiveCar
       }}
     >
       {text}
-    </p>
+    </Tag>
   );
 });
 

@@ -1,5 +1,12 @@
 import { onDemand } from '../../shell/utils/on-demand';
-import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
+import {
+  ChangeFavoriteAdapter,
+  ChangeFavoriteRequest,
+  ChangePrimaryAdapter,
+  ChangePrimaryRequest,
+  type CreditCard,
+} from '../../data/haxby/wallet';
+import { showCallFailure } from '../../data/haxby/call-failure';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
@@ -15,6 +22,7 @@ import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-u
 const responseProcessor = onDemand(() => import('../../data/haxby/haxby-response-processor'), {
   prefetch: true,
 });
+const favoriteSetDialog = onDemand(() => import('../card-settings/favorite-set-dialog'), { prefetch: true });
 
 /**
  * The home screen's controller, one per home visit: the carousel position and the card operations
@@ -26,7 +34,9 @@ export class WalletController {
   readonly loginController = find(LoginController);
   readonly carouselController = new CarouselController();
   readonly changePrimaryAdapter = new ChangePrimaryAdapter();
+  readonly changeFavoriteAdapter = new ChangeFavoriteAdapter();
   private _changing = false;
+  private _favoriteChanging = false;
 
   onInit(): void {
     // A user-information call that fails leaves the names as they were; it must not go unhandled.
@@ -104,5 +114,37 @@ export class WalletController {
       this._changing = false;
       this.carouselController.animateToPage(this.currentCarouselIndex);
     }
+  }
+
+  /**
+   * Makes the card the favourite, then reads the wallet (the favourite moves to the front), puts the
+   * carousel back on the active card and confirms in a dialog. One change at a time.
+   */
+  async setAsFavorite(card: CreditCard): Promise<void> {
+    if (this._favoriteChanging) return;
+    this._favoriteChanging = true;
+    let set = false;
+    let read = false;
+    try {
+      const { HaxbyResponseProcessor } = await responseProcessor();
+      await new HaxbyResponseProcessor(
+        (token, options: { request: ChangeFavoriteRequest }) =>
+          this.changeFavoriteAdapter.changeFavorite(token, options),
+        async () => {
+          set = true;
+          read = await this.walletService.refresh({ quiet: true });
+        },
+        new ChangeFavoriteRequest(card.nickName),
+      ).callWithProgressIndicator();
+    } finally {
+      this._favoriteChanging = false;
+    }
+    if (!set) return;
+    this.carouselController.animateToPage(this.currentCarouselIndex);
+    const { showFavoriteSetDialog } = await favoriteSetDialog();
+    // Opened once the overlay is down, so that closing it leaves the menu.
+    await showFavoriteSetDialog(card.nickName).closed;
+    // The change went through; the cards on screen are those of before it.
+    if (!read) showCallFailure();
   }
 }

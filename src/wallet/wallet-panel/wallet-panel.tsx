@@ -15,7 +15,7 @@ import { useTextScale } from '../../ui/theme/text-scale';
 import { assetUrl, WalletImages } from '../common/assets';
 import { useScreenSize } from '../common/use-screen-size';
 import { obtainWalletController } from '../home/obtain-wallet-controller';
-import { CardSettingsMenu } from './card-settings-menu';
+import { CreditCardSettings } from '../card-settings/credit-card-settings';
 import { WalletCarousel } from './wallet-carousel';
 import './wallet-panel.css';
 import { detach } from '../../shell/monitoring/detach';
@@ -97,7 +97,7 @@ export const AddNewCardButton = observer(function AddNewCardButton() {
 export function CardSettingsButton() {
   const open = () => {
     trackAction('Card Settings');
-    detach(find(SlideUpPanelService).openWidget(<CardSettingsMenu />, { panelHeight: 75, top: 10 }));
+    detach(find(SlideUpPanelService).openWidget(<CreditCardSettings />, { panelHeight: 75, top: 10 }));
   };
   return <ActionButton icon={mdiCogOutline} text="Card Settings" onPressed={open} />;
 }

@@ -34,9 +34,15 @@ export class RxSecurityCodeInput extends RxStringInput {
   }
 }
 
+/** Letters, digits and blanks, at most 20; the label and hint are the adding form's unless given. */
 export class RxCardNicknameInput extends RxStringInput {
-  constructor() {
-    super('Card Nickname', 'Card Nickname', {
+  constructor({
+    label = 'Card Nickname',
+    hint = 'Card Nickname',
+    showCharacterCount = false,
+  }: { label?: string; hint?: string; showCharacterCount?: boolean } = {}) {
+    super(hint, label, {
+      showCharacterCount,
       inputFormatters: [alphaNumericSpaceFilter()],
       maxLength: 20,
       textCapitalization: 'sentences',

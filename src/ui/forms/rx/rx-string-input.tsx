@@ -22,6 +22,8 @@ export interface RxStringInputOptions {
   obscurable?: boolean;
   /** A control at the right end of the label row (a help tooltip). */
   rightSlot?: ReactNode;
+  /** "n/max" under the field; needs `maxLength`. */
+  showCharacterCount?: boolean;
   textCapitalization?: TextCapitalization;
   validators?: readonly Validator[];
 }
@@ -136,6 +138,7 @@ export const RxStringInputView = observer(function RxStringInputView({ field }: 
       keyboardType={field.options.keyboardType}
       maxLength={field.options.maxLength}
       rightSlot={field.options.rightSlot}
+      showCharacterCount={field.options.showCharacterCount}
       textCapitalization={field.options.textCapitalization}
       enabled={field.enabled}
       autoValidateMode={field.autoValidateMode}
