@@ -89,13 +89,13 @@ async function loginAPI(
     signedIn = true;
     return true;
   } catch (error) {
-    await handleLoginException(c, error);
+    await c.handleLoginException(error);
     return false;
   } finally {
     // The typed password leaves with its attempt; a fleet manager's sign-in that goes on (MFA, a
     // new password) keeps `password` for those steps until the session ends.
     c.clearPassword();
-    if (!signedIn) c.password = '';
+    if (!signedIn) runInAction(() => (c.password = ''));
   }
 }
 
