@@ -7,8 +7,8 @@ export {
   US_COUNTRY_NAME,
   type ShippingAddressKeeper,
 } from './self-service-controller';
-export { CIPStatus, FlowType, CIPApplicantType } from './cip/cip-status';
-export { BusinessType, CountryWithIds, NationalId } from './cip/cip-models';
+export { CIPStatus, FlowType, CIPApplicantType } from '../data/haxby/self-service/cip-status';
+export { BusinessType, CountryWithIds, NationalId } from '../data/haxby/self-service/cip-models';
 export { BusinessTypesController } from './cip/business-types-controller';
 export { NationalIdentificationController } from './cip/national-identification-controller';
 export {

@@ -9,7 +9,7 @@ import { flash } from '../test/failure-matrix-harness';
 import { flush, sessionTestBed } from '../test/session';
 import { SYSTEM_ERROR_TEXT } from '../ui/flash/tarvo-error-parser';
 import { ApplyForCardController } from './apply/apply-for-card-controller';
-import { CIPStatus, FlowType } from './cip/cip-status';
+import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
 import { SelfServiceController, US_COUNTRY_NAME } from './self-service-controller';
 
 let navigator: Navigator;

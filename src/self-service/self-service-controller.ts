@@ -4,13 +4,15 @@ import { SILENT_CODES } from '../data/haxby/haxby-response-processor';
 import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-responses';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
 import { Globals } from '../shell/startup/globals';
-import { NavTo } from '../shell/navigation/nav-to';
+import { NavTo } from '../ui/navigation/nav-to';
 import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
 import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
 import { BusinessTypesController } from './cip/business-types-controller';
-import { CountryWithIds } from './cip/cip-models';
-import { CIPStatus, FlowType } from './cip/cip-status';
+import { CountryWithIds } from '../data/haxby/self-service/cip-models';
+import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
+import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
+import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
 
 /** The apply flow's controller as this state knows it: the keeper of the shipping address. */
@@ -19,6 +21,19 @@ export interface ShippingAddressKeeper {
 }
 
 export const US_COUNTRY_NAME = 'United States of America';
+
+// The identity-check answers steer the registered controllers, whichever instance set this. The
+// shipping review loads on demand: it needs this controller, so a static import would be a cycle.
+const steering: CipSteering = {
+  statusHolder: () => registry.find(SelfServiceController),
+  shippingAddressReview: () => ({
+    async callUpdateShippingAddressAPI() {
+      const { ShippingAddressReviewController } = await import('./cip/shipping-address-review-controller');
+      const review = findOrPut(ShippingAddressReviewController, () => new ShippingAddressReviewController());
+      await review.callUpdateShippingAddressAPI();
+    },
+  }),
+};
 
 /**
  * The state shared by the add-card, apply-card and identity-check flows: the status the card
@@ -61,6 +76,7 @@ export class SelfServiceController implements SessionOwned {
       onSessionEnd: action,
     });
     findOrPut(SlideUpPanelService, () => new SlideUpPanelService());
+    registerCipSteering(steering);
   }
 
   /** Written by the answers of the add-card, apply-card and identity-check calls. */

@@ -8,7 +8,7 @@ import { WalletService } from '../data/session/wallet-service';
 import type { Navigator } from '../shell/navigator/navigator';
 import { registry } from '../shell/registry/registry';
 import { Persona } from '../shell/session/persona';
-import { Tarvo } from '../shell/startup/root-view';
+import { Tarvo } from '../app/startup/root-view';
 import { LoginController } from '../signin';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { bootApp } from './boot';

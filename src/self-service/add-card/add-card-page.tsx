@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { useFlowController } from '../../shell/navigator/flow-controller';
 import { BackButtonCheckFromHome } from '../../ui/app-bars/back-button-check-from-home';
 import { CancelButton } from '../../ui/buttons/underlined-button';

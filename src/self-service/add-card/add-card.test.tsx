@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { LogoutAction } from '../../signin';
 import {
@@ -12,7 +12,7 @@ import {
   progressOverlays,
   settle,
 } from '../../test/failure-matrix-harness';
-import { CIPStatus } from '../cip/cip-status';
+import { CIPStatus } from '../../data/haxby/self-service/cip-status';
 import { SelfServiceController } from '../self-service-controller';
 import { AddCardController } from './add-card-controller';
 import { RxAddCardForm } from './rx-add-card-form';

@@ -4,10 +4,10 @@ import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-ada
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { findOrPut } from '../../shell/navigator/flow-controller';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { CIPStatus, FlowType } from '../cip/cip-status';
+import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { copyAddress, type UsCanadaAddressLike } from '../fields/address-form-fields';
 import { SelfServiceController, type ShippingAddressKeeper } from '../self-service-controller';
 import { ShippingAddressForm } from './shipping-address-form';

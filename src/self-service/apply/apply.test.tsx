@@ -3,7 +3,7 @@ import type { Scenario } from '../../../sandbox/core/scenarios';
 import { world } from '../../../sandbox/world';
 import { systemErrorMessage } from '../../data/haxby/system-error';
 import type { FakeWebViewHost } from '../../platform/fake';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
@@ -18,7 +18,7 @@ import {
 } from '../../test/failure-matrix-harness';
 import { flush, sessionTestBed } from '../../test/session';
 import { PendingCipView } from '../cip/cip-panels';
-import { CIPStatus, FlowType } from '../cip/cip-status';
+import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
 import { AddressFormFields } from '../fields/address-form-fields';
 import { SelfServiceController } from '../self-service-controller';

@@ -1,7 +1,7 @@
 import { RxForm, type FormEntry } from '../../ui/forms/rx/form-mix';
 import type { ReviewRow } from '../../ui/forms/review/review-row';
 import { registry } from '../../shell/registry/registry';
-import { FlowType } from '../cip/cip-status';
+import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { AddressFormFields } from '../fields/address-form-fields';
 import { SelfServiceController } from '../self-service-controller';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { useFlowController } from '../../shell/navigator/flow-controller';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';

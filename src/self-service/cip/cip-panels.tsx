@@ -1,5 +1,5 @@
 import { detach } from '../../shell/monitoring/detach';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { PANEL_DESCRIPTION_ATTR } from '../../ui/frame/tarvo-slide-up-panel';
 import { BigSuccessIcon } from '../../ui/layout/big-success-icon';
@@ -10,7 +10,7 @@ import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { PanelHandleBar } from '../../wallet/views';
 import type { SelfServiceController } from '../self-service-controller';
-import { FlowType } from './cip-status';
+import { FlowType } from '../../data/haxby/self-service/cip-status';
 
 export const CIP_SUCCESS_TITLE = 'You should receive your Card within 5 business days.';
 export const CIP_SUCCESS_BODY =

@@ -6,7 +6,7 @@ import { registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { SelfServiceController } from '../self-service-controller';
-import { CIPStatus } from './cip-status';
+import { CIPStatus } from '../../data/haxby/self-service/cip-status';
 
 /** The individual identity check of the apply path, as the final application sees it. */
 export interface ApplyPathIdentityCheck {

@@ -20,7 +20,7 @@ import { RxStringInput } from '../../ui/forms/rx/rx-string-input';
 import type { Renderable } from '../../ui/forms/rx/rx-widget';
 import { NoPoBoxValidator, RequiredValidator } from '../../ui/forms/validators';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
-import { FlowType } from '../cip/cip-status';
+import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { SelfServiceController } from '../self-service-controller';
 import { CountryInputWithUS } from './country-fields';
 import { DisabledInput } from './disabled-input';

@@ -7,7 +7,7 @@ import { AutoCompleteInput } from '../../ui/forms/controls/auto-complete-input';
 import { CountryOfOriginReviewRow } from '../../ui/forms/review/review-row';
 import { RxWidget } from '../../ui/forms/rx/rx-widget';
 import { UiHelper } from '../../ui/frame/ui-helper';
-import { CountryWithIds, NationalId } from '../cip/cip-models';
+import { CountryWithIds, NationalId } from '../../data/haxby/self-service/cip-models';
 import { SelfServiceController } from '../self-service-controller';
 import { IdentificationNumberInput } from './identification-fields';
 

@@ -6,8 +6,8 @@ import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { sessionTestBed } from '../../test/session';
 import { FormFields, type FormEntry } from '../../ui/forms/rx/form-mix';
-import { CountryWithIds, NationalId } from '../cip/cip-models';
-import { FlowType } from '../cip/cip-status';
+import { CountryWithIds, NationalId } from '../../data/haxby/self-service/cip-models';
+import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { SelfServiceController } from '../self-service-controller';
 import {
   AddressFormFields,

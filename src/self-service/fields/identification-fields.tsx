@@ -7,7 +7,7 @@ import { RxWidget } from '../../ui/forms/rx/rx-widget';
 import { RequiredValidator } from '../../ui/forms/validators';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
-import type { CountryWithIds, NationalId } from '../cip/cip-models';
+import type { CountryWithIds, NationalId } from '../../data/haxby/self-service/cip-models';
 import type { RxCountryInput } from './country-fields';
 
 const TYPE_TITLE = 'Type of Identification';

@@ -7,7 +7,6 @@ export { ActionsLayout } from './actions-layout';
 export { MenuRow } from './menu-row';
 export { DividedCard } from './divided-card';
 export { TarvoTooltipIcon, HelpTooltip } from './tarvo-tooltip-icon';
-export { AlreadyHaveAnAccount, ALREADY_HAVE_AN_ACCOUNT } from './already-have-an-account';
 export { LoadingText } from './loading-text';
 export { PaddedRow, PaddedText, PaddedDivider, PaddedTextFixedFontSize } from './padded';
 export { TarvoBulletText, TarvoEllipsisText } from './texts';

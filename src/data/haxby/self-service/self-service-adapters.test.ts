@@ -138,7 +138,9 @@ describe('the apply-card path', () => {
     await apply();
     expect(selfService.cipStatus).toBe(CIPStatus.cipNeededForIndividual);
 
-    const ship = vi.spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI');
+    const ship = vi
+      .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
+      .mockResolvedValue();
     await new CIPCheckReviewAdapter().individualCipCheck(token, { request: person('000000060') });
     expect(selfService.cipStatus).toBe(CIPStatus.cipPending);
     await apply();
@@ -146,7 +148,7 @@ describe('the apply-card path', () => {
     expect(ship).not.toHaveBeenCalled();
 
     await new CIPCheckReviewAdapter().individualCipCheck(token, { request: person('123456789') });
-    expect(ship).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ship).toHaveBeenCalledTimes(1));
     expect(lastRequest().body).toMatchObject({
       ssn: '123456789',
       taxIdType: 'SSN',
