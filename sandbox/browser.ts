@@ -4,7 +4,7 @@ import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import type { Navigator } from '../src/shell/navigator/navigator';
 import { Globals } from '../src/shell/startup/globals';
 import { AuthService } from '../src/data/session/auth-service';
-import { NavTo } from '../src/shell/navigation/nav-to';
+import { NavTo } from '../src/ui/navigation/nav-to';
 import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';

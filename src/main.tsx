@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createPlatform, type Platform } from './platform';
-import { startApp } from './shell/startup/start-app';
+import { startApp } from './app/startup/start-app';
 import './ui/theme/global.css';
 import { detach } from './shell/monitoring/detach';
 import { prefetchOnDemandCode } from './shell/utils/on-demand';

@@ -13,7 +13,7 @@ import { OtpTheme } from '../../src/ui/fleet-manager-kit/otp-fields/otp-theme';
 import { ProgressController } from '../../src/ui/fleet-manager-kit/progress-controller';
 import { MessageType } from '../../src/ui/flash';
 import { AdminTemplate } from '../../src/ui/fleet-manager-kit/template/admin-template';
-import { BackToLoginText } from '../../src/ui/fleet-manager-kit/texts/back-to-login-text';
+import { BackToLoginText } from '../../src/signin/links/back-to-login-text';
 import { LabelText } from '../../src/ui/fleet-manager-kit/texts/label-text';
 import { SubTitleText } from '../../src/ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../src/ui/fleet-manager-kit/texts/title-text';

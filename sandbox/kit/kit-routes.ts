@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { RouteDefinition, RouteTable } from '../../src/shell/navigator/navigator';
-import { Pages } from '../../src/shell/routes/pages';
+import { Pages } from '../../src/app/routes/pages';
 import { Globals } from '../../src/shell/startup/globals';
 
 export const KIT_ROUTE = '/sandbox/kit';

@@ -5,4 +5,3 @@ export { DeleteAccountController } from './delete-account/delete-account-control
 export { NotificationController } from './notifications/notification-controller';
 export { ViewLargeTitle } from './common/view-large-title';
 export { TarvoWebPageController } from './legal/tarvo-web-page-controller';
-export { DismissButton, OpenSettingsButton } from './settings/settings-dialog-buttons';

@@ -11,10 +11,6 @@ export { MFAService } from './services/mfa-service';
 export { TermsService } from './services/terms-service';
 export { PumoraWebViewController } from './web-view/pumora-web-view-controller';
 export { CombinedWelcomeController } from './welcome/combined-welcome-controller';
-export { trackApiStatus } from './utils/track-api-status';
-export {
-  BiometricEnrollmentStatusPlugin,
-  DeviceBiometricStatus,
-} from './utils/biometric-enrollment-status-plugin';
-export { AdminRouteHelper } from './admin-route-helper';
+export { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 export { AdminUtils } from './utils/admin-utils';
+export { launchURL } from './utils/launch-url';

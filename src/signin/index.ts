@@ -5,7 +5,7 @@
 export { IncompleteSignupController } from './incomplete-signup/incomplete-signup-controller';
 export { LoginController, LoginTexts } from './login/login-controller';
 export { RegisterBiometricsUseCase } from './biometrics/register-biometrics-use-case';
-export { LoginInfo } from './login/login-info';
+export { LoginInfo } from '../data/session/login-info';
 export {
   GetLoginViewContentUseCase,
   LoginViewContent,
@@ -20,6 +20,7 @@ export {
   ResetPasswordUseCase,
 } from './login/okta-use-cases';
 export { endSessionOnRefusedToken, LogoutAction } from './logout/logout-action';
+export { registerSignIn } from './register-sign-in';
 export { RetrieveUserNameController } from './retrieve-username/retrieve-user-name-controller';
 export { SaveLoginInfoUseCase } from './saved-login/save-login-info-use-case';
 export { GetUserNameBasedOnSwitchStatusUseCase } from './saved-login/get-user-name-based-on-switch-status-use-case';

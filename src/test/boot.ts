@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { FlavorName } from '../shell/flavor/flavor-config';
-import { main as brevik } from '../shell/flavor/main-brevik';
-import { main as ostly } from '../shell/flavor/main-ostly';
-import { main as pumora } from '../shell/flavor/main-pumora';
+import { main as brevik } from '../app/flavor/main-brevik';
+import { main as ostly } from '../app/flavor/main-ostly';
+import { main as pumora } from '../app/flavor/main-pumora';
 import type { Navigator } from '../shell/navigator/navigator';
-import { startRootView } from '../shell/startup/root-view';
+import { startRootView } from '../app/startup/root-view';
 
 /** The committed sandbox environment, as the app reads it. */
 export const sandboxEnvText = readFileSync('env/sandbox.env', 'utf8');

@@ -8,7 +8,7 @@ import { WalletService } from '../data/session/wallet-service';
 import type { Navigator } from '../shell/navigator/navigator';
 import { registry } from '../shell/registry/registry';
 import { Persona } from '../shell/session/persona';
-import { Tarvo } from '../shell/startup/root-view';
+import { Tarvo } from '../app/startup/root-view';
 import { LoginController } from '../signin';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { bootApp } from './boot';
@@ -71,6 +71,16 @@ const fakeTimers = () => vi.isFakeTimers();
 
 /** Lets pending answers and redraws happen. */
 export const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
+
+/**
+ * The page with this heading is drawn and has taken the focus: keys typed before that would go to
+ * the heading once the navigator moves the focus there.
+ */
+export async function pageReady(heading: string) {
+  const title = await screen.findByRole('heading', { name: heading });
+  await waitFor(() => expect(title).toHaveFocus());
+  await settle();
+}
 
 /** The whole app drawn on fake ports and the sandbox, opened at `route` (no update splash). */
 export async function openApp(route: string, setUp?: (navigator: Navigator) => Promise<void> | void) {

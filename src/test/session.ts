@@ -5,10 +5,11 @@ import { BankService } from '../data/session/bank-service';
 import { WalletService } from '../data/session/wallet-service';
 import { createFakePlatform, RecordingAnalytics } from '../platform/fake';
 import { TarvoAnalytics } from '../shell/analytics/tarvo-analytics';
-import { EntitlementRepository } from '../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../data/entitlements/entitlement-repository';
 import { Navigator, type RouteDefinition } from '../shell/navigator/navigator';
 import { registry } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
+import { registerSignInHandoff } from '../data/session/sign-in-handoff';
 import { LoginController } from '../signin';
 import { InactivityController } from '../ui/inactivity/inactivity-controller';
 import { haxbyTestSession } from './haxby';
@@ -51,6 +52,7 @@ export async function sessionTestBed(userName?: string) {
   const wallet = registry.put(WalletService, new WalletService());
   registry.put(EntitlementRepository, new EntitlementRepository());
   const login = registry.put(LoginController, new LoginController());
+  registerSignInHandoff(() => registry.find(LoginController));
   auth.accessToken = token;
   return { token, monitoring, platform, stores, analytics, navigator, auth, bank, wallet, login };
 }

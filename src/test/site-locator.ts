@@ -1,9 +1,9 @@
 import { remoteConfigFixture } from '../../sandbox/fixtures/remote-config';
 import { PreferenceUtils } from '../data/storage/preference-utils';
-import { EntitlementRepository } from '../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../data/entitlements/entitlement-repository';
 import { FlavorConfig, type FlavorName } from '../shell/flavor/flavor-config';
 import { registry } from '../shell/registry/registry';
-import { TarvoRemoteConfig } from '../shell/remote-config/tarvo-remote-config';
+import { TarvoRemoteConfig } from '../data/remote-config/tarvo-remote-config';
 import { Globals } from '../shell/startup/globals';
 import { setUpDataGlobals } from './data-globals';
 import type { LocationPermission } from '../platform/ports';

@@ -10,7 +10,7 @@ import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import type { Navigator } from '../shell/navigator/navigator';
 import { registry } from '../shell/registry/registry';
-import { Tarvo } from '../shell/startup/root-view';
+import { Tarvo } from '../app/startup/root-view';
 import { bootApp } from './boot';
 import { stubCarouselDom } from './carousel-dom';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { DotEnv } from '../shell/env/dot-env';
 import { Navigator, type RouteDefinition } from '../shell/navigator/navigator';
-import { Tarvo } from '../shell/startup/root-view';
+import { Tarvo } from '../app/startup/root-view';
 import { Globals } from '../shell/startup/globals';
 import { TarvoDynatrace } from '../shell/monitoring/tarvo-dynatrace';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
-import { EntitlementRepository } from '../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../data/entitlements/entitlement-repository';
 import { registry } from '../shell/registry/registry';
 import { sessionTestBed, statusEvents } from '../test/session';
 import { stubCarouselDom } from '../test/carousel-dom';

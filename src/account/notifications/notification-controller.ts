@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { GetRemoteMessagesUseCase } from '../../shell/push/get-remote-messages-use-case';
-import type { RemoteNotificationMessage } from '../../shell/push/remote-notification-message';
+import { GetRemoteMessagesUseCase } from '../../push/get-remote-messages-use-case';
+import type { RemoteNotificationMessage } from '../../push/remote-notification-message';
 
 /** The notification inbox's controller: the stored messages and the detail page's texts. */
 export class NotificationController {

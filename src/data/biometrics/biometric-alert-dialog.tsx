@@ -1,4 +1,4 @@
-import { DismissButton, OpenSettingsButton } from '../../account';
+import { DismissButton, OpenSettingsButton } from '../../ui/dialog/settings-dialog-buttons';
 import { Globals } from '../../shell/startup/globals';
 import { showTarvoDialog } from '../../ui/dialog';
 import { safeLaunchAsync } from '../helpers/safe-launch';

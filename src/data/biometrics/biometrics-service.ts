@@ -1,8 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import {
-  BiometricEnrollmentStatusPlugin,
-  DeviceBiometricStatus,
-} from '../../fleet-manager/utils/biometric-enrollment-status-plugin';
+import { BiometricEnrollmentStatusPlugin, DeviceBiometricStatus } from './biometric-enrollment-status-plugin';
 import { Globals } from '../../shell/startup/globals';
 import { safeLaunchAsync } from '../helpers/safe-launch';
 import { PreferenceUtils } from '../storage/preference-utils';

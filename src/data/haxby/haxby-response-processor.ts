@@ -1,6 +1,6 @@
 import type { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';

@@ -1,5 +1,5 @@
 import { DotEnv } from '../../shell/env/dot-env';
-import { AdminUtils } from '../../shell/utils/admin-utils';
+import { base64Encode } from '../../shell/utils/base64';
 import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { toRawResponse, withDeadline, type RawHttpResponse } from '../http/plain-http-client';
@@ -57,7 +57,7 @@ export class NetworkConnector {
     const secret = DotEnv.required('BASIC_AUTH_CLIENT_SECRET');
     return {
       'Content-Type': CONTENT_TYPE,
-      Authorization: `Basic ${AdminUtils.base64Encode(`${id}:${secret}`)}`,
+      Authorization: `Basic ${base64Encode(`${id}:${secret}`)}`,
     };
   }
 

@@ -1,8 +1,7 @@
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
+import { onDemand } from '../../shell/utils/on-demand';
 import { APIClient } from '../api/api-client';
-import { APIRoute } from '../api/api-route';
-import { APIType } from '../api/api-type';
-import { APIListResponse, APIResponse, EmptyObject, type Decodable } from '../api/decodable';
+import type { EmptyObject } from '../api/decodable';
 import { ErrorResponse } from '../api/error-response';
 import { FormatError } from '../api/json';
 import { AppInfo } from '../haxby/app-info';
@@ -15,13 +14,13 @@ import type {
   OktaTokenRequest,
   OktaUserDetailsRequest,
 } from './okta-requests';
-import {
+import type {
   OktaAuthnResponse,
   OktaAuthorizationResponse,
   OktaCreateUserResponse,
   OktaUserDetails,
 } from './okta-responses';
-import { TokenDetails } from './token-details';
+import type { TokenDetails } from './token-details';
 
 /** A failed call: the client's error, or an answer that does not have the model's shape. */
 export type OktaFailure = ErrorResponse | FormatError;
@@ -50,17 +49,15 @@ export interface OktaServiceRepository {
   createUser(request: OktaCreateUserRequest): Promise<OktaResult<OktaCreateUserResponse>>;
 }
 
-const oneModel =
-  <T extends Decodable<T>>(make: () => T) =>
-  () =>
-    new APIResponse<T>(make);
+const gatewayCode = onDemand(() => import('./okta-gateway'), { prefetch: true });
 
 /**
  * The identity-provider gateway. Every operation returns the answer's model or the failure as a
- * value; it never throws for a failed call.
+ * value; it never throws for a failed call. The calls' code comes with the first call.
  */
 export class OktaServiceRepositoryImpl implements OktaServiceRepository {
   readonly client: APIClient;
+  private _gateway: OktaServiceRepository | undefined;
 
   constructor(readonly auth: OktaSession) {
     this.client = new APIClient({
@@ -76,84 +73,49 @@ export class OktaServiceRepositoryImpl implements OktaServiceRepository {
     });
   }
 
-  private async _one<T extends Decodable<T>>(
-    route: APIRoute,
-    make: () => T,
-    data?: unknown,
-    after?: () => Promise<void>,
-  ): Promise<OktaResult<T>> {
-    try {
-      const wrapper = await this.client.request(route, oneModel(make), { data });
-      await after?.();
-      return wrapper.response?.data ?? new FormatError('the answer held no model');
-    } catch (error) {
-      if (isOktaFailure(error)) return error;
-      throw error;
-    }
+  private async _calls(): Promise<OktaServiceRepository> {
+    const { OktaGateway } = await gatewayCode();
+    this._gateway ??= new OktaGateway(this.auth, this.client);
+    return this._gateway;
   }
 
-  userAuthentication(request: OktaAuthnRequest) {
-    return this._one(new APIRoute(APIType.oktaAuthn), () => new OktaAuthnResponse(), request.toJson());
+  async userAuthentication(request: OktaAuthnRequest): Promise<OktaResult<OktaAuthnResponse>> {
+    return (await this._calls()).userAuthentication(request);
   }
 
-  authorizeSession(request: OktaAuthorizationRequest) {
-    return this._one(
-      new APIRoute(APIType.oktaAuthorize),
-      () => new OktaAuthorizationResponse(),
-      request.toJson(),
-    );
+  async authorizeSession(request: OktaAuthorizationRequest): Promise<OktaResult<OktaAuthorizationResponse>> {
+    return (await this._calls()).authorizeSession(request);
   }
 
-  getAccessToken(request: OktaTokenRequest) {
-    return this._one(new APIRoute(APIType.oktaToken), () => new TokenDetails(), request.toJson());
+  async getAccessToken(request: OktaTokenRequest): Promise<OktaResult<TokenDetails>> {
+    return (await this._calls()).getAccessToken(request);
   }
 
-  getUserDetails(request: OktaUserDetailsRequest) {
-    return this._one(
-      new APIRoute(APIType.oktaGetUserDetails, { routeParams: request.userId }),
-      () => new OktaUserDetails(),
-      undefined,
-      () => this.auth.updateLastLoggedInTime(request.lastLoggedInTime),
-    );
+  async getUserDetails(request: OktaUserDetailsRequest): Promise<OktaResult<OktaUserDetails>> {
+    return (await this._calls()).getUserDetails(request);
   }
 
-  changePassword(request: OktaChangePasswordRequest) {
-    return this._one(new APIRoute(APIType.oktaChangePassword), () => new EmptyObject(), request.toJson());
+  async changePassword(request: OktaChangePasswordRequest): Promise<OktaResult<EmptyObject>> {
+    return (await this._calls()).changePassword(request);
   }
 
   async searchUser(filter: string): Promise<OktaResult<OktaUserDetails[]>> {
-    try {
-      const wrapper = await this.client.request(
-        new APIRoute(APIType.oktaSearchUser, { routeParams: filter }),
-        () => new APIListResponse(() => new OktaUserDetails()),
-      );
-      return wrapper.response?.data ?? [];
-    } catch (error) {
-      if (isOktaFailure(error)) return error;
-      throw error;
-    }
+    return (await this._calls()).searchUser(filter);
   }
 
-  resetPassword(userId: string) {
-    return this._one(
-      new APIRoute(APIType.oktaResetPassword, { routeParams: userId }),
-      () => new EmptyObject(),
-    );
+  async resetPassword(userId: string): Promise<OktaResult<EmptyObject>> {
+    return (await this._calls()).resetPassword(userId);
   }
 
-  revokeAccessToken(request: OktaRevokeTokenRequest) {
-    return this._one(new APIRoute(APIType.oktaRevokeAccessToken), () => new EmptyObject(), request.toJson());
+  async revokeAccessToken(request: OktaRevokeTokenRequest): Promise<OktaResult<EmptyObject>> {
+    return (await this._calls()).revokeAccessToken(request);
   }
 
-  revokeRefreshToken(request: OktaRevokeTokenRequest) {
-    return this._one(new APIRoute(APIType.oktaRevokeRefreshToken), () => new EmptyObject(), request.toJson());
+  async revokeRefreshToken(request: OktaRevokeTokenRequest): Promise<OktaResult<EmptyObject>> {
+    return (await this._calls()).revokeRefreshToken(request);
   }
 
-  createUser(request: OktaCreateUserRequest) {
-    return this._one(
-      new APIRoute(APIType.oktaCreateUser, { routeParams: 'activate=true' }),
-      () => new OktaCreateUserResponse(),
-      JSON.stringify(request.toJson()),
-    );
+  async createUser(request: OktaCreateUserRequest): Promise<OktaResult<OktaCreateUserResponse>> {
+    return (await this._calls()).createUser(request);
   }
 }

@@ -3,7 +3,7 @@ import { OktaAuthnResponse } from '../okta/okta-responses';
 import { TokenDetails } from '../okta/token-details';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { registry } from '../../shell/registry/registry';
-import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
+import { TarvoInAppReview } from '../review/tarvo-in-app-review';
 import { Persona } from '../../shell/session/persona';
 import { LoginInfo } from '../../signin';
 import { flush, sessionTestBed, statusEvents } from '../../test/session';

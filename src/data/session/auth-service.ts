@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { trackStatus } from '../../shell/analytics/track';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
-import { NavTo } from '../../shell/navigation/nav-to';
-import { registry } from '../../shell/registry/registry';
+import { NavTo } from '../../ui/navigation/nav-to';
 import type { SessionKind, SessionOwned } from '../../shell/session/session-scope';
-import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
+import { TarvoInAppReview } from '../review/tarvo-in-app-review';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { LoginController, type LoginInfo } from '../../signin';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import {
   CheckTarvoErrorState,
@@ -17,6 +15,8 @@ import {
 } from '../haxby/user';
 import { LocalStorageAdapter } from '../storage/local-storage-adapter';
 import { AuthInfo, SaveAuthInfoUseCase } from './save-auth-info-use-case';
+import type { LoginInfo } from './login-info';
+import { signInHandoff, type SignInHandoff } from './sign-in-handoff';
 import { User } from './user';
 import { detach } from '../../shell/monitoring/detach';
 
@@ -78,7 +78,7 @@ export class AuthService implements SessionOwned {
    * sign-in the check turns down leaves no live token and keeps no refresh token behind.
    */
   async loginSuccess(info: LoginInfo): Promise<void> {
-    const login = registry.find(LoginController);
+    const login = signInHandoff();
     const tokens = login.tokenDetails;
     runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
     try {
@@ -103,7 +103,7 @@ export class AuthService implements SessionOwned {
   }
 
   /** The token of a sign-in reported as failed is revoked (not waited for) and forgotten. */
-  private _dropFailedSignIn(login: LoginController): void {
+  private _dropFailedSignIn(login: SignInHandoff): void {
     const token = this.accessToken;
     runInAction(() => (this.accessToken = ''));
     login.dropTokens();

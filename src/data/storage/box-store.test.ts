@@ -1,5 +1,6 @@
 import { MemoryBoxStore } from '../../platform/fake';
-import { BoxFormatError, BoxReader, BoxStore, BoxWriter, type TypeAdapter } from './box-store';
+import { BoxReader, BoxWriter } from './box-codec';
+import { BoxFormatError, BoxStore, type TypeAdapter } from './box-store';
 
 class Point {
   constructor(

@@ -6,12 +6,8 @@ import { openStores } from '../../test/stores';
 import { Globals } from '../../shell/startup/globals';
 import { LocalStorageAdapter as L } from './local-storage-adapter';
 import { PreferenceUtils } from './preference-utils';
-import {
-  biometricCredentialKey,
-  biometricRegisteredKey,
-  deviceTokenKey,
-  lastClientIdKey,
-} from './storage-keys';
+import { biometricCredentialKey } from './biometric-credential-key';
+import { biometricRegisteredKey, deviceTokenKey, lastClientIdKey } from './storage-keys';
 
 // Independent oracles for the encodings.
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');

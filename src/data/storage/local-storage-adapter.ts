@@ -1,7 +1,7 @@
 import type { SecureStorePort } from '../../platform/ports';
 import { Persona } from '../../shell/session/persona';
 import { Globals } from '../../shell/startup/globals';
-import { AdminUtils } from '../../shell/utils/admin-utils';
+import { base64Decode, base64Encode } from '../../shell/utils/base64';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { safeLaunchAsync } from '../helpers/safe-launch';
 import { PreferenceUtils } from './preference-utils';
@@ -83,17 +83,17 @@ export const LocalStorageAdapter = {
   secureDeleteAll: wipeSecureStore,
 
   async secureWriteWithEncode(key: string, value: string): Promise<void> {
-    await LocalStorageAdapter.secureWrite(AdminUtils.base64Encode(key), AdminUtils.base64Encode(value));
+    await LocalStorageAdapter.secureWrite(base64Encode(key), base64Encode(value));
   },
 
   /** "" when absent. */
   async secureReadWithDecode(key: string): Promise<string> {
-    const value = await LocalStorageAdapter.secureRead(AdminUtils.base64Encode(key));
-    return value === undefined ? '' : AdminUtils.base64Decode(value);
+    const value = await LocalStorageAdapter.secureRead(base64Encode(key));
+    return value === undefined ? '' : base64Decode(value);
   },
 
   async secureDeleteByKeyEncode(key: string): Promise<void> {
-    await LocalStorageAdapter.secureDelete(AdminUtils.base64Encode(key));
+    await LocalStorageAdapter.secureDelete(base64Encode(key));
   },
 
   storeRefreshToken: (token: string) => LocalStorageAdapter.secureWrite(SecureKeys.refreshToken, token),

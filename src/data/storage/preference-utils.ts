@@ -1,5 +1,5 @@
 import { Globals } from '../../shell/startup/globals';
-import { AdminUtils } from '../../shell/utils/admin-utils';
+import { base64Decode, base64Encode, base64UrlEncode } from '../../shell/utils/base64';
 import type { PreferenceStore } from './preference-store';
 
 let kept: PreferenceStore | undefined;
@@ -22,24 +22,24 @@ export const PreferenceUtils = {
   /** Throws `Base64FormatError` for a stored text that does not decode. */
   getString(key: string, options: { defaultValue?: string } = {}): string | undefined {
     const raw = kept?.getString(key);
-    return raw === undefined ? options.defaultValue : AdminUtils.base64Decode(raw);
+    return raw === undefined ? options.defaultValue : base64Decode(raw);
   },
 
   async setString(key: string, value: string): Promise<boolean> {
-    await writable().setString(key, AdminUtils.base64Encode(value));
+    await writable().setString(key, base64Encode(value));
     return true;
   },
 
   /** A new list, every item decoded (either alphabet); throws for an item that does not decode. */
   getStringList(key: string, options: { defaultValue?: string[] } = {}): string[] | undefined {
     const raw = kept?.getStringList(key);
-    return raw === undefined ? options.defaultValue : raw.map((item) => AdminUtils.base64Decode(item));
+    return raw === undefined ? options.defaultValue : raw.map((item) => base64Decode(item));
   },
 
   async setStringList(key: string, list: readonly string[]): Promise<boolean> {
     await writable().setStringList(
       key,
-      list.map((item) => AdminUtils.base64UrlEncode(item)),
+      list.map((item) => base64UrlEncode(item)),
     );
     return true;
   },
@@ -58,7 +58,7 @@ export const PreferenceUtils = {
     const raw = kept?.getString(key);
     if (raw === undefined) return 0;
     try {
-      const text = AdminUtils.base64Decode(raw).trim();
+      const text = base64Decode(raw).trim();
       return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 0;
     } catch {
       return 0;
@@ -66,7 +66,7 @@ export const PreferenceUtils = {
   },
 
   async setInt(key: string, value: number): Promise<boolean> {
-    await writable().setString(key, AdminUtils.base64UrlEncode(String(Math.trunc(value))));
+    await writable().setString(key, base64UrlEncode(String(Math.trunc(value))));
     return true;
   },
 

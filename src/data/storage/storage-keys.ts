@@ -1,5 +1,4 @@
 import { Persona } from '../../shell/session/persona';
-import { AdminUtils } from '../../shell/utils/admin-utils';
 
 /** Keys of the preference store. */
 export const PreferenceKeys = {
@@ -62,14 +61,4 @@ export function biometricRegisteredKey(clientId: string): string {
 /** The fleet manager's remembered-device entry: a preference marker and a secure value of one name. */
 export function deviceTokenKey(userName: string): string {
   return `${userName}-xDeviceToken`;
-}
-
-export type BiometricCredentialPart = '_crypto_key' | '_iv_key' | '_username' | '_identity';
-
-/**
- * md5hex(clientId + part): handed to the secure store's encoding operations, which store it as
- * b64(md5hex(clientId + part)).
- */
-export function biometricCredentialKey(clientId: string, part: BiometricCredentialPart): string {
-  return AdminUtils.getMD5(clientId + part);
 }

@@ -1,5 +1,5 @@
 import { find } from '../../shell/registry/registry';
-import { AppReviewPromptController } from '../../shell/review/app-review-prompt-controller';
+import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
 import { LoginController } from '../../signin';
 import { SiteLocatorController } from '../../site-locator';
 

@@ -24,7 +24,7 @@ import {
   GetRemoteMessagesUseCase,
   RemoteMessageStoreUseCase,
   RemoteNotificationMessageAdapter,
-} from '../../shell/push';
+} from '../../push';
 import { MemoryBoxStore } from '../fake';
 import { capacitorPush, toPushMessage } from './capacitor-push';
 

@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { DialogButton } from '../../ui/buttons/dialog-button';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';

@@ -1,4 +1,4 @@
-import { AppInfo } from '../../data/haxby/app-info';
+import { FlavorConfig } from '../flavor/flavor-config';
 import { Globals } from '../startup/globals';
 import {
   AnalyticsActionType,
@@ -9,6 +9,8 @@ import {
 
 type Xdm = Record<string, unknown>;
 
+const flavor = () => FlavorConfig.name ?? 'brevik';
+
 const one = () => ({ value: '1' });
 
 export function pageViewEvent(screen: AnalyticsScreenName, authState: AnalyticsAuthState): Xdm {
@@ -18,7 +20,7 @@ export function pageViewEvent(screen: AnalyticsScreenName, authState: AnalyticsA
       webPageDetails: { name: screen.text, siteSection: screen.siteSection, pageViews: one() },
     },
     _holmark: {
-      pageInfo: { platform: AnalyticsPlatform.mobileApp, type: AppInfo.flavor, authState },
+      pageInfo: { platform: AnalyticsPlatform.mobileApp, type: flavor(), authState },
       customMetric: { beacons: one(), pageviews: one() },
     },
   };
@@ -29,7 +31,7 @@ export function actionEvent(name: string, actionType: AnalyticsActionType): Xdm 
     eventType: 'web.webinteraction.linkClicks',
     web: { webInteraction: { name, type: 'other', linkClicks: one() } },
     _holmark: {
-      pageInfo: { type: AppInfo.flavor },
+      pageInfo: { type: flavor() },
       customMetric: { beacons: one(), interactionDetails: { type: actionType } },
     },
   };
@@ -46,7 +48,7 @@ export function statusEvent(responseMessage: string, screen: AnalyticsScreenName
       },
     },
     _holmark: {
-      pageInfo: { type: AppInfo.flavor },
+      pageInfo: { type: flavor() },
       apiDetails: isComplete ? { completes: one() } : { failure: one() },
       customMetric: { beacons: one() },
       formDetails: { form: { refNumber: responseMessage } },

@@ -17,6 +17,7 @@ export interface SessionOwned {
 }
 
 type Reset = () => void;
+type LogOut = (options?: { expired?: boolean }) => Promise<void>;
 
 function sessionOwned(instance: unknown): Partial<SessionOwned> | undefined {
   return typeof instance === 'object' && instance !== null ? (instance as Partial<SessionOwned>) : undefined;
@@ -24,6 +25,7 @@ function sessionOwned(instance: unknown): Partial<SessionOwned> | undefined {
 
 const hooks = new Set<Reset>();
 let refused: ((token: string) => void) | undefined;
+let logOut: LogOut | undefined;
 let generation = 0;
 let ending = false;
 
@@ -99,9 +101,20 @@ export const SessionScope = {
     if (token !== '') refused?.(token);
   },
 
+  /** How the person, or a time-out, ends the session from below the sign-in; the sign-in sets it at start-up. */
+  whenLogOut(handler: LogOut | undefined): void {
+    logOut = handler;
+  },
+
+  /** Ends the session through the sign-in's log-out (nothing to end before the start-up set it). */
+  logOut(...options: Parameters<LogOut>): Promise<void> {
+    return logOut ? logOut(...options) : Promise.resolve();
+  },
+
   /** For tests. */
   resetForTests(): void {
     refused = undefined;
+    logOut = undefined;
     ending = false;
   },
 };

@@ -78,6 +78,24 @@ describe('the cardholder sign-in', () => {
     for (const secret of secrets) expect(seen).not.toContain(secret);
   });
 
+  it("keeps the attempt's own user and kind when other flows write the controller's fields meanwhile", async () => {
+    await start();
+    const auth = registry.find(AuthService);
+    const handedOver = vi.spyOn(auth, 'loginSuccess');
+    const authenticate = login.oktaAuthenticationUseCase;
+    const answer = authenticate.execute.bind(authenticate);
+    vi.spyOn(authenticate, 'execute').mockImplementation(async (request) => {
+      // A biometric sign-in or a log-out may write these while the chain waits for the gateway.
+      login.setUserName('driver_one');
+      login.isBiometricLogin = true;
+      return answer(request);
+    });
+    expect(await logIn('driver_three')).toBe(true);
+    expect(handedOver.mock.calls[0][0]).toMatchObject({ userName: 'driver_three', isBiometricLogin: false });
+    expect(world.log.handlers).not.toContain('okta.getUser');
+    expect(platform.monitoring.records).toContainEqual({ kind: 'identify', user: 'driver_three' });
+  });
+
   it('makes a new PKCE pair and state for every attempt', async () => {
     await start();
     await logIn('driver_one');

@@ -4,7 +4,7 @@ import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { HiddenIconButton } from '../../ui/forms/controls/hidden-icon-button';
 import { submitOnEnter } from '../../ui/forms/controls/submit-on-enter';
 import { TarvoTextFormField } from '../../ui/forms/controls/tarvo-text-form-field';
-import { ContainSpaceValidator, EmptyCheckValidator } from '../../ui/forms/validators/text-validators';
+import { AdminFieldValidators } from '../../ui/fleet-manager-kit/validators/admin-field-validators';
 import { firstFailMessage } from '../../ui/forms/validators/validator';
 import { SwitchWithContainer } from '../../ui/layout/switch-with-container';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
@@ -17,8 +17,9 @@ import { detach } from '../../shell/monitoring/detach';
 
 export const PASSWORD_MAX_LENGTH = 30;
 
-const userNameRules = [new EmptyCheckValidator(), new ContainSpaceValidator()];
-const passwordRules = [new EmptyCheckValidator()];
+// The sign-in lists of both personas, as the validator tests check them.
+const userNameRules = AdminFieldValidators.signInUserName();
+const passwordRules = AdminFieldValidators.signInPassword();
 
 function FieldLink({ text, onTap }: { text: string; onTap: () => void }) {
   const scale = useTextScale();

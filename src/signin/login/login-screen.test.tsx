@@ -1,12 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthService } from '../../data/session/auth-service';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
-import { Tarvo } from '../../shell/startup/root-view';
+import { Tarvo } from '../../app/startup/root-view';
 import { bootApp } from '../../test/boot';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { AutoBiometricLogin } from '../biometric/biometric-login';

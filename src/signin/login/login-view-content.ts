@@ -1,4 +1,5 @@
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
+import { appLogoAsset } from '../../ui/fleet-manager-kit/app-logo-asset';
 
 /** The sign-in form's title and sign-up link text, and the flavor's logo; compared by its fields. */
 export class LoginViewContent {
@@ -27,26 +28,8 @@ export const LoginTitles = {
 /** The flavor's content: its texts and the logo the page template shows. */
 export class GetLoginViewContentUseCase {
   execute(): LoginViewContent {
-    switch (FlavorConfig.name ?? 'brevik') {
-      case 'brevik':
-        return new LoginViewContent(
-          LoginTitles.cardholder,
-          LoginTitles.signUp,
-          'assets/images/tarvoForBrevik.png',
-        );
-      case 'ostly':
-        return new LoginViewContent(
-          LoginTitles.fleetManager,
-          LoginTitles.registerNow,
-          'assets/images/ostly.png',
-        );
-      default:
-        return new LoginViewContent(
-          LoginTitles.fleetManager,
-          LoginTitles.registerNow,
-          'assets/images/tarvoForPumora.png',
-        );
-    }
+    const texts = personaLoginViewContent((FlavorConfig.name ?? 'brevik') === 'brevik');
+    return new LoginViewContent(texts.title, texts.signUpOrRegisterText, appLogoAsset());
   }
 }
 

@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { ResetPasswordController } from '../../fleet-manager';
 import { registry } from '../../shell/registry/registry';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';

@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { AuthService } from '../../data/session/auth-service';
 import { find, registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';

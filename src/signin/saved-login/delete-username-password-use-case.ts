@@ -1,5 +1,5 @@
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
-import { biometricCredentialKey } from '../../data/storage/storage-keys';
+import { biometricCredentialKey } from '../../data/storage/biometric-credential-key';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { errorText } from '../../shell/monitoring/tarvo-dynatrace';

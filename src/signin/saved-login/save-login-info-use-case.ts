@@ -1,6 +1,6 @@
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { Persona } from '../../shell/session/persona';
-import type { LoginInfo } from '../login/login-info';
+import type { LoginInfo } from '../../data/session/login-info';
 
 /** Remembers the persona that signed in and, after a password sign-in, its Save Username choice. */
 export class SaveLoginInfoUseCase {

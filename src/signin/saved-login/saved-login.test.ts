@@ -4,7 +4,7 @@ import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config'
 import { Persona } from '../../shell/session/persona';
 import { Globals } from '../../shell/startup/globals';
 import { setUpDataGlobals, statusEvents } from '../../test/data-globals';
-import { LoginInfo } from '../login/login-info';
+import { LoginInfo } from '../../data/session/login-info';
 import { DeleteUsernamePasswordUseCase } from './delete-username-password-use-case';
 import { GetUserNameBasedOnSwitchStatusUseCase } from './get-user-name-based-on-switch-status-use-case';
 import { SaveLoginInfoUseCase } from './save-login-info-use-case';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { find } from '../../shell/registry/registry';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppInfo } from '../../data/haxby/app-info';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { Icon } from '../../ui/theme/icon';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';

@@ -3,7 +3,7 @@ import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
 import { find } from '../../shell/registry/registry';
-import { AdminRouteHelper } from '../../fleet-manager/admin-route-helper';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LoginController } from '../login/login-controller';
 import { detach } from '../../shell/monitoring/detach';
 

@@ -1,4 +1,4 @@
-import type { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import type { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config';
 import { WelcomeMessageUseCase } from './welcome-message-use-case';
 

@@ -1,4 +1,4 @@
-import type { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import type { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { BrevikUtils } from '../../ui/theme/text-format';
 

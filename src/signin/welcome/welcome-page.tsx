@@ -1,6 +1,6 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { useState } from 'react';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { trackAction } from '../../shell/analytics/track';
 import { find, registry } from '../../shell/registry/registry';
 import { OutlinedSignupButton } from '../../ui/buttons/outlined-signup-button';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AuthService } from '../../data/session/auth-service';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { useStackEntry } from '../../shell/navigator/navigator-host';
 import { find } from '../../shell/registry/registry';
 import { AppLogo } from '../../ui/fleet-manager-kit/app-logo';

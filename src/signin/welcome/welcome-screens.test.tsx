@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AuthService } from '../../data/session/auth-service';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import type { Navigator, RouteArgs } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
-import { Tarvo } from '../../shell/startup/root-view';
+import { Tarvo } from '../../app/startup/root-view';
 import { bootApp } from '../../test/boot';
 import { SiteLocatorConfig } from '../../site-locator';
 import { LoginController } from '../login/login-controller';

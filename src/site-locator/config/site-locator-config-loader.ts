@@ -2,10 +2,10 @@ import { FormatError } from '../../data/api/json';
 import {
   EntitlementRepository,
   SiteLocatorEntitlements,
-} from '../../shell/entitlements/entitlement-repository';
+} from '../../data/entitlements/entitlement-repository';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { registry } from '../../shell/registry/registry';
-import { ConfigProperties } from '../../shell/remote-config/env-config';
+import { ConfigProperties } from '../../data/remote-config/env-config';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { EnhancedSiteFilter } from '../filters/enhanced-filter-model';

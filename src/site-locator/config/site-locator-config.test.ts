@@ -2,7 +2,7 @@ import { remoteConfigFixture, sandboxConfigProperties } from '../../../sandbox/f
 import {
   EntitlementRepository,
   SiteLocatorEntitlements,
-} from '../../shell/entitlements/entitlement-repository';
+} from '../../data/entitlements/entitlement-repository';
 import { registry } from '../../shell/registry/registry';
 import type { FlavorName } from '../../shell/flavor/flavor-config';
 import { siteLocatorWorld } from '../../test/site-locator';

@@ -8,7 +8,7 @@ import { PreferenceKeys } from '../../data/storage/storage-keys';
 import type { SiteFilter } from '../filters/site-filter';
 import { AnalyticsScreenName, trackAction, trackState } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';

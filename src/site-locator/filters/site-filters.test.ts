@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config';
 import { registry } from '../../shell/registry/registry';
 import { siteLocatorWorld } from '../../test/site-locator';

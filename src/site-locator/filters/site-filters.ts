@@ -1,4 +1,4 @@
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { registry } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { SiteLocatorConfig } from '../config/site-locator-config';

@@ -1,5 +1,5 @@
 import { useRouteArgs } from '../../shell/navigator/navigator-host';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../navigation/nav-to';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TarvoBackButton } from './tarvo-back-button';
 import { detach } from '../../shell/monitoring/detach';

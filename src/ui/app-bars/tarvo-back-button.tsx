@@ -1,5 +1,5 @@
 import { mdiChevronLeft } from '@mdi/js';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../navigation/nav-to';
 import { Icon } from '../theme/icon';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TarvoTextStyle } from '../theme/tarvo-text-style';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../navigation/nav-to';
 import { Icon } from '../theme/icon';
 import { TarvoPhoneNumber } from '../layout/tarvo-phone-number';
 import { TarvoColors } from '../theme/tarvo-colors';

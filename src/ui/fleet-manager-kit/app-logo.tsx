@@ -1,14 +1,12 @@
 import './fleet-manager-kit.css';
-import { useState } from 'react';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
-import { GetLoginViewContentUseCase } from '../../signin';
+import { appLogoAsset } from './app-logo-asset';
 
 const BRANDS = { brevik: 'Brevik', pumora: 'Pumora', ostly: 'Ostly' } as const;
 
 /** The flavor's brand logo, centred, with 40 of space above it unless told otherwise. */
 export function AppLogo({ topSpace }: { topSpace?: number }) {
-  const [useCase] = useState(() => new GetLoginViewContentUseCase());
-  const asset = useCase.execute().logoAsset ?? '';
+  const asset = appLogoAsset();
   const brand = BRANDS[FlavorConfig.name ?? 'brevik'];
   return (
     <div className="fm-app-logo" style={{ paddingTop: topSpace ?? 40 }}>

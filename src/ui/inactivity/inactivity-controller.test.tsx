@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../navigation/nav-to';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import { registry } from '../../shell/registry/registry';

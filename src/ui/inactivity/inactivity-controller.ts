@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { AuthService } from '../../data/session/auth-service';
 import type { Unsubscribe } from '../../platform/ports';
 import { DotEnv } from '../../shell/env/dot-env';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import type { Lifecycle } from '../../shell/registry/registry';
-import { find } from '../../shell/registry/registry';
 import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
-import { LogoutAction } from '../../signin';
 import { InactivityWarning } from './inactivity-warning';
 import { detach } from '../../shell/monitoring/detach';
 
@@ -32,7 +29,6 @@ export class InactivityController implements Lifecycle, SessionOwned {
 
   constructor() {
     this.isEnabled = DotEnv.maybe('INACTIVITY_TIMEOUT_ENABLED') === 'true';
-    find(AuthService);
     makeObservable<InactivityController, '_setForeground'>(this, {
       isInForeground: observable,
       _setForeground: action,
@@ -99,7 +95,7 @@ export class InactivityController implements Lifecycle, SessionOwned {
 
   private _expire(): void {
     this.cancelTimers();
-    if (SessionScope.holds()) detach(LogoutAction.logOut({ expired: true }));
+    if (SessionScope.holds()) detach(SessionScope.logOut({ expired: true }));
   }
 
   private _warn(): void {
@@ -111,7 +107,7 @@ export class InactivityController implements Lifecycle, SessionOwned {
         createElement(InactivityWarning, {
           onLogOut: () => {
             this.cancelTimers();
-            detach(LogoutAction.logOut({ expired: false }));
+            detach(SessionScope.logOut({ expired: false }));
           },
         }),
       { barrierDismissible: true, canPop: true, name: 'inactivity warning' },

@@ -7,7 +7,7 @@ import { AuthService } from '../../data/session/auth-service';
 import { LoginController, WelcomeController } from '../../signin';
 import { renderApp } from '../../test/ui';
 import { TextScaleClamp } from '../theme/text-scale';
-import { AlreadyHaveAnAccount } from './already-have-an-account';
+import { AlreadyHaveAnAccount } from '../../signin/links/already-have-an-account';
 import { DividedCard } from './divided-card';
 import { PaddedTextFixedFontSize } from './padded';
 import { SwitchWithContainer } from './switch-with-container';

@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { TarvoScaffold } from '../../ui/frame';
 import { LeftBalanceHeader } from '../balance/balance-headers';
 import { NavButton } from '../nav-bar/nav-button';

@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import type { Transaction } from '../../data/haxby/transaction-history';
 import type { Money } from '../../data/money/money';
 import { Globals } from '../../shell/startup/globals';

@@ -5,7 +5,7 @@ import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processo
 import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';

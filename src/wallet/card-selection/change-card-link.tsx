@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ViewLargeTitle } from '../../account';
 import { WalletService } from '../../data/session/wallet-service';
 import { trackAction } from '../../shell/analytics';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';

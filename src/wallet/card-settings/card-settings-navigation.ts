@@ -1,7 +1,7 @@
 import { WalletService } from '../../data/session/wallet-service';
 import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 
 /** Back and Cancel of the card-settings pages: home, with the menu open again. */

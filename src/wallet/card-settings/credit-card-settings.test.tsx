@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { registry } from '../../shell/registry/registry';
 import {
   analyticsEvents,

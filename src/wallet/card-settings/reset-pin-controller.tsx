@@ -6,7 +6,7 @@ import type { SessionOwned } from '../../shell/session/session-scope';
 import { WalletService } from '../../data/session/wallet-service';
 import { AnalyticsScreenName, trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import {
   digitsOnlyFilter,

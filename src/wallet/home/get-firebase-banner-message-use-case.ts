@@ -1,5 +1,5 @@
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
-import { TarvoRemoteConfig } from '../../shell/remote-config/tarvo-remote-config';
+import { TarvoRemoteConfig } from '../../data/remote-config/tarvo-remote-config';
 
 /** The remote banner text, while it has not been shown since the last update splash; else null. */
 export class GetFirebaseBannerMessageUseCase {

@@ -3,7 +3,7 @@ import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { CIPSuccessPage, PendingCipView } from '../../self-service';
 import { registry } from '../../shell/registry/registry';
-import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
+import { TarvoInAppReview } from '../../data/review/tarvo-in-app-review';
 import { Globals } from '../../shell/startup/globals';
 import { flush, sessionTestBed } from '../../test/session';
 import { HomePageSteps, SUCCESS_DIALOG_DELAY_MS } from './home-page-steps';

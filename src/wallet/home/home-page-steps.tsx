@@ -5,7 +5,7 @@ import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { CIPSuccessPage, PendingCipView, SelfServiceController } from '../../self-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
-import { TarvoInAppReview } from '../../shell/review/tarvo-in-app-review';
+import { TarvoInAppReview } from '../../data/review/tarvo-in-app-review';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { TourPanel } from './tour-panel';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { WalletService } from '../../data/session/wallet-service';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { useStackEntry } from '../../shell/navigator/navigator-host';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';

@@ -1,6 +1,6 @@
 import { onDemand } from '../../shell/utils/on-demand';
 import { trackAction } from '../../shell/analytics';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { NAV_TABS, NavButton } from './nav-button';
 import { detach } from '../../shell/monitoring/detach';
 

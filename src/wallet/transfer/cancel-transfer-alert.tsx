@@ -1,4 +1,4 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { DialogButton, UnderlinedButton } from '../../ui/buttons';
 import { showTarvoDialog, useDialogHandle } from '../../ui/dialog';
 import { detach } from '../../shell/monitoring/detach';

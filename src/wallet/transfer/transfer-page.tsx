@@ -1,7 +1,7 @@
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { useState } from 'react';
 import { ViewLargeTitle } from '../../account';
-import { EntitlementRepository } from '../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { find } from '../../shell/registry/registry';
 import { TarvoScaffold } from '../../ui/frame';
 import { DividedCard, MenuRow, PageContent } from '../../ui/layout';

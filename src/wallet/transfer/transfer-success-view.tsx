@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ViewLargeTitle } from '../../account';
 import { CustomMoney, MoneyMaker } from '../../data/haxby/money-maker';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
-import { NavTo } from '../../shell/navigation/nav-to';
+import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
 import { PANEL_DESCRIPTION_ATTR } from '../../ui/frame/tarvo-slide-up-panel';

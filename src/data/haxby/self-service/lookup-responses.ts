@@ -1,5 +1,5 @@
 import { rawResponse, type RawHttpResponse } from '../../http/plain-http-client';
-import { BusinessType, CountryWithIds, NationalId } from '../../../self-service/cip/cip-models';
+import { BusinessType, CountryWithIds, NationalId } from './cip-models';
 import { HaxbyResponse, type JsonMap } from '../haxby-response';
 import { systemErrorMessage } from '../system-error';
 

@@ -1,8 +1,6 @@
 import type { RawHttpResponse } from '../../http/plain-http-client';
-import { registry } from '../../../shell/registry/registry';
-import { CIPStatus } from '../../../self-service/cip/cip-status';
-import { SelfServiceController } from '../../../self-service/self-service-controller';
-import { ShippingAddressReviewController } from '../../../self-service/cip/shipping-address-review-controller';
+import { cipSteering, type CipSteering } from './cip-steering';
+import { CIPStatus } from './cip-status';
 import { HaxbyResponse } from '../haxby-response';
 import { detach } from '../../../shell/monitoring/detach';
 
@@ -18,11 +16,11 @@ function statusForApplicant(type: string | undefined): CIPStatus | undefined {
  * status: a server error says nothing about the applicant.
  */
 abstract class CipSteeringResponse extends HaxbyResponse {
-  readonly selfServiceController: SelfServiceController;
+  readonly selfServiceController: ReturnType<CipSteering['statusHolder']>;
 
   constructor(raw: RawHttpResponse) {
     super(raw);
-    this.selfServiceController = registry.find(SelfServiceController);
+    this.selfServiceController = cipSteering().statusHolder();
   }
 
   protected setStatus(status: CIPStatus | undefined): void {
@@ -55,13 +53,11 @@ export class ApplyCardResponse extends CipSteeringResponse {
 }
 
 export class CipCheckResponse extends CipSteeringResponse {
-  readonly shippingAddressReviewController: ShippingAddressReviewController;
+  readonly shippingAddressReviewController: ReturnType<CipSteering['shippingAddressReview']>;
 
   constructor(raw: RawHttpResponse) {
     super(raw);
-    if (!registry.isRegistered(ShippingAddressReviewController))
-      registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
-    this.shippingAddressReviewController = registry.find(ShippingAddressReviewController);
+    this.shippingAddressReviewController = cipSteering().shippingAddressReview();
     if (this.statusCode !== 200) return;
     const code = this.responseCode;
     if (code === '000000') {

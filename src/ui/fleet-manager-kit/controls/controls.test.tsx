@@ -5,7 +5,7 @@ import { LoginController } from '../../../signin';
 import { registry } from '../../../shell/registry/registry';
 import { mountKit } from '../kit-test-harness';
 import { AnalyticsScreenName } from '../../../shell/analytics';
-import { BackToLoginText } from '../texts/back-to-login-text';
+import { BackToLoginText } from '../../../signin/links/back-to-login-text';
 import { SubTitleText } from '../texts/sub-title-text';
 import { TitleText } from '../texts/title-text';
 import { CloseIcon } from './close-icon';

@@ -1,6 +1,6 @@
 import '../fleet-manager-kit.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AdminRouteHelper } from '../../../fleet-manager';
+import { AdminRouteHelper } from '../../navigation/admin-route-helper';
 import type { ScrollController } from '../input/scroll-controller';
 import { TarvoBackButton } from '../../app-bars';
 import { TarvoScaffold } from '../../frame';

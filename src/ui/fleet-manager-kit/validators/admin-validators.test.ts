@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdminUtils } from '../../../shell/utils/admin-utils';
+import { AdminUtils } from '../../../fleet-manager/utils/admin-utils';
 import { editValue } from '../../forms/formatters';
 import { AdminFieldValidators } from './admin-field-validators';
 import {

@@ -1,22 +1,10 @@
 import { RegexGenerator } from '../../../shell/utils/regex-generator';
 import { EmailMustMatchValidator, EmailValidator, type Validator } from '../../forms/validators';
 
+// One class per rule: the no-blank and not-empty rules are the form kit's.
+export { ContainSpaceValidator, EmptyCheckValidator } from '../../forms/validators/text-validators';
+
 type Text = string | null | undefined;
-
-export class ContainSpaceValidator implements Validator {
-  readonly failMessage = 'Spaces not allowed';
-  // Only the blank counts; tabs and other white space are allowed.
-  isValid(text: Text): boolean {
-    return text != null && !text.includes(' ');
-  }
-}
-
-export class EmptyCheckValidator implements Validator {
-  readonly failMessage = 'Should not be empty';
-  isValid(text: Text): boolean {
-    return text != null && text.length > 0;
-  }
-}
 
 export class PasswordLengthValidator implements Validator {
   readonly failMessage = 'Must be at least 8 characters';

@@ -84,10 +84,10 @@ export class EmptyCheckValidator implements Validator {
   }
 }
 
-/** Any white space counts as a blank (a pasted tab or no-break space too). */
+/** Only the blank (" ") counts; a tab or another white-space character is allowed. */
 export class ContainSpaceValidator implements Validator {
   readonly failMessage = 'Spaces not allowed';
   isValid(text: string | null | undefined): boolean {
-    return text != null && !/\s/.test(text);
+    return text != null && !text.includes(' ');
   }
 }

@@ -2,7 +2,7 @@ import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { ViewLargeTitle } from '../../../account';
-import { NavTo } from '../../../shell/navigation/nav-to';
+import { NavTo } from '../../../ui/navigation/nav-to';
 import { BackButtonCheckFromHome, TarvoAppBar } from '../../../ui/app-bars';
 import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';
 import { TarvoScaffold } from '../../../ui/frame';

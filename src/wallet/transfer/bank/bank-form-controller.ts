@@ -5,7 +5,7 @@ import { TransferToBankAdapter, TransferToBankRequest } from '../../../data/haxb
 import { BankService } from '../../../data/session/bank-service';
 import { WalletService } from '../../../data/session/wallet-service';
 import { AnalyticsScreenName } from '../../../shell/analytics';
-import { NavTo } from '../../../shell/navigation/nav-to';
+import { NavTo } from '../../../ui/navigation/nav-to';
 import { find } from '../../../shell/registry/registry';
 import { UiHelper } from '../../../ui/frame';
 import {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { EntitlementRepository } from '../../../shell/entitlements/entitlement-repository';
+import { EntitlementRepository } from '../../../data/entitlements/entitlement-repository';
 import { detach } from '../../../shell/monitoring/detach';
 import { find } from '../../../shell/registry/registry';
 import { OutlinedPrimaryButton, PrimaryButton } from '../../../ui/buttons';

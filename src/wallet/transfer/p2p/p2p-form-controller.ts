@@ -11,7 +11,7 @@ import { AuthService } from '../../../data/session/auth-service';
 import { WalletService } from '../../../data/session/wallet-service';
 import { AnalyticsScreenName } from '../../../shell/analytics';
 import { detach } from '../../../shell/monitoring/detach';
-import { NavTo } from '../../../shell/navigation/nav-to';
+import { NavTo } from '../../../ui/navigation/nav-to';
 import { find } from '../../../shell/registry/registry';
 import { UiHelper } from '../../../ui/frame';
 import {

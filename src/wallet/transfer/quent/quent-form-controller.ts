@@ -4,7 +4,7 @@ import { CreateQuentDraftRequest, QuentDraftAdapter } from '../../../data/haxby/
 import { WalletService } from '../../../data/session/wallet-service';
 import { AnalyticsScreenName } from '../../../shell/analytics';
 import { detach } from '../../../shell/monitoring/detach';
-import { NavTo } from '../../../shell/navigation/nav-to';
+import { NavTo } from '../../../ui/navigation/nav-to';
 import { find } from '../../../shell/registry/registry';
 import { UiHelper } from '../../../ui/frame';
 import {

@@ -1,0 +1,19 @@
+import { onDemand } from '../../../shell/utils/on-demand';
+import type { RouteMiddleware } from '../../../shell/navigator/navigator';
+import { Globals } from '../../../shell/startup/globals';
+
+const storeVersionPrompt = onDemand(() => import('./store-version-prompt'), { prefetch: true });
+
+/** Offers a newer store version once the page is on screen. */
+export class VersionUpdateMiddleware implements RouteMiddleware {
+  onPageBuilt(): void {
+    setTimeout(() => {
+      // Loaded on demand: the prompt and its dialog stay out of the first chunk.
+      storeVersionPrompt()
+        .then((m) => m.showStoreVersionPromptIfDue())
+        .catch((error: unknown) => {
+          if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('store version prompt', error);
+        });
+    }, 0);
+  }
+}

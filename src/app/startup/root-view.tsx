@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { NavigationListener } from '../../ui/navigation/navigation-listener';
+import { Navigator } from '../../shell/navigator/navigator';
+import { NavigatorHost } from '../../shell/navigator/navigator-host';
+import { registry } from '../../shell/registry/registry';
+import { Pages } from '../routes/pages';
+import { FlashOverlay } from '../../ui/flash/flash-overlay';
+import { PageErrorScreen } from '../../ui/frame/page-error-screen';
+import { TopFlashOverlay } from '../../ui/fleet-manager-kit/flash/top-flash';
+import { GlobalBindings } from './global-bindings';
+import { Globals } from '../../shell/startup/globals';
+import { traceStep } from '../../shell/startup/startup-trace';
+import { detach } from '../../shell/monitoring/detach';
+
+export const INITIAL_ROUTE = '/forceUpdateApp';
+
+/** The root navigator, made at its first use. */
+export function rootNavigator(): Navigator {
+  if (!Globals.isSet('navigator')) {
+    const navigator = new Navigator(Pages, registry);
+    navigator.errorView = PageErrorScreen;
+    navigator.onOpenFailed = (name, error) => {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`route failed to open - ${name}`, error);
+    };
+    navigator.addObserver(new NavigationListener());
+    Globals.set('navigator', navigator);
+  }
+  return Globals.navigator;
+}
+
+/** Starts the root view: connectivity check, navigator, app-wide bindings, then the initial route. */
+export function startRootView(): Navigator {
+  detach(ConnectivityService.checkConnectivity());
+  const navigator = rootNavigator();
+  Globals.platform.lifecycle.onBackButton(() => detach(navigator.handleSystemBack()));
+  GlobalBindings.dependencies();
+  traceStep('GlobalBindings.dependencies');
+  detach(navigator.push(INITIAL_ROUTE));
+  return navigator;
+}
+
+/** The routed app. Title "Tarvo"; English (United States) only; no page transitions. */
+export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigator }) {
+  return (
+    <div className="tarvo-app" lang="en-US">
+      {/* The bar is drawn over the top of the screen and comes first to Tab. */}
+      <FlashOverlay />
+      <TopFlashOverlay />
+      <NavigatorHost navigator={navigator} />
+    </div>
+  );
+});

@@ -1,0 +1,25 @@
+import { SiteLocatorConfig } from '../../site-locator';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
+import { registry } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { traceStep } from '../../shell/startup/startup-trace';
+
+/** Start-up configuration: entitlements, then the site locator when that feature is on. Never fails. */
+export const TarvoConfig = {
+  async init(): Promise<void> {
+    try {
+      const repository = registry.put(EntitlementRepository, new EntitlementRepository());
+      await repository.updateEntitlements();
+      traceStep('TarvoConfig.entitlements');
+      if (registry.find(EntitlementRepository).isSiteLocatorFeatureEnabled) {
+        await SiteLocatorConfig.init();
+        traceStep('TarvoConfig.siteLocator');
+      }
+    } catch {
+      Globals.dynatrace.logError(
+        'initialize tarvo config data error',
+        'error while loading tarvo config data',
+      );
+    }
+  },
+};

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import type { AuthService } from '../session/auth-service';
+import { CancelButton, PrimaryButton } from '../../ui/buttons';
+import { TarvoDialog, useDialogHandle } from '../../ui/dialog';
+import { SessionScope } from '../../shell/session/session-scope';
+import { detach } from '../../shell/monitoring/detach';
+
+export const OFFLINE_TEXT =
+  "You'll need internet service on your device in order to use the Tarvo app. Please check your connection and try again.";
+
+interface Props {
+  authService: AuthService;
+  refreshAction: () => Promise<void>;
+}
+
+/** The offline dialog: "Refresh" checks again; a signed-in user may also log out. */
+export const ConnectivityError = observer(function ConnectivityError({ authService, refreshAction }: Props) {
+  const handle = useDialogHandle();
+  const refresh = () => {
+    handle?.close();
+    detach(refreshAction());
+  };
+  // The log-out clears the stack, which takes this dialog with it; the check after it shows a new
+  // one, without "Log Out", if the phone is still offline.
+  const logOut = () => {
+    detach(SessionScope.logOut());
+    detach(refreshAction());
+  };
+  return (
+    <TarvoDialog
+      text={OFFLINE_TEXT}
+      primaryAction={<PrimaryButton text="Refresh" onPressed={refresh} />}
+      secondaryAction={
+        authService.isLoggedIn ? (
+          <CancelButton text="Log Out" onPressed={logOut} />
+        ) : (
+          <div style={{ height: 20 }} />
+        )
+      }
+      compact={false}
+      canPop
+      textHeight={105}
+      canShow3CTAButtons={false}
+    />
+  );
+});

@@ -1,0 +1,149 @@
+import { action, makeObservable, observable } from 'mobx';
+import { UserPreferencesAdapter } from '../haxby/user/user-preferences-adapter';
+import { AuthService } from '../session/auth-service';
+import { AnalyticsActionType, trackAction } from '../../shell/analytics';
+import { find } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
+import { Globals } from '../../shell/startup/globals';
+
+/**
+ * One switch at the back-end: one request in flight, the last intent wins, and the value changes only
+ * when the back-end has accepted it.
+ */
+class SwitchQueue {
+  private _wanted: boolean | undefined;
+  private _running: Promise<void> | undefined;
+
+  constructor(
+    private readonly _current: () => boolean,
+    private readonly _send: (value: boolean) => Promise<boolean>,
+    private readonly _confirm: (value: boolean) => void,
+  ) {}
+
+  set(value: boolean): Promise<void> {
+    this._wanted = value;
+    this._running ??= this._drain().finally(() => {
+      this._running = undefined;
+    });
+    return this._running;
+  }
+
+  private async _drain(): Promise<void> {
+    try {
+      while (this._wanted !== undefined && this._wanted !== this._current()) {
+        const target = this._wanted;
+        // A refusal keeps the old value, so the switch on screen returns to it.
+        if (!(await this._send(target))) return;
+        this._confirm(target);
+      }
+    } finally {
+      this._wanted = undefined;
+    }
+  }
+}
+
+/** The driver's e-mail receipt and transfer-code confirmation switches, as the card back-end keeps them. */
+export class UserPreferencesService implements SessionOwned {
+  emailReceipts = false;
+  cashletConfirmation = false;
+  protected readonly authService = find(AuthService);
+  private readonly _adapter = new UserPreferencesAdapter();
+  /** Bumped when the session ends, so that an answer asked for before it is dropped. */
+  private _generation = 0;
+
+  private readonly _email = new SwitchQueue(
+    () => this.emailReceipts,
+    (value) => this._accepted(this._adapter.setEmailPreference(this.authService.accessToken, value)),
+    (value) => {
+      this._setEmailReceipts(value);
+      this.recordEmailReceiptUpdatedValue();
+    },
+  );
+
+  private readonly _cashlet = new SwitchQueue(
+    () => this.cashletConfirmation,
+    (value) =>
+      this._accepted(this._adapter.setCashletConfirmationPreference(this.authService.accessToken, value)),
+    (value) => {
+      this._setCashletConfirmation(value);
+      this.recordCashletConfirmationUpdatedValue();
+    },
+  );
+
+  constructor() {
+    makeObservable<UserPreferencesService, '_setEmailReceipts' | '_setCashletConfirmation' | '_setBoth'>(
+      this,
+      {
+        emailReceipts: observable,
+        cashletConfirmation: observable,
+        _setEmailReceipts: action,
+        _setCashletConfirmation: action,
+        _setBoth: action,
+      },
+    );
+  }
+
+  /**
+   * Never rejects: a failure is reported and the switches keep the values they had. Resolves to
+   * whether the values were read, for a caller that must not guess them.
+   */
+  async refresh(): Promise<boolean> {
+    const generation = this._generation;
+    try {
+      const answer = await this._adapter.fetch(this.authService.accessToken);
+      if (generation !== this._generation) return false;
+      if (answer.errorMessage !== '') throw new Error('Failed to get user preferences');
+      this._setBoth(answer.emailPreference, answer.cashletSngEntry);
+      return true;
+    } catch (error) {
+      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('user preferences refresh failed', error);
+      return false;
+    }
+  }
+
+  /** Both switches back to off, as before any refresh; answers still on their way are dropped. */
+  onSessionEnd(): void {
+    this._generation += 1;
+    this._setBoth(false, false);
+  }
+
+  /** A change the back-end accepted for a session that has ended since counts as refused. */
+  private async _accepted(sent: Promise<boolean>): Promise<boolean> {
+    const generation = this._generation;
+    const accepted = await sent;
+    return accepted && generation === this._generation;
+  }
+
+  setEmailReceipts(value: boolean): Promise<void> {
+    return this._email.set(value);
+  }
+
+  setCashletConfirmation(value: boolean): Promise<void> {
+    return this._cashlet.set(value);
+  }
+
+  recordEmailReceiptUpdatedValue(): void {
+    trackAction(`email receipts : ${this.emailReceipts ? 'on' : 'off'}`, {
+      actionType: AnalyticsActionType.switchChange,
+    });
+  }
+
+  recordCashletConfirmationUpdatedValue(): void {
+    trackAction(`cashlet confirmation : ${this.cashletConfirmation ? 'on' : 'off'}`, {
+      actionType: AnalyticsActionType.switchChange,
+    });
+  }
+
+  private _setEmailReceipts(value: boolean): void {
+    this.emailReceipts = value;
+  }
+
+  private _setCashletConfirmation(value: boolean): void {
+    this.cashletConfirmation = value;
+  }
+
+  private _setBoth(email: boolean, cashlet: boolean): void {
+    this.emailReceipts = email;
+    this.cashletConfirmation = cashlet;
+  }
+}

@@ -1,0 +1,130 @@
+import { ErrorResponse } from '../../data/api/error-response';
+import {
+  createPkcePair,
+  OktaAuthnRequest,
+  OktaAuthnResponse,
+  OktaAuthorizationRequest,
+  OktaAuthorizationResponse,
+  OktaTokenRequest,
+  OktaUserDetails,
+  OktaUserDetailsRequest,
+  randomState,
+  TokenDetails,
+  type OktaResult,
+} from '../../data/okta';
+import { LoginInfo } from '../../data/session/login-info';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { trackStatus } from '../../shell/analytics/track';
+import { TarvoConstants } from '../../shell/env/tarvo-constants';
+import { Globals } from '../../shell/startup/globals';
+import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
+import { DeleteUsernamePasswordUseCase } from '../saved-login/delete-username-password-use-case';
+import type { LoginController } from './login-controller';
+import { lastLoggedInTimeText, LoginTexts } from './login-texts';
+import type { SignInAttempt } from './sign-in-attempt';
+
+export { PasswordExpiredFlow } from './password-expired-flow';
+
+/** The cardholder chain: authn, authorize with a fresh PKCE pair and state, token. */
+export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
+  const pkce = await createPkcePair();
+  c.pkcePair = pkce;
+  const authn = await c.oktaAuthenticationUseCase.execute(
+    new OktaAuthnRequest(attempt.userName, attempt.password),
+  );
+  if (!c.handleOktaAuthnResponse(authn) || !(authn instanceof OktaAuthnResponse)) return false;
+
+  const state = randomState();
+  const authorized = await c.oktaAuthorizeSessionUseCase.execute(
+    new OktaAuthorizationRequest({
+      clientId: TarvoConstants.oktaAuthorize,
+      redirectUri: TarvoConstants.oktaRedirectUri,
+      state,
+      codeChallenge: pkce.codeChallenge,
+      sessionToken: authn.sessionToken ?? '',
+    }),
+  );
+  if (!(authorized instanceof OktaAuthorizationResponse)) return c.handleOktaError(authorized);
+  // An answer for another request (or none) ends the attempt without a word.
+  if (!authorized.code || authorized.state !== state) return false;
+
+  const token = await c.oktaAccessTokenUseCase.execute(
+    new OktaTokenRequest({
+      grantType: 'authorization_code',
+      codeVerifier: pkce.codeVerifier,
+      redirectUri: TarvoConstants.oktaRedirectUri,
+      code: authorized.code,
+      refreshToken: '',
+    }),
+  );
+  if (!(token instanceof TokenDetails)) return c.handleOktaError(token);
+  c.tokenDetails = token;
+  await handleLoginResultForOkta(c, attempt);
+  return true;
+}
+
+/** True when the chain may go on. */
+export function handleOktaAuthnResponse(c: LoginController, answer: OktaResult<OktaAuthnResponse>): boolean {
+  c.keepUserNameOnFailure = false;
+  if (!(answer instanceof OktaAuthnResponse)) return c.handleOktaError(answer);
+  c.authnResponse = answer;
+  const userId = answer.userId;
+  if (!userId) return false;
+  if (answer.status === 'PASSWORD_EXPIRED') {
+    recordFailure('password expired');
+    c.showPasswordExpiredActionAlert(userId);
+    return false;
+  }
+  return true;
+}
+
+/** After the token: the monitoring tag, the session service, the removal of stray credentials. */
+export async function handleLoginResultForOkta(c: LoginController, attempt: SignInAttempt): Promise<void> {
+  let userName = attempt.userName;
+  if (attempt.isBiometricLogin) {
+    const details = await c.oktaUserDetailsUseCase.execute(
+      new OktaUserDetailsRequest(c.clientId ?? '', lastLoggedInTimeText()),
+    );
+    if (details instanceof OktaUserDetails) {
+      userName = details.profile?.login ?? '';
+      c.setUserName(userName);
+    }
+  }
+  Globals.dynatrace.tagUser(userName);
+  await c.auth.loginSuccess(new LoginInfo(userName, attempt.isBiometricLogin, c.saveUserName));
+  await new DeleteUsernamePasswordUseCase().execute(c.clientId ?? '');
+}
+
+/** The identity provider's failure texts; always false, so a chain step can end with it. */
+export function handleOktaError(c: LoginController, answer: unknown): false {
+  c.keepUserNameOnFailure = false;
+  if (!(answer instanceof ErrorResponse)) {
+    // An answer that cannot be read (bad JSON) is a failure like any other.
+    c.keepFieldsOnFailure = true;
+    c.errorMessage = DEFAULT_FLASH_MESSAGE;
+    recordFailure(DEFAULT_FLASH_MESSAGE);
+    return false;
+  }
+  const status = answer.statusCode;
+  c.keepFieldsOnFailure = answer.statusMessage === '' && (status === undefined || status >= 500);
+  let text: string;
+  switch (answer.statusMessage) {
+    case 'OKTA:ERROR':
+      c.hideEmptyFieldErrors = true;
+      text = LoginTexts.incorrectCredentials;
+      break;
+    case 'USER:LOCKED_OUT':
+      c.keepUserNameOnFailure = true;
+      text = LoginTexts.lockedOut;
+      break;
+    default:
+      text = answer.errorSummary || answer.errorMessage || 'Something went wrong';
+  }
+  c.errorMessage = text;
+  recordFailure(text);
+  return false;
+}
+
+export function recordFailure(text: string): void {
+  trackStatus(`login : Failure : ${text}`, AnalyticsScreenName.login, { isComplete: false });
+}

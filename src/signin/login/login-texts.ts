@@ -1,0 +1,13 @@
+export const LoginTexts = {
+  incorrectCredentials: 'The username or password entered is incorrect. Please try again.\nError Code: OKTA',
+  lockedOut:
+    "Your account has been blocked after multiple consecutive login attempts. We've sent you an email with instructions on how to unblock it.\nError Code: OKTA",
+} as const;
+
+/** The local time as the identity provider's last sign-in time text. */
+export function lastLoggedInTimeText(date: Date = new Date()): string {
+  const p = (n: number, width = 2) => String(n).padStart(width, '0');
+  const day = `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
+  const time = `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
+  return `${day} ${time}.${p(date.getMilliseconds(), 3)}`;
+}
