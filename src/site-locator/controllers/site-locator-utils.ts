@@ -30,11 +30,6 @@ export function sortByMilesApart(a: SiteLocationFields, b: SiteLocationFields): 
   return (a.milesApart ?? 0) - (b.milesApart ?? 0);
 }
 
-/** Empties a list and appends the items, in order. */
-export function clearAndAddAll<T>(list: T[], items: readonly T[]): void {
-  list.splice(0, list.length, ...items);
-}
-
 export function report(title: string, error: unknown, description?: string): void {
   if (!Globals.isSet('dynatrace')) return;
   const text = error instanceof Error ? error.message : String(error);
