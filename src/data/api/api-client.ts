@@ -1,7 +1,7 @@
 import type { AnalyticsScreenName } from '../../shell/analytics';
-import { DotEnv } from '../../shell/env/dot-env';
 import { onDemand } from '../../shell/utils/on-demand';
 import { LazyAxiosInstance } from '../http/lazy-axios';
+import { ApiConstants } from './api-constants';
 import type { APIRoute } from './api-route';
 import type { Create, Decodable, ResponseWrapper } from './decodable';
 
@@ -44,7 +44,7 @@ export class APIClient {
 
   /** Without options given, the fleet-manager back-end's address, read at first use. */
   get options(): APIClientOptions {
-    this._options ??= { baseUrl: DotEnv.required('ADMIN_BASE_URL') };
+    this._options ??= { baseUrl: ApiConstants.baseUrl };
     return this._options;
   }
 

@@ -1,6 +1,7 @@
 import type { Decodable } from '../api/decodable';
 import {
   asObject,
+  checkTexts,
   objectList,
   optBool,
   optList,
@@ -9,7 +10,6 @@ import {
   parseIsoDateTime,
   type JsonObject,
 } from '../api/json';
-import { checkTexts } from './okta-responses';
 
 export class Account {
   sysAccountId?: string;
