@@ -37,6 +37,11 @@ export class TokenUser {
   hostMainframe?: unknown;
   hostOstly?: unknown;
 
+  /** The user id as text (the back-end sends a number); undefined without one. */
+  get userIdText(): string | undefined {
+    return this.userId == null ? undefined : String(this.userId);
+  }
+
   static fromJson(o: JsonObject): TokenUser {
     checkTexts(o, [
       'approvalStatus',

@@ -1,4 +1,4 @@
-/** The fleet-manager back-end's answers; loaded with the first call that decodes one. */
+/** The fleet-manager back-end's answers, loaded with the request code. */
 export { AuthDetails, Embedded, Factor, FactorProfile, User, UserProfile } from './auth-details';
 export { FactorList } from './factor-list';
 export { Credentials, Profile, Provider, RecoveryQuestion, Type, UserDetails } from './user-details';
@@ -16,4 +16,3 @@ export {
   TermsOfServiceStatus,
   ValidateVerificationCode,
 } from './answers';
-export { TokenDetails } from '../../data/okta/token-details';

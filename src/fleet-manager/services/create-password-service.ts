@@ -1,9 +1,6 @@
 import type { APIClient } from '../../data/api/api-client';
-import { APIRoute } from '../../data/api/api-route';
-import { APIType } from '../../data/api/api-type';
-import { AnalyticsScreenName } from '../../shell/analytics';
 import type { CreatePassword, SecurityQuestion } from '../models';
-import { list, managerModels, one } from './manager-models';
+import { managerCalls } from './manager-calls-loader';
 
 type JsonBody = Record<string, unknown>;
 
@@ -12,37 +9,16 @@ export class CreatePasswordService {
   constructor(readonly client: APIClient) {}
 
   async getQuestions(userId: string): Promise<SecurityQuestion[] | undefined> {
-    const { SecurityQuestion } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.securityQuestion, { routeParams: userId }),
-      list(() => new SecurityQuestion()),
-      { analyticsScreenName: null },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).getQuestions(this.client, userId);
   }
 
   /** The forgotten-password reset with the security answer. */
   async createPassword(body: JsonBody): Promise<CreatePassword | undefined> {
-    const { CreatePassword } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.createPassword),
-      one(() => new CreatePassword()),
-      {
-        data: body,
-        analyticsScreenName: AnalyticsScreenName.adminResetPassword,
-      },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).createPassword(this.client, body);
   }
 
   /** The change of an expired or temporary password. */
   async createNewPassword(body: JsonBody): Promise<CreatePassword | undefined> {
-    const { CreatePassword } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.createNewPassword),
-      one(() => new CreatePassword()),
-      { data: body, analyticsScreenName: null },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).createNewPassword(this.client, body);
   }
 }

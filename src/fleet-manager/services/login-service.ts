@@ -1,10 +1,8 @@
 import { APIClient } from '../../data/api/api-client';
-import { APIRoute } from '../../data/api/api-route';
-import { APIType } from '../../data/api/api-type';
 import type { TokenDetails } from '../../data/okta/token-details';
 import type { AnalyticsScreenName } from '../../shell/analytics';
 import type { AuthDetails, FactorList, MFALog, UserDetails } from '../models';
-import { list, managerModels, one } from './manager-models';
+import { managerCalls } from './manager-calls-loader';
 
 type Screen = AnalyticsScreenName | null;
 
@@ -14,6 +12,7 @@ export const MFA_LOG_WINDOW_MS = 43_200_000;
 /**
  * The fleet-manager sign-in calls: authenticate, token, user look-up, factors, MFA logs, factor
  * reset. It holds no sign-in state and catches nothing: a failed call raises `ErrorResponse`.
+ * "Screen" is the analytics screen of the call's status event; none sends no event.
  */
 export class LoginService {
   readonly client = new APIClient();
@@ -27,17 +26,7 @@ export class LoginService {
     password: string,
     deviceToken?: string,
   ): Promise<AuthDetails | undefined> {
-    const { AuthDetails } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.loginAuth, { headerQueryParams: deviceToken ?? '' }),
-      one(() => new AuthDetails()),
-      {
-        data: { userName, password },
-        analyticsScreenName: null,
-        isDeviceTokenFromHeaderRequired: !deviceToken,
-      },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).getLoginAuth(this.client, userName, password, deviceToken);
   }
 
   async getToken(
@@ -45,60 +34,25 @@ export class LoginService {
     password: string,
     screen: Screen = null,
   ): Promise<TokenDetails | undefined> {
-    const { TokenDetails } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.token),
-      one(() => new TokenDetails()),
-      {
-        data: { loginName, password },
-        analyticsScreenName: screen,
-      },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).getToken(this.client, loginName, password, screen);
   }
 
   async getUser(login: string, screen: Screen = null): Promise<UserDetails[]> {
-    const { UserDetails } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.user, { routeParams: login }),
-      list(() => new UserDetails()),
-      { analyticsScreenName: screen },
-    );
-    return answer.response?.data ?? [];
+    return (await managerCalls()).getUser(this.client, login, screen);
   }
 
   async getUserFactors(userId: string, screen: Screen = null): Promise<FactorList[]> {
-    const { FactorList } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.factors, { routeParams: userId }),
-      list(() => new FactorList()),
-      { analyticsScreenName: screen },
-    );
-    return answer.response?.data ?? [];
+    return (await managerCalls()).getUserFactors(this.client, userId, screen);
   }
 
   /** Whatever the answer holds; only a failed call stops it. */
   async resetFactors(userId: string): Promise<true> {
-    const { ResetFactor } = await managerModels();
-    await this.client.request(
-      new APIRoute(APIType.resetMFAFactors),
-      one(() => new ResetFactor()),
-      {
-        data: { userId },
-        analyticsScreenName: null,
-      },
-    );
+    await (await managerCalls()).resetFactors(this.client, userId);
     return true;
   }
 
   async getMFALogs(userId: string): Promise<MFALog[]> {
-    const { MFALog } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.mfaLogs, { routeParams: this.getMFALogApiInput(userId) }),
-      list(() => new MFALog()),
-      { analyticsScreenName: null },
-    );
-    return answer.response?.data ?? [];
+    return (await managerCalls()).getMFALogs(this.client, this.getMFALogApiInput(userId));
   }
 
   /** The user id and the instant 12 hours ago, e.g. "u1/2024-03-05T02:07:09.125Z". */

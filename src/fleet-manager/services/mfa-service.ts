@@ -1,8 +1,6 @@
 import { APIClient } from '../../data/api/api-client';
 import { ApiConstants } from '../../data/api/api-constants';
-import { APIRoute } from '../../data/api/api-route';
-import { APIType } from '../../data/api/api-type';
-import { AnalyticsScreenName } from '../../shell/analytics';
+import type { APIType } from '../../data/api/api-type';
 import type {
   ActivateMFA,
   SendCodeForMFASetup,
@@ -10,7 +8,7 @@ import type {
   SetupSecurityQuestion,
   ValidateVerificationCode,
 } from '../models';
-import { managerModels, one } from './manager-models';
+import { managerCalls } from './manager-calls-loader';
 
 type JsonBody = Record<string, unknown>;
 
@@ -28,67 +26,28 @@ export class MFAService {
     kind: APIType.sendCode | APIType.usersSendCode,
     body: JsonBody,
   ): Promise<SendVerificationCode | undefined> {
-    const { SendVerificationCode } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(kind),
-      one(() => new SendVerificationCode()),
-      {
-        data: body,
-        analyticsScreenName: AnalyticsScreenName.sendMfaVerificationCode,
-      },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).sendVerificationCode(this.client, kind, body);
   }
 
-  /**
-   * The device token rides on the route without its switch, so the request's `x-device-token` is
-   * "": the back-end ties the remembered device to the sign-in's state token.
-   */
+  /** The route parameter is "rememberDevice=true" or "=false". */
   async validateVerificationCode(
     kind: APIType.verifyCode | APIType.usersVerifyCode,
     body: JsonBody,
     deviceToken: string,
     routeParams: string,
   ): Promise<ValidateVerificationCode | undefined> {
-    const { ValidateVerificationCode } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(kind, { routeParams, headerQueryParams: deviceToken }),
-      one(() => new ValidateVerificationCode()),
-      { data: body, analyticsScreenName: AnalyticsScreenName.verifyMfaVerificationCode },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).validateVerificationCode(this.client, kind, body, deviceToken, routeParams);
   }
 
   async sendVerificationCodeForMFASetup(body: JsonBody): Promise<SendCodeForMFASetup | undefined> {
-    const { SendCodeForMFASetup } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.sendCodeForMFASetup),
-      one(() => new SendCodeForMFASetup()),
-      { data: body, analyticsScreenName: null },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).sendVerificationCodeForMFASetup(this.client, body);
   }
 
   async activateMFA(body: JsonBody): Promise<ActivateMFA | undefined> {
-    const { ActivateMFA } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.activateMFASetup),
-      one(() => new ActivateMFA()),
-      {
-        data: body,
-        analyticsScreenName: null,
-      },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).activateMFA(this.client, body);
   }
 
   async setupSecurityQuestion(body: JsonBody): Promise<SetupSecurityQuestion | undefined> {
-    const { SetupSecurityQuestion } = await managerModels();
-    const answer = await this.client.request(
-      new APIRoute(APIType.setupSecurityQuestion),
-      one(() => new SetupSecurityQuestion()),
-      { data: body, analyticsScreenName: null },
-    );
-    return answer.response?.data;
+    return (await managerCalls()).setupSecurityQuestion(this.client, body);
   }
 }

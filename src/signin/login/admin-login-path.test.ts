@@ -69,7 +69,9 @@ describe('the fleet-manager sign-in routing', () => {
     const auth = world.log.last('fleet.authenticate')!;
     expect(auth.headers['x-device-token']).toBe('');
     expect(world.log.last('fleet.mfaLogs')!.path).toMatch(
-      new RegExp(`^/okta/mfalogs/${managerIdOf('manager_ok')}/\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d\\.\\d{3}Z$`),
+      new RegExp(
+        `^/okta/mfalogs/${managerIdOf('manager_ok')}/\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d\\.\\d{3}Z$`,
+      ),
     );
   });
 
@@ -126,7 +128,10 @@ describe('the fleet-manager sign-in routing', () => {
             .factors.map((f) => ({ ...factorJson(f), factorType: f.factorType.toUpperCase() })),
         }),
     ],
-    ['no security question is set', () => (fleetManagers.byLogin('manager_ok')!.recoveryQuestion = undefined)],
+    [
+      'no security question is set',
+      () => (fleetManagers.byLogin('manager_ok')!.recoveryQuestion = undefined),
+    ],
   ])('resets the factors and enrols again when %s', async (_name, arrange) => {
     await start();
     arrange();
@@ -143,13 +148,16 @@ describe('a failed fleet-manager sign-in', () => {
     ['manager_locked', 'anything', AdminLoginTexts.locked],
     ['manager_ok', 'wrong', AdminLoginTexts.invalidCredentials],
     ['nobody_here', PASSWORD, AdminLoginTexts.invalidCredentials],
-  ])('%s with a wrong or any password: one text, no look-up of the name', async (userName, password, text) => {
-    await start();
-    expect(await logIn(userName, password)).toBe(false);
-    expect(login.errorMessage).toBe(text);
-    expect(fleetCalls()).toEqual(['fleet.authenticate']);
-    expect([login.showFieldErrorBorder, login.password, login.passwordInput]).toEqual([true, '', '']);
-  });
+  ])(
+    '%s with a wrong or any password: one text, no look-up of the name',
+    async (userName, password, text) => {
+      await start();
+      expect(await logIn(userName, password)).toBe(false);
+      expect(login.errorMessage).toBe(text);
+      expect(fleetCalls()).toEqual(['fleet.authenticate']);
+      expect([login.showFieldErrorBorder, login.password, login.passwordInput]).toEqual([true, '', '']);
+    },
+  );
 
   it('a biometric attempt refused: its own text and no red border', async () => {
     await start();
@@ -177,7 +185,11 @@ describe('a failed fleet-manager sign-in', () => {
 
   it('an answer without a user id ends the attempt without a word or a move', async () => {
     await start();
-    world.scenarios.set('fleet.authenticate', { kind: 'status', status: 200, body: { _embedded: { user: { profile: {} } } } });
+    world.scenarios.set('fleet.authenticate', {
+      kind: 'status',
+      status: 200,
+      body: { _embedded: { user: { profile: {} } } },
+    });
     expect(await logIn('manager_ok')).toBe(true);
     expect([login.errorMessage, nav.pageNames]).toEqual(['', ['/login']]);
     expect(fleetCalls()).toEqual(['fleet.authenticate']);

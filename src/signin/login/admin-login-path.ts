@@ -48,7 +48,9 @@ export async function handleLoginResult(c: LoginController, attempt: SignInAttem
   const userId = c.authDetails?.userId;
   if (!userId) return;
   Globals.dynatrace.tagUser(attempt.userName);
-  await c.saveLoginInfoUseCase.execute(new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName));
+  await c.saveLoginInfoUseCase.execute(
+    new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName),
+  );
   await checkTermsOfServiceStatus(c, attempt);
   switch (c.authDetails?.status) {
     case 'MFA_ENROLL':
@@ -74,7 +76,7 @@ export async function checkTermsOfServiceStatus(c: LoginController, attempt: Sig
   c.tokenDetails = token;
   const user = token?.user;
   c.termsOfServiceStatus = await termsService().checkTermsOfServiceStatus(
-    user?.userId == null ? undefined : String(user.userId),
+    user?.userIdText,
     token?.accessToken,
     user?.email,
   );
@@ -84,7 +86,11 @@ function navigateToMfaSetupInfo(c: LoginController, userId: string): void {
   open('/mfaSetupInformation', { userId, userEmail: c.authDetails?.embedded?.user.profile.login });
 }
 
-async function whenEmailFactorIsActive(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
+async function whenEmailFactorIsActive(
+  c: LoginController,
+  attempt: SignInAttempt,
+  userId: string,
+): Promise<void> {
   c.userDetailsList = await loginService().getUser(attempt.userName);
   if (c.userDetailsList[0]?.credentials?.recoveryQuestion?.question === undefined) {
     await resetMFAFactors(c, userId);
@@ -170,7 +176,8 @@ export async function handleLoginException(c: LoginController, error: unknown): 
   const status = error instanceof ErrorResponse ? error.statusCode : undefined;
   runInAction(() => {
     c.keepFieldsOnFailure =
-      !(error instanceof ErrorResponse) || (error.errorCode === '' && (status === undefined || status >= 500));
+      !(error instanceof ErrorResponse) ||
+      (error.errorCode === '' && (status === undefined || status >= 500));
   });
   c.setLoginError(text, { markFields: !biometric });
 }

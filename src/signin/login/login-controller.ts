@@ -1,13 +1,7 @@
 import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import type { OktaAuthnResponse, OktaResult, PkcePair, TokenDetails } from '../../data/okta';
-import type {
-  AuthDetails,
-  FactorList,
-  MFALog,
-  TermsOfServiceStatus,
-  UserDetails,
-} from '../../fleet-manager';
+import type { AuthDetails, FactorList, MFALog, TermsOfServiceStatus, UserDetails } from '../../fleet-manager';
 import { AuthService } from '../../data/session/auth-service';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
