@@ -1,4 +1,5 @@
-import { expect, expectAccessible, openApp, pageStack, test, withSandbox, type Page } from './support';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
 
 const otp = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
 const flash = (page: Page) => page.getByRole('alert');
@@ -54,7 +55,12 @@ test('a fleet manager signs in with an SMS code, is remembered, and the next sig
   const sent = await withSandbox(page, (s) =>
     s.log.entries
       .filter((e) => e.handler === 'fleet.sendCode' || e.handler === 'fleet.verifyCode')
-      .map((e) => ({ handler: e.handler, query: e.query, body: e.body, device: e.headers['x-device-token'] })),
+      .map((e) => ({
+        handler: e.handler,
+        query: e.query,
+        body: e.body,
+        device: e.headers['x-device-token'],
+      })),
   );
   expect(sent.map((e) => [e.handler, e.query])).toEqual([
     ['fleet.sendCode', {}],

@@ -23,6 +23,9 @@ export interface RequestArgs {
   timeoutMs?: number;
 }
 
+/** The fleet-manager back-end's limits: a call it never answers still ends, as a failure. */
+export const ADMIN_TIMEOUTS = { connectTimeout: 60_000, receiveTimeout: 60_000 } as const;
+
 const transport = onDemand(() => import('./api-transport'), { prefetch: true });
 
 /**
@@ -39,10 +42,11 @@ export class APIClient {
   constructor(options?: APIClientOptions) {
     this._options = options;
     this.defaultHeaders = { ...(options?.headers ?? {}) };
-    this.timeout = (options?.connectTimeout ?? 0) + (options?.receiveTimeout ?? 0);
+    const limits = options ?? ADMIN_TIMEOUTS;
+    this.timeout = (limits.connectTimeout ?? 0) + (limits.receiveTimeout ?? 0);
   }
 
-  /** Without options given, the fleet-manager back-end's address, read at first use. */
+  /** Without options given, the fleet-manager back-end's address (read at first use) and limits. */
   get options(): APIClientOptions {
     this._options ??= { baseUrl: ApiConstants.baseUrl };
     return this._options;

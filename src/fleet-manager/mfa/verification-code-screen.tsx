@@ -127,7 +127,8 @@ const VerificationCodeView = observer(function VerificationCodeView({
         </>
       )}
       <p className="mfa-description" style={{ fontSize: 14, lineHeight: 1.5, color: '#3C3C3C' }}>
-        Enter the verification code sent to <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{target}</span>.
+        Enter the verification code sent to{' '}
+        <span style={{ fontWeight: 600, whiteSpace: 'nowrap' }}>{target}</span>.
       </p>
       <OtpFields
         controller={field.text}

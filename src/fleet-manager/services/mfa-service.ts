@@ -1,4 +1,4 @@
-import { APIClient } from '../../data/api/api-client';
+import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants } from '../../data/api/api-constants';
 import type { APIType } from '../../data/api/api-type';
 import type {
@@ -18,7 +18,7 @@ export class MFAService {
 
   /** Made at its first use, when the environment's address is read. */
   get client(): APIClient {
-    return (this._client ??= new APIClient({ baseUrl: ApiConstants.mfaBaseUrl }));
+    return (this._client ??= new APIClient({ baseUrl: ApiConstants.mfaBaseUrl, ...ADMIN_TIMEOUTS }));
   }
 
   /** `sendCode` during sign-in, `usersSendCode` during a password reset. */

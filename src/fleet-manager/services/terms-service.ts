@@ -1,4 +1,4 @@
-import { APIClient } from '../../data/api/api-client';
+import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants } from '../../data/api/api-constants';
 import type { AcceptTermsOfService, TermsOfServiceStatus } from '../models';
 import { managerCalls } from './manager-calls-loader';
@@ -11,7 +11,10 @@ export class TermsService {
   private _client: APIClient | undefined;
 
   get client(): APIClient {
-    return (this._client ??= new APIClient({ baseUrl: ApiConstants.termsOfServiceBaseUrl }));
+    return (this._client ??= new APIClient({
+      baseUrl: ApiConstants.termsOfServiceBaseUrl,
+      ...ADMIN_TIMEOUTS,
+    }));
   }
 
   async checkTermsOfServiceStatus(
