@@ -137,6 +137,16 @@ async function openCodeScreen() {
 
 const otp = () => screen.getByRole('textbox', { name: 'Verification code' }) as HTMLInputElement;
 
+/** The MFA screens' texts: the server's own, the internal-error text for an unreadable answer. */
+const mfaMessage = (kind: FailureKind) => ({
+  text:
+    kind === 'business'
+      ? BUSINESS.message
+      : kind === 'badJson'
+        ? MfaTexts.internalServerError
+        : 'Something went wrong',
+});
+
 /** A fleet-manager call after the code: its failure is told on the code screen, the code emptied. */
 const afterCodeRow = (call: string, handler: string): FailureRow => ({
   call,
@@ -146,14 +156,7 @@ const afterCodeRow = (call: string, handler: string): FailureRow => ({
     await matrix.user.type(otp(), '123456');
   },
   act: async () => tap('Verify Code'),
-  message: (kind) => ({
-    text:
-      kind === 'business'
-        ? BUSINESS.message
-        : kind === 'badJson'
-          ? MfaTexts.internalServerError
-          : 'Something went wrong',
-  }),
+  message: mfaMessage,
   // A server fault keeps the typed code; a refusal empties it.
   failed: (kind) =>
     expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']),
@@ -318,14 +321,7 @@ const rows: FailureRow[] = [
     handler: 'fleet.sendCode',
     arrange: openFactorChoice,
     act: async () => tap('Send Code'),
-    message: (kind) => ({
-      text:
-        kind === 'business'
-          ? BUSINESS.message
-          : kind === 'badJson'
-            ? MfaTexts.internalServerError
-            : 'Something went wrong',
-    }),
+    message: mfaMessage,
     failed: () => expect(route()).toBe('/sendVerification'),
     succeeded: () => expect(route()).toBe('/verificationCode'),
   },
