@@ -138,6 +138,7 @@ describe('the apply-card path', () => {
     await apply();
     expect(selfService.cipStatus).toBe(CIPStatus.cipNeededForIndividual);
 
+    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
     const ship = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
       .mockResolvedValue();
