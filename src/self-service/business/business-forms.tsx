@@ -162,9 +162,9 @@ interface CitizenshipFields {
 }
 
 const CitizenshipPart = observer(function CitizenshipPart({ form }: { form: CitizenshipFields }) {
-  if (form.isCitizen.value.get() === true) return <>{form.ssn.render()}</>;
+  if (form.isCitizen.value.get() === true) return <div style={{ marginTop: 16 }}>{form.ssn.render()}</div>;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', marginTop: 16 }}>
       {form.countryOfOriginInput.render()}
       {form.typeOfIdentificationInput.render()}
       {form.nationalIdentificationNumber.render()}

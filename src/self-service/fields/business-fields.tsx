@@ -141,7 +141,7 @@ const TaxIdInputView = observer(function TaxIdInputView({ input }: { input: TaxI
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {input.taxIdTypeRadio.render()}
-      {input.textField.render()}
+      <div style={{ marginTop: 16 }}>{input.textField.render()}</div>
     </div>
   );
 });
