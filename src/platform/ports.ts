@@ -352,6 +352,62 @@ export interface MapViewPort {
   create(container: HTMLElement, options: MapViewOptions, googleMapsKey?: string): Promise<MapView>;
 }
 
+export type ConsoleLevel = 'log' | 'debug' | 'warning' | 'error';
+
+/** What the page a scripted web view shows tells the app. */
+export interface ScriptedWebViewEvents {
+  onCreated(view: ScriptedWebView): void;
+  onLoadStart(url: string): void;
+  onLoadStop(url: string): void;
+  /** A load that failed or an answer with an error status; the description may be empty. */
+  onLoadError(url: string, code: number, description: string): void;
+  onConsoleMessage(message: string, level: ConsoleLevel): void;
+  /** Every navigation the page attempts, frames included; false cancels it. */
+  shouldOverrideUrl(url: string): Promise<boolean>;
+}
+
+/** Who called a handler: the origin of the page that was shown when it called. */
+export interface HandlerCaller {
+  readonly origin: string;
+}
+
+export type WebViewHandler = (args: readonly unknown[], caller: HandlerCaller) => unknown;
+
+/**
+ * An embedded page the app scripts: it evaluates scripts in the page and answers named handlers,
+ * which the page reaches as `window.tarvoBridge.callHandler(name, ...args)`. Its history is its own.
+ */
+export interface ScriptedWebView {
+  currentUrl(): string | undefined;
+  evaluate(script: string): Promise<void>;
+  addHandler(name: string, handler: WebViewHandler): void;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  stopLoading(): Promise<void>;
+  loadUrl(url: string): Promise<void>;
+  dispose(): void;
+}
+
+export interface ScriptedWebViewHostPort {
+  attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): ScriptedWebView;
+}
+
+export interface WebCookie {
+  url: string;
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+  secure: boolean;
+}
+
+/** The cookies the embedded pages see. */
+export interface CookieManagerPort {
+  setCookie(cookie: WebCookie): Promise<void>;
+  deleteCookie(cookie: Omit<WebCookie, 'value' | 'secure'>): Promise<void>;
+  deleteAllCookies(): Promise<void>;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -378,6 +434,8 @@ export interface Platform {
   statusBar: StatusBarPort;
   textScale: TextScalePort;
   webViewHost: WebViewHostPort;
+  scriptedWebView: ScriptedWebViewHostPort;
+  cookies: CookieManagerPort;
   geolocation: GeolocationPort;
   mapView: MapViewPort;
 }

@@ -1,3 +1,4 @@
+import { FakeScriptedWebViewHost, RecordingCookies } from './fake-scripted-web-view';
 import type { Platform } from '../ports';
 import { FakeConnectivity } from './fake-connectivity';
 import {
@@ -72,6 +73,8 @@ export function createFakePlatform(envText: string | null = '') {
     statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
     webViewHost: new FakeWebViewHost(),
+    scriptedWebView: new FakeScriptedWebViewHost(),
+    cookies: new RecordingCookies(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapViewPort(),
   } satisfies Platform;

@@ -1,3 +1,4 @@
+import { documentCookies, IframeScriptedWebViewHost } from '../web/iframe-scripted-web-view';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
@@ -249,6 +250,9 @@ export function createNativePlatform(): Platform {
     statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
     webViewHost: new NativeWebViewHost(),
+    // The shells' own scripted view takes this port's place; until then own-origin pages in place.
+    scriptedWebView: new IframeScriptedWebViewHost(),
+    cookies: documentCookies,
     geolocation: capacitorGeolocation,
     // The phone draws the same web map as the browser.
     mapView: mapViewPort,

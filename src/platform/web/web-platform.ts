@@ -1,3 +1,4 @@
+import { documentCookies, IframeScriptedWebViewHost } from './iframe-scripted-web-view';
 import type {
   AnalyticsPort,
   AppLifecyclePort,
@@ -221,6 +222,8 @@ export function createWebPlatform(): Platform {
     statusBar: noStatusBar,
     textScale: browserTextScale,
     webViewHost: new IframeWebViewHost(),
+    scriptedWebView: new IframeScriptedWebViewHost(),
+    cookies: documentCookies,
     geolocation: browserGeolocation,
     mapView: mapViewPort,
   };
