@@ -3,6 +3,7 @@ import { haxbyHistoryHandlers } from './haxby-history';
 import { haxbySelfServiceHandlers } from './haxby-self-service';
 import { haxbyTransferHandlers } from './haxby-transfer';
 import { webPageHandlers } from './web-pages';
+import { portalHandlers } from './portal';
 import { adminPendingHandlers } from './admin-pending';
 import { fleetMfaHandlers } from './fleet-mfa';
 import { fleetSignInHandlers } from './fleet-sign-in';
@@ -28,6 +29,7 @@ export const handlers: HttpHandler[] = [
   ...siteLocatorHandlers,
   ...googleMapsHandlers,
   ...webPageHandlers,
+  ...portalHandlers,
   ...fleetSignInHandlers,
   ...fleetMfaHandlers,
   ...fleetTermsHandlers,

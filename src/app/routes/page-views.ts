@@ -87,7 +87,7 @@ export const pageViews = {
   UserRegistrationScreen: Placeholder,
   VerificationCodeScreen: lazyPage(() => import('../../fleet-manager/mfa/verification-code-screen')),
   CreatePasswordScreen: Placeholder,
-  DashboardScreen: Placeholder,
+  DashboardScreen: lazyPage(() => import('../../fleet-manager/dashboard/dashboard-screen')),
   ForgotSecurityAnswerScreen: Placeholder,
   PasswordResetSuccessScreen: Placeholder,
   CombinedWelcomeScreen: Placeholder,

@@ -11,8 +11,8 @@ describe('ApiConstants', () => {
       'https://fleet.sandbox.tarvo.test',
     ]);
     expect([ApiConstants.pdfDomain, ApiConstants.userRegistrationUrl]).toEqual([
-      '/sandbox-pages/portal/index.html/pdf',
-      '/sandbox-pages/portal/index.html/register/',
+      '/sandbox-pages/portal/pdf',
+      '/sandbox-pages/portal/register/',
     ]);
     expect(ApiConstants.externalLinks).toEqual([
       'https://docs.sandbox.tarvo.test/viewerng/viewer',
@@ -25,7 +25,7 @@ describe('ApiConstants', () => {
       'paybill.sandbox.tarvo.test',
       '/tarvo-mobile-app/menu/',
       'fraud.sandbox.tarvo.test',
-      '/sandbox-pages/portal/index.html/pdf',
+      '/sandbox-pages/portal/pdf',
       '/sandbox-pages/maker-site/privacy-policy/',
       'https://gravin.sandbox.tarvo.test',
       'identity.sandbox.tarvo.test',
