@@ -46,13 +46,30 @@ function flavorIcon(flavor: string): Plugin {
   };
 }
 
+// A directory of the sandbox's pages asked for without its slash is sent on to it, as web servers do;
+// the app's own fallback would answer it otherwise.
+function sandboxDirectories(): Plugin {
+  const redirect = (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
+    const [path, query] = (req.url ?? '').split('?');
+    if (path !== '/sandbox-pages/portal') return next();
+    res.statusCode = 301;
+    res.setHeader('Location', `${path}/${query === undefined ? '' : `?${query}`}`);
+    res.end();
+  };
+  return {
+    name: 'tarvo-sandbox-directories',
+    configureServer: (server) => void server.middlewares.use(redirect),
+    configurePreviewServer: (server) => void server.middlewares.use(redirect),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    plugins: [react(), envAsset(envFile), flavorIcon(flavor)],
+    plugins: [react(), envAsset(envFile), flavorIcon(flavor), ...(sandbox ? [sandboxDirectories()] : [])],
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __SANDBOX__: JSON.stringify(sandbox),

@@ -24,9 +24,7 @@ import { dashboardTabs, tapTab, type TabButton } from './dashboard-tabs';
 import { portalAddress, writeUserCookie } from './dashboard-steps';
 import './dashboard.css';
 
-const SiteLocatorMapViewPage = lazyPage(() =>
-  import('../../site-locator/views').then((m) => ({ default: m.SiteLocatorMapViewPage })),
-);
+const SiteLocatorMapViewPage = lazyPage(() => import('../../site-locator/dashboard-map'));
 
 const ICONS: Record<DashboardTab, string> = {
   Home: mdiHomeOutline,
@@ -87,9 +85,12 @@ const AdminBottomNavBarButton = observer(function AdminBottomNavBarButton({
 const DashboardPage = observer(function DashboardPage({
   controller,
   tabs,
+  ready,
 }: {
   controller: DashboardController;
   tabs: readonly TabButton[];
+  /** The user cookie is written before the first view asks for the portal. */
+  ready: boolean;
 }) {
   const onMap = controller.selectedTab === 'Locator';
   return (
@@ -99,7 +100,7 @@ const DashboardPage = observer(function DashboardPage({
         {onMap ? (
           <SiteLocatorMapViewPage />
         ) : (
-          <PortalWebView controller={controller} path={controller.currentPath} />
+          ready && <PortalWebView controller={controller} path={controller.currentPath} />
         )}
         <CupertinoProgressIndicator visible={controller.isLoading && !onMap} />
       </div>
@@ -122,6 +123,7 @@ export default function DashboardScreen() {
     tabs: dashboardTabs(find(EntitlementRepository)),
   }));
   const { controller, inactivity } = state;
+  const [ready, setReady] = useState(false);
   useBackGuard(
     Globals.navigator,
     useCallback(() => controller.exitApp(), [controller]),
@@ -130,14 +132,17 @@ export default function DashboardScreen() {
     controller.runsOnAndroid = AppUtils.isAndroid;
     detach(controller.registerForBiometric(), 'dashboard biometric registration');
     controller.siteLocatorController.bottomInset = bottomInset();
-    detach(writeUserCookie(controller), 'dashboard user cookie');
+    detach(
+      writeUserCookie(controller).finally(() => setReady(true)),
+      'dashboard user cookie',
+    );
     inactivity.initializeTimers();
     // Leaving the dashboard takes every cookie of its pages with it.
     return () => detach(Globals.platform.cookies.deleteAllCookies(), 'dashboard cookies');
   }, [controller, inactivity]);
   return (
     <InactivityWrapper controller={inactivity}>
-      <DashboardPage controller={controller} tabs={state.tabs} />
+      <DashboardPage controller={controller} tabs={state.tabs} ready={ready} />
     </InactivityWrapper>
   );
 }

@@ -29,6 +29,7 @@ class IframeScriptedWebView implements ScriptedWebView {
   private _stepBack = false;
   private _unwatch: (() => void) | undefined;
   private _disposed = false;
+  private readonly _container: HTMLElement;
 
   constructor(
     container: HTMLElement,
@@ -36,8 +37,7 @@ class IframeScriptedWebView implements ScriptedWebView {
   ) {
     this._frame.title = 'Embedded page';
     this._frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
-    this._frame.addEventListener('load', this._onLoad);
-    container.appendChild(this._frame);
+    this._container = container;
   }
 
   open(url: string, first = false): void {
@@ -47,6 +47,11 @@ class IframeScriptedWebView implements ScriptedWebView {
     const win = this._window();
     if (first || !win) this._frame.src = address;
     else win.location.replace(address);
+    // Appended with its address, so the frame's empty first document never counts as a page.
+    if (first) {
+      this._frame.addEventListener('load', this._onLoad);
+      this._container.appendChild(this._frame);
+    }
   }
 
   private _window(): PageWindow | undefined {
@@ -64,6 +69,7 @@ class IframeScriptedWebView implements ScriptedWebView {
     this._unwatch = undefined;
     const win = this._window();
     const url = win?.location.href ?? this._frame.src;
+    if (!url) return;
     if (this._stepBack) this._stepBack = false;
     else if (this._history[this._history.length - 1] !== url) this._history.push(url);
     if (win) this._unwatch = this._watch(win);
