@@ -1,3 +1,7 @@
+import { REWARDS_HOST, REWARDS_LANDING } from '../../sandbox/handlers/portal';
+import { TokenDetails } from '../data/okta/token-details';
+import { FakeScriptedWebView } from '../platform/fake/fake-scripted-web-view';
+import { DashboardController } from '../fleet-manager';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { siteCrowd } from '../../sandbox/handlers/site-locator';
 import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
@@ -342,7 +346,47 @@ const onCashletPage = () => {
   expect(textbox('Cashlet')).toHaveValue('1000 2000 3000 4000 5000 6000 1');
 };
 
+const sso: { controller?: DashboardController; view?: FakeScriptedWebView; pending?: Promise<unknown> } = {};
+
 const rows: FailureRow[] = [
+  {
+    // A failed sign-on opens nothing and takes its spinner down; the client reports it.
+    call: 'rewards site: single sign-on from the dashboard',
+    handler: 'rewards.sso',
+    arrange: async () => {
+      await openApp('/welcomeScreen', () => void (Persona.isCardHolderLogin = false));
+      registry.find(LoginController).tokenDetails = new TokenDetails().decode({
+        access_token: 'tok',
+        user: { userName: 'manager_ok' },
+      });
+      sso.controller = new DashboardController();
+      sso.view = new FakeScriptedWebView(
+        `${window.location.origin}/sandbox-pages/portal/`,
+        undefined as never,
+      );
+      await sso.controller.onWebViewCreated(sso.view);
+      await sso.controller.onPageLoaded(sso.view.url);
+    },
+    act: async () => {
+      sso.pending = Promise.resolve(
+        sso.view!.call('rewards', [{ url: `https://${REWARDS_HOST}/landing`, data: 'PHNhbWw+' }], {
+          origin: window.location.origin,
+        }),
+      );
+    },
+    message: () => null,
+    failed: async () => {
+      await sso.pending;
+      expect(sso.controller!.isLoading).toBe(false);
+      expect((Globals.platform as FakePlatform).urlLauncher.launched).toEqual([]);
+    },
+    succeeded: async () => {
+      await sso.pending;
+      expect((Globals.platform as FakePlatform).urlLauncher.launched.map((l) => l.url)).toEqual([
+        REWARDS_LANDING,
+      ]);
+    },
+  },
   signInRow('identity provider: authn', 'okta.authn'),
   signInRow('identity provider: authorize', 'okta.authorize'),
   signInRow('identity provider: token', 'okta.token'),

@@ -11,6 +11,7 @@ import { UserDetails } from '../models';
 import { DashboardController, PAGE_LOAD_TIMEOUT_MS } from './dashboard-controller';
 import { pageStorageItems, setItemScript, userCookieValue } from './page-contract';
 import { writeUserCookie } from './dashboard-steps';
+import { REWARDS_LANDING } from '../../../sandbox/handlers/portal';
 
 const ORIGIN = window.location.origin;
 const PORTAL = `${ORIGIN}/sandbox-pages/portal`;
@@ -273,9 +274,10 @@ describe('the page handlers', () => {
     await c.onPageLoaded(`${PORTAL}/`);
     const detail = { url: 'https://rewards.sandbox.tarvo.test/a.com/b', data: 'PHNhbWw+' };
     await view.call('rewards', [detail], { origin: ORIGIN });
-    expect(c.isSsoRedirect).toBe(true);
-    expect(c.isLoading).toBe(false);
+    expect([c.isSsoRedirect, c.isLoading]).toEqual([true, false]);
+    expect(launched(platform)).toEqual([REWARDS_LANDING]);
+    // The site refuses an empty assertion: no 302, nothing opens.
     await view.call('rewards', [{ ...detail, data: '' }], { origin: ORIGIN });
-    expect(launched(platform).length).toBeLessThanOrEqual(1);
+    expect(launched(platform)).toEqual([REWARDS_LANDING]);
   });
 });

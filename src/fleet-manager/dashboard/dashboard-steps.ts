@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { APIClient } from '../../data/api/api-client';
+import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants, ExternalSites } from '../../data/api/api-constants';
 import { APIRoute } from '../../data/api/api-route';
 import { APIType } from '../../data/api/api-type';
@@ -416,7 +416,8 @@ export async function singleSignOn(c: C, url: unknown, data: unknown, caller: Ha
 
 async function getRewardsUrl(c: C, base: string, data: string): Promise<string | undefined> {
   c.set({ isLoading: true });
-  const client = new APIClient({ baseUrl: base });
+  // The default options' limits: a sign-on the site never answers still ends.
+  const client = new APIClient({ baseUrl: base, ...ADMIN_TIMEOUTS });
   const form = new FormData();
   form.append('SAMLResponse', data);
   try {
