@@ -33,7 +33,7 @@ const Form = observer(function Form({ controller: c }: { controller: IncompleteS
     <form className="signup-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <TitleText text="Create Your Account" />
       <div style={{ height: 32 }} />
-      <FormFields form={c.applicantForm} />
+      {c.applicantForm && <FormFields form={c.applicantForm} />}
       <EulaCheckbox
         checked={c.isEulaChecked}
         onChanged={(checked) => c.setEulaChecked(checked)}

@@ -33,7 +33,7 @@ const Content = observer(function Content({ controller }: { controller: Retrieve
         {RETRIEVE_USERNAME_TEXT}
       </p>
       <div style={{ height: 28 }} />
-      {controller.emailInput.render()}
+      {controller.emailInput?.render()}
       <div style={{ height: 32 }} />
       <PrimaryButton text="Send Email" onPressed={send} />
     </form>

@@ -1,7 +1,12 @@
 import { ErrorResponse } from '../../data/api/error-response';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
-import { GetUserCheckSignupRequest, SignUpRequest } from '../../data/haxby/user/sign-up-adapters';
+import {
+  GetUserCheckSignupRequest,
+  SignUpAdapter,
+  SignUpRequest,
+  UserCheckSignupAdapter,
+} from '../../data/haxby/user/sign-up-adapters';
 import {
   Credentials,
   oktaEqualsFilter,
@@ -112,8 +117,9 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
     return;
   }
 
+  const check = new UserCheckSignupAdapter();
   const checked = await haxbyStep(
-    c.userCheckSignupAdapter.userSignupCheck.bind(c.userCheckSignupAdapter),
+    check.userSignupCheck.bind(check),
     new GetUserCheckSignupRequest({ userId: c.userName, emailAddress: c.email }),
     overlay,
     showSignUpFailure,
@@ -133,8 +139,9 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
   }
 
   if (!(await c.waitBeforeSignUp())) return;
+  const signUp = new SignUpAdapter();
   const signedUp = await haxbyStep(
-    c.signUpAdapter.signUp.bind(c.signUpAdapter),
+    signUp.signUp.bind(signUp),
     new SignUpRequest({
       applicantType: c.applicantType === 'I' ? 'I' : 'B',
       businessName: c.businessName,

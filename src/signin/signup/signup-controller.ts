@@ -1,13 +1,11 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
-import { SignUpAdapter, UserCheckSignupAdapter } from '../../data/haxby/user/sign-up-adapters';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import { AuthService } from '../../data/session/auth-service';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { find, registry } from '../../shell/registry/registry';
 import { onDemand } from '../../shell/utils/on-demand';
-import { FocusNode } from '../../ui/fleet-manager-kit/input/focus-node';
 import { allValid, type Validator } from '../../ui/forms/validators/validator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { IncompleteSignupController } from '../incomplete-signup/incomplete-signup-controller';
@@ -29,10 +27,6 @@ type Rules = readonly Validator[];
  */
 export class SignupController {
   readonly entitlementRepository = find(EntitlementRepository);
-  readonly signUpAdapter = new SignUpAdapter();
-  readonly userCheckSignupAdapter = new UserCheckSignupAdapter();
-  /** Business name, first and last name, phone, user name, password twice, e-mail twice. */
-  readonly focusNodes: readonly FocusNode[] = Array.from({ length: 9 }, () => new FocusNode());
   oktaCreateUserUseCase!: OktaCreateUserUseCase;
   oktaSearchUserUseCase!: OktaSearchUserUseCase;
 
@@ -73,53 +67,17 @@ export class SignupController {
   private _closed = false;
 
   constructor() {
-    makeObservable(this, {
-      isBusinessNameValid: observable,
-      isFirstNameValid: observable,
-      isLastNameValid: observable,
-      isPhoneNumberValid: observable,
-      isUserNameValid: observable,
-      isPasswordValid: observable,
-      isConfirmPasswordValid: observable,
-      isEmailValid: observable,
-      isConfirmEmailValid: observable,
-      isPasswordVisible: observable,
-      isConfirmPasswordVisible: observable,
-      isEulaChecked: observable,
-      passwordMatched: observable,
-      emailMatched: observable,
-      businessName: observable,
-      firstName: observable,
-      lastName: observable,
-      phoneNumber: observable,
-      userName: observable,
-      password: observable,
-      confirmPassword: observable,
-      email: observable,
-      confirmEmail: observable,
-      applicantType: observable,
-      isIncompleteSignup: observable,
-      creating: observable,
-      canSignup: computed,
-      canSignupIndividual: computed,
-      canSignupBusiness: computed,
-      updateIsIncompleteSignup: action,
-      onBusinessNameTextChanged: action,
-      onFirstNameTextChanged: action,
-      onLastNameTextChanged: action,
-      onPhoneNumberChanged: action,
-      onUserNameTextChanged: action,
-      onPasswordTextChanged: action,
-      onConfirmPasswordTextChanged: action,
-      onEmailAddressTextChanged: action,
-      onConfirmEmailAddressTextChanged: action,
-      togglePasswordVisibility: action,
-      toggleConfirmPasswordVisibility: action,
-      toggleEulaCheck: action,
-      setEulaChecked: action,
-      setCreating: action,
-      startIndividualFlow: action,
-      startBusinessFlow: action,
+    // Every field is observable and every method an action; the collaborators are kept as they are.
+    makeAutoObservable<this, '_wait' | '_closed'>(this, {
+      entitlementRepository: false,
+      oktaCreateUserUseCase: false,
+      oktaSearchUserUseCase: false,
+      incompleteSignupController: false,
+      onCreateAccountButtonTap: false,
+      waitBeforeSignUp: false,
+      isClosed: false,
+      _wait: false,
+      _closed: false,
     });
   }
 
@@ -134,7 +92,6 @@ export class SignupController {
   onClose(): void {
     this._closed = true;
     this.cancelWait();
-    this.focusNodes.forEach((node) => node.dispose());
     const incomplete = this.incompleteSignupController;
     if (incomplete) {
       incomplete.endTurnedAwaySignIn();

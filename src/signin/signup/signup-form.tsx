@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { detach } from '../../shell/monitoring/detach';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { PasswordRulesIcon } from '../../ui/fleet-manager-kit/dialogs/password-rules-icon';
 import { CustomTextFormField } from '../../ui/fleet-manager-kit/fields/custom-text-form-field';
 import { KitIcons } from '../../ui/fleet-manager-kit/icons';
-import type { FocusNode } from '../../ui/fleet-manager-kit/input/focus-node';
+import { FocusNode } from '../../ui/fleet-manager-kit/input/focus-node';
 import type { ScrollController } from '../../ui/fleet-manager-kit/input/scroll-controller';
 import { TextController } from '../../ui/fleet-manager-kit/input/text-controller';
 import { LabelText } from '../../ui/fleet-manager-kit/texts/label-text';
@@ -85,7 +85,9 @@ export const SignupForm = observer(function SignupForm({
 }) {
   const [mask] = useState(phoneMask);
   const [userNameFilters] = useState(() => [alphaNumericUnderscoreInputFilter()]);
-  const nodes = c.focusNodes;
+  // Business name, first and last name, phone, user name, password twice, e-mail twice.
+  const [nodes] = useState(() => Array.from({ length: 9 }, () => new FocusNode()));
+  useEffect(() => () => nodes.forEach((node) => node.dispose()), [nodes]);
   const createAccount = c.canSignup && !c.creating ? () => detach(c.onCreateAccountButtonTap()) : undefined;
   return (
     <form className="signup-form" noValidate onSubmit={(e) => e.preventDefault()}>

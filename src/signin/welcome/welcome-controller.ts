@@ -1,20 +1,15 @@
 import { makeObservable, observable, action } from 'mobx';
-import {
-  CheckTarvoUserRequest,
-  type CheckTarvoUserResponse,
-} from '../../data/haxby/user/check-tarvo-user-adapter';
-import { LoginInfo } from '../../data/session/login-info';
 import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { find, registry } from '../../shell/registry/registry';
-import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
-import { UiHelper } from '../../ui/frame/ui-helper';
+import { find } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
+import { onDemand } from '../../shell/utils/on-demand';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LoginController } from '../login/login-controller';
 import { detach } from '../../shell/monitoring/detach';
+
+const acceptLegalCode = onDemand(() => import('../legal/accept-legal'), { prefetch: true });
 
 /**
  * The controller of the welcome page, of the UI kit's "Already have an account? Log In" link and of
@@ -61,42 +56,15 @@ export class WelcomeController implements SessionOwned {
     this.accepting = accepting;
   }
 
-  /**
-   * Sends the acceptance. Accepted, the held-back sign-in completes as any sign-in does; another
-   * outcome of the check routes as at sign-in.
-   */
+  /** Sends the acceptance; its code loads with the first tap. */
   async acceptLegal(): Promise<void> {
     if (this.accepting) return;
     this.setAccepting(true);
-    const auth = this.authService;
-    const session = SessionScope.generation;
-    const overlay = UiHelper.showLoader();
-    let response: CheckTarvoUserResponse | undefined;
     try {
-      response = await auth.checkTarvoUserAdapter.checkTarvoUser(
-        auth.accessToken,
-        new CheckTarvoUserRequest('Y'),
-      );
-    } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - cards/checkTarvoUser', error);
+      await (await acceptLegalCode()).acceptLegal(this.authService);
     } finally {
-      overlay.hide();
       this.setAccepting(false);
     }
-    if (SessionScope.generation !== session) return;
-    if (!response) {
-      TarvoFlashBar.show();
-      return;
-    }
-    const state = response.errorState;
-    if (state !== undefined) {
-      auth.storeCheckOutcome(state, response.errorMessage);
-      auth.notTarvoUser(state);
-      return;
-    }
-    auth.resetErrorState();
-    const login = registry.maybeFind(LoginController);
-    await auth.completeSignIn(auth.heldSignIn ?? new LoginInfo(login?.userName ?? '', false, false));
   }
 
   /** "Log In" of the welcome page: Back on the sign-in screen returns here. */
