@@ -7,7 +7,7 @@ import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { firstFailMessage } from '../../ui/forms/validators/validator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { flash, matrix, openApp, progressOverlays, settle } from '../../test/failure-matrix-harness';
-import { fillSignupForm, newDriver, openSignupForm, secret, tap, textbox } from '../../test/sign-up';
+import { fillSignupForm, newDriver, openSignupForm, secret, textbox } from '../../test/sign-up';
 import { IN_USE_CODE, SignupTexts } from './create-account';
 import { SIGN_UP_DELAY_MS, SignupController } from './signup-controller';
 import { SignupRules } from './signup-rules';
