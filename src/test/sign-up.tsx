@@ -72,6 +72,11 @@ export async function signInAsNewUser() {
 /** driver_new's completion form of the applicant type, filled and certified. */
 export async function openIncompleteForm(type: 'Individual' | 'Business' = 'Individual') {
   await signInAsNewUser();
+  await fillIncompleteForm(type);
+}
+
+/** From the select page of the incomplete sign-up: the form of the type, filled and certified. */
+export async function fillIncompleteForm(type: 'Individual' | 'Business' = 'Individual') {
   await tap(type);
   await screen.findByRole('heading', { name: 'Create Your Account' });
   await settle();
@@ -93,6 +98,6 @@ export async function signInAsLegalUser() {
 export const openRetrieveUsername = async () => {
   await openApp('/login');
   act(() => void NavTo.toNamed('/retrieveUsername'));
-  await screen.findByRole('heading', { name: 'Retrieve Username' });
+  await screen.findByRole('textbox', { name: 'Email Address' });
   await settle();
 };

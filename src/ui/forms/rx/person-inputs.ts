@@ -66,13 +66,21 @@ export class PhoneInput extends MaskedRxStringInput {
   }
 }
 
+/** Checked and sent without the blanks around it, which a keyboard's suggestion often adds. */
 export class EmailInput extends RxStringInput {
   constructor() {
     super('Email', 'Email Address', { keyboardType: 'email', validators: [new EmailValidator()] });
   }
 
-  /** The address as it is sent: without blanks around it. */
   get trimmedEmail(): string {
     return this.value.get().trim();
+  }
+
+  override validate(text: string | null | undefined): string | null {
+    return super.validate(text?.trim());
+  }
+
+  override get isValid(): boolean {
+    return this.validate(this.value.get()) === null;
   }
 }
