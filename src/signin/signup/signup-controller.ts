@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import { AuthService } from '../../data/session/auth-service';
@@ -69,6 +69,8 @@ export class SignupController {
   constructor() {
     // Every field is observable and every method an action; the collaborators are kept as they are.
     makeAutoObservable<this, '_wait' | '_closed'>(this, {
+      // Called as the select page is drawn: an action, not a derivation.
+      updateIsIncompleteSignup: action,
       entitlementRepository: false,
       oktaCreateUserUseCase: false,
       oktaSearchUserUseCase: false,
