@@ -39,7 +39,9 @@ test('a new driver signs up in the app and then signs in with the new credential
   await page.screenshot({ path: shot('complete') });
   const calls = await withSandbox(page, (s) =>
     s.log.entries
-      .filter((e) => ['okta.searchUsers', 'okta.createUser'].includes(e.handler) || e.handler.includes('ignUp'))
+      .filter(
+        (e) => ['okta.searchUsers', 'okta.createUser'].includes(e.handler) || e.handler.includes('ignUp'),
+      )
       .map((e) => ({ handler: e.handler, search: e.query.search, body: e.body })),
   );
   expect(calls.map((c) => c.handler)).toEqual([
