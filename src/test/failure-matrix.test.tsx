@@ -16,6 +16,11 @@ import { UserPreferencesService } from '../data/user-preferences/user-preference
 import { LogoutAction } from '../signin';
 import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
 import { SignupController } from '../signin/signup/signup-controller';
+import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
+import { fillBusiness } from '../self-service/business/business-check.testkit';
+import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
+import { CIPCheckIndividualController } from '../self-service/individual/cip-check-individual-controller';
+import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
@@ -110,6 +115,54 @@ const messageWithoutCode = (kind: FailureKind) =>
     : kind === 'timeout' || kind === 'networkError'
       ? { code: '999999' }
       : { text: systemErrorMessage() };
+
+/** The add-card answer asks for an identity check: its page, filled, then its review, certified. */
+async function openIndividualReview() {
+  await openAddCardTyped('4102');
+  await tap('Submit');
+  await pageReady('Cardholder Information');
+  act(() => fillCardholder(registry.find(CIPCheckIndividualController)));
+  await tap('Continue');
+  await pageReady('Review Information');
+  fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+}
+
+/** driver_one applies; the identity and shipping address are filled, the apply review certified. */
+async function openApplyReview() {
+  await openSignedIn('/transfer', { userName: 'driver_one' });
+  act(() => void NavTo.applyForCard());
+  await pageReady('Apply for Card');
+  await tap('Apply for Card');
+  await pageReady('Cardholder Information');
+  act(() => {
+    fillCardholder(registry.find(CIPCheckIndividualController));
+    const address = registry.find(ApplyForCardController).shippingAddressForm.address;
+    address.address.call('12 Elm St');
+    address.city.call('Nashville');
+    address.state.call('TN');
+    address.postalCode.call('37201');
+  });
+  await tap('Continue');
+  await pageReady('Review Information');
+  fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+}
+
+/** The business page of a business of the type, filled. */
+async function openBusinessInfo(type: string) {
+  await openAddCardTyped('4202');
+  await tap('Submit');
+  await pageReady('Type of Business');
+  fireEvent.click(screen.getByRole('radio', { name: type }));
+  await tap('Continue');
+  await pageReady('Business Information');
+  act(() => fillBusiness(registry.find(CIPCheckBusinessController)));
+}
+
+const tapConfirmTwice = async () => {
+  const confirm = screen.getByRole('button', { name: 'Confirm' });
+  fireEvent.click(confirm);
+  fireEvent.click(confirm);
+};
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const favoriteOf = (userName: string) => cardsOf(userName).find((c) => c.favorite)?.nickName;
@@ -715,6 +768,63 @@ const rows: FailureRow[] = [
     failed: () => expect(route()).toBe('/applyForCard'),
     retry: async () => tap('Apply for Card'),
     succeeded: () => expect(route()).toBe('/pendingCip'),
+  },
+  {
+    call: 'card back-end: identity check of an individual adding a card',
+    handler: 'haxby.cipCheck',
+    arrange: openIndividualReview,
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckIndividual/reviewInfo');
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+      expect(world.log.byHandler('haxby.cardWalletV2')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card', 'Nick']);
+    },
+  },
+  {
+    call: 'card back-end: identity check of an individual applying for a card',
+    handler: 'haxby.cipCheck',
+    arrange: openApplyReview,
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/cipApplyForCardReviewInfo');
+      expect(world.log.byHandler('haxby.applyCard')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/successCip'),
+  },
+  {
+    call: 'card back-end: identity check of a business',
+    handler: 'haxby.cipCheck',
+    arrange: async () => {
+      await openBusinessInfo('Sole Proprietorship');
+      await tap('Review');
+      await pageReady('Review Information');
+      fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+    },
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/reviewInfo');
+      expect(world.log.byHandler('haxby.cardWalletV2')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/homeNoRefresh'),
+  },
+  {
+    call: 'card back-end: identification types for the manager page',
+    handler: 'haxby.getNationalIdentificationTypes',
+    arrange: () => openBusinessInfo('General Partnership'),
+    act: async () => tap('Continue'),
+    message: messageWithoutCode,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/businessInfo');
+      expect(registry.find(CIPCheckBusinessController).businessInfoForm.isValid).toBe(true);
+    },
+    succeeded: () => expect(route()).toBe('/cipCheckBusiness/managerInfo'),
   },
 ];
 

@@ -53,14 +53,24 @@ export const pageViews = {
   AddCardPage: lazyPage(() => import('../../self-service/add-card/add-card-page')),
   ApplyForCardPage: lazyPage(() => import('../../self-service/apply/apply-for-card-page')),
   ShippingAddressPage: lazyPage(() => import('../../self-service/apply/shipping-address-page')),
-  CIPCheckIndividualInfoPage: Placeholder,
-  CIPCheckIndividualReviewPage: Placeholder,
-  CIPCheckBusinessTypesPage: Placeholder,
-  CIPCheckBusinessInfoPage: Placeholder,
-  CIPCheckManagerInfoPage: Placeholder,
-  CIPCheckOwnerInfoPage: Placeholder,
-  CIPCheckBusinessReviewInfoPage: Placeholder,
-  CIPCheckReviewInfoPage: Placeholder,
+  CIPCheckIndividualInfoPage: lazyPage(
+    () => import('../../self-service/individual/cip-check-individual-info-page'),
+  ),
+  CIPCheckIndividualReviewPage: lazyPage(
+    () => import('../../self-service/individual/cip-check-individual-review-page'),
+  ),
+  CIPCheckBusinessTypesPage: lazyPage(
+    () => import('../../self-service/business/cip-check-business-types-page'),
+  ),
+  CIPCheckBusinessInfoPage: lazyPage(
+    () => import('../../self-service/business/cip-check-business-info-page'),
+  ),
+  CIPCheckManagerInfoPage: lazyPage(() => import('../../self-service/business/cip-check-manager-info-page')),
+  CIPCheckOwnerInfoPage: lazyPage(() => import('../../self-service/business/cip-check-owner-info-page')),
+  CIPCheckBusinessReviewInfoPage: lazyPage(
+    () => import('../../self-service/review/cip-check-business-review-info-page'),
+  ),
+  CIPCheckReviewInfoPage: lazyPage(() => import('../../self-service/review/cip-check-review-info-page')),
   EmploymentInformationPage: lazyPage(
     () => import('../../self-service/add-card/employment-information-page'),
   ),

@@ -12,6 +12,7 @@ import { MaskedRxStringInput, RxStringInput } from './rx-string-input';
 export const phoneInputMask = () => new InputMask('(###) ###-####', '#');
 
 interface NameOptions {
+  /** Letters A to Z only; the incomplete sign-up form turns it off. */
   applyNameValidator?: boolean;
   isEnabled?: boolean;
 }
