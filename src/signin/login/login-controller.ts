@@ -24,6 +24,7 @@ import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from
 import { boundActions, LoginFormState } from './login-form-state';
 import { GetLoginViewContentUseCase, UpdateLoginViewContentUseCase } from './login-view-content';
 import { OktaCalls } from './okta-calls';
+import { onDemand } from '../../shell/utils/on-demand';
 import {
   OktaLogoutUseCase,
   type OktaAccessTokenUseCase,
@@ -37,6 +38,8 @@ import * as persona from './persona-switch';
 import * as attempt from './sign-in-attempt';
 
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
+
+const oktaBiometricLogin = onDemand(() => import('./okta-biometric-login'), { prefetch: true });
 
 /**
  * The one sign-in controller of both personas, app-wide for the whole run. The form's state is
@@ -62,7 +65,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   readonly entitlementRepository = find(EntitlementRepository);
   readonly biometricsService = find(BiometricsService);
-  readonly biometricLogin = new BiometricLogin(this.biometricsService);
+  readonly biometricLogin = new BiometricLogin(this.biometricsService, this);
   readonly adminLoginPath: AdminLoginPath = createAdminLoginPath(this);
   /** Run by the session service once the user check passed. */
   readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
@@ -288,6 +291,11 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   loginWithBiometric(password: string, userName: string): Promise<boolean> {
     return attempt.loginWithBiometric(this, password, userName);
+  }
+
+  /** The cardholder's biometric sign-in through the stored refresh token. */
+  async oktaBiometricLogin(): Promise<boolean> {
+    return (await oktaBiometricLogin()).oktaBiometricLogin(this);
   }
 
   startAttempt(userName: string, password: string): void {
