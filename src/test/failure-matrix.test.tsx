@@ -3,6 +3,14 @@ import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
+import { identityIdOf } from '../../sandbox/seed/identity-users';
+import { oktaSessions } from '../../sandbox/seed/okta-sessions';
+import { BiometricsService } from '../data/biometrics/biometrics-service';
+import { AuthInfo, RefreshTokenStore } from '../data/session/save-auth-info-use-case';
+import { PreferenceUtils } from '../data/storage/preference-utils';
+import { Persona } from '../shell/session/persona';
+import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-flags';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
@@ -12,7 +20,7 @@ import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { registry } from '../shell/registry/registry';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
-import { LogoutAction } from '../signin';
+import { LoginController, LogoutAction } from '../signin';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
@@ -20,6 +28,7 @@ import {
   BUSINESS,
   FAILURE_KINDS,
   matrix,
+  openApp,
   openSignedIn,
   openSignInTyped,
   runFailure,
@@ -66,6 +75,22 @@ const signInRow = (call: string, handler: string): FailureRow => ({
   },
   succeeded: () => expect(route()).toBe('/loginSuccess'),
 });
+
+/** A registered driver on the sign-in screen, the automatic attempt spent: the icon starts one. */
+async function openBiometricSignIn() {
+  const driver = identityIdOf('driver_three');
+  await openApp('/login', async () => {
+    Persona.isCardHolderLogin = true;
+    registry.find(LoginController).updateLoginViewContent();
+    AutoBiometricLogin.pending = false;
+    await RefreshTokenStore.save(new AuthInfo(oktaSessions.issueRefreshToken(driver), driver));
+    await PreferenceUtils.setBool(`${driver}_biometric_registered`, true);
+    await PreferenceUtils.setString('last_client_id_cardholder', driver);
+    await registry.find(BiometricsService).setUp();
+  });
+  await screen.findByRole('heading', { level: 1 });
+  await settle();
+}
 
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
@@ -163,6 +188,19 @@ const rows: FailureRow[] = [
   signInRow('identity provider: authn', 'okta.authn'),
   signInRow('identity provider: authorize', 'okta.authorize'),
   signInRow('identity provider: token', 'okta.token'),
+  {
+    call: 'identity provider: refresh grant of a biometric sign-in',
+    handler: 'okta.token',
+    arrange: () => openBiometricSignIn(),
+    act: async () => tap(/^Log in with/),
+    message: signInMessage,
+    failed: () => {
+      expect(route()).toBe('/login');
+      expect(registry.find(AuthService).accessToken).toBe('');
+      expect(registry.find(ProgressController).isLoading).toBe(false);
+    },
+    succeeded: () => expect(route()).toBe('/loginSuccess'),
+  },
   {
     call: 'identity provider: revoke',
     handler: 'okta.revokeToken',

@@ -3,9 +3,8 @@ import { createPkcePair, idTokenSubject, OktaTokenRequest, TokenDetails } from '
 import { RefreshTokenStore } from '../../data/session/save-auth-info-use-case';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import { BiometricLoginTexts } from '../biometric/biometric-login';
-import { handleLoginResultForOkta, recordFailure } from './cardholder-chain';
 import type { LoginController } from './login-controller';
-import { SignInAttempt } from './sign-in-attempt';
+import { cardholderChain } from './sign-in-attempt';
 
 /** The answer is the registered user's own: tokens for anyone else never become a session. */
 const namesUser = (answer: TokenDetails, clientId: string) => idTokenSubject(answer.idToken) === clientId;
@@ -21,6 +20,8 @@ export async function oktaBiometricLogin(c: LoginController): Promise<boolean> {
   c.startAttempt('', '');
   const clientId = c.clientId ?? '';
   try {
+    // The chain's steps, which the controller's members hand over to.
+    const chain = await cardholderChain();
     const refreshToken = await RefreshTokenStore.read(clientId);
     if (refreshToken === undefined) {
       c.setLoginError(BiometricLoginTexts.invalidToken);
@@ -41,11 +42,11 @@ export async function oktaBiometricLogin(c: LoginController): Promise<boolean> {
     if (!namesUser(answer, clientId)) {
       c.revokeAccessToken(answer.accessToken ?? '');
       c.setLoginError(BiometricLoginTexts.invalidToken);
-      recordFailure(BiometricLoginTexts.invalidToken);
+      chain.recordFailure(BiometricLoginTexts.invalidToken);
       return false;
     }
     c.tokenDetails = answer;
-    await handleLoginResultForOkta(c, new SignInAttempt('', '', true));
+    await c.handleLoginResultForOkta();
     return true;
   } catch (error) {
     await c.handleLoginException(error);
