@@ -5,14 +5,3 @@ export const AutoBiometricLogin = {
     AutoBiometricLogin.pending = true;
   },
 };
-
-/**
- * False once a fleet manager's biometric sign-in failed: further attempts show the enable dialog
- * until a password sign-in succeeds and stores the credentials again.
- */
-export const BiometricCredentials = {
-  valid: true,
-  resetForTests(): void {
-    BiometricCredentials.valid = true;
-  },
-};

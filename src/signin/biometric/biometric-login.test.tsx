@@ -25,7 +25,7 @@ import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';
 import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
-import { AutoBiometricLogin, BiometricCredentials } from './biometric-flags';
+import { AutoBiometricLogin } from './biometric-flags';
 import { BiometricLoginTexts } from './biometric-login';
 
 const DRIVER = identityIdOf('driver_three');
@@ -255,7 +255,7 @@ describe('a fleet manager biometric sign-in', () => {
     await user.click(icon()!);
     await waitFor(() => expect(signIn).toHaveBeenCalledWith('manager_ok', 'Sandbox#2024', undefined));
     expect(login.isBiometricLogin).toBe(true);
-    expect(BiometricCredentials.valid).toBe(true);
+    expect(login.biometricCredentialsValid).toBe(true);
     expect(registry.find(ProgressController).isLoading).toBe(false);
   });
 
@@ -270,7 +270,7 @@ describe('a fleet manager biometric sign-in', () => {
     await user.click(icon()!);
     expect(await screen.findByText(BIOMETRIC_SIGN_IN_FAILED_TEXT)).toBeVisible();
     expect(screen.queryByText('Go To Login')).toBeNull();
-    expect(BiometricCredentials.valid).toBe(false);
+    expect(login.biometricCredentialsValid).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(TOP_FLASH_AUTO_CLOSE_MS));
     expect(screen.queryByText(BIOMETRIC_SIGN_IN_FAILED_TEXT)).toBeNull();
 
@@ -283,7 +283,7 @@ describe('a fleet manager biometric sign-in', () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
     await user.click(icon()!);
     expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
-    expect(BiometricCredentials.valid).toBe(false);
+    expect(login.biometricCredentialsValid).toBe(false);
   });
 
   it.each([

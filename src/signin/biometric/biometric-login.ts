@@ -14,9 +14,9 @@ import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar'
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { showAdminBiometricFailure, storedAdminSignIn } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
-import { AutoBiometricLogin, BiometricCredentials } from './biometric-flags';
+import { AutoBiometricLogin } from './biometric-flags';
 
-export { AutoBiometricLogin, BiometricCredentials } from './biometric-flags';
+export { AutoBiometricLogin } from './biometric-flags';
 
 export const BiometricLoginTexts = {
   completeLogin:
@@ -29,6 +29,8 @@ export const BiometricLoginTexts = {
 /** What a biometric sign-in asks of the sign-in controller. */
 export interface BiometricSignIn {
   readonly errorMessage: string;
+  /** False after a failed fleet-manager attempt: the enable dialog comes instead of the prompt. */
+  biometricCredentialsValid: boolean;
   /** The cardholder's refresh grant and its completion; false when it failed. */
   oktaBiometricLogin(): Promise<boolean>;
   /** The fleet-manager sign-in with the stored credentials. */
@@ -74,7 +76,7 @@ export class BiometricLogin {
       await this.biometricsService.setUp();
       return;
     }
-    if (manager && !BiometricCredentials.valid) {
+    if (manager && !this._signIn.biometricCredentialsValid) {
       await this._showEnableDialog(BiometricLoginTexts.completeLogin, false);
       return;
     }
@@ -104,7 +106,7 @@ export class BiometricLogin {
     const stored = await storedAdminSignIn(this.biometricsService.getLastClientId);
     if (!stored) return undefined;
     const ok = await this._signIn.loginWithBiometric(stored.password, stored.userName);
-    BiometricCredentials.valid = ok;
+    this._signIn.biometricCredentialsValid = ok;
     return ok ? undefined : this._signIn.errorMessage;
   }
 

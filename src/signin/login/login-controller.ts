@@ -18,6 +18,7 @@ import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { BiometricLogin } from '../biometric/biometric-login';
+import { sharedBiometricRegister } from '../biometric/biometric-register';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from './admin-login-path';
@@ -57,6 +58,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
   authDetails: AdminAuthDetails | undefined = undefined;
   tokenDetails: TokenDetails | undefined = undefined;
   authnResponse: OktaAuthnResponse | undefined = undefined;
+  /** False after a failed fleet-manager biometric sign-in, until a password sign-in stores them anew. */
+  biometricCredentialsValid = true;
   isBiometricLogin = false;
   /** Back on the sign-in screen returns to the previous page when true, else to the welcome screen. */
   cameFromWelcome = false;
@@ -359,6 +362,18 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   async navigateToDashboard(): Promise<void> {
     await this.adminLoginPath.navigateToDashboard();
+  }
+
+  /**
+   * Stores the manager's credentials for biometric sign-in anew (fresh key and IV) when biometric
+   * sign-in is registered for the id; answers whether it did.
+   */
+  restoreBiometricCredentials(
+    clientId: string | undefined,
+    password: string,
+    userName: string,
+  ): Promise<boolean> {
+    return sharedBiometricRegister().updatePassword(clientId, password, userName);
   }
 
   /** A token answer of the fleet-manager new-password and MFA flows. */
