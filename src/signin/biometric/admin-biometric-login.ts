@@ -4,6 +4,8 @@ import { CryptographyHelper, TarvoCryptography } from '../../shell/utils/tarvo-c
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { BiometricCredentialStore } from './biometric-credential-store';
 
+export { BiometricCredentialStore } from './biometric-credential-store';
+
 /** The fleet-manager path's text for stored credentials the back-end refused. */
 export const BIOMETRIC_SIGN_IN_FAILED_TEXT =
   'An error occurred. Please log in with your username and password.';

@@ -26,7 +26,7 @@ import { LogoutAction } from '../logout/logout-action';
 import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
 import { AutoBiometricLogin } from './biometric-flags';
-import { BiometricLoginTexts } from './biometric-login';
+import { BiometricLoginTexts } from './biometric-login-texts';
 
 const DRIVER = identityIdOf('driver_three');
 

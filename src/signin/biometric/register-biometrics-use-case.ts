@@ -1,7 +1,10 @@
 import { runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import { LoginController } from '../login/login-controller';
-import { sharedBiometricRegister } from './biometric-register';
+import { onDemand } from '../../shell/utils/on-demand';
+
+// The cipher and the digest of the credential keys stay out of the first chunk.
+const biometricRegister = onDemand(() => import('./biometric-register'), { prefetch: true });
 
 /**
  * Offers biometric sign-in after a sign-in, with what the sign-in controller holds of it; callable
@@ -9,7 +12,7 @@ import { sharedBiometricRegister } from './biometric-register';
  */
 export class RegisterBiometricsUseCase {
   async execute(clientId: string): Promise<boolean> {
-    const register = sharedBiometricRegister();
+    const register = (await biometricRegister()).sharedBiometricRegister();
     try {
       return await register.registerBiometricAfterLogin(clientId, find(LoginController));
     } finally {

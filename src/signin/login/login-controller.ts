@@ -18,7 +18,6 @@ import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { BiometricLogin } from '../biometric/biometric-login';
-import { sharedBiometricRegister } from '../biometric/biometric-register';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from './admin-login-path';
@@ -41,6 +40,7 @@ import * as attempt from './sign-in-attempt';
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
 
 const oktaBiometricLogin = onDemand(() => import('./okta-biometric-login'), { prefetch: true });
+const biometricRegister = onDemand(() => import('../biometric/biometric-register'), { prefetch: true });
 
 /**
  * The one sign-in controller of both personas, app-wide for the whole run. The form's state is
@@ -368,12 +368,12 @@ export class LoginController extends LoginFormState implements SessionOwned {
    * Stores the manager's credentials for biometric sign-in anew (fresh key and IV) when biometric
    * sign-in is registered for the id; answers whether it did.
    */
-  restoreBiometricCredentials(
+  async restoreBiometricCredentials(
     clientId: string | undefined,
     password: string,
     userName: string,
   ): Promise<boolean> {
-    return sharedBiometricRegister().updatePassword(clientId, password, userName);
+    return (await biometricRegister()).sharedBiometricRegister().updatePassword(clientId, password, userName);
   }
 
   /** A token answer of the fleet-manager new-password and MFA flows. */

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { createPkcePair, idTokenSubject, OktaTokenRequest, TokenDetails } from '../../data/okta';
 import { RefreshTokenStore } from '../../data/session/save-auth-info-use-case';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
-import { BiometricLoginTexts } from '../biometric/biometric-login';
+import { BiometricLoginTexts } from '../biometric/biometric-login-texts';
 import type { LoginController } from './login-controller';
 import { cardholderChain } from './sign-in-attempt';
 
