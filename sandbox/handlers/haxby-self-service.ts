@@ -1,4 +1,5 @@
 import { haxbyProfiles } from '../seed/haxby-profiles';
+import { cardsOf, haxbyWallets } from '../seed/wallets';
 import {
   BUSINESS_CATEGORIES,
   NATIONAL_ID_COUNTRIES,
@@ -47,26 +48,59 @@ function withRecord(ctx: HaxbyContext, then: (record: SelfServiceRecord) => Resp
   return then(selfServiceOf(ctx.userName));
 }
 
+/** MMYYYY of a month that has not ended yet. */
+function isLiveExpiry(text: string, now = new Date()): boolean {
+  const match = /^(0[1-9]|1[0-2])(\d{4})$/.exec(text);
+  if (!match) return false;
+  const [month, year] = [Number(match[1]), Number(match[2])];
+  return year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
+}
+
+/** Payroll cards need the employment answer: "P" employee, "S" contractor. */
+const PAYROLL_SETTLEMENTS = ['P', 'S'];
+
 function addCard(ctx: HaxbyContext, record: SelfServiceRecord): Response {
   const { nickname, cardNumber, expDate, secCode, favoriteCard, employeeId, payrollSettlement } = ctx.json;
-  if (!isText(nickname) || nickname.trim() === '' || nickname.length > 30) return invalid('nickname');
-  if (!isText(cardNumber) || !/^\d{16}$/.test(cardNumber)) return invalid('card number');
-  if (!isText(expDate) || !/^(0[1-9]|1[0-2])\d{2}$/.test(expDate)) return invalid('expiration date');
+  if (!isText(nickname) || nickname.trim() === '' || nickname.length > 20) return invalid('nickname');
+  if (!isText(cardNumber) || !/^\d{16,20}$/.test(cardNumber)) return invalid('card number');
+  if (!isText(expDate) || !isLiveExpiry(expDate)) return invalid('expiration date');
   if (!isText(secCode) || !/^\d{3}$/.test(secCode)) return invalid('security code');
   if (favoriteCard !== 'Y' && favoriteCard !== 'N') return invalid('favorite card');
   if (!isText(employeeId) || !isText(payrollSettlement)) return invalid('employee fields');
   const last4 = cardNumber.slice(-4);
-  const branch = ADD_CARD_BRANCHES[last4];
   const verified = record.cip === 'passed' || record.cip === 'issued';
-  if (branch && !(branch[0] === C.cipNeeded && verified)) {
-    const [code, message, applicantType] = branch;
-    return envelope(code, message, applicantType ? { applicantType } : {});
+  if (last4 === '4108') {
+    if (payrollSettlement === '') return envelope(C.employmentInfoNeeded, ADD_CARD_BRANCHES['4108'][1]);
+    if (!PAYROLL_SETTLEMENTS.includes(payrollSettlement)) return invalid('payroll settlement');
+  } else {
+    const branch = ADD_CARD_BRANCHES[last4];
+    if (branch && !(branch[0] === C.cipNeeded && verified)) {
+      const [code, message, applicantType] = branch;
+      return envelope(code, message, applicantType ? { applicantType } : {});
+    }
   }
-  if (record.addedCards.some((c) => c.nickname.toLowerCase() === nickname.trim().toLowerCase()))
+  const cards = cardsOf(ctx.userName);
+  if (cards.length >= 3) return envelope(C.cannotAdd, 'Your wallet already holds three cards.');
+  const name = nickname.trim();
+  if (cards.some((c) => c.nickName.toLowerCase() === name.toLowerCase()))
     return envelope(C.nicknameTaken, 'This nickname is already used for another card.');
-  if (record.addedCards.some((c) => c.last4 === last4))
+  if (haxbyWallets.find((wallet) => wallet.some((c) => c.last4 === last4)))
     return envelope(C.inAnotherWallet, 'This card is already in a wallet.');
-  record.addedCards.push({ nickname: nickname.trim(), last4, favorite: favoriteCard === 'Y' });
+  // A first card is the primary and the favourite; a favourite added later takes over the flag.
+  const first = cards.length === 0;
+  const favorite = first || favoriteCard === 'Y';
+  if (favorite) cards.forEach((c) => (c.favorite = false));
+  cards.push({
+    nickName: name,
+    last4,
+    balanceCents: 0,
+    active: true,
+    primary: first,
+    favorite,
+    expiry: expDate,
+    securityCode: secCode,
+    pin: undefined,
+  });
   return ok();
 }
 
@@ -93,7 +127,12 @@ function applyCard(ctx: HaxbyContext, record: SelfServiceRecord): Response {
     case 'issued':
       return envelope(C.cannotAdd, 'A mobile card has been issued to you already.');
     case 'passed':
-      if (ship.ShipAddLine1.trim() === '') return envelope(C.cipPassed, 'Your identity is verified.');
+      if (ship.ShipAddLine1.trim() === '') {
+        if (!record.addressOnFile) return envelope(C.cipPassed, 'Your identity is verified.');
+        record.cip = 'issued';
+        record.shippedTo = { ...record.addressOnFile };
+        return ok();
+      }
       if (!ship.ShipCity.trim() || !ship.ShipState || !ship.ShipZipCd) return invalid('shipping address');
       if (ship.ShipZipCd === '00000') return envelope(C.cannotShip, 'We cannot ship a card to this address.');
       record.cip = 'issued';

@@ -42,6 +42,10 @@ export const SEEDED_DRIVERS: readonly SeededDriver[] = Object.freeze([
   driver('driver_new', 'Nora', 'Quinn', '0105', { setUpAtBackEnd: false }),
   driver('driver_expired', 'Eli', 'Foster', '0106'),
   driver('driver_locked', 'Lou', 'Carver', '0107'),
+  // Where each stands with the mobile-card application: see `self-service.ts`.
+  driver('driver_pending', 'Pia', 'Lund', '0108'),
+  driver('driver_verified', 'Vera', 'Stone', '0109'),
+  driver('driver_approved', 'Abe', 'Moreno', '0110'),
 ]);
 
 /** User names are matched without regard to case, as the identity provider does. */

@@ -31,6 +31,7 @@ import {
   openApp,
   openSignedIn,
   openSignInTyped,
+  pageReady,
   runFailure,
   settle,
   typeCredentials,
@@ -99,6 +100,27 @@ async function openBankForm() {
   await screen.findByRole('heading', { name: 'Bank Transfer' });
   await settle();
 }
+
+/** The add-card form of driver_one filled with a sandbox card (its last four digits pick the answer). */
+async function openAddCardTyped(last4: string) {
+  await openSignedIn('/transfer', { userName: 'driver_one' });
+  act(() => void NavTo.addCard());
+  await pageReady('Add New Card');
+  const { user } = matrix;
+  await user.type(screen.getByLabelText('Card Number', { selector: 'input' }), `555544443333${last4}`);
+  // Key by key: the mask's caret is put back after each key.
+  for (const digit of '122030') await user.type(screen.getByLabelText('Expiration Date'), digit);
+  await user.type(screen.getByLabelText('Security Code'), '123');
+  await user.type(screen.getByLabelText('Card Nickname'), 'Nick');
+}
+
+/** Self-service answers that route by status show the answer's message without a code. */
+const messageWithoutCode = (kind: FailureKind) =>
+  kind === 'business'
+    ? { text: BUSINESS.message }
+    : kind === 'timeout' || kind === 'networkError'
+      ? { code: '999999' }
+      : { text: systemErrorMessage() };
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const favoriteOf = (userName: string) => cardsOf(userName).find((c) => c.favorite)?.nickName;
@@ -524,6 +546,54 @@ const rows: FailureRow[] = [
     message: () => null,
     failed: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(false),
     succeeded: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(true),
+  },
+  {
+    call: 'card back-end: add card',
+    handler: 'haxby.cardWalletV2',
+    arrange: () => openAddCardTyped('1234'),
+    act: async () => {
+      const submit = screen.getByRole('button', { name: 'Submit' });
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    },
+    failed: () => {
+      expect(route()).toBe('/addCard');
+      expect(screen.getByLabelText('Card Nickname')).toHaveValue('Nick');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card']);
+    },
+    retry: async () => tap('Submit'),
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card', 'Nick']);
+    },
+  },
+  {
+    call: 'card back-end: business types after an add that needs a business check',
+    handler: 'haxby.getCategoryWiseBusinessTypes',
+    arrange: () => openAddCardTyped('4202'),
+    act: async () => tap('Submit'),
+    message: messageWithoutCode,
+    failed: () => expect(route()).toBe('/addCard'),
+    succeeded: () => expect(route()).toBe('/cipCheckBusiness/businessTypes'),
+  },
+  {
+    call: 'card back-end: apply for card',
+    handler: 'haxby.applyCard',
+    arrange: async () => {
+      await openSignedIn('/transfer', { userName: 'driver_pending' });
+      act(() => void NavTo.applyForCard());
+      await screen.findByRole('heading', { name: 'Apply for Card' });
+      await settle();
+    },
+    act: async () => {
+      const apply = screen.getByRole('button', { name: 'Apply for Card' });
+      fireEvent.click(apply);
+      fireEvent.click(apply);
+    },
+    message: messageWithoutCode,
+    failed: () => expect(route()).toBe('/applyForCard'),
+    retry: async () => tap('Apply for Card'),
+    succeeded: () => expect(route()).toBe('/pendingCip'),
   },
 ];
 

@@ -52,15 +52,15 @@ describe('ApplyCardResponse', () => {
 });
 
 describe('CipCheckResponse', () => {
-  it('starts the shipping-address application at once on "000000", without awaiting it', () => {
+  it('starts the shipping-address application on "000000", without awaiting it', async () => {
     let finish!: () => void;
     const spy = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
       .mockImplementation(() => new Promise<void>((r) => (finish = r)));
     const r = new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
-    expect(spy).toHaveBeenCalledTimes(1);
     expect(r.isSuccess).toBe(true);
     expect(selfService.cipStatus).toBe(was);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
     finish();
   });
 
@@ -76,13 +76,11 @@ describe('CipCheckResponse', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('keeps a registered shipping-address controller', () => {
-    const kept = registry.put(
-      ShippingAddressReviewController,
-      new ShippingAddressReviewController(selfService),
-    );
-    expect(new CipCheckResponse(answer({ responseCode: '000060' })).shippingAddressReviewController).toBe(
-      kept,
-    );
+  it('sends the application through the registered shipping-address controller', async () => {
+    const kept = registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+    const send = vi.spyOn(kept, 'callUpdateShippingAddressAPI').mockResolvedValue();
+    new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(registry.find(ShippingAddressReviewController)).toBe(kept);
   });
 });
