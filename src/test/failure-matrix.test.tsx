@@ -214,7 +214,7 @@ const rows: FailureRow[] = [
     call: 'identity provider: refresh grant of a biometric sign-in',
     handler: 'okta.token',
     arrange: () => openBiometricSignIn(),
-    act: async () => tap(/^Log in with/),
+    act: async () => tap(/^(Biometric|Face ID) login$/),
     message: signInMessage,
     failed: () => {
       expect(route()).toBe('/login');

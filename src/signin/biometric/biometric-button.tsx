@@ -29,7 +29,7 @@ export const BiometricButton = observer(function BiometricButton({
       type="button"
       className="biometric-button"
       style={padding === undefined ? undefined : { padding }}
-      aria-label={face ? 'Log in with Face ID' : 'Log in with biometrics'}
+      aria-label={face ? 'Face ID login' : 'Biometric login'}
       data-key={face ? 'face_icon_tap' : undefined}
       onClick={press}
     >

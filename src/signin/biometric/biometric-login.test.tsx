@@ -44,7 +44,7 @@ const route = () => nav.currentRoute;
 const prompts = () =>
   platform.biometric.calls.filter((c) => c.method === 'authenticate').map((c) => c.args?.localizedReason);
 const tokenCalls = () => world.log.byHandler('okta.token').map((e) => e.body as Record<string, string>);
-const icon = () => screen.queryByRole('button', { name: /^Log in with/ });
+const icon = () => screen.queryByRole('button', { name: /^(Biometric|Face ID) login$/ });
 const service = () => registry.find(BiometricsService);
 
 type Xdm = {
@@ -360,7 +360,7 @@ describe('the biometric icon of the user-name field', () => {
 
   it('for a declined fingerprint opens the enable dialog, whose button asks at the next sign-in', async () => {
     const user = await openSignIn({ seed: declinedDriver });
-    await user.click(screen.getByRole('button', { name: 'Log in with biometrics' }));
+    await user.click(screen.getByRole('button', { name: 'Biometric login' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(BiometricLoginTexts.completeLogin);
     expect(prompts()).toEqual([]);
@@ -381,13 +381,13 @@ describe('the biometric icon of the user-name field', () => {
         );
       },
     });
-    await user.click(screen.getByRole('button', { name: 'Log in with Face ID' }));
+    await user.click(screen.getByRole('button', { name: 'Face ID login' }));
     let dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent(BiometricLoginTexts.enableFaceId);
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(service().enableRequested).toBe(false);
 
-    await user.click(screen.getByRole('button', { name: 'Log in with Face ID' }));
+    await user.click(screen.getByRole('button', { name: 'Face ID login' }));
     dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Open Settings' }));
     expect(screen.queryByRole('dialog')).toBeNull();
