@@ -25,15 +25,15 @@ import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';
 import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
-import { AutoBiometricLogin } from './biometric-flags';
+import { AutoBiometricLogin } from './biometric-login';
 import { BiometricLoginTexts } from './biometric-login-texts';
 
 const DRIVER = identityIdOf('driver_three');
+const MANAGER = 'fm-00u-manager';
 
 const b64url = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const jwt = (claims: unknown) => `${b64url({ alg: 'RS256' })}.${b64url(claims)}.c2ln`;
-const MANAGER = 'fm-00u-manager';
 
 let nav: Navigator;
 let platform: FakePlatform;
