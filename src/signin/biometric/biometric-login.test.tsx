@@ -247,24 +247,23 @@ describe('a cardholder biometric sign-in', () => {
 });
 
 describe('a fleet manager biometric sign-in', () => {
-  const signInSpy = () => vi.spyOn(login.adminLoginPath, 'login');
+  const authenticated = () =>
+    world.log.byHandler('fleet.authenticate').map((e) => e.body as Record<string, string>);
 
   it('signs in again with the stored user name and the decrypted password', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
-    const signIn = signInSpy().mockResolvedValue();
     await user.click(icon()!);
-    await waitFor(() => expect(signIn).toHaveBeenCalledWith('manager_ok', 'Sandbox#2024', undefined));
+    await waitFor(() => expect(route()).not.toBe('/login'));
+    expect(authenticated()).toEqual([
+      expect.objectContaining({ userName: 'manager_ok', password: 'Sandbox#2024' }),
+    ]);
     expect(login.isBiometricLogin).toBe(true);
     expect(login.biometricCredentialsValid).toBe(true);
     expect(registry.find(ProgressController).isLoading).toBe(false);
   });
 
   it('after a refusal shows the biometric flash, closed after 7 s on "/login", then offers the enable dialog', async () => {
-    await openSignIn({ cardholder: false, seed: registeredManager });
-    signInSpy().mockRejectedValue(new Error('E0000004'));
-    vi.spyOn(login.adminLoginPath, 'handleLoginException').mockImplementation(async () =>
-      login.setLoginError(BIOMETRIC_SIGN_IN_FAILED_TEXT),
-    );
+    await openSignIn({ cardholder: false, seed: () => registeredManager('an-old-password') });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(icon()!);
@@ -281,6 +280,7 @@ describe('a fleet manager biometric sign-in', () => {
 
   it('shows any other failure as the top flash and keeps the prompt for the next attempt', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
+    world.scenarios.set('fleet.authenticate', { kind: 'http500' });
     await user.click(icon()!);
     expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
     expect(login.biometricCredentialsValid).toBe(true);
@@ -294,11 +294,10 @@ describe('a fleet manager biometric sign-in', () => {
     ['the key is not base64', { key: 'not base64!' }],
   ])('does nothing after the prompt when %s', async (_, overrides) => {
     const user = await openSignIn({ cardholder: false, seed: () => registeredManager('x', overrides) });
-    const signIn = signInSpy();
     await user.click(icon()!);
     await waitFor(() => expect(prompts()).toHaveLength(1));
     await settle();
-    expect(signIn).not.toHaveBeenCalled();
+    expect(authenticated()).toEqual([]);
     expect(registry.find(ProgressController).isLoading).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
