@@ -296,9 +296,8 @@ describe('a fleet manager biometric sign-in', () => {
     const user = await openSignIn({ cardholder: false, seed: () => registeredManager('x', overrides) });
     await user.click(icon()!);
     await waitFor(() => expect(prompts()).toHaveLength(1));
-    await settle();
+    await waitFor(() => expect(registry.find(ProgressController).isLoading).toBe(false));
     expect(authenticated()).toEqual([]);
-    expect(registry.find(ProgressController).isLoading).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
