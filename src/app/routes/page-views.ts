@@ -94,7 +94,7 @@ export const pageViews = {
     () => import('../../fleet-manager/mfa/security-setup-complete-screen'),
   ),
   NewPasswordScreen: Placeholder,
-  TermsOfServiceScreen: Placeholder,
+  TermsOfServiceScreen: lazyPage(() => import('../../fleet-manager/terms/terms-of-service-screen')),
   PumoraWebView: Placeholder,
   SiteLocatorMapViewPage: Placeholder,
   SiteLocationsListViewPage: Placeholder,
