@@ -93,7 +93,7 @@ export const pageViews = {
   SecuritySetupCompleteScreen: lazyPage(
     () => import('../../fleet-manager/mfa/security-setup-complete-screen'),
   ),
-  NewPasswordScreen: Placeholder,
+  NewPasswordScreen: lazyPage(() => import('../../fleet-manager/password/new-password-screen')),
   TermsOfServiceScreen: lazyPage(() => import('../../fleet-manager/terms/terms-of-service-screen')),
   PumoraWebView: Placeholder,
   SiteLocatorMapViewPage: Placeholder,
