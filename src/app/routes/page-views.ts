@@ -74,12 +74,14 @@ export const pageViews = {
   ResetPasswordScreen: lazyPage(() => import('../../fleet-manager/password/reset-password-screen')),
   UserRegistrationScreen: Placeholder,
   VerificationCodeScreen: lazyPage(() => import('../../fleet-manager/mfa/verification-code-screen')),
-  CreatePasswordScreen: Placeholder,
+  CreatePasswordScreen: lazyPage(() => import('../../fleet-manager/password/create-password-screen')),
   DashboardScreen: Placeholder,
   ForgotSecurityAnswerScreen: lazyPage(
     () => import('../../fleet-manager/password/forgot-security-answer-screen'),
   ),
-  PasswordResetSuccessScreen: Placeholder,
+  PasswordResetSuccessScreen: lazyPage(
+    () => import('../../fleet-manager/password/password-reset-success-screen'),
+  ),
   CombinedWelcomeScreen: Placeholder,
   AdminWelcomeScreen: Placeholder,
   WelcomeScreen,
