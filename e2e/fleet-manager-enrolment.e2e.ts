@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
 
 const otp = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
-const flash = (page: Page) => page.getByRole('alert');
 const NEW_PASSWORD = 'Fresh#2025x';
 
 async function openManagerSignIn(page: Page) {
