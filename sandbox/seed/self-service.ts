@@ -4,26 +4,37 @@ import { SeededMap } from './seeded-store';
 /** Where a cardholder stands with the identity check and the mobile-card application. */
 export type CipState = 'none' | 'pending' | 'passed' | 'issued';
 
-export interface AddedCard {
-  nickname: string;
-  last4: string;
-  favorite: boolean;
-}
-
 export interface SelfServiceRecord {
   cip: CipState;
-  addedCards: AddedCard[];
+  /** An address the back-end holds already: an application without one ships there. */
+  addressOnFile?: Record<string, string>;
   shippedTo?: Record<string, string>;
 }
 
-/** Keyed by `userKey(userName)`; every user starts unchecked, with no card added by the flow. */
-export const selfServiceRecords = new SeededMap<string, SelfServiceRecord>(() => []);
+const ON_FILE = {
+  ShipAddCountry: 'US',
+  ShipAddLine1: '410 Commerce St',
+  ShipAddLine2: '',
+  ShipCity: 'Nashville',
+  ShipState: 'TN',
+  ShipZipCd: '37219',
+};
+
+/**
+ * Keyed by `userKey(userName)`; users not listed start unchecked. driver_pending's check is under
+ * review, driver_verified passed it with no address on file, driver_approved passed it with one.
+ */
+export const selfServiceRecords = new SeededMap<string, SelfServiceRecord>(() => [
+  ['driver_pending', { cip: 'pending' }],
+  ['driver_verified', { cip: 'passed' }],
+  ['driver_approved', { cip: 'passed', addressOnFile: { ...ON_FILE } }],
+]);
 
 export function selfServiceOf(userName: string): SelfServiceRecord {
   const key = userKey(userName);
   let record = selfServiceRecords.get(key);
   if (!record) {
-    record = { cip: 'none', addedCards: [] };
+    record = { cip: 'none' };
     selfServiceRecords.set(key, record);
   }
   return record;
@@ -55,14 +66,14 @@ export const NATIONAL_ID_COUNTRIES = [
       {
         ntnlId: '1',
         nationalIdDesc: 'Social Insurance Number',
-        fieldType: 'NUMERIC',
+        fieldType: 'numeric',
         maxLength: 9,
         examples: '046454286',
       },
       {
         ntnlId: '2',
         nationalIdDesc: 'Passport',
-        fieldType: 'ALPHANUMERIC',
+        fieldType: 'alphanumeric',
         maxLength: 8,
         examples: 'AB123456',
       },
@@ -75,7 +86,7 @@ export const NATIONAL_ID_COUNTRIES = [
       {
         ntnlId: '3',
         nationalIdDesc: 'CURP',
-        fieldType: 'ALPHANUMERIC',
+        fieldType: 'alphanumeric',
         maxLength: 18,
         examples: 'GODE561231HDFRRN09',
       },
@@ -88,7 +99,7 @@ export const NATIONAL_ID_COUNTRIES = [
       {
         ntnlId: '4',
         nationalIdDesc: 'National Insurance Number',
-        fieldType: 'ALPHANUMERIC',
+        fieldType: 'alphanumeric',
         maxLength: 9,
         examples: 'QQ123456C',
       },

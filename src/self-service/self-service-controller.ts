@@ -1,34 +1,222 @@
-import { makeObservable, observable } from 'mobx';
-import { registerCipSteering } from '../data/haxby/self-service/cip-steering';
-import { CIPStatus } from '../data/haxby/self-service/cip-status';
-import { registry } from '../shell/registry/registry';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { showCallFailure } from '../data/haxby/call-failure';
+import { SILENT_CODES } from '../data/haxby/haxby-response-processor';
+import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-responses';
+import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { Globals } from '../shell/startup/globals';
+import { NavTo } from '../ui/navigation/nav-to';
+import { findOrPut } from '../shell/navigator/flow-controller';
+import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
+import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
 import { BusinessTypesController } from './cip/business-types-controller';
+import { CountryWithIds } from '../data/haxby/self-service/cip-models';
+import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
+import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
+import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
-import { ShippingAddressReviewController } from './cip/shipping-address-review-controller';
 
-// The identity-check answers steer the registered controllers, whichever instance set this.
-const steering = {
+/** The apply flow's controller as this state knows it: the keeper of the shipping address. */
+export interface ShippingAddressKeeper {
+  resetShippingAddressForm(): void;
+}
+
+export const US_COUNTRY_NAME = 'United States of America';
+
+// The identity-check answers steer the registered controllers, whichever instance set this. The
+// shipping review loads on demand: it needs this controller, so a static import would be a cycle.
+// The identity check that passes made it with its own page, so it is found, never made here (one
+// made here would belong to no route and outlive the flow).
+const steering: CipSteering = {
   statusHolder: () => registry.find(SelfServiceController),
-  shippingAddressReview: () =>
-    registry.isRegistered(ShippingAddressReviewController)
-      ? registry.find(ShippingAddressReviewController)
-      : registry.put(
-          ShippingAddressReviewController,
-          new ShippingAddressReviewController(registry.find(SelfServiceController)),
-        ),
+  shippingAddressReview: () => ({
+    async callUpdateShippingAddressAPI() {
+      const { ShippingAddressReviewController } = await import('./cip/shipping-address-review-controller');
+      await registry.find(ShippingAddressReviewController).callUpdateShippingAddressAPI();
+    },
+  }),
 };
 
 /**
- * The controller shared by the add-card, apply-card and identity-check flows. Only what the card
- * back-end answers touch is here; the flows' screens add the rest.
+ * The state shared by the add-card, apply-card and identity-check flows: the status the card
+ * back-end's answers set, the flow, the flags several pages show, the country lists and the last
+ * application answer. The first page of a flow registers it; it goes with that page's route.
  */
-export class SelfServiceController {
-  cipStatus: CIPStatus = CIPStatus.none;
+export class SelfServiceController implements SessionOwned {
+  readonly businessTypesController = findOrPut(BusinessTypesController, () => new BusinessTypesController());
+  readonly nationalIdentificationController = findOrPut(
+    NationalIdentificationController,
+    () => new NationalIdentificationController(),
+  );
+  private _cipStatus = CIPStatus.none;
+  private _flowType = FlowType.none;
+  certifyIndividualInfo = false;
+  reviewMode = false;
+  shipMyCard = false;
+  countryList: CountryWithIds[] = [];
+  private _response: ApplyCardResponse | null = null;
+  countryListWithUS: CountryWithIds[] = [];
+  /** Set by the apply flow's controller when it is made. */
+  applyFlow: ShippingAddressKeeper | undefined;
 
   constructor() {
-    makeObservable(this, { cipStatus: observable });
+    makeObservable<SelfServiceController, '_cipStatus' | '_flowType' | '_response'>(this, {
+      _cipStatus: observable,
+      _flowType: observable,
+      _response: observableRef,
+      cipStatus: computed,
+      flowType: computed,
+      response: computed,
+      certifyIndividualInfo: observable,
+      reviewMode: observable,
+      shipMyCard: observable,
+      countryList: observableShallow,
+      countryListWithUS: observableShallow,
+      setCertifyIndividualInfo: action,
+      enterReviewMode: action,
+      onShipMyCardChanged: action,
+      onSessionEnd: action,
+    });
+    findOrPut(SlideUpPanelService, () => new SlideUpPanelService());
     registerCipSteering(steering);
-    registry.put(BusinessTypesController, new BusinessTypesController());
-    registry.put(NationalIdentificationController, new NationalIdentificationController());
   }
+
+  /** Written by the answers of the add-card, apply-card and identity-check calls. */
+  get cipStatus(): CIPStatus {
+    return this._cipStatus;
+  }
+
+  set cipStatus(status: CIPStatus) {
+    this._cipStatus = status;
+  }
+
+  get flowType(): FlowType {
+    return this._flowType;
+  }
+
+  set flowType(flow: FlowType) {
+    this._flowType = flow;
+  }
+
+  /** The latest apply-for-card answer. */
+  get response(): ApplyCardResponse | null {
+    return this._response;
+  }
+
+  set response(answer: ApplyCardResponse | null) {
+    this._response = answer;
+  }
+
+  setCertifyIndividualInfo(value: boolean): void {
+    this.certifyIndividualInfo = value;
+  }
+
+  /** Once a review page is reached, it stays: earlier pages then offer "Update and Review". */
+  enterReviewMode(): void {
+    this.reviewMode = true;
+  }
+
+  /** The screen the status asks for; settles when that route is closed, at once when none opens. */
+  async myNextCIPScreen(): Promise<void> {
+    switch (this.cipStatus) {
+      case CIPStatus.cipPending:
+        await NavTo.pendingCip();
+        return;
+      case CIPStatus.cipNeededForIndividual:
+        await NavTo.individualCip();
+        return;
+      case CIPStatus.employmentInfoNeeded:
+        await NavTo.employmentInfoCip();
+        return;
+      case CIPStatus.cipNeededForBusiness:
+        await this.loadAndNavToBusinessTypes();
+        return;
+      case CIPStatus.cipPassed:
+        await this.navigateToShippingAddressScreen();
+        return;
+      case CIPStatus.cipSuccess:
+        await NavTo.successCip();
+        return;
+      default:
+        this.showErrorMessage();
+    }
+  }
+
+  /** The last application's message, unless it succeeded or its code is one the routing answers. */
+  showErrorMessage(): void {
+    const answer = this.response;
+    if (!answer || answer.errorMessage === '') return;
+    if (SILENT_CODES.includes(answer.responseCode)) return;
+    TarvoFlashBar.show({ message: answer.errorMessage });
+  }
+
+  navigateToShippingAddressScreen(): Promise<unknown> {
+    return NavTo.shippingAddress();
+  }
+
+  navigateToCardFeeScheduleScreen(): Promise<unknown> {
+    return NavTo.cipCardFeeSchedule();
+  }
+
+  async loadAndNavToBusinessTypes(): Promise<void> {
+    const loaded = await lookUp(() => this.businessTypesController.fetchBusinessTypes());
+    if (!loaded) return;
+    const { errorMessage } = this.businessTypesController.response;
+    if (errorMessage !== '') TarvoFlashBar.show({ message: errorMessage });
+    else await NavTo.toNamed('/cipCheckBusiness/businessTypes');
+  }
+
+  async loadAndNavToManagerInfo(): Promise<void> {
+    const loaded = await lookUp(() =>
+      this.nationalIdentificationController.fetchNationalIdentificationTypes(),
+    );
+    if (!loaded) return;
+    const { errorMessage, countries } = this.nationalIdentificationController.response;
+    if (errorMessage !== '') {
+      TarvoFlashBar.show({ message: errorMessage });
+      return;
+    }
+    this.setCountries(countries);
+    await NavTo.toNamed('/cipCheckBusiness/managerInfo');
+  }
+
+  /** Each load replaces both lists: a second visit does not add the countries again. */
+  private setCountries = action((countries: readonly CountryWithIds[]) => {
+    this.countryList = [...countries];
+    this.countryListWithUS = [...countries, new CountryWithIds('US', US_COUNTRY_NAME)];
+  });
+
+  /** "Ship my card to this address": clearing it in the apply flow drops the copied address. */
+  onShipMyCardChanged(value: boolean): void {
+    this.shipMyCard = value;
+    if (value !== true && this.flowType === FlowType.applyForCard) this.applyFlow?.resetShippingAddressForm();
+  }
+
+  onSessionEnd(): void {
+    this._cipStatus = CIPStatus.none;
+    this._flowType = FlowType.none;
+    this.certifyIndividualInfo = false;
+    this.reviewMode = false;
+    this.shipMyCard = false;
+    this.countryList = [];
+    this.countryListWithUS = [];
+    this._response = null;
+    this.applyFlow = undefined;
+  }
+}
+
+/**
+ * A look-up without an overlay. No answer is a failure like another (the system error with its
+ * code); an answer for a session that has ended since is dropped.
+ */
+async function lookUp(fetch: () => Promise<void>): Promise<boolean> {
+  const session = SessionScope.generation;
+  try {
+    await fetch();
+  } catch (error) {
+    if (SessionScope.generation !== session) return false;
+    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - no answer', error);
+    showCallFailure();
+    return false;
+  }
+  return SessionScope.generation === session;
 }

@@ -72,6 +72,16 @@ const fakeTimers = () => vi.isFakeTimers();
 /** Lets pending answers and redraws happen. */
 export const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
+/**
+ * The page with this heading is drawn and has taken the focus: keys typed before that would go to
+ * the heading once the navigator moves the focus there.
+ */
+export async function pageReady(heading: string) {
+  const title = await screen.findByRole('heading', { name: heading });
+  await waitFor(() => expect(title).toHaveFocus());
+  await settle();
+}
+
 /** The whole app drawn on fake ports and the sandbox, opened at `route` (no update splash). */
 export async function openApp(route: string, setUp?: (navigator: Navigator) => Promise<void> | void) {
   stubCarouselDom();

@@ -13,6 +13,11 @@ import { NavTo } from '../ui/navigation/nav-to';
 import { registry } from '../shell/registry/registry';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
 import { LogoutAction } from '../signin';
+import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
+import { fillBusiness } from '../self-service/business/business-check.testkit';
+import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
+import { CIPCheckIndividualController } from '../self-service/individual/cip-check-individual-controller';
+import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
@@ -22,6 +27,7 @@ import {
   matrix,
   openSignedIn,
   openSignInTyped,
+  pageReady,
   runFailure,
   settle,
   typeCredentials,
@@ -74,6 +80,75 @@ async function openBankForm() {
   await screen.findByRole('heading', { name: 'Bank Transfer' });
   await settle();
 }
+
+/** The add-card form of driver_one filled with a sandbox card (its last four digits pick the answer). */
+async function openAddCardTyped(last4: string) {
+  await openSignedIn('/transfer', { userName: 'driver_one' });
+  act(() => void NavTo.addCard());
+  await pageReady('Add New Card');
+  const { user } = matrix;
+  await user.type(screen.getByLabelText('Card Number', { selector: 'input' }), `555544443333${last4}`);
+  // Key by key: the mask's caret is put back after each key.
+  for (const digit of '122030') await user.type(screen.getByLabelText('Expiration Date'), digit);
+  await user.type(screen.getByLabelText('Security Code'), '123');
+  await user.type(screen.getByLabelText('Card Nickname'), 'Nick');
+}
+
+/** Self-service answers that route by status show the answer's message without a code. */
+const messageWithoutCode = (kind: FailureKind) =>
+  kind === 'business'
+    ? { text: BUSINESS.message }
+    : kind === 'timeout' || kind === 'networkError'
+      ? { code: '999999' }
+      : { text: systemErrorMessage() };
+
+/** The add-card answer asks for an identity check: its page, filled, then its review, certified. */
+async function openIndividualReview() {
+  await openAddCardTyped('4102');
+  await tap('Submit');
+  await pageReady('Cardholder Information');
+  act(() => fillCardholder(registry.find(CIPCheckIndividualController)));
+  await tap('Continue');
+  await pageReady('Review Information');
+  fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+}
+
+/** driver_one applies; the identity and shipping address are filled, the apply review certified. */
+async function openApplyReview() {
+  await openSignedIn('/transfer', { userName: 'driver_one' });
+  act(() => void NavTo.applyForCard());
+  await pageReady('Apply for Card');
+  await tap('Apply for Card');
+  await pageReady('Cardholder Information');
+  act(() => {
+    fillCardholder(registry.find(CIPCheckIndividualController));
+    const address = registry.find(ApplyForCardController).shippingAddressForm.address;
+    address.address.call('12 Elm St');
+    address.city.call('Nashville');
+    address.state.call('TN');
+    address.postalCode.call('37201');
+  });
+  await tap('Continue');
+  await pageReady('Review Information');
+  fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+}
+
+/** The business page of a business of the type, filled. */
+async function openBusinessInfo(type: string) {
+  await openAddCardTyped('4202');
+  await tap('Submit');
+  await pageReady('Type of Business');
+  fireEvent.click(screen.getByRole('radio', { name: type }));
+  await tap('Continue');
+  await pageReady('Business Information');
+  act(() => fillBusiness(registry.find(CIPCheckBusinessController)));
+}
+
+const tapConfirmTwice = async () => {
+  const confirm = screen.getByRole('button', { name: 'Confirm' });
+  fireEvent.click(confirm);
+  fireEvent.click(confirm);
+};
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const favoriteOf = (userName: string) => cardsOf(userName).find((c) => c.favorite)?.nickName;
@@ -486,6 +561,111 @@ const rows: FailureRow[] = [
     message: () => null,
     failed: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(false),
     succeeded: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(true),
+  },
+  {
+    call: 'card back-end: add card',
+    handler: 'haxby.cardWalletV2',
+    arrange: () => openAddCardTyped('1234'),
+    act: async () => {
+      const submit = screen.getByRole('button', { name: 'Submit' });
+      fireEvent.click(submit);
+      fireEvent.click(submit);
+    },
+    failed: () => {
+      expect(route()).toBe('/addCard');
+      expect(screen.getByLabelText('Card Nickname')).toHaveValue('Nick');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card']);
+    },
+    retry: async () => tap('Submit'),
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card', 'Nick']);
+    },
+  },
+  {
+    call: 'card back-end: business types after an add that needs a business check',
+    handler: 'haxby.getCategoryWiseBusinessTypes',
+    arrange: () => openAddCardTyped('4202'),
+    act: async () => tap('Submit'),
+    message: messageWithoutCode,
+    failed: () => expect(route()).toBe('/addCard'),
+    succeeded: () => expect(route()).toBe('/cipCheckBusiness/businessTypes'),
+  },
+  {
+    call: 'card back-end: apply for card',
+    handler: 'haxby.applyCard',
+    arrange: async () => {
+      await openSignedIn('/transfer', { userName: 'driver_pending' });
+      act(() => void NavTo.applyForCard());
+      await screen.findByRole('heading', { name: 'Apply for Card' });
+      await settle();
+    },
+    act: async () => {
+      const apply = screen.getByRole('button', { name: 'Apply for Card' });
+      fireEvent.click(apply);
+      fireEvent.click(apply);
+    },
+    message: messageWithoutCode,
+    failed: () => expect(route()).toBe('/applyForCard'),
+    retry: async () => tap('Apply for Card'),
+    succeeded: () => expect(route()).toBe('/pendingCip'),
+  },
+  {
+    call: 'card back-end: identity check of an individual adding a card',
+    handler: 'haxby.cipCheck',
+    arrange: openIndividualReview,
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckIndividual/reviewInfo');
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+      expect(world.log.byHandler('haxby.cardWalletV2')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card', 'Nick']);
+    },
+  },
+  {
+    call: 'card back-end: identity check of an individual applying for a card',
+    handler: 'haxby.cipCheck',
+    arrange: openApplyReview,
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/cipApplyForCardReviewInfo');
+      expect(world.log.byHandler('haxby.applyCard')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/successCip'),
+  },
+  {
+    call: 'card back-end: identity check of a business',
+    handler: 'haxby.cipCheck',
+    arrange: async () => {
+      await openBusinessInfo('Sole Proprietorship');
+      await tap('Review');
+      await pageReady('Review Information');
+      fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+    },
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/reviewInfo');
+      expect(world.log.byHandler('haxby.cardWalletV2')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/homeNoRefresh'),
+  },
+  {
+    call: 'card back-end: identification types for the manager page',
+    handler: 'haxby.getNationalIdentificationTypes',
+    arrange: () => openBusinessInfo('General Partnership'),
+    act: async () => tap('Continue'),
+    message: messageWithoutCode,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/businessInfo');
+      expect(registry.find(CIPCheckBusinessController).businessInfoForm.isValid).toBe(true);
+    },
+    succeeded: () => expect(route()).toBe('/cipCheckBusiness/managerInfo'),
   },
 ];
 

@@ -1,11 +1,87 @@
-import type { SelfServiceController } from '../self-service-controller';
+import { action, makeObservable, observable } from 'mobx';
+import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
+import { Country } from '../../ui/forms/regions/country';
+import { findOrPut } from '../../shell/navigator/flow-controller';
+import { registry } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
+import { ApplyForCardController } from '../apply/apply-for-card-controller';
+import { SelfServiceController } from '../self-service-controller';
+import { CIPStatus } from '../../data/haxby/self-service/cip-status';
+
+/** The individual identity check of the apply path, as the final application sees it. */
+export interface ApplyPathIdentityCheck {
+  individualCipCheckForApplyCard(): Promise<void>;
+}
+
+/** The apply flow shows no country choice, so its address keeps the United States. */
+function shipCountryCode(country: Country | undefined): string {
+  if (country === Country.unitedStates) return 'US';
+  if (country === Country.canada) return 'CA';
+  return '';
+}
 
 /**
- * Sends the card application again with the shipping address once the identity check passed. The
- * apply-card flow fills in the form and the application itself.
+ * The final application, with the shipping address, from the apply-for-card review page (and from
+ * the identity checks that pass on the apply path).
  */
-export class ShippingAddressReviewController {
-  constructor(readonly selfServiceController: SelfServiceController) {}
+export class ShippingAddressReviewController implements SessionOwned {
+  readonly selfServiceController = registry.find(SelfServiceController);
+  /** Set by the individual identity check's controller when it is made. */
+  cipCheckIndividualController: ApplyPathIdentityCheck | undefined;
+  readonly applyForCardController = findOrPut(ApplyForCardController, () => new ApplyForCardController());
+  certifyReviewInfo = false;
 
-  async callUpdateShippingAddressAPI(): Promise<void> {}
+  constructor() {
+    makeObservable(this, {
+      certifyReviewInfo: observable,
+      toggleReviewCertify: action,
+      setCertifyReviewInfo: action,
+      onSessionEnd: action,
+    });
+  }
+
+  /** Confirm: a settled identity (or a failed final application) goes straight to the application. */
+  async cipCheckApi(): Promise<void> {
+    const status = this.selfServiceController.cipStatus;
+    if (status === CIPStatus.cipPassed || status === CIPStatus.cipFailed) {
+      await this.callUpdateShippingAddressAPI();
+    } else {
+      await this.callUpdateCardHolderInfoIndividualCIPReviewAPI();
+    }
+  }
+
+  /** The application again, with the shipping address; its answer picks the next screen. */
+  callUpdateShippingAddressAPI(): Promise<void> {
+    return this.applyForCardController.applyAndRoute(this._applyCardRequest());
+  }
+
+  _applyCardRequest(): ApplyCardRequest {
+    const { address } = this.applyForCardController.shippingAddressForm;
+    const { line1, line2, city, state, postalCode } = address.lines;
+    return new ApplyCardRequest(
+      shipCountryCode(address.countryRadio.value.get()),
+      line1,
+      line2,
+      city,
+      state.trim(),
+      postalCode.trim(),
+    );
+  }
+
+  async callUpdateCardHolderInfoIndividualCIPReviewAPI(): Promise<void> {
+    await this.cipCheckIndividualController?.individualCipCheckForApplyCard();
+  }
+
+  toggleReviewCertify(): void {
+    this.certifyReviewInfo = !this.certifyReviewInfo;
+  }
+
+  setCertifyReviewInfo(value: boolean): void {
+    this.certifyReviewInfo = value;
+  }
+
+  onSessionEnd(): void {
+    this.certifyReviewInfo = false;
+    this.cipCheckIndividualController = undefined;
+  }
 }

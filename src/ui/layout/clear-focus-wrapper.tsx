@@ -7,7 +7,11 @@ export function ClearFocusWrapper({ children }: { children: ReactNode }) {
     <div
       className="clear-focus-wrapper"
       onClick={(e) => {
-        if (!(e.target as Element).closest('input, textarea, select, button, a, [role="link"], [tabindex]')) {
+        if (
+          !(e.target as Element).closest(
+            'input, textarea, select, button, a, [role="link"], [role="listbox"], [tabindex]',
+          )
+        ) {
           UiHelper.clearFocus();
         }
       }}

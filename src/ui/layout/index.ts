@@ -16,5 +16,6 @@ export { SwitchWithContainer } from './switch-with-container';
 export { TarvoCheckbox, CheckboxBox } from './tarvo-checkbox';
 export { TarvoPhoneNumber } from './tarvo-phone-number';
 export { SelfSizingWebView } from './self-sizing-web-view';
+export { BigSuccessIcon } from './big-success-icon';
 export { WebViewLoadController } from './web-view-load-controller';
 export { decideWebViewNavigation, resourceCenterUrl, type WebViewDecision } from './web-view-policy';

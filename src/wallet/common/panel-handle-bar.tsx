@@ -1,8 +1,8 @@
-/** The 30 by 4 grey bar at the top of slide-up panel contents. */
-export function PanelHandleBar() {
+/** The grey bar at the top of slide-up panel contents, 30 by 4 unless told. */
+export function PanelHandleBar({ width = 30, height = 4 }: { width?: number; height?: number } = {}) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} aria-hidden="true">
-      <div style={{ width: 30, height: 4, borderRadius: 2, background: '#D6D6D6' }} />
+      <div style={{ width, height, borderRadius: height / 2, background: '#D6D6D6' }} />
     </div>
   );
 }

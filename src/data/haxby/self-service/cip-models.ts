@@ -1,5 +1,3 @@
-import { makeObservable, observableRef } from 'mobx';
-
 /** One kind of business of the business identity check, in category 1, 2 or 3. */
 export class BusinessType {
   constructor(
@@ -7,9 +5,12 @@ export class BusinessType {
     readonly description: string,
     readonly categoryId: number,
   ) {}
+
+  /** No type chosen. */
+  static readonly emptyObject = new BusinessType('', '', -1);
 }
 
-/** One kind of national identification of a country. */
+/** One kind of national identification of a country; the empty one stands for none chosen. */
 export class NationalId {
   constructor(
     readonly nationalIdDescription = '',
@@ -17,19 +18,23 @@ export class NationalId {
     readonly maxLength = 0,
     readonly examples = '',
   ) {}
+
+  static readonly none = new NationalId();
 }
 
-/** A country with its kinds of national identification; shown by name, stored by code. */
+/**
+ * A country with its kinds of national identification; shown by name, stored by code. The default
+ * one (code "0", no name) stands for no country chosen. Which kind a person chose belongs to their
+ * field, not to this shared record: several forms pick from the same list.
+ */
 export class CountryWithIds {
-  selectedNationalId = new NationalId();
-
   constructor(
     readonly countryCode = '0',
     readonly countryName = '',
     readonly nationalIds: readonly NationalId[] = [],
-  ) {
-    makeObservable(this, { selectedNationalId: observableRef });
-  }
+  ) {}
+
+  static readonly none = new CountryWithIds();
 
   get name(): string {
     return this.countryName;
@@ -37,5 +42,14 @@ export class CountryWithIds {
 
   get id(): string {
     return this.countryCode;
+  }
+
+  /** The drop-down's items, in list order. */
+  getNationalIds(): string[] {
+    return this.nationalIds.map((n) => n.nationalIdDescription);
+  }
+
+  getNationalIdFromDescription(description: string): NationalId {
+    return this.nationalIds.find((n) => n.nationalIdDescription === description) ?? NationalId.none;
   }
 }

@@ -1,6 +1,5 @@
-/** The identity-check status of the self-service flow. */
+/** The identity-check status of the self-service flow, in the back-end's order. */
 export enum CIPStatus {
-  none = 'none',
   cipPending = 'cipPending',
   cipNeededForIndividual = 'cipNeededForIndividual',
   employmentInfoNeeded = 'employmentInfoNeeded',
@@ -8,4 +7,19 @@ export enum CIPStatus {
   cipPassed = 'cipPassed',
   cipSuccess = 'cipSuccess',
   cipFailed = 'cipFailed',
+  none = 'none',
+}
+
+/** Which self-service flow runs. */
+export enum FlowType {
+  applyForCard = 'applyForCard',
+  addCardToWallet = 'addCardToWallet',
+  none = 'none',
+}
+
+/** An applicant as the back-end names one in "applicantType": an individual or a business. */
+export enum CIPApplicantType {
+  I = 'I',
+  B = 'B',
+  none = 'none',
 }

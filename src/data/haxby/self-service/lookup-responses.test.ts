@@ -91,7 +91,7 @@ describe('NationalIdentificationResponse', () => {
       new NationalId('Passport', 'ALPHANUMERIC', 9, 'X1234567'),
       new NationalId('SIN', 'ALPHANUMERIC', 11, 'X1234567'),
     ]);
-    expect(canada.selectedNationalId).toEqual(new NationalId('', '', 0, ''));
+    expect(canada.getNationalIds()).toEqual(['Passport', 'SIN']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { accessTokens } from '../../../../sandbox/seed/tokens';
 import { haxbyProfiles } from '../../../../sandbox/seed/haxby-profiles';
 import { selfServiceOf } from '../../../../sandbox/seed/self-service';
+import { cardsOf } from '../../../../sandbox/seed/wallets';
 import { world } from '../../../../sandbox/world';
 import type { FakePlatform } from '../../../platform/fake';
 import {
@@ -35,15 +36,15 @@ beforeEach(async () => {
 });
 
 const lastRequest = () => world.log.entries.at(-1)!;
-const card = (number: string, nickname = ' Fuel card ') =>
-  new AddCardRequest(nickname, ` ${number} `, '0128', ' 123 ', true, ' E-17 ', ' ');
+const card = (number: string, payroll = '') =>
+  new AddCardRequest(' Spare card ', ` ${number} `, '012030', ' 123 ', true, ' E-17 ', payroll);
 const person = (ssn: string) =>
   new IndividualCipCheckRequest(' 12 Elm St ', '', 'Nashville', 'TN', '37201', 'US', ssn, '04/02/1988', 'Y');
 const shipTo = new ApplyCardRequest(' US ', ' 12 Elm St ', '', ' Nashville ', 'TN ', '37201 ');
 
 describe('AddCardAdapter', () => {
   it('sends the common fields first, then its own keys trimmed as the card form needs', async () => {
-    await new AddCardAdapter().addCard(token, card('4000123412341234'));
+    await new AddCardAdapter().addCard(token, { request: card('4000123412341234', ' ') });
     const { body, headers, path } = lastRequest();
     expect(path).toBe('/api/cards/cardWalletV2');
     expect(headers.authorization).toBe(token);
@@ -61,7 +62,7 @@ describe('AddCardAdapter', () => {
     ]);
     expect(body).toMatchObject({
       applicationName: 'TARVO',
-      nickname: 'Fuel card',
+      nickname: 'Spare card',
       cardNumber: '4000123412341234',
       secCode: '123',
       favoriteCard: 'Y',
@@ -78,13 +79,46 @@ describe('AddCardAdapter', () => {
     ['4000123412340001', CIPStatus.cipPending, true],
   ])('card %s sets the status %s', async (number, status, success) => {
     selfService.cipStatus = CIPStatus.cipPending;
-    const response = await new AddCardAdapter().addCard(token, card(number));
+    const response = await new AddCardAdapter().addCard(token, { request: card(number) });
     expect(selfService.cipStatus).toBe(status);
     expect(response.isSuccess).toBe(success);
   });
 
+  it.each([
+    ['an expired card', { expDate: '122019' }, '003001'],
+    ['a 21-digit card number', { cardNumber: '555544443333123456789' }, '003001'],
+    ['a nickname the wallet holds (any case)', { nickname: 'fuel card' }, '003985'],
+    [
+      'a payroll card with an unknown settlement',
+      { cardNumber: '5555444433334108', payrollSettlement: 'X' },
+      '003001',
+    ],
+    ['a card of another wallet', { cardNumber: '5555444433333001' }, '003973'],
+  ])('the sandbox refuses %s', async (_name, change, code) => {
+    const body = { ...card('5555444433331234').toJson(), ...change };
+    const response = await new AddCardAdapter().addCard(token, {
+      request: { toJson: () => body } as AddCardRequest,
+    });
+    expect(response.responseCode).toBe(code);
+  });
+
+  it('the sandbox puts an added card in the wallet, three at most', async () => {
+    const add = (last4: string, nickname: string) =>
+      new AddCardAdapter().addCard(token, {
+        request: new AddCardRequest(nickname, `555544443333${last4}`, '122030', '123', true, '', ''),
+      });
+    expect((await add('1111', 'One')).isSuccess).toBe(true);
+    expect((await add('2222', 'Two')).isSuccess).toBe(true);
+    expect((await add('3333', 'Three')).responseCode).toBe('003974');
+    expect(cardsOf('driver_one').map((c) => [c.nickName, c.favorite, c.primary])).toEqual([
+      ['Fuel Card', false, true],
+      ['One', false, false],
+      ['Two', true, false],
+    ]);
+  });
+
   it('reports its extra codes to monitoring', async () => {
-    await new AddCardAdapter().addCard(token, card('4000123412343974'));
+    await new AddCardAdapter().addCard(token, { request: card('4000123412343974') });
     expect(platform.monitoring.errors).toContainEqual(
       expect.objectContaining({ name: 'Tarvo API - /api/cards/cardWalletV2', value: '003974' }),
     );
@@ -92,7 +126,7 @@ describe('AddCardAdapter', () => {
 
   it('leaves the status alone when the back-end fails with HTTP 500', async () => {
     world.scenarios.set('haxby.cardWalletV2', { kind: 'http500' });
-    const response = await new AddCardAdapter().addCard(token, card('4000123412344102'));
+    const response = await new AddCardAdapter().addCard(token, { request: card('4000123412344102') });
     expect(response.isSuccess).toBe(false);
     expect(selfService.cipStatus).toBe(CIPStatus.none);
   });
@@ -100,26 +134,29 @@ describe('AddCardAdapter', () => {
 
 describe('the apply-card path', () => {
   it('asks for the check, pends it, then passes it and ships the card', async () => {
-    const apply = () => new ApplyCardAdapter().applyCard(token, new ApplyCardRequest());
+    const apply = () => new ApplyCardAdapter().applyCard(token, { request: new ApplyCardRequest() });
     await apply();
     expect(selfService.cipStatus).toBe(CIPStatus.cipNeededForIndividual);
 
-    const ship = vi.spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI');
-    await new CIPCheckReviewAdapter().individualCipCheck(token, person('000000060'));
+    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+    const ship = vi
+      .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
+      .mockResolvedValue();
+    await new CIPCheckReviewAdapter().individualCipCheck(token, { request: person('000000060') });
     expect(selfService.cipStatus).toBe(CIPStatus.cipPending);
     await apply();
     expect(selfService.cipStatus).toBe(CIPStatus.cipPending);
     expect(ship).not.toHaveBeenCalled();
 
-    await new CIPCheckReviewAdapter().individualCipCheck(token, person('123456789'));
-    expect(ship).toHaveBeenCalledTimes(1);
+    await new CIPCheckReviewAdapter().individualCipCheck(token, { request: person('123456789') });
+    await vi.waitFor(() => expect(ship).toHaveBeenCalledTimes(1));
     expect(lastRequest().body).toMatchObject({
       ssn: '123456789',
       taxIdType: 'SSN',
       streetAddress1: ' 12 Elm St ',
     });
 
-    const shipped = await new ApplyCardAdapter().applyCard(token, shipTo);
+    const shipped = await new ApplyCardAdapter().applyCard(token, { request: shipTo });
     expect(lastRequest().body).toMatchObject({
       ShipAddCountry: 'US',
       ShipAddLine1: '12 Elm St',
@@ -142,16 +179,18 @@ describe('the apply-card path', () => {
   ] as const)('answers %s', async (name, cip, request, status) => {
     selfServiceOf('driver_one').cip = cip;
     if (name === 'a business applicant') haxbyProfiles.get('driver_one')!.applicantType = 'B';
-    await new ApplyCardAdapter().applyCard(token, request);
+    await new ApplyCardAdapter().applyCard(token, { request });
     expect(selfService.cipStatus).toBe(status);
   });
 
   it('sets none for a failed check, which the add-card path reads as a plain answer', async () => {
     selfService.cipStatus = CIPStatus.cipPending;
-    const review = await new CIPCheckReviewAdapter().individualCipCheck(token, person('000000000'));
+    const review = await new CIPCheckReviewAdapter().individualCipCheck(token, {
+      request: person('000000000'),
+    });
     expect([review.isSuccess, selfService.cipStatus]).toEqual([false, CIPStatus.none]);
     selfService.cipStatus = CIPStatus.cipPending;
-    const plain = await new CIPCheckAdapter().individualCipCheck(token, person('000000000'));
+    const plain = await new CIPCheckAdapter().individualCipCheck(token, { request: person('000000000') });
     expect([plain.isSuccess, selfService.cipStatus]).toEqual([false, CIPStatus.cipPending]);
   });
 
@@ -160,10 +199,20 @@ describe('the apply-card path', () => {
       deviceId: 'd',
       versionNumber: '1',
       applicationName: 'TARVO',
-      ein: '000000060',
-      owners: [{ percent: '60' }],
+      ssn: '000000060',
+      zip: '37201',
+      country: 'US',
+      streetAddress1: '12 Elm St',
+      streetAddress2: '',
+      city: 'Nashville',
+      state: 'TN',
+      businessCategory: '1',
+      taxIdType: 'EIN',
+      applicantJobTitle: 'Owner',
+      mcNumber: '',
+      usDotNumber: '',
     };
-    const response = await new CIPCheckAdapter().businessCipCheck(token, review);
+    const response = await new CIPCheckAdapter().businessCipCheck(token, { request: review });
     expect(lastRequest().body).toEqual(review);
     expect(response.errorMessage).toBe('Your identity check is pending review.');
   });

@@ -10,7 +10,7 @@ import { AddCardResponse, ApplyCardResponse, CipCheckResponse } from './self-ser
 const CARD_LOG_CODES = ['003973', '003974', '003984', '003985'] as const;
 
 export class AddCardAdapter extends HaxbyAdapter {
-  addCard(token: string, request: AddCardRequest): Promise<AddCardResponse> {
+  addCard(token: string, { request }: { request: AddCardRequest }): Promise<AddCardResponse> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.cardWalletV2, {
       request,
       additionalLogCodes: CARD_LOG_CODES,
@@ -20,7 +20,7 @@ export class AddCardAdapter extends HaxbyAdapter {
 }
 
 export class ApplyCardAdapter extends HaxbyAdapter {
-  applyCard(token: string, request: ApplyCardRequest): Promise<ApplyCardResponse> {
+  applyCard(token: string, { request }: { request: ApplyCardRequest }): Promise<ApplyCardResponse> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.applyCard, {
       request,
       additionalLogCodes: CARD_LOG_CODES,
@@ -31,19 +31,25 @@ export class ApplyCardAdapter extends HaxbyAdapter {
 
 /** The identity check on the add-card path, for an individual or a business. */
 export class CIPCheckAdapter extends HaxbyAdapter {
-  individualCipCheck(token: string, request: IndividualCipCheckRequest): Promise<HaxbyResponse> {
+  individualCipCheck(
+    token: string,
+    { request }: { request: IndividualCipCheckRequest },
+  ): Promise<HaxbyResponse> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.cipCheck, { request });
   }
 
   /** The body is the business flow's own review object, sent unchanged. */
-  businessCipCheck(token: string, request: Record<string, unknown>): Promise<HaxbyResponse> {
+  businessCipCheck(token: string, { request }: { request: Record<string, unknown> }): Promise<HaxbyResponse> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.cipCheck, { request });
   }
 }
 
 /** The individual check on the apply-card path: a pass sends the application again. */
 export class CIPCheckReviewAdapter extends HaxbyAdapter {
-  individualCipCheck(token: string, request: IndividualCipCheckRequest): Promise<CipCheckResponse> {
+  individualCipCheck(
+    token: string,
+    { request }: { request: IndividualCipCheckRequest },
+  ): Promise<CipCheckResponse> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.cipCheck, {
       request,
       responseFunction: (raw) => new CipCheckResponse(raw),

@@ -1,6 +1,7 @@
 import { bootApp } from '../../../test/boot';
 import { rawResponse } from '../../http/plain-http-client';
 import { registry } from '../../../shell/registry/registry';
+import { Globals } from '../../../shell/startup/globals';
 import { CIPStatus, SelfServiceController, ShippingAddressReviewController } from '../../../self-service';
 import { AddCardResponse, ApplyCardResponse, CipCheckResponse } from './self-service-responses';
 
@@ -52,15 +53,16 @@ describe('ApplyCardResponse', () => {
 });
 
 describe('CipCheckResponse', () => {
-  it('starts the shipping-address application at once on "000000", without awaiting it', () => {
+  it('starts the shipping-address application on "000000", without awaiting it', async () => {
+    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
     let finish!: () => void;
     const spy = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
       .mockImplementation(() => new Promise<void>((r) => (finish = r)));
     const r = new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
-    expect(spy).toHaveBeenCalledTimes(1);
     expect(r.isSuccess).toBe(true);
     expect(selfService.cipStatus).toBe(was);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
     finish();
   });
 
@@ -76,13 +78,20 @@ describe('CipCheckResponse', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('keeps a registered shipping-address controller', () => {
-    const kept = registry.put(
-      ShippingAddressReviewController,
-      new ShippingAddressReviewController(selfService),
+  it('sends the application through the registered shipping-address controller', async () => {
+    const kept = registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+    const send = vi.spyOn(kept, 'callUpdateShippingAddressAPI').mockResolvedValue();
+    new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(registry.find(ShippingAddressReviewController)).toBe(kept);
+  });
+
+  it('makes no shipping-address controller of its own: one made here would belong to no route', async () => {
+    const reported = vi.spyOn(Globals.dynatrace, 'logError');
+    new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
+    await vi.waitFor(() =>
+      expect(reported).toHaveBeenCalledWith('cipCheck.finalApplication', expect.anything()),
     );
-    expect(new CipCheckResponse(answer({ responseCode: '000060' })).shippingAddressReviewController).toBe(
-      kept,
-    );
+    expect(registry.isRegistered(ShippingAddressReviewController)).toBe(false);
   });
 });

@@ -68,11 +68,14 @@ export function TarvoRadioField({
   label,
   display = RadioFieldDisplay.column,
   labelInsets,
+  ariaLabel,
 }: {
   children: ReactNode;
   label: string;
   display?: RadioFieldDisplay;
   labelInsets?: Insets;
+  /** The group's name where its visible label is empty (the question stands above it). */
+  ariaLabel?: string;
 }) {
   const id = useId();
   return (
@@ -83,7 +86,8 @@ export function TarvoRadioField({
       <GroupName.Provider value={id}>
         <div
           role="radiogroup"
-          aria-labelledby={`${id}-label`}
+          aria-labelledby={ariaLabel ? undefined : `${id}-label`}
+          aria-label={ariaLabel}
           className={`tarvo-radio-field__buttons${display === RadioFieldDisplay.row ? ' tarvo-radio-field__buttons--row' : ''}`}
         >
           {children}

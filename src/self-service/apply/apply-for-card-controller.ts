@@ -1,0 +1,161 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
+import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
+import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { NavTo } from '../../ui/navigation/nav-to';
+import { findOrPut } from '../../shell/navigator/flow-controller';
+import type { SessionOwned } from '../../shell/session/session-scope';
+import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
+import { copyAddress, type UsCanadaAddressLike } from '../fields/address-form-fields';
+import { SelfServiceController, type ShippingAddressKeeper } from '../self-service-controller';
+import { ShippingAddressForm } from './shipping-address-form';
+
+/**
+ * An identity-check controller as the apply flow sees it: the address group that "Ship my card to
+ * this address" copies. The identity-check controllers set themselves here when they are made.
+ */
+export interface ShipToAddressSource {
+  readonly shipToAddress: UsCanadaAddressLike;
+}
+
+/** Applying for a mobile card: the first application, the shipping address and the fee consent. */
+export class ApplyForCardController implements ShippingAddressKeeper, SessionOwned {
+  readonly selfServiceController = findOrPut(SelfServiceController, () => new SelfServiceController());
+  shippingAddressForm = new ShippingAddressForm();
+  feeScheduleScrolledToEnd = false;
+  feeScheduleAccepted = false;
+  editingShippingAddress = false;
+  readonly applyCardAdapter = new ApplyCardAdapter();
+  cipCheckIndividualController: ShipToAddressSource | undefined;
+  cipCheckBusinessController: ShipToAddressSource | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      shippingAddressForm: observableRef,
+      feeScheduleScrolledToEnd: observable,
+      feeScheduleAccepted: observable,
+      editingShippingAddress: observable,
+      resetShippingAddressForm: action,
+      scrolledToBottom: action,
+      resetValues: action,
+      setFeeScheduleAccepted: action,
+      setEditingShippingAddress: action,
+      onSessionEnd: action,
+    });
+    this.selfServiceController.applyFlow = this;
+  }
+
+  /** "Apply for Card": the application without an address; its answer says what is still needed. */
+  applyCardAPI(): Promise<void> {
+    return this.applyAndRoute(this.applyCardRequest());
+  }
+
+  /** One application (first or final), then the screen its answer alone asks for. */
+  async applyAndRoute(request: ApplyCardRequest): Promise<void> {
+    const selfService = this.selfServiceController;
+    selfService.flowType = FlowType.applyForCard;
+    selfService.cipStatus = CIPStatus.none;
+    const answer = await sendApplication(this.applyCardAdapter, request);
+    if (answer) await this.handleApplyCardResponse(answer);
+  }
+
+  applyCardRequest(): ApplyCardRequest {
+    return new ApplyCardRequest();
+  }
+
+  async handleApplyCardResponse(answer: ApplyCardResponse): Promise<void> {
+    this.selfServiceController.response = answer;
+    await this.selfServiceController.myNextCIPScreen();
+  }
+
+  /** The shipping page's button. */
+  async navToNextScreen(): Promise<void> {
+    if (this.editingShippingAddress || this.selfServiceController.reviewMode) await this.goToReviewPage();
+    else await NavTo.cipCardFeeSchedule();
+  }
+
+  async goToReviewPage(): Promise<void> {
+    const selfService = this.selfServiceController;
+    selfService.enterReviewMode();
+    this._updateShippingAddress();
+    if (selfService.cipStatus === CIPStatus.cipNeededForBusiness) {
+      await NavTo.toNamed('/cipCheckBusiness/reviewInfo');
+    } else {
+      await NavTo.cipApplyForCardReviewInfo();
+    }
+  }
+
+  /** "Ship my card to this address": the identity check's address becomes the shipping address. */
+  _updateShippingAddress(): void {
+    const selfService = this.selfServiceController;
+    if (selfService.shipMyCard !== true) return;
+    const source =
+      selfService.cipStatus === CIPStatus.cipNeededForIndividual
+        ? this.cipCheckIndividualController
+        : this.cipCheckBusinessController;
+    if (source) copyAddress(source.shipToAddress, this.shippingAddressForm.address);
+  }
+
+  resetShippingAddressForm(): void {
+    this.shippingAddressForm = new ShippingAddressForm();
+  }
+
+  /** The fee page was pulled past its end. */
+  scrolledToBottom(): void {
+    this.feeScheduleScrolledToEnd = true;
+  }
+
+  /** Consent is given anew on every visit of the fee page. */
+  resetValues(): void {
+    this.feeScheduleScrolledToEnd = false;
+    this.feeScheduleAccepted = false;
+  }
+
+  setFeeScheduleAccepted(value: boolean): void {
+    this.feeScheduleAccepted = value;
+  }
+
+  setEditingShippingAddress(value: boolean): void {
+    this.editingShippingAddress = value;
+  }
+
+  /** Edit of the review's shipping section: the address is the driver's own again, not a copy. */
+  editShippingAddress(): Promise<unknown> {
+    runInAction(() => {
+      this.editingShippingAddress = true;
+      this.selfServiceController.shipMyCard = false;
+    });
+    return NavTo.shippingAddress();
+  }
+
+  onSessionEnd(): void {
+    this.resetShippingAddressForm();
+    this.resetValues();
+    this.editingShippingAddress = false;
+    this.cipCheckIndividualController = undefined;
+    this.cipCheckBusinessController = undefined;
+  }
+}
+
+/**
+ * Sends one application with the progress overlay and hands back its answer, success or not;
+ * nothing when no answer came (the processor said so) or the session ended meanwhile. The screen
+ * the answer asks for opens after the overlay is gone.
+ */
+async function sendApplication(
+  adapter: ApplyCardAdapter,
+  request: ApplyCardRequest,
+): Promise<ApplyCardResponse | undefined> {
+  let answer: ApplyCardResponse | undefined;
+  const keep = (response: ApplyCardResponse) => {
+    answer = response;
+  };
+  await new HaxbyResponseProcessor(adapter.applyCard.bind(adapter), keep, request, {
+    onFail: keep,
+    screenType: AnalyticsScreenName.applyCard,
+    confirming: true,
+  }).callWithProgressIndicator();
+  return answer;
+}
