@@ -21,9 +21,17 @@ import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
+import { fleetManagers } from '../../sandbox/seed/managers';
+import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
+import { Persona } from '../shell/session/persona';
+import { SessionScope } from '../shell/session/session-scope';
+import { LoginController } from '../signin';
+import { AdminLoginTexts } from '../signin/login/admin-login-path';
 import {
   BUSINESS,
+  dismissFlashes,
   FAILURE_KINDS,
+  openApp,
   matrix,
   openSignedIn,
   openSignInTyped,
@@ -71,6 +79,100 @@ const signInRow = (call: string, handler: string): FailureRow => ({
     await tap('Log In');
   },
   succeeded: () => expect(route()).toBe('/loginSuccess'),
+});
+
+/** The fleet manager's sign-in screen with manager_ok typed in. */
+async function openManagerSignInTyped() {
+  await openApp('/login', () => {
+    Persona.isCardHolderLogin = false;
+    registry.find(LoginController).updateLoginViewContent();
+  });
+  await screen.findByRole('heading', { name: 'Fleet Manager Login' });
+  await settle();
+  await typeCredentials('manager_ok');
+}
+
+/**
+ * A fleet-manager sign-in call: the internal-error text for every failure, no token kept, and the
+ * user name kept unless the back-end refused the request itself.
+ */
+const managerSignInRow = (
+  call: string,
+  handler: string,
+  { arrange, landsOn = '/sendVerification' }: { arrange?: () => void; landsOn?: string } = {},
+): FailureRow => ({
+  call,
+  handler,
+  arrange: async () => {
+    arrange?.();
+    await openManagerSignInTyped();
+  },
+  act: async () => tap('Log In'),
+  message: () => ({ text: AdminLoginTexts.internalServerError }),
+  failed: (kind) => {
+    expect(route()).toBe('/login');
+    expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe(
+      kind === 'business' ? '' : 'manager_ok',
+    );
+    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('');
+    expect(SessionScope.holds('manager')).toBe(false);
+  },
+  retry: async () => {
+    await typeCredentials('manager_ok');
+    await tap('Log In');
+  },
+  succeeded: () => expect(route()).toBe(landsOn),
+});
+
+/** manager_ok on the factor choice, signed in. */
+async function openFactorChoice() {
+  await openManagerSignInTyped();
+  await tap('Log In');
+  await screen.findByRole('heading', { name: 'Verification' });
+  await settle();
+}
+
+async function openCodeScreen() {
+  await openFactorChoice();
+  await tap('Send Code');
+  await screen.findByRole('heading', { name: 'Verification Code' });
+  await settle();
+  act(() => dismissFlashes());
+}
+
+const otp = () => screen.getByRole('textbox', { name: 'Verification code' }) as HTMLInputElement;
+
+/** The MFA screens' texts: the server's own, the internal-error text for an unreadable answer. */
+const mfaMessage = (kind: FailureKind) => ({
+  text:
+    kind === 'business'
+      ? BUSINESS.message
+      : kind === 'badJson'
+        ? MfaTexts.internalServerError
+        : 'Something went wrong',
+});
+
+/** A fleet-manager call after the code: its failure is told on the code screen, the code emptied. */
+const afterCodeRow = (call: string, handler: string): FailureRow => ({
+  call,
+  handler,
+  arrange: async () => {
+    await openCodeScreen();
+    await matrix.user.type(otp(), '123456');
+  },
+  act: async () => tap('Verify Code'),
+  message: mfaMessage,
+  // A server fault keeps the typed code; a refusal empties it.
+  failed: (kind) =>
+    expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']),
+  // The code was used: the person signs in again, and the verification just made spares a new one.
+  retry: async () => {
+    await tap('Back to Log In');
+    await screen.findByRole('heading', { name: 'Fleet Manager Login' });
+    await typeCredentials('manager_ok');
+    await tap('Log In');
+  },
+  succeeded: () => expect(route()).toBe('/dashboard'),
 });
 
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
@@ -257,6 +359,39 @@ const rows: FailureRow[] = [
     },
     succeeded: () => expect(world.log.last('okta.revokeToken')?.body).toBeDefined(),
   },
+  managerSignInRow('fleet-manager back-end: authenticate', 'fleet.authenticate'),
+  managerSignInRow('fleet-manager back-end: token at sign-in', 'fleet.token'),
+  managerSignInRow('fleet-manager back-end: terms status at sign-in', 'fleet.termsStatus'),
+  managerSignInRow('fleet-manager back-end: factors', 'fleet.factors'),
+  managerSignInRow('fleet-manager back-end: user look-up', 'fleet.getUser'),
+  managerSignInRow('fleet-manager back-end: MFA logs', 'fleet.mfaLogs'),
+  managerSignInRow('fleet-manager back-end: factor reset', 'fleet.resetFactors', {
+    arrange: () => (fleetManagers.byLogin('manager_ok')!.recoveryQuestion = undefined),
+    landsOn: '/mfaSetupInformation',
+  }),
+  {
+    call: 'fleet-manager back-end: code sending',
+    handler: 'fleet.sendCode',
+    arrange: openFactorChoice,
+    act: async () => tap('Send Code'),
+    message: mfaMessage,
+    failed: () => expect(route()).toBe('/sendVerification'),
+    succeeded: () => expect(route()).toBe('/verificationCode'),
+  },
+  {
+    ...afterCodeRow('fleet-manager back-end: code verification', 'fleet.verifyCode'),
+    // The code was not used: the same one goes again.
+    failed: () => {
+      expect(route()).toBe('/verificationCode');
+      expect(world.log.byHandler('fleet.token')).toHaveLength(1);
+    },
+    retry: async () => {
+      if (otp().value === '') await matrix.user.type(otp(), '123456');
+      await tap('Verify Code');
+    },
+  },
+  afterCodeRow('fleet-manager back-end: token after the code', 'fleet.token'),
+  afterCodeRow('fleet-manager back-end: terms status after the code', 'fleet.termsStatus'),
   {
     call: 'card back-end: user check after sign-in',
     handler: 'haxby.checkTarvoUser',

@@ -19,11 +19,6 @@ const enrolment = onDemand(() => import('./mfa-enrolment'), { prefetch: true });
 
 const radio = { actionType: AnalyticsActionType.radioButtonChange };
 
-/**
- * The state of the whole MFA area: the factor choice, the code, the remembered device, and the
- * verification that leads to the dashboard, the terms or a password screen. One instance serves every
- * screen of a flow; it holds the sign-in's state token and device token, so it joins the session.
- */
 /** Every field of the controller at its start, also after a session ends. */
 function startState() {
   return {
