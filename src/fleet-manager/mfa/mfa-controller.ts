@@ -7,7 +7,6 @@ import type { SessionOwned } from '../../shell/session/session-scope';
 import { onDemand } from '../../shell/utils/on-demand';
 import { LoginController } from '../../signin';
 import { detach } from '../../shell/monitoring/detach';
-import { PhoneNumberValidator } from '../../ui/fleet-manager-kit/validators/admin-validators';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import type { FactorList, SecurityQuestion, UserDetails } from '../models';
 import { onEmailExist } from './mfa-factors';
@@ -243,7 +242,8 @@ export class MFAController implements SessionOwned {
     this.onMobileNumberTextChange();
   }
   onMobileNumberTextChange(): void {
-    this.isMobileNumberValid = new PhoneNumberValidator().isValid(this.mobileNumber);
+    // The phone validator's rule: the masked number is complete at 12 characters.
+    this.isMobileNumberValid = this.mobileNumber.length === 12;
   }
 
   setSecurityAnswer(text: string): void {

@@ -25,6 +25,12 @@ import { firstFailMessage, type Validator } from '../../ui/forms/validators';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import type { UserDetails } from '../models';
 import { CreatePasswordController } from './create-password-controller';
+import {
+  confirmPasswordValidators,
+  setAnswer,
+  setConfirmPassword,
+  setNewPassword,
+} from './create-password-rules';
 
 const eye = (visible: boolean) => (visible ? KitIcons.visibilityOutlined : KitIcons.visibilityOffOutlined);
 const answerRules = AdminFieldValidators.resetSecurityAnswer();
@@ -107,7 +113,7 @@ const CreatePasswordForm = observer(function CreatePasswordForm({
           validator={rulesOf(c, () => answerRules)}
           errorBorder={c.isAnswerError}
           suffixImage={c.isAnswerError ? <ErrorMark /> : undefined}
-          onChanged={c.setAnswer}
+          onChanged={(text) => setAnswer(c, text)}
         />
       </div>
       <div className="password-field">
@@ -123,7 +129,7 @@ const CreatePasswordForm = observer(function CreatePasswordForm({
           validator={rulesOf(c, () => AdminFieldValidators.resetNewPassword(c.firstName, c.lastName))}
           suffixIcon={eye(c.isNewPasswordVisible)}
           suffixAction={c.toggleNewPasswordVisibility}
-          onChanged={c.setNewPassword}
+          onChanged={(text) => setNewPassword(c, text)}
         />
       </div>
       <div className="password-field">
@@ -133,10 +139,10 @@ const CreatePasswordForm = observer(function CreatePasswordForm({
           controller={inputs.confirm}
           focusNode={inputs.confirmFocus}
           maxLength={30}
-          validator={rulesOf(c, () => c.confirmPasswordValidators)}
+          validator={rulesOf(c, () => confirmPasswordValidators(c))}
           suffixIcon={eye(c.isConfirmPasswordVisible)}
           suffixAction={c.toggleConfirmPasswordVisibility}
-          onChanged={c.setConfirmPassword}
+          onChanged={(text) => setConfirmPassword(c, text)}
         />
       </div>
       <PrimaryButton

@@ -12,13 +12,15 @@ import { ProgressController } from '../../ui/fleet-manager-kit/progress-controll
 import { MFAController } from '../mfa/mfa-controller';
 import { securityQuestionError } from '../mfa/mfa-enrolment';
 import { UserDetails } from '../models';
-import {
-  CreatePasswordController,
-  CreatePasswordTexts,
-  isSuccessSummary,
-} from './create-password-controller';
-import { NewPasswordController, NewPasswordTexts } from './new-password-controller';
-import { ResetPasswordController, ResetPasswordTexts } from './reset-password-controller';
+import { CreatePasswordController } from './create-password-controller';
+import { CreatePasswordTexts, isSuccessSummary } from './create-password-submit';
+import { NewPasswordTexts } from './new-password-change';
+import { NewPasswordController } from './new-password-controller';
+import * as np from './new-password-rules';
+import * as cp from './create-password-rules';
+import { onChanged } from './reset-password-input';
+import { ResetPasswordController } from './reset-password-controller';
+import { ResetPasswordTexts } from './reset-password-flow';
 import { TermsOfServiceController } from '../terms/terms-of-service-controller';
 
 const PASSWORD = 'Fresh#2025x';
@@ -48,22 +50,22 @@ describe('the new password rules, in order', () => {
   ])('%j → %j', async (text, message) => {
     await boot();
     const c = new NewPasswordController();
-    c.setNewPassword('x');
-    c.setNewPassword(text);
+    np.setNewPassword(c, 'x');
+    np.setNewPassword(c, text);
     // Brevik tells only the first two while typing; the full check runs as the field is left.
-    expect(c.onPasswordTextChange()).toBe(message);
+    expect(np.onPasswordTextChange(c)).toBe(message);
   });
 
   it('compares the two only once the other holds 8 characters, the mismatch under the confirmation', async () => {
     await boot();
     const c = new NewPasswordController();
-    c.setConfirmPassword('Abcdef1');
-    c.setNewPassword('Abcdefg1!');
-    c.onPasswordTextChange();
+    np.setConfirmPassword(c, 'Abcdef1');
+    np.setNewPassword(c, 'Abcdefg1!');
+    np.onPasswordTextChange(c);
     expect(c.confirmPasswordError).toBe('');
-    c.setConfirmPassword('Abcdefg1');
+    np.setConfirmPassword(c, 'Abcdefg1');
     expect(c.confirmPasswordError).toBe('Passwords must match');
-    c.setConfirmPassword('Abcdefg1!');
+    np.setConfirmPassword(c, 'Abcdefg1!');
     expect(c.confirmPasswordError).toBe('');
   });
 });
@@ -115,8 +117,8 @@ describe('the expired password', () => {
     login.password = 'Sandbox#2024';
     const c = new NewPasswordController();
     c.setArguments(true, managerIdOf('manager_expired'));
-    c.setNewPassword(PASSWORD);
-    c.setConfirmPassword(PASSWORD);
+    np.setNewPassword(c, PASSWORD);
+    np.setConfirmPassword(c, PASSWORD);
     return c;
   }
 
@@ -175,9 +177,9 @@ describe('the password with the security answer', () => {
     managerCredentials.resetVerified(m);
     const c = registry.find(CreatePasswordController);
     c.setArguments(m.firstName, m.lastName, userOf('manager_ok'));
-    c.setAnswer('sandbox answer');
-    c.setNewPassword(PASSWORD);
-    c.setConfirmPassword(PASSWORD);
+    cp.setAnswer(c, 'sandbox answer');
+    cp.setNewPassword(c, PASSWORD);
+    cp.setConfirmPassword(c, PASSWORD);
     return c;
   }
 
@@ -193,11 +195,11 @@ describe('the password with the security answer', () => {
 
   it('refuses a password holding the first name as written, not in the other case', async () => {
     const c = await verified();
-    c.setNewPassword('Xx1!Morgan');
-    c.setConfirmPassword('Xx1!Morgan');
+    cp.setNewPassword(c, 'Xx1!Morgan');
+    cp.setConfirmPassword(c, 'Xx1!Morgan');
     expect(c.canUpdatePassword).toBe(false);
-    c.setNewPassword('Xx1!morgan');
-    c.setConfirmPassword('Xx1!morgan');
+    cp.setNewPassword(c, 'Xx1!morgan');
+    cp.setConfirmPassword(c, 'Xx1!morgan');
     expect(c.canUpdatePassword).toBe(true);
   });
 
@@ -254,7 +256,7 @@ describe('the forgotten-password look-up', () => {
   ])('%s', async (_name, address, want) => {
     await boot();
     const c = registry.find(ResetPasswordController);
-    c.onChanged(address);
+    onChanged(c, address);
     expect(await c.resetPasswordAPIForPumora()).toBe(false);
     expect({ field: c.fieldError, message: c.errorMessage }).toEqual(want);
   });
@@ -262,7 +264,7 @@ describe('the forgotten-password look-up', () => {
   it('a refused look-up whose second look-up fails still ends with a message', async () => {
     await boot();
     const c = registry.find(ResetPasswordController);
-    c.onChanged('manager_ok@sandbox.tarvo.test');
+    onChanged(c, 'manager_ok@sandbox.tarvo.test');
     world.scenarios.set('fleet.getUser', {
       kind: 'status',
       status: 401,
@@ -278,7 +280,7 @@ describe('the forgotten-password look-up', () => {
   it('writes the search as one equality test, a quote in the address escaped', async () => {
     await boot();
     const c = registry.find(ResetPasswordController);
-    c.onChanged('a" or profile.email eq "b@x.test');
+    onChanged(c, 'a" or profile.email eq "b@x.test');
     expect(c.searchFilter).toBe('profile.email eq "a\\" or profile.email eq \\"b@x.test"');
   });
 });
@@ -348,7 +350,7 @@ describe('the failures of the fleet-manager calls', () => {
         c.setArguments(true, managerIdOf('manager_expired'));
         c.loginId = 40104;
         registry.find(LoginController).tokenDetails = { user: { userId: 40104 } } as never;
-        c.setNewPassword(PASSWORD);
+        np.setNewPassword(c, PASSWORD);
         return { ok: await c.createNewPassword(), message: c.resultMessage };
       },
     },
@@ -367,7 +369,7 @@ describe('the failures of the fleet-manager calls', () => {
       handler: 'fleet.getUser',
       run: async () => {
         const c = registry.find(ResetPasswordController);
-        c.onChanged('manager_ok@sandbox.tarvo.test');
+        onChanged(c, 'manager_ok@sandbox.tarvo.test');
         return { ok: await c.resetPasswordAPIForPumora(), message: c.errorMessage };
       },
     },
@@ -376,7 +378,7 @@ describe('the failures of the fleet-manager calls', () => {
       handler: 'fleet.factors',
       run: async () => {
         const c = registry.find(ResetPasswordController);
-        c.onChanged('manager_ok@sandbox.tarvo.test');
+        onChanged(c, 'manager_ok@sandbox.tarvo.test');
         return { ok: await c.resetPasswordAPIForPumora(), message: c.errorMessage };
       },
     },

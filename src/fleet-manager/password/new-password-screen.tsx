@@ -23,7 +23,16 @@ import { SubTitleText } from '../../ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
 import { MessageType, TarvoFlashBar } from '../../ui/flash';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
-import { NewPasswordController, NewPasswordTexts } from './new-password-controller';
+import { NewPasswordTexts } from './new-password-change';
+import { NewPasswordController } from './new-password-controller';
+import {
+  onConfirmPasswordTextChange,
+  onCurrentPasswordTextChange,
+  onPasswordTextChange,
+  setConfirmPassword,
+  setCurrentPassword,
+  setNewPassword,
+} from './new-password-rules';
 
 const eye = (visible: boolean) => (visible ? KitIcons.visibilityOutlined : KitIcons.visibilityOffOutlined);
 
@@ -98,9 +107,9 @@ export default function NewPasswordScreen() {
         },
       );
     const disposers = [
-      onBlur(inputs.newFocus, c.onPasswordTextChange),
-      onBlur(inputs.confirmFocus, c.onConfirmPasswordTextChange),
-      onBlur(inputs.currentFocus, c.onCurrentPasswordTextChange),
+      onBlur(inputs.newFocus, () => onPasswordTextChange(c)),
+      onBlur(inputs.confirmFocus, () => onConfirmPasswordTextChange(c)),
+      onBlur(inputs.currentFocus, () => onCurrentPasswordTextChange(c)),
     ];
     return () => disposers.forEach((d) => d());
   }, [c, inputs]);
@@ -140,7 +149,7 @@ const NewPasswordView = observer(function NewPasswordView({
             errorText={c.currentPasswordError}
             suffixIcon={eye(c.isCurrentPasswordVisible)}
             suffixAction={c.toggleCurrentPasswordVisibility}
-            onChanged={c.setCurrentPassword}
+            onChanged={(text) => setCurrentPassword(c, text)}
           />
         </div>
       )}
@@ -156,10 +165,10 @@ const NewPasswordView = observer(function NewPasswordView({
           errorText={c.newPasswordError}
           suffixIcon={eye(c.isNewPasswordVisible)}
           suffixAction={c.togglePasswordVisibility}
-          onChanged={c.setNewPassword}
+          onChanged={(text) => setNewPassword(c, text)}
           onEditingComplete={() => {
             inputs.newFocus.unfocus();
-            c.onPasswordTextChange();
+            onPasswordTextChange(c);
           }}
         />
       </div>
@@ -172,7 +181,7 @@ const NewPasswordView = observer(function NewPasswordView({
           errorText={c.confirmPasswordError}
           suffixIcon={eye(c.isConfirmPasswordVisible)}
           suffixAction={c.toggleConfirmPasswordVisibility}
-          onChanged={c.setConfirmPassword}
+          onChanged={(text) => setConfirmPassword(c, text)}
         />
       </div>
       <PrimaryButton text={texts.button} onPressed={c.enableSetPasswordButton ? onPress : undefined} />

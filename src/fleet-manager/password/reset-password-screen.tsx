@@ -11,8 +11,12 @@ import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-templat
 import { LabelText } from '../../ui/fleet-manager-kit/texts/label-text';
 import { SubTitleText } from '../../ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
+import { AdminFieldValidators } from '../../ui/fleet-manager-kit/validators/admin-field-validators';
 import { firstFailMessage } from '../../ui/forms/validators';
 import { ResetPasswordController } from './reset-password-controller';
+import { onChanged } from './reset-password-input';
+
+const rules = AdminFieldValidators.resetUserNameOrEmail();
 
 /** "/forgotPassword": the address whose password is reset; the same texts for both personas. */
 export default observer(function ResetPasswordScreen() {
@@ -27,9 +31,9 @@ export default observer(function ResetPasswordScreen() {
         <CustomTextFormField
           label="Email Address"
           controller={text}
-          validator={(value) => firstFailMessage(c.validators, value)}
+          validator={(value) => firstFailMessage(rules, value)}
           errorText={c.fieldError}
-          onChanged={c.onChanged}
+          onChanged={(value) => onChanged(c, value)}
         />
       </div>
       <PrimaryButton
