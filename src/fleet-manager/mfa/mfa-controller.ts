@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { find } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import type { SessionOwned } from '../../shell/session/session-scope';
