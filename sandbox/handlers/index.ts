@@ -5,7 +5,9 @@ import { haxbyTransferHandlers } from './haxby-transfer';
 import { webPageHandlers } from './web-pages';
 import { portalHandlers } from './portal';
 import { adminPendingHandlers } from './admin-pending';
+import { fleetEnrolmentHandlers } from './fleet-enrolment';
 import { fleetMfaHandlers } from './fleet-mfa';
+import { fleetPasswordHandlers } from './fleet-passwords';
 import { fleetSignInHandlers } from './fleet-sign-in';
 import { fleetTermsHandlers } from './fleet-terms';
 import { haxbyUserHandlers } from './haxby-user';
@@ -33,6 +35,8 @@ export const handlers: HttpHandler[] = [
   ...fleetSignInHandlers,
   ...fleetMfaHandlers,
   ...fleetTermsHandlers,
+  ...fleetEnrolmentHandlers,
+  ...fleetPasswordHandlers,
   // Matches every fleet-manager path not answered above: keep it last.
   ...adminPendingHandlers,
 ];
