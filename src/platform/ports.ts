@@ -389,7 +389,8 @@ export interface ScriptedWebView {
 }
 
 export interface ScriptedWebViewHostPort {
-  attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): ScriptedWebView;
+  /** Asynchronous: the view's code loads with the first page that needs it. */
+  attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView>;
 }
 
 export interface WebCookie {

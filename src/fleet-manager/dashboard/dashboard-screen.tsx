@@ -14,6 +14,7 @@ import { useBackGuard } from '../../shell/navigator/navigator-host';
 import { lazyPage } from '../../shell/navigator/lazy-page';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
+import type { ScriptedWebView } from '../../platform/ports';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { CupertinoProgressIndicator } from '../../ui/fleet-manager-kit/controls/cupertino-progress-indicator';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
@@ -40,17 +41,28 @@ function PortalWebView({ controller, path }: { controller: DashboardController; 
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const c = controller;
-    const view = Globals.platform.scriptedWebView.attach(container.current!, portalAddress(path), {
-      onCreated: (v) => detach(c.onWebViewCreated(v), 'dashboard view created'),
-      onLoadStart: (url) => detach(c.onPageStart(url), 'dashboard page start'),
-      onLoadStop: (url) => detach(c.onPageLoaded(url), 'dashboard page loaded'),
-      onLoadError: (url, code, text) => detach(c.onError(url, code, text), 'dashboard page error'),
-      onConsoleMessage: (text, level) => detach(c.onConsoleMessage(text, level), 'dashboard console'),
-      shouldOverrideUrl: (url) => c.shouldOverrideUrl(url),
-    });
+    let view: ScriptedWebView | undefined;
+    let gone = false;
+    const opening = Globals.platform.scriptedWebView
+      .attach(container.current!, portalAddress(path), {
+        onCreated: (v) => detach(c.onWebViewCreated(v), 'dashboard view created'),
+        onLoadStart: (url) => detach(c.onPageStart(url), 'dashboard page start'),
+        onLoadStop: (url) => detach(c.onPageLoaded(url), 'dashboard page loaded'),
+        onLoadError: (url, code, text) => detach(c.onError(url, code, text), 'dashboard page error'),
+        onConsoleMessage: (text, level) => detach(c.onConsoleMessage(text, level), 'dashboard console'),
+        shouldOverrideUrl: (url) => c.shouldOverrideUrl(url),
+      })
+      .then((v) => {
+        view = v;
+        if (!gone) return;
+        if (c.webViewController === v) c.webViewController = undefined;
+        v.dispose();
+      });
+    detach(opening, 'dashboard web view');
     return () => {
-      if (c.webViewController === view) c.webViewController = undefined;
-      view.dispose();
+      gone = true;
+      if (view && c.webViewController === view) c.webViewController = undefined;
+      view?.dispose();
     };
     // The path is the view's first address only: later tab requests load inside the same view.
     // eslint-disable-next-line react-hooks/exhaustive-deps

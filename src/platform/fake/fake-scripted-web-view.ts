@@ -59,7 +59,7 @@ export class FakeScriptedWebView implements ScriptedWebView {
 export class FakeScriptedWebViewHost implements ScriptedWebViewHostPort {
   readonly views: FakeScriptedWebView[] = [];
 
-  attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): ScriptedWebView {
+  async attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView> {
     const view = new FakeScriptedWebView(url, events);
     const page = document.createElement('div');
     page.setAttribute('data-web-view-url', url);

@@ -1,4 +1,5 @@
-import { documentCookies, IframeScriptedWebViewHost } from '../web/iframe-scripted-web-view';
+import { documentCookies } from '../web/document-cookies';
+import { scriptedWebViewOnDemand } from '../web/scripted-web-view-on-demand';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
@@ -251,7 +252,7 @@ export function createNativePlatform(): Platform {
     textScale: new CapacitorTextScale(),
     webViewHost: new NativeWebViewHost(),
     // The shells' own scripted view takes this port's place; until then own-origin pages in place.
-    scriptedWebView: new IframeScriptedWebViewHost(),
+    scriptedWebView: scriptedWebViewOnDemand,
     cookies: documentCookies,
     geolocation: capacitorGeolocation,
     // The phone draws the same web map as the browser.

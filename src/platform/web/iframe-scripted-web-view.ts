@@ -1,5 +1,4 @@
 import type {
-  CookieManagerPort,
   ScriptedWebView,
   ScriptedWebViewEvents,
   ScriptedWebViewHostPort,
@@ -14,7 +13,7 @@ type PageWindow = Window & typeof globalThis & { tarvoBridge?: unknown };
  * entries to the app's own history: the view keeps the page's history itself.
  */
 export class IframeScriptedWebViewHost implements ScriptedWebViewHostPort {
-  attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): ScriptedWebView {
+  async attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView> {
     const view = new IframeScriptedWebView(container, events);
     events.onCreated(view);
     view.open(url, true);
@@ -171,45 +170,4 @@ class IframeScriptedWebView implements ScriptedWebView {
     this._frame.removeEventListener('load', this._onLoad);
     this._frame.remove();
   }
-}
-
-/**
- * The cookies of the app's own origin, which its embedded pages share. A cookie for the page's own
- * host is written host-only: browsers refuse a Domain attribute naming a single-label host.
- */
-export const documentCookies: CookieManagerPort = {
-  async setCookie({ name, value, domain, path, secure }) {
-    document.cookie = [
-      `${encodeURIComponent(name)}=${encodeURIComponent(value)}`,
-      `path=${path}`,
-      ...domainPart(domain),
-      ...(secure ? ['secure'] : []),
-    ].join('; ');
-  },
-  async deleteCookie({ name, domain, path }) {
-    expire(name, path, domainPart(domain));
-  },
-  async deleteAllCookies() {
-    for (const entry of document.cookie.split(';')) {
-      const name = decodeURIComponent(entry.split('=')[0]!.trim());
-      if (name) {
-        expire(name, '/', []);
-        expire(name, '/', [`domain=${window.location.hostname}`]);
-      }
-    }
-  },
-};
-
-function domainPart(domain: string): string[] {
-  const bare = domain.replace(/^\./, '');
-  return bare === '' || bare === window.location.hostname ? [] : [`domain=${domain}`];
-}
-
-function expire(name: string, path: string, domain: string[]): void {
-  document.cookie = [
-    `${encodeURIComponent(name)}=`,
-    `path=${path}`,
-    ...domain,
-    'expires=Thu, 01 Jan 1970 00:00:00 GMT',
-  ].join('; ');
 }

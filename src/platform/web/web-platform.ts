@@ -1,4 +1,5 @@
-import { documentCookies, IframeScriptedWebViewHost } from './iframe-scripted-web-view';
+import { documentCookies } from './document-cookies';
+import { scriptedWebViewOnDemand } from './scripted-web-view-on-demand';
 import type {
   AnalyticsPort,
   AppLifecyclePort,
@@ -222,7 +223,7 @@ export function createWebPlatform(): Platform {
     statusBar: noStatusBar,
     textScale: browserTextScale,
     webViewHost: new IframeWebViewHost(),
-    scriptedWebView: new IframeScriptedWebViewHost(),
+    scriptedWebView: scriptedWebViewOnDemand,
     cookies: documentCookies,
     geolocation: browserGeolocation,
     mapView: mapViewPort,
