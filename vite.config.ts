@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.
@@ -52,7 +53,12 @@ export default defineConfig(({ mode }) => {
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    plugins: [react(), envAsset(envFile), flavorIcon(flavor)],
+    plugins: [
+      react(),
+      envAsset(envFile),
+      flavorIcon(flavor),
+      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
+    ],
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __SANDBOX__: JSON.stringify(sandbox),

@@ -33,27 +33,44 @@ export async function focusedIn(
 }
 
 /**
- * Every journey listens for promise rejections nobody handled, and fails when one happened (a
- * reload starts the count again).
+ * Every journey listens for promise rejections nobody handled and for anything the page's
+ * content-security policy refused, and fails when one happened (a reload starts the count again).
  */
 export const test = base.extend<{ noUnhandledRejections: void }>({
   noUnhandledRejections: [
     async ({ page }, use) => {
       await page.addInitScript(() => {
+        const w = window as unknown as { __unhandled?: string[]; __refusedByPolicy?: string[] };
         window.addEventListener('unhandledrejection', (event) => {
-          const seen = ((window as unknown as { __unhandled?: string[] }).__unhandled ??= []);
-          seen.push(String((event.reason as Error | undefined)?.stack ?? event.reason));
+          (w.__unhandled ??= []).push(String((event.reason as Error | undefined)?.stack ?? event.reason));
+        });
+        document.addEventListener('securitypolicyviolation', (event) => {
+          (w.__refusedByPolicy ??= []).push(`${event.effectiveDirective} ${event.blockedURI}`);
         });
       });
       await use();
       const seen = await page
-        .evaluate(() => (window as unknown as { __unhandled?: string[] }).__unhandled ?? [])
-        .catch(() => []);
-      expect(seen, 'unhandled promise rejections').toEqual([]);
+        .evaluate(() => {
+          const w = window as unknown as { __unhandled?: string[]; __refusedByPolicy?: string[] };
+          return { unhandled: w.__unhandled ?? [], refused: w.__refusedByPolicy ?? [] };
+        })
+        .catch(() => ({ unhandled: [], refused: [] }));
+      expect(seen.unhandled, 'unhandled promise rejections').toEqual([]);
+      expect(seen.refused, 'refused by the content-security policy').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/** What the content-security policy refused since the page loaded, and forgets it. */
+export function takeRefusedByPolicy(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __refusedByPolicy?: string[] };
+    const seen = w.__refusedByPolicy ?? [];
+    w.__refusedByPolicy = [];
+    return seen;
+  });
+}
 export { expect };
 
 /** Opens the app on the sandbox and waits until the sandbox is up. */

@@ -37,6 +37,8 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await page.getByRole('button', { name: 'Fee schedule' }).click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Mobile card fee schedule' })).toBeVisible();
+  // Sandboxed (no scripts in the page), yet the over-scroll below still reaches the app.
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-same-origin');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   const box = (await page.locator('iframe').boundingBox())!;
