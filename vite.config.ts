@@ -47,6 +47,21 @@ function flavorIcon(flavor: string): Plugin {
   };
 }
 
+// The splash's first frame is plain markup in index.html: the flavor's mark (its icon, inline, so no
+// request waits for it) and its colour, so the first paint waits for no script.
+function bootSplash(flavor: string): Plugin {
+  return {
+    name: 'tarvo-boot-splash',
+    transformIndexHtml(html) {
+      const mark = readFileSync(`public/icons/${flavor}.svg`, 'utf8').trim();
+      const accent = /fill="(#[0-9a-f]{6})"/i.exec(mark)?.[1] ?? '#7646f1';
+      return html
+        .replace('<!--flavor-mark-->', mark.replace(/ width="\d+" height="\d+"/, ''))
+        .replace('</style>', `  :root { --flavor-accent: ${accent}; }\n    </style>`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
@@ -57,6 +72,7 @@ export default defineConfig(({ mode }) => {
       react(),
       envAsset(envFile),
       flavorIcon(flavor),
+      bootSplash(flavor),
       contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
     ],
     define: {

@@ -11,3 +11,23 @@ test('the app starts through every step and goes through the update splash to th
   expect(trace.at(-1)).toBe('root view');
   await page.screenshot({ path: 'test-results/startup.png' });
 });
+
+test('the splash is drawn before any script runs, and the app takes it over without a frame of its own', async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const boot = page.locator('#boot-splash');
+  await expect(boot).toBeVisible();
+  await expect(boot).toHaveText('Tarvo');
+  expect(await boot.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+
+  // While the app's splash shows, the first frame is still what is seen; it goes with the splash.
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  await expect(
+    page.locator('.force-update-splash--over-boot').or(page.locator('[data-route="/welcomeScreen"]')),
+  ).toBeAttached();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
+  await expect(boot).toHaveCount(0);
+});
