@@ -12,7 +12,7 @@ test('the app starts through every step and goes through the update splash to th
   await page.screenshot({ path: 'test-results/startup.png' });
 });
 
-test('the splash is drawn before any script runs, and the app takes it over without a frame of its own', async ({
+test('the splash is drawn before any script runs, and it goes once the app has moved past its splash', async ({
   page,
 }) => {
   await page.route('**/*.js', (route) => route.abort());
@@ -22,7 +22,7 @@ test('the splash is drawn before any script runs, and the app takes it over with
   await expect(boot).toHaveText('Tarvo');
   expect(await boot.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
-  // While the app's splash shows, the first frame is still what is seen; it goes with the splash.
+  // The app's splash is transparent over the first frame, which goes with it.
   await page.unroute('**/*.js');
   await page.goto('/');
   await expect(
