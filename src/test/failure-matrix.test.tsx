@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { handlerIdOf } from '../../sandbox/core/define-handler';
+import { handlers } from '../../sandbox/handlers';
 import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
@@ -803,6 +805,50 @@ const rows: FailureRow[] = [
     succeeded: () => expect(route()).toBe('/cipCheckBusiness/managerInfo'),
   },
 ];
+
+/** Handlers whose failures another matrix drives, with that matrix. */
+const FAILED_ELSEWHERE: Record<string, string> = {
+  'siteLocator.token': 'site-locator-failure-matrix.test.ts',
+  'siteLocator.summary': 'site-locator-failure-matrix.test.ts',
+  'siteLocator.brandLogos': 'site-locator-failure-matrix.test.ts',
+  'google.placeAutocomplete': 'site-locator-failure-matrix.test.ts',
+  'google.geocode': 'site-locator-failure-matrix.test.ts',
+  'google.distanceMatrix': 'site-locator-failure-matrix.test.ts',
+  // The web pages' check before they are shown: its failures are the error dialog's.
+  'web.resourceCenter': 'nav-to.test.tsx',
+  'web.makerSite': 'nav-to.test.tsx',
+  // The stand-in for fleet-manager paths that have no handler of their own: no call of the app.
+  'admin.pending': '',
+};
+
+/** Calls whose screens are still being built: their rows come with them (empty this list then). */
+const ROWS_TO_COME = [
+  'fleet.acceptTerms',
+  'haxby.validateBankName',
+  'haxby.addBankAccount',
+  'haxby.userCheckSignUp',
+  'haxby.signUp',
+  'haxby.retrieveUsername',
+  'haxby.updateUserInfo',
+  'haxby.deleteAccount',
+  'haxby.setUserPreferences',
+  'okta.searchUsers',
+  'okta.getUser',
+  'okta.resetPassword',
+  'okta.changePassword',
+  'okta.createUser',
+  'siteLocator.brandLogoImage',
+];
+
+it('every handler of the sandbox has its failure rows', () => {
+  const ids = new Set(handlers.map((h) => handlerIdOf(h) ?? `(a handler without an id: ${h.info.header})`));
+  const covered = new Set([...rows.map((r) => r.handler), ...Object.keys(FAILED_ELSEWHERE)]);
+  const missing = [...ids].filter((id) => !covered.has(id));
+  expect(missing.filter((id) => !ROWS_TO_COME.includes(id))).toEqual([]);
+  // A listed call that has its row, or whose handler went, leaves the list.
+  expect(ROWS_TO_COME.filter((id) => covered.has(id) || !ids.has(id))).toEqual([]);
+  expect(Object.keys(FAILED_ELSEWHERE).filter((id) => !ids.has(id))).toEqual([]);
+});
 
 describe.each(rows)('$call', (row) => {
   it.each(FAILURE_KINDS)('fails clearly on %s and works once the switch is cleared', (kind) =>
