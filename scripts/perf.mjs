@@ -27,10 +27,14 @@ run('npx vite build --mode sandbox --logLevel warn');
 const servers = [];
 async function serve(args, port) {
   // Its own process group, so stopping it stops the server under npx too.
-  const server = spawn('npx', ['vite', 'preview', ...args, '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', ...args, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
   servers.push(server);
   for (let i = 0; i < 450; i++) {
     try {
@@ -191,5 +195,11 @@ try {
   await lighthouseProfiles();
   await tapTimings();
 } finally {
-  for (const server of servers) process.kill(-server.pid);
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // Already gone.
+    }
+  }
 }
