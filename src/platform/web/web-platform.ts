@@ -18,7 +18,7 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
-import { capacitorDeviceInfo, capacitorPreferences } from '../native/shared-plugins';
+import { localStorageDeviceInfo, localStoragePreferences } from './local-storage-ports';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IndexedDbDocuments } from './indexeddb-documents';
 import { IframeWebViewHost } from './iframe-web-view-host';
@@ -202,13 +202,13 @@ export function createWebPlatform(): Platform {
     documents: new IndexedDbDocuments(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
-    preferences: capacitorPreferences,
+    preferences: localStoragePreferences(),
     biometric: noBiometric,
     biometricStatus: noBiometric,
     phoneSettings: { async openDeviceSettings() {}, async openAppSettings() {} },
     storeVersion: new WebStoreVersion(),
     inAppReview: noInAppReview,
-    deviceInfo: capacitorDeviceInfo,
+    deviceInfo: localStorageDeviceInfo(),
     packageInfo: webPackageInfo,
     urlLauncher: browserUrlLauncher,
     monitoring: new NullMonitoring(),
