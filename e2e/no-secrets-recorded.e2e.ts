@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  pageStack,
+  signInDriver,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 // Request fields that carry a credential or a personal number: their values must stay in requests.
 const SECRET_FIELD =
@@ -91,6 +100,7 @@ test('no credential, card number, transfer code or national id reaches a log, mo
     .getByRole('textbox', { name: 'Social Security Number (SSN)' })
     .pressSequentially('123456789');
   await cardholder.getByLabel('Date of Birth').pressSequentially('01021980');
+  await expectAccessible(page, 'cardholder information with a national id');
   await cardholder.getByRole('button', { name: 'Continue' }).click();
   const review = visiblePage(page);
   await review.getByText('I certify that I have provided complete and correct information.').click();

@@ -1,4 +1,4 @@
-import { expect, openApp, takeRefusedByPolicy, test } from './support';
+import { expect, expectAccessible, openApp, takeRefusedByPolicy, test } from './support';
 
 test('the app runs under its content-security policy, and a script put into the page does not', async ({
   page,
@@ -29,6 +29,7 @@ test('the app runs under its content-security policy, and a script put into the 
     script.textContent = 'window.__injected = "inline"';
     document.body.append(script);
     const holder = document.createElement('div');
+    holder.id = 'injected';
     holder.innerHTML = '<img src="x:" onerror="window.__injected = \'handler\'">';
     document.body.append(holder);
     const remote = document.createElement('script');
@@ -46,7 +47,9 @@ test('the app runs under its content-security policy, and a script put into the 
   expect(
     await page.evaluate(() => (window as unknown as { __injected?: string }).__injected),
   ).toBeUndefined();
+  await page.evaluate(() => document.getElementById('injected')?.remove());
   // The app goes on as before.
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
   await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
+  await expectAccessible(page, 'sign-in under the policy');
 });

@@ -1,4 +1,4 @@
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 test('the app starts through every step and goes through the update splash to the welcome screen', async ({
   page,
@@ -10,6 +10,7 @@ test('the app starts through every step and goes through the update splash to th
   expect(trace.slice(0, 4)).toEqual(['binding', 'firebase', 'monitoring', 'env']);
   expect(trace.at(-1)).toBe('root view');
   await page.screenshot({ path: 'test-results/startup.png' });
+  await expectAccessible(page, 'startup');
 });
 
 test('the splash is drawn before any script runs, and it goes once the app has moved past its splash', async ({

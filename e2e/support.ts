@@ -6,12 +6,14 @@ import type { SandboxApi } from '../sandbox/browser';
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Runs axe on the screen as it is now and fails on any violation of impact serious or critical.
+ * Runs axe on the screen as it is now (embedded pages left out) and fails on any violation of
+ * impact serious or critical.
  * Call it on every screen a journey reaches, once what the screen shows has settled; `name` tells
  * the screen in the failure.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // Embedded pages are other sites' documents, sandboxed without scripts: axe cannot run in them.
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
