@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { find } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import type { SessionOwned } from '../../shell/session/session-scope';
@@ -218,5 +219,10 @@ export class MFAController implements SessionOwned {
   /** Registers the enrolment's factor again; the enrolment fills it in. */
   async sendCodeForMFASetup(): Promise<boolean> {
     return false;
+  }
+
+  /** The e-mail step of the set-up prototype. */
+  navigateToEmailVerificationCode(): Promise<unknown> {
+    return AdminRouteHelper.toNamed('/brevikSetupEmailMfa');
   }
 }
