@@ -20,9 +20,14 @@ if (!chromePath) {
 }
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
-run('npx vite build --mode production --logLevel warn', { TARVO_ENV_FILE: 'env/sandbox.env' });
-run('node scripts/report-size.mjs dist/brevik');
-run('npx vite build --mode sandbox --logLevel warn');
+// Folders of its own, so a build or test run beside it cannot change what it serves.
+const APP_DIR = 'dist/perf-app';
+const SANDBOX_DIR = 'dist/perf-sandbox';
+run(`npx vite build --mode production --logLevel warn --outDir ${APP_DIR}`, {
+  TARVO_ENV_FILE: 'env/sandbox.env',
+});
+run(`node scripts/report-size.mjs ${APP_DIR}`);
+run(`npx vite build --mode sandbox --logLevel warn --outDir ${SANDBOX_DIR}`);
 
 const servers = [];
 async function serve(args, port) {
@@ -190,8 +195,8 @@ async function tapTimings() {
 }
 
 try {
-  await serve(['--mode', 'production', '--outDir', 'dist/brevik'], APP_PORT);
-  await serve(['--mode', 'sandbox', '--outDir', 'dist/brevik-sandbox'], SANDBOX_PORT);
+  await serve(['--mode', 'production', '--outDir', APP_DIR], APP_PORT);
+  await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
   await lighthouseProfiles();
   await tapTimings();
 } finally {
