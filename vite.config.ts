@@ -62,6 +62,27 @@ function bootSplash(flavor: string): Plugin {
   };
 }
 
+// The app's style sheets go after the splash in the body: there they hold back only what follows
+// them, so the splash paints while they load; the app's code still runs after them.
+function stylesAfterSplash(): Plugin {
+  return {
+    name: 'tarvo-styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        let out = html;
+        for (const sheet of sheets) out = out.replace(sheet, '');
+        return out.replace(
+          '<div id="root"></div>',
+          `${sheets.map((l) => l.trim()).join('\n    ')}\n    <div id="root"></div>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
@@ -73,6 +94,7 @@ export default defineConfig(({ mode }) => {
       envAsset(envFile),
       flavorIcon(flavor),
       bootSplash(flavor),
+      stylesAfterSplash(),
       contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
     ],
     define: {

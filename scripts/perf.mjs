@@ -144,6 +144,7 @@ async function tapTimings() {
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('region', { name: 'Your cards' }).waitFor();
   await page.waitForTimeout(600);
 
   const cdp = await page.context().newCDPSession(page);
@@ -177,7 +178,10 @@ async function tapTimings() {
     () => page.locator('.nav-page[data-route="/transactions"]').getByRole('listitem').first().waitFor(),
   );
   // The map's taps are timed once its page exists; until then the route draws the stand-in page.
-  await page.evaluate(() => window.sandbox.navigator.push('/siteLocatorMapView'));
+  // Not awaited in the page: a push settles only when its page is closed.
+  await page.evaluate(() => {
+    window.sandbox.navigator.push('/siteLocatorMapView').catch(() => undefined);
+  });
   const mapBuilt = !(await page
     .locator('.nav-page[data-route="/siteLocatorMapView"] .placeholder-page')
     .waitFor({ timeout: 10_000 })
@@ -195,6 +199,11 @@ async function tapTimings() {
 }
 
 try {
+  if (process.env.PERF_TAPS_ONLY) {
+    await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
+    await tapTimings();
+    process.exit(0);
+  }
   await serve(['--mode', 'production', '--outDir', APP_DIR], APP_PORT);
   await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
   await lighthouseProfiles();
