@@ -199,14 +199,12 @@ async function tapTimings() {
 }
 
 try {
-  if (process.env.PERF_TAPS_ONLY) {
-    await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
-    await tapTimings();
-    process.exit(0);
-  }
-  await serve(['--mode', 'production', '--outDir', APP_DIR], APP_PORT);
+  // PERF_TAPS_ONLY=1 times the taps alone.
   await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
-  await lighthouseProfiles();
+  if (!process.env.PERF_TAPS_ONLY) {
+    await serve(['--mode', 'production', '--outDir', APP_DIR], APP_PORT);
+    await lighthouseProfiles();
+  }
   await tapTimings();
 } finally {
   for (const server of servers) {
