@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  openApp,
-  pageStack,
-  signInDriver,
-  test,
-  visiblePage,
-  withSandbox,
-} from './support';
+import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
 
 // Request fields that carry a credential or a personal number: their values must stay in requests.
 const SECRET_FIELD =
@@ -124,7 +115,6 @@ test('no credential, card number, transfer code or national id reaches a log, mo
   await expect(visiblePage(page).getByRole('status')).toContainText('Currently available for the cashlet');
   await withSandbox(page, (s) => s.app.logOut());
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
-  // The sandbox forgets its log at a reload: this half is checked now.
   await expectNothingLeaked(page, consoleLines, [
     'Sandbox#2024',
     '5555444433334102',
@@ -133,7 +123,9 @@ test('no credential, card number, transfer code or national id reaches a log, mo
   ]);
 
   // A fleet manager signs in with a code and reaches the dashboard.
-  await openApp(page);
+  // From the sign-in screen the log-out opened: a reload would start a biometric sign-in the
+  // reset sandbox no longer knows.
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /Login or Register as Fleet Manager/ }).click();
   await page.getByRole('textbox', { name: 'Username' }).fill('manager_ok');
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
