@@ -4,6 +4,14 @@ import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
+import { identityIdOf } from '../../sandbox/seed/identity-users';
+import { oktaSessions } from '../../sandbox/seed/okta-sessions';
+import { BiometricsService } from '../data/biometrics/biometrics-service';
+import { AuthInfo, RefreshTokenStore } from '../data/session/save-auth-info-use-case';
+import { PreferenceUtils } from '../data/storage/preference-utils';
+import { Persona } from '../shell/session/persona';
+import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { HAXBY_USER_CODES } from '../../sandbox/handlers/haxby-user';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
@@ -19,7 +27,7 @@ import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteLocatorController } from '../site-locator/controllers/site-locator-controller';
 import type { SiteLocation } from '../site-locator/models/site-location';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
-import { LogoutAction } from '../signin';
+import { LoginController, LogoutAction } from '../signin';
 import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
 import { SignupController } from '../signin/signup/signup-controller';
 import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
@@ -32,9 +40,7 @@ import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activit
 import { openFromMenu, openHome, openMenu } from './card-settings';
 import { fleetManagers } from '../../sandbox/seed/managers';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
-import { Persona } from '../shell/session/persona';
 import { SessionScope } from '../shell/session/session-scope';
-import { LoginController } from '../signin';
 import { AdminLoginTexts } from '../signin/login/admin-login-path';
 import {
   BUSINESS,
@@ -100,6 +106,22 @@ const signInRow = (call: string, handler: string): FailureRow => ({
   },
   succeeded: () => expect(route()).toBe('/loginSuccess'),
 });
+
+/** A registered driver on the sign-in screen, the automatic attempt spent: the icon starts one. */
+async function openBiometricSignIn() {
+  const driver = identityIdOf('driver_three');
+  await openApp('/login', async () => {
+    Persona.isCardHolderLogin = true;
+    registry.find(LoginController).updateLoginViewContent();
+    AutoBiometricLogin.pending = false;
+    await RefreshTokenStore.save(new AuthInfo(oktaSessions.issueRefreshToken(driver), driver));
+    await PreferenceUtils.setBool(`${driver}_biometric_registered`, true);
+    await PreferenceUtils.setString('last_client_id_cardholder', driver);
+    await registry.find(BiometricsService).setUp();
+  });
+  await screen.findByRole('heading', { level: 1 });
+  await settle();
+}
 
 /** The fleet manager's sign-in screen with manager_ok typed in. */
 async function openManagerSignInTyped() {
@@ -377,6 +399,19 @@ const rows: FailureRow[] = [
   signInRow('identity provider: authn', 'okta.authn'),
   signInRow('identity provider: authorize', 'okta.authorize'),
   signInRow('identity provider: token', 'okta.token'),
+  {
+    call: 'identity provider: refresh grant of a biometric sign-in',
+    handler: 'okta.token',
+    arrange: () => openBiometricSignIn(),
+    act: async () => tap(/^(Biometric|Face ID) login$/),
+    message: signInMessage,
+    failed: () => {
+      expect(route()).toBe('/login');
+      expect(registry.find(AuthService).accessToken).toBe('');
+      expect(registry.find(ProgressController).isLoading).toBe(false);
+    },
+    succeeded: () => expect(route()).toBe('/loginSuccess'),
+  },
   {
     call: 'identity provider: revoke',
     handler: 'okta.revokeToken',
