@@ -19,6 +19,8 @@ import {
 import { world } from './world';
 import { openKitGallery } from './kit/kit-routes';
 import { accessTokens } from './seed/tokens';
+import { siteCrowd } from './handlers/site-locator';
+import { SiteLocatorController } from '../src/site-locator';
 import { userKey } from './seed/drivers';
 import { haxbyProfiles } from './seed/haxby-profiles';
 
@@ -46,6 +48,8 @@ export async function startSandbox(flavor: FlavorName) {
     startupTrace,
     ...parts,
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
+    /** Every search area answers this many sites from now on (0: the seeded sites again). */
+    crowdSites: (count: number) => (siteCrowd.count = count),
     /** The app's root navigator, for tests that open a route no built screen opens yet. */
     get navigator() {
       return Globals.navigator;
@@ -70,6 +74,8 @@ export async function startSandbox(flavor: FlavorName) {
     app: {
       navTo: NavTo,
       authService: () => registry.find(AuthService),
+      /** The site locator's one controller, for journeys that drive what no built screen does yet. */
+      siteLocator: () => registry.find(SiteLocatorController),
       /** Hands the session a sandbox token of the user, as a sign-in does before its user check. */
       holdDriverToken: (userName = 'driver_one') => {
         registry.find(AuthService).accessToken = accessTokens.issue(userName);
@@ -88,6 +94,7 @@ export type SandboxApi = {
   scenarios: typeof world.scenarios;
   startupTrace: string[];
   setNetworkDown(down: boolean): void;
+  crowdSites(count: number): number;
   launchWithPush(message: PushMessage): void;
   readonly navigator: Navigator;
   /** Remote values that replace the fixture's from the next reload on (null: the fixture again). */
@@ -102,6 +109,7 @@ export type SandboxApi = {
   app: {
     navTo: typeof NavTo;
     authService: () => AuthService;
+    siteLocator: () => SiteLocatorController;
     holdDriverToken(userName?: string): void;
     logOut(): Promise<void>;
   };

@@ -1,28 +1,38 @@
-// Renders the drawn images in design/images (SVG) to the packaged PNGs in public/assets/images, at 3x.
+// Renders the drawn images (SVG) to the packaged PNGs: design/images to public/assets/images at 3x,
+// design/site_locator (with its folders) to public/assets/site_locator at 2x, so that the pins decode
+// their backgrounds and logos down to their painted sizes.
 // Run by hand after changing a drawing: node scripts/render-images.mjs
-import { readdirSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-const SCALE = 3;
-const source = 'design/images';
-const target = 'public/assets/images';
+const SETS = [
+  { source: 'design/images', target: 'public/assets/images', scale: 3 },
+  { source: 'design/site_locator', target: 'public/assets/site_locator', scale: 2 },
+];
+
+const drawings = (dir) =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
-  for (const file of readdirSync(source).filter((f) => f.endsWith('.svg'))) {
-    const svg = readFileSync(join(source, file), 'utf8');
-    const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/) ?? [];
-    const page = await browser.newPage({
-      viewport: { width: Number(width), height: Number(height) },
-      deviceScaleFactor: SCALE,
-    });
-    await page.setContent(
-      `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
-    );
-    await page.screenshot({ path: join(target, `${basename(file, '.svg')}.png`), omitBackground: true });
-    await page.close();
+  for (const { source, target, scale } of SETS) {
+    for (const file of drawings(source)) {
+      const svg = readFileSync(join(source, file), 'utf8');
+      const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/) ?? [];
+      const page = await browser.newPage({
+        viewport: { width: Number(width), height: Number(height) },
+        deviceScaleFactor: scale,
+      });
+      await page.setContent(
+        `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+      );
+      const out = join(target, file.replace(/\.svg$/, '.png'));
+      mkdirSync(dirname(out), { recursive: true });
+      await page.screenshot({ path: out, omitBackground: true });
+      await page.close();
+    }
   }
 } finally {
   await browser.close();

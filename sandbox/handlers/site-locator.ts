@@ -3,7 +3,8 @@ import { defineHandler, type HandlerContext } from '../core/define-handler';
 import { SANDBOX_SITES_CLIENT } from '../seed/clients';
 import { drawLogo } from '../seed/png';
 import { SITE_TOKEN_LIFETIME_S, siteTokens } from '../seed/site-tokens';
-import { brandsWithLogos, milesBetween, sandboxSites, type SiteRecord } from '../seed/sites';
+import { brandsWithLogos, crowdedSites, milesBetween, sandboxSites, type SiteRecord } from '../seed/sites';
+import { world } from '../world';
 import { SANDBOX_URLS } from '../urls';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -46,6 +47,10 @@ function inside(b: Bounds, lat: number, lng: number): boolean {
   return b.west <= b.east ? lng >= b.west && lng <= b.east : lng >= b.west || lng <= b.east;
 }
 
+/** While set, every search area is this crowded (a load test's switch); 0 is the seeded sites. */
+export const siteCrowd = { count: 0 };
+world.onReset(() => (siteCrowd.count = 0));
+
 /** The sites of the network inside the bounds, with their distance from the bounds' centre. */
 function summary(network: 'brevikPropriety' | 'pumoraPropriety') {
   return (ctx: HandlerContext) => {
@@ -60,7 +65,8 @@ function summary(network: 'brevikPropriety' | 'pumoraPropriety') {
       bounds.west <= bounds.east
         ? (bounds.west + bounds.east) / 2
         : ((bounds.west + bounds.east + 360) / 2) % 360;
-    const found: SiteRecord[] = sandboxSites()
+    const sites = siteCrowd.count > 0 ? crowdedSites(bounds, siteCrowd.count) : sandboxSites();
+    const found: SiteRecord[] = sites
       .filter((s) => s.paymentNetwork[network] === 'Y' && inside(bounds, s.siteLatitude, s.siteLongitude))
       .map((s) => {
         const miles =

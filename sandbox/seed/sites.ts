@@ -389,3 +389,23 @@ export function brandsWithLogos(): string[] {
   const keys = new Set(Object.values(BRANDS).flat().map(brandLogoKey));
   return [...keys].filter((k) => !BRANDS_WITHOUT_LOGO.has(k)).sort();
 }
+
+/**
+ * A crowded area for load tests: `count` sites spread over the bounds, from the same generator (and
+ * seed) as the sandbox's sites, moved into the bounds and given ids of their own.
+ */
+export function crowdedSites(
+  bounds: { south: number; west: number; north: number; east: number },
+  count: number,
+): SiteRecord[] {
+  const source = generateSites({ perRegion: Math.ceil(count / SITE_REGIONS.length), seed: 77 });
+  const random = seededRandom(count);
+  return source.slice(0, count).map((site, i) => ({
+    ...site,
+    masterIdentifier: `MID-CRW-${pad(i + 1, 5)}`,
+    locationId: 900000 + i,
+    siteLatitude: Math.round((bounds.south + random() * (bounds.north - bounds.south)) * 1e6) / 1e6,
+    siteLongitude: Math.round((bounds.west + random() * (bounds.east - bounds.west)) * 1e6) / 1e6,
+    paymentNetwork: { pumoraPropriety: 'Y', brevikPropriety: 'Y' },
+  }));
+}

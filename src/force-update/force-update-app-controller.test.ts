@@ -61,7 +61,9 @@ async function startSplash(options: StartOptions = {}) {
     opened,
     dialogs,
     dialog: () => dialogOf(navigator),
-    actions: () => analyticsNames(platform, 'web.webinteraction.linkClicks'),
+    // The start-up's own requests report their status under the same event type.
+    actions: () =>
+      analyticsNames(platform, 'web.webinteraction.linkClicks').filter((n) => !n.startsWith('Form/API')),
     pageViews: () => analyticsNames(platform, 'web.webPageDetails.pageViews'),
   };
 }

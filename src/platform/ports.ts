@@ -253,6 +253,105 @@ export interface WebViewHostPort {
   attach(container: HTMLElement, url: string, events: WebViewEvents): WebViewSession;
 }
 
+/** Whether the app may read the device position (always or while in use counts as granted). */
+export type LocationPermission = 'granted' | 'denied' | 'prompt';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device position. */
+export interface GeolocationPort {
+  checkPermission(): Promise<LocationPermission>;
+  /** Shows the system request when the platform still may; gives the permission afterwards. */
+  requestPermission(): Promise<LocationPermission>;
+  /** Rejects without permission or when no position can be had. */
+  getCurrentPosition(): Promise<GeoPosition>;
+  /** Positions as they change; errors of the stream are dropped. */
+  watchPosition(listener: (position: GeoPosition) => void): Unsubscribe;
+}
+
+export interface MapLatLng {
+  lat: number;
+  lng: number;
+}
+
+export interface MapBounds {
+  southwest: MapLatLng;
+  northeast: MapLatLng;
+}
+
+export interface MapCamera {
+  target: MapLatLng;
+  zoom: number;
+}
+
+/** A bitmap the app painted; drawn at its size divided by `pixelRatio`. */
+export interface MapBitmap {
+  readonly image: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  readonly pixelRatio: number;
+}
+
+export interface MapMarker {
+  id: string;
+  position: MapLatLng;
+  icon: MapBitmap;
+  /** Fractions of the icon: (0.5, 1) is the bottom centre. */
+  anchor: { x: number; y: number };
+  /** What the marker is, for assistive technology. */
+  label: string;
+  zIndex: number;
+  /** A tap on the marker does not reach the map. */
+  onTap(): void;
+}
+
+export interface MapCircle {
+  id: string;
+  center: MapLatLng;
+  radiusMeters: number;
+  fillColor: string;
+  fillOpacity: number;
+  strokeColor: string;
+  strokeOpacity: number;
+  strokeWidth: number;
+  zIndex: number;
+}
+
+export interface MapViewOptions {
+  camera: MapCamera;
+  /** Off: the map takes no gesture and no key at all. */
+  interactive: boolean;
+  /** What the map is, for assistive technology. */
+  label: string;
+  /** Every camera change, the app's own moves included. */
+  onCameraMove?(camera: MapCamera): void;
+  /** The camera came to rest. */
+  onCameraIdle?(): void;
+  /** A tap on the map, not on a marker. */
+  onTap?(): void;
+}
+
+export interface MapView {
+  /** Replaces the markers; markers whose id and icon stay are kept as they are. */
+  setMarkers(markers: readonly MapMarker[]): void;
+  setCircles(circles: readonly MapCircle[]): void;
+  readonly zoom: number;
+  readonly visibleRegion: MapBounds;
+  /** Not animated. */
+  moveCamera(camera: MapCamera): void;
+  /** Not animated, no padding. */
+  fitBounds(bounds: MapBounds): void;
+  dispose(): void;
+}
+
+/** One map surface: Google's map when a key for it is configured, a map of its own otherwise. */
+export interface MapViewPort {
+  create(container: HTMLElement, options: MapViewOptions, googleMapsKey?: string): Promise<MapView>;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -279,4 +378,6 @@ export interface Platform {
   statusBar: StatusBarPort;
   textScale: TextScalePort;
   webViewHost: WebViewHostPort;
+  geolocation: GeolocationPort;
+  mapView: MapViewPort;
 }

@@ -28,6 +28,9 @@ import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteFilters } from '../site-locator/filters/site-filters';
 import { SiteFilterSessionManager } from '../site-locator/filters/filter-persistence';
+import { CustomPin } from '../site-locator/pins/custom-pin';
+import { SiteLocatorDiscount } from '../site-locator/discounts/site-locator-discount';
+import { LocationSettings } from '../site-locator/map/location-settings';
 
 // A lazily loaded page is transformed at its first drawing; on a loaded machine that takes seconds.
 configure({ asyncUtilTimeout: 5000 });
@@ -63,5 +66,8 @@ afterEach(() => {
   SiteLocatorConfig.resetForTests();
   SiteFilters.resetForTests();
   SiteFilterSessionManager.resetForTests();
+  CustomPin.resetForTests();
+  SiteLocatorDiscount.resetForTests();
+  LocationSettings.resetForTests();
 });
 afterAll(() => sandboxServer.close());

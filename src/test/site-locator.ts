@@ -6,6 +6,11 @@ import { registry } from '../shell/registry/registry';
 import { TarvoRemoteConfig } from '../data/remote-config/tarvo-remote-config';
 import { Globals } from '../shell/startup/globals';
 import { setUpDataGlobals } from './data-globals';
+import type { LocationPermission } from '../platform/ports';
+import { Navigator } from '../shell/navigator/navigator';
+import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
+import { SiteLocatorController } from '../site-locator/controllers/site-locator-controller';
+import { SiteLocationsService } from '../site-locator/services/site-locations-service';
 
 /**
  * What the site locator's data layer reads, without the whole start-up: the sandbox environment, the
@@ -23,3 +28,31 @@ export async function siteLocatorWorld(
   await registry.put(EntitlementRepository, new EntitlementRepository()).updateEntitlements();
   return platform;
 }
+
+/**
+ * The site-locator controller as the start-up makes it, on the sandbox, with a navigator whose routes
+ * are plain pages (the map page is "/siteLocatorMapView"). The device stands in Nashville unless told.
+ */
+export async function siteLocatorController(
+  options: {
+    flavor?: FlavorName;
+    remote?: Record<string, string>;
+    permission?: LocationPermission;
+    route?: string;
+  } = {},
+) {
+  const platform = await siteLocatorWorld(options);
+  platform.geolocation.permission = options.permission ?? 'granted';
+  await SiteLocatorConfig.init();
+  const navigator = new Navigator({ resolve: (name) => ({ name, page: () => null }) });
+  Globals.set('navigator', navigator);
+  void navigator.push(options.route ?? '/welcomeScreen');
+  registry.put(SiteLocationsService, new SiteLocationsService());
+  const controller = registry.put(SiteLocatorController, new SiteLocatorController());
+  await controller.parts();
+  return { platform, navigator, controller };
+}
+
+/** The names of the dialogs on the stack, bottom first. */
+export const dialogNames = (navigator: Navigator) =>
+  navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name);

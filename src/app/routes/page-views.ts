@@ -112,7 +112,7 @@ export const pageViews = {
   NewPasswordScreen: lazyPage(() => import('../../fleet-manager/password/new-password-screen')),
   TermsOfServiceScreen: lazyPage(() => import('../../fleet-manager/terms/terms-of-service-screen')),
   PumoraWebView: Placeholder,
-  SiteLocatorMapViewPage: Placeholder,
+  SiteLocatorMapViewPage: lazyPage(() => import('../../site-locator/views/site-locator-map-view-page')),
   SiteLocationsListViewPage: Placeholder,
   SearchPlaceResultsView: Placeholder,
   DiscountAmountPage: Placeholder,

@@ -22,6 +22,8 @@ import { RecordingPhoneSettings, ScriptedBiometricChannel } from './scripted-bio
 import { RecordingStatusBar } from './recording-status-bar';
 import { FakeTextScale } from './fake-text-scale';
 import { FakeWebViewHost } from './fake-web-view-host';
+import { FakeGeolocation } from './fake-geolocation';
+import { FakeMapViewPort } from './fake-map-view';
 
 export * from './fake-connectivity';
 export * from './fake-device';
@@ -38,6 +40,8 @@ export * from './scripted-biometric-channel';
 export * from './recording-status-bar';
 export * from './fake-text-scale';
 export * from './fake-web-view-host';
+export * from './fake-geolocation';
+export * from './fake-map-view';
 
 /** Every port as a fake, with the concrete types so tests can drive them. */
 export function createFakePlatform(envText: string | null = '') {
@@ -68,6 +72,8 @@ export function createFakePlatform(envText: string | null = '') {
     statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
     webViewHost: new FakeWebViewHost(),
+    geolocation: new FakeGeolocation(),
+    mapView: new FakeMapViewPort(),
   } satisfies Platform;
 }
 

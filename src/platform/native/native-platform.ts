@@ -34,6 +34,8 @@ import { PlatformError } from '../ports';
 import { FetchEnvAsset } from '../web/web-platform';
 import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 import { capacitorDocuments } from './capacitor-documents';
+import { capacitorGeolocation } from './capacitor-geolocation';
+import { mapViewPort } from '../web/map-view';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
 // into the bundle, and the browser build has its own ports anyway.
@@ -247,5 +249,8 @@ export function createNativePlatform(): Platform {
     statusBar: capacitorStatusBar,
     textScale: new CapacitorTextScale(),
     webViewHost: new NativeWebViewHost(),
+    geolocation: capacitorGeolocation,
+    // The phone draws the same web map as the browser.
+    mapView: mapViewPort,
   };
 }

@@ -22,6 +22,8 @@ import { localStorageDeviceInfo, localStoragePreferences } from './local-storage
 import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IndexedDbDocuments } from './indexeddb-documents';
 import { IframeWebViewHost } from './iframe-web-view-host';
+import { browserGeolocation } from './browser-geolocation';
+import { mapViewPort } from './map-view';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -219,5 +221,7 @@ export function createWebPlatform(): Platform {
     statusBar: noStatusBar,
     textScale: browserTextScale,
     webViewHost: new IframeWebViewHost(),
+    geolocation: browserGeolocation,
+    mapView: mapViewPort,
   };
 }

@@ -7,6 +7,7 @@ import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { Tarvo } from '../../app/startup/root-view';
 import { bootApp } from '../../test/boot';
+import { SiteLocatorConfig } from '../../site-locator';
 import { LoginController } from '../login/login-controller';
 import { SESSION_EXPIRED_TEXT } from '../login/session-expired-alert-view';
 import { WelcomeController } from './welcome-controller';
@@ -27,6 +28,8 @@ async function open(route: string, args?: RouteArgs, switches: Switches = {}, se
   vi.spyOn(entitlements, 'isCardHolderFeatureEnabled', 'get').mockReturnValue(cardholder);
   vi.spyOn(entitlements, 'isAdminFeatureEnabled', 'get').mockReturnValue(fleetManager);
   vi.spyOn(entitlements, 'isSiteLocatorFeatureEnabled', 'get').mockReturnValue(siteLocator);
+  // The map card follows the site-locator setting the start-up took from that switch.
+  SiteLocatorConfig.isDisplayMapEnabled = siteLocator;
   setUp?.();
   render(<Tarvo navigator={nav} />);
   act(() => void nav.clearAndOpen(route, args));

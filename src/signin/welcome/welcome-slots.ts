@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { NotificationController } from '../../account';
-import { registry } from '../../shell/registry/registry';
+import { detach } from '../../shell/monitoring/detach';
+import { find, registry } from '../../shell/registry/registry';
+import { SiteLocatorConfig, SiteLocatorController } from '../../site-locator';
+import { WelcomeMapView } from '../../site-locator/views';
 
 /** The welcome screen's map card and its data, which the site locator provides. */
 export interface WelcomeMapSlot {
@@ -23,11 +26,16 @@ export interface NotificationBellSlot {
 }
 
 /**
- * Pieces of the welcome screens that other features fill in; until they do, the map card shows
- * nothing and the bell only registers the inbox's controller.
+ * Pieces of the welcome screens that other features fill in: the site locator's map card; until the
+ * inbox lands, the bell only registers the inbox's controller.
  */
 export const WelcomeSlots: { map: WelcomeMapSlot; notificationBell: NotificationBellSlot } = {
-  map: { isDisplayMapEnabled: () => false, loadInitialData: () => undefined, MapCard: null },
+  map: {
+    isDisplayMapEnabled: () => SiteLocatorConfig.isDisplayMapEnabled,
+    loadInitialData: () =>
+      detach(find(SiteLocatorController).getInitialPageLoadData(), 'welcome map first load'),
+    MapCard: WelcomeMapView,
+  },
   notificationBell: {
     create() {
       registry.put(NotificationController, new NotificationController());

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakePlatform, FakeStoreVersion, MemoryPreferences } from '../../../platform/fake';
+import { sandboxEntitlements } from '../../../../sandbox/fixtures/remote-config';
 import { bootApp, sandboxEnvText } from '../../../test/boot';
 import { holdDriverSession } from '../../../test/session';
 import { NavigatorHost } from '../../../shell/navigator/navigator-host';
@@ -11,11 +12,20 @@ async function boot(store: Partial<FakeStoreVersion> = {}, stored: Record<string
   const platform = createFakePlatform(sandboxEnvText);
   Object.assign(platform.storeVersion, { installedVersion: '2.3.0', storeVersion: '2.4.0', ...store });
   platform.preferences = new MemoryPreferences(stored);
+  // Without the site-locator map: its start-up work is not the prompt's.
+  platform.remoteConfig.setRemoteValues({
+    app_flavour_features: JSON.stringify({ ...sandboxEntitlements, siteLocatorEntitlements: [] }),
+  });
   const { navigator } = await bootApp({ platform });
   return { platform, navigator };
 }
 
 const at = (text: string) => new Date(text);
+
+/** What the prompt stored: the site locator's own entries (token, cache, permission) are not the prompt's. */
+const PROMPT_KEYS = new Set(['store_version', 'version_discovery_date']);
+const promptValues = (booted: { platform: { preferences: { values: Map<string, string> } } }) =>
+  new Map([...booted.platform.preferences.values].filter(([key]) => PROMPT_KEYS.has(key)));
 
 describe('the store-version prompt', () => {
   it.each([
@@ -126,7 +136,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     ).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "I'll do this later" })));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(booted.platform.preferences.values).toEqual(
+    expect(promptValues(booted)).toEqual(
       new Map([
         ['version_discovery_date', '2024-03-20 00:00:00.000'],
         ['store_version', '2.4.0'],
@@ -184,7 +194,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     await openLoginSuccess(booted);
     await act(async () => fireEvent.click(screen.getByTestId('dialog-barrier')));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(booted.platform.preferences.values.size).toBe(0);
+    expect(promptValues(booted).size).toBe(0);
     await openLoginSuccess(booted);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

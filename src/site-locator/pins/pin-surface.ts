@@ -1,0 +1,113 @@
+import type { MapBitmap } from '../../platform/ports';
+
+/**
+ * Painted pins are this many times their size on screen: the screen's own pixel ratio (kept within 2
+ * to 3), so the map draws them pixel for pixel; a pin drop of 90 × 105 is 34 × 40 at 2.625.
+ */
+export const pinPixelRatio = () =>
+  Math.max(2, Math.min(3, (typeof window !== 'undefined' && window.devicePixelRatio) || 2.5));
+
+export interface PinImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface PinTextMetrics {
+  width: number;
+  fontBoundingBoxAscent?: number;
+  fontBoundingBoxDescent?: number;
+}
+
+/** The part of a 2D context the pin painters use. */
+export interface PinContext {
+  font: string;
+  fillStyle: string | CanvasGradient | CanvasPattern;
+  textBaseline: CanvasTextBaseline;
+  drawImage(image: PinImage, x: number, y: number, width: number, height: number): void;
+  measureText(text: string): PinTextMetrics;
+  fillText(text: string, x: number, y: number, maxWidth?: number): void;
+}
+
+/** Where pins are decoded and painted off screen. */
+export interface PinSurface {
+  /** Image bytes decoded at the given size; rejects for bytes that are no image. `name` is for tests. */
+  decode(bytes: Blob, width: number, height: number, name: string): Promise<PinImage>;
+  paint(width: number, height: number, draw: (ctx: PinContext) => void): MapBitmap;
+}
+
+/** The browser's canvas; bitmaps decoded from bytes keep the canvas readable (never tainted). */
+export const canvasPinSurface: PinSurface = {
+  decode(bytes, width, height) {
+    return createImageBitmap(bytes, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
+  },
+  paint(width, height, draw) {
+    const canvas =
+      typeof OffscreenCanvas === 'function'
+        ? new OffscreenCanvas(width, height)
+        : Object.assign(document.createElement('canvas'), { width, height });
+    const ctx = canvas.getContext('2d') as unknown as PinContext | null;
+    if (ctx) draw(ctx);
+    const image = canvas instanceof OffscreenCanvas ? canvas.transferToImageBitmap() : canvas;
+    return { image, width, height, pixelRatio: pinPixelRatio() };
+  },
+};
+
+export interface RecordedDraw {
+  image?: string;
+  text?: string;
+  font?: string;
+  color?: string;
+  x: number;
+  y: number;
+  width?: number;
+  height?: number;
+}
+
+/** A named stand-in for a decoded image. */
+export class NamedImage implements PinImage {
+  constructor(
+    readonly name: string,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+}
+
+/** A bitmap that only lists what was drawn on it. */
+export interface RecordedBitmap extends MapBitmap {
+  readonly draws: RecordedDraw[];
+}
+
+/**
+ * A surface without pixels for places with no canvas (the unit tests' DOM): it records what each pin
+ * would show. Text is measured as 0.6 of the font size per character.
+ */
+export class RecordingPinSurface implements PinSurface {
+  decoded: string[] = [];
+
+  async decode(_bytes: Blob, width: number, height: number, name: string): Promise<PinImage> {
+    this.decoded.push(`${name} ${width}x${height}`);
+    return new NamedImage(name, width, height);
+  }
+
+  paint(width: number, height: number, draw: (ctx: PinContext) => void): RecordedBitmap {
+    const draws: RecordedDraw[] = [];
+    const size = (font: string) => Number(/(\d+)px/.exec(font)?.[1] ?? 10);
+    const ctx: PinContext = {
+      font: '10px sans-serif',
+      fillStyle: '#000',
+      textBaseline: 'alphabetic',
+      drawImage: (image, x, y, w, h) =>
+        draws.push({ image: (image as NamedImage).name, x, y, width: w, height: h }),
+      measureText: (text) => ({ width: text.length * size(ctx.font) * 0.6 }),
+      fillText: (text, x, y) => draws.push({ text, x, y, font: ctx.font, color: String(ctx.fillStyle) }),
+    };
+    draw(ctx);
+    return {
+      image: new NamedImage('pin', width, height) as unknown as CanvasImageSource,
+      width,
+      height,
+      pixelRatio: pinPixelRatio(),
+      draws,
+    };
+  }
+}

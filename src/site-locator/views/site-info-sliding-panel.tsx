@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type PointerEvent } from 'react';
+import type { SiteLocatorController } from '../controllers/site-locator-controller';
+import { SiteInfoPanelContent } from './site-info-panel-content';
+
+/** Past this share of the way up, a let-go panel opens fully; below it, it settles at its lowest. */
+const OPEN_AT = 0.6;
+
+/**
+ * The site-information panel: it rests at the controller's collapsed height and is dragged up to full
+ * view; every position it passes is reported to the controller.
+ */
+export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
+  controller,
+  screenHeight,
+}: {
+  controller: SiteLocatorController;
+  screenHeight: number;
+}) {
+  const panel = controller.siteInfoPanelController;
+  const drag = useRef<{ startY: number; startPosition: number } | undefined>(undefined);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const min = controller.infoPanelHeight;
+  const max = controller.panelMaxHeight({ screenHeight });
+  const shown = controller.isInfoPanelOpen || panel.position > 0;
+  const height = min + (max - min) * panel.position;
+
+  useEffect(() => {
+    panel.isAttached = true;
+    return () => {
+      panel.isAttached = false;
+    };
+  }, [panel]);
+
+  const site = controller.selectedLocation;
+  useEffect(() => {
+    if (controller.isInfoPanelOpen) heading.current?.focus({ preventScroll: true });
+  }, [controller.isInfoPanelOpen, site]);
+
+  if (!shown) return null;
+
+  const moveTo = (position: number) => {
+    panel.animatePanelToPosition(position);
+    controller.onPanelSlideEventHandler(panel.position);
+  };
+  const handlers = {
+    onPointerDown(e: PointerEvent<HTMLElement>) {
+      drag.current = { startY: e.clientY, startPosition: panel.position };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove(e: PointerEvent<HTMLElement>) {
+      const d = drag.current;
+      if (!d || max <= min) return;
+      moveTo(d.startPosition + (d.startY - e.clientY) / (max - min));
+    },
+    onPointerUp() {
+      if (!drag.current) return;
+      drag.current = undefined;
+      if (!controller.isInfoPanelOpen && !controller.isInfoPanelFullView) {
+        panel.close();
+        return;
+      }
+      moveTo(panel.position > OPEN_AT ? 1 : 0);
+    },
+    onPointerCancel() {
+      drag.current = undefined;
+    },
+  };
+
+  return (
+    <section className="site-info-panel" aria-label="Site information" style={{ height }} {...handlers}>
+      <SiteInfoPanelContent controller={controller} headingRef={heading} />
+    </section>
+  );
+});

@@ -1,0 +1,141 @@
+import { mdiFilter, mdiFormatListBulleted } from '@mdi/js';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { detach } from '../../shell/monitoring/detach';
+import { useStackEntry } from '../../shell/navigator/navigator-host';
+import { find } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
+import { Icon } from '../../ui/theme/icon';
+import { SiteLocatorController } from '../controllers/site-locator-controller';
+import { LocationSettings } from '../map/location-settings';
+import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
+import { SiteLocatorMap } from './site-locator-map';
+import { useSiteLocatorReady } from './use-site-locator-ready';
+import './site-locator.css';
+
+const BACK_PURPLE = '#7646f1';
+
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const resize = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', resize);
+    return () => window.removeEventListener('resize', resize);
+  }, []);
+  return height;
+}
+
+export const BusyIndicator = observer(function BusyIndicator({
+  controller,
+}: {
+  controller: SiteLocatorController;
+}) {
+  if (!controller.isLoading) return null;
+  return (
+    <div className="site-locator-spinner" role="status" aria-label="Loading sites">
+      <span />
+    </div>
+  );
+});
+
+const FloatingMapButtons = observer(function FloatingMapButtons({
+  controller,
+}: {
+  controller: SiteLocatorController;
+}) {
+  if (!controller.areFloatingButtonsVisible) return null;
+  return (
+    <div className="site-locator-floating" style={{ bottom: controller.floatingButtonsBottom }}>
+      <button
+        type="button"
+        className="site-locator-floating__button"
+        data-testid="filter_button"
+        onClick={() => controller.filterButtonTap()}
+      >
+        <Icon path={mdiFilter} size={25} color="#000000" />
+        Filter
+      </button>
+      <button
+        type="button"
+        className="site-locator-floating__button"
+        data-testid="list_view_button"
+        onClick={() => controller.onListViewButtonTap()}
+      >
+        <Icon path={mdiFormatListBulleted} size={25} color="#000000" />
+        List
+      </button>
+    </div>
+  );
+});
+
+const GpsIconButton = observer(function GpsIconButton({ controller }: { controller: SiteLocatorController }) {
+  if (!controller.isGpsButtonVisible) return null;
+  return (
+    <button
+      type="button"
+      className="site-locator-gps"
+      style={{ bottom: controller.floatingButtonsBottom }}
+      aria-label="map recenter button"
+      onClick={() => detach(controller.recenterButtonTap(), 'recenter button')}
+    >
+      <img src={`${import.meta.env.BASE_URL}assets/images/ic_gps.png`} alt="" />
+    </button>
+  );
+});
+
+/** "/siteLocatorMapView", also the dashboard's locator tab: the full map of sites. */
+const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
+  const [controller] = useState(() => find(SiteLocatorController));
+  const entry = useStackEntry();
+  const screenHeight = useScreenHeight();
+  const ready = useSiteLocatorReady(controller);
+
+  useEffect(() => {
+    if (!ready) return;
+    detach(LocationSettings.onLocationSettingsEnableCounter(), 'location enable counter');
+    // After the first frame, as the page's own start.
+    const frame = requestAnimationFrame(() => controller.mapViewFirstFrame());
+    const stopLifecycle = Globals.platform.lifecycle.onStateChange((active) => {
+      if (active && entry && Globals.navigator.topPage?.key === entry.key)
+        detach(controller.onMapViewResume(), 'map page resume');
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopLifecycle();
+    };
+  }, [controller, entry, ready]);
+
+  if (!ready) return <h1 className="visually-hidden">Site locator map</h1>;
+  const mapHeight = controller.getMapHeight(screenHeight);
+  return (
+    <div className="site-locator-page">
+      <h1 className="visually-hidden">Site locator map</h1>
+      <div className="site-locator-page__map" style={{ height: mapHeight }}>
+        <SiteLocatorMap controller={controller} interactive height={mapHeight} />
+      </div>
+      <div className="site-locator-page__header">
+        {controller.showBackButton ? (
+          <div className="site-locator-back">
+            <TarvoBackButton
+              color={BACK_PURPLE}
+              rowSize="min"
+              action={() => detach(controller.mapViewBackButtonTap(entry?.key ?? ''), 'map page back')}
+            />
+          </div>
+        ) : (
+          <div style={{ height: 4 }} />
+        )}
+        <div style={{ height: 5 }} />
+        <div style={{ height: 5 }} />
+        <div style={{ height: 45 }} />
+      </div>
+      <SiteInfoSlidingPanel controller={controller} screenHeight={screenHeight} />
+      <GpsIconButton controller={controller} />
+      <FloatingMapButtons controller={controller} />
+      <BusyIndicator controller={controller} />
+    </div>
+  );
+});
+
+export default SiteLocatorMapViewPage;

@@ -1,0 +1,121 @@
+import { reaction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import type { MapCircle, MapView } from '../../platform/ports';
+import { DotEnv } from '../../shell/env/dot-env';
+import { detach } from '../../shell/monitoring/detach';
+import { Globals } from '../../shell/startup/globals';
+import { SiteLocatorConfig } from '../config/site-locator-config';
+import type { SiteLocatorController } from '../controllers/site-locator-controller';
+import { SiteLocatorUtils } from '../controllers/site-locator-utils';
+import { WELCOME_CIRCLE_RADIUS_M } from '../map/compute-circle-radius-use-case';
+
+/** The range circles round the device position: the halo shows the range, the dot the position. */
+export function rangeCircles(center: { lat: number; lng: number }, radius: number): MapCircle[] {
+  return [
+    {
+      id: 'haloCircle',
+      center,
+      radiusMeters: 0.75 * radius,
+      fillColor: '#e1bee7',
+      fillOpacity: 0.5,
+      strokeColor: '#8154f2',
+      strokeOpacity: 0.5,
+      strokeWidth: 1,
+      zIndex: 1,
+    },
+    {
+      id: 'currentLocaleCircle',
+      center,
+      radiusMeters: 0.75 * 0.2 * radius,
+      fillColor: '#8154f2',
+      fillOpacity: 1,
+      strokeColor: '#ffffff',
+      strokeOpacity: 1,
+      strokeWidth: 2,
+      zIndex: 9,
+    },
+  ];
+}
+
+/**
+ * One map surface of the controller: its pins and circles follow the controller's state. The welcome
+ * card's map takes no gesture and keeps its circle at one size.
+ */
+export function SiteLocatorMap({
+  controller,
+  interactive,
+  height,
+}: {
+  controller: SiteLocatorController;
+  interactive: boolean;
+  height: number | string;
+}) {
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let map: MapView | undefined;
+    let disposed = false;
+    const stops: (() => void)[] = [];
+    const c = controller;
+    const made = Globals.platform.mapView
+      .create(
+        element,
+        {
+          camera: {
+            target: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
+            zoom: SiteLocatorConfig.defaultMapZoomLevel,
+          },
+          interactive,
+          label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
+          onCameraMove: interactive ? (camera) => c.onCameraMove(camera) : undefined,
+          onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
+          onTap: interactive
+            ? () => {
+                SiteLocatorUtils.hideKeyboard();
+                c.resetMarkers();
+              }
+            : undefined,
+        },
+        DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
+      )
+      .then((view) => {
+        if (disposed) {
+          view.dispose();
+          return;
+        }
+        map = view;
+        c.attachMap(view);
+        stops.push(
+          reaction(
+            () => c.markers,
+            (markers) => view.setMarkers(markers),
+            { fireImmediately: true },
+          ),
+        );
+        stops.push(
+          reaction(
+            () => ({
+              center: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
+              radius: interactive ? c.getCircleRadius(c.circleZoomLevel) : WELCOME_CIRCLE_RADIUS_M,
+            }),
+            ({ center, radius }) => view.setCircles(rangeCircles(center, radius)),
+            { fireImmediately: true },
+          ),
+        );
+        if (c.markers.length > 0) c.moveCameraPosition(c.currentBounds);
+      });
+    detach(made, 'site locator map');
+    return () => {
+      disposed = true;
+      stops.forEach((stop) => stop());
+      if (map) {
+        c.detachMap(map);
+        map.dispose();
+      }
+    };
+  }, [controller, interactive]);
+
+  return <div ref={container} className="site-locator-map" style={{ height, width: '100%' }} />;
+}
