@@ -177,25 +177,47 @@ async function tapTimings() {
     () => bar().getByRole('button', { name: 'Activity' }).click(),
     () => page.locator('.nav-page[data-route="/transactions"]').getByRole('listitem').first().waitFor(),
   );
-  // The map's taps are timed once its page exists; until then the route draws the stand-in page.
-  // Not awaited in the page: a push settles only when its page is closed.
-  await page.evaluate(() => {
-    window.sandbox.navigator.push('/siteLocatorMapView').catch(() => undefined);
+  await page.close();
+
+  // The map, opened from the welcome card with the device in Nashville.
+  const map = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: 36.1627, longitude: -86.7816 },
+    permissions: ['geolocation'],
   });
-  const mapBuilt = !(await page
-    .locator('.nav-page[data-route="/siteLocatorMapView"] .placeholder-page')
-    .waitFor({ timeout: 10_000 })
-    .then(
-      () => true,
-      () => false,
-    ));
+  map.setDefaultTimeout(60_000);
+  await map.addInitScript(LISTEN);
+  await map.goto(`${base}/`);
+  await map.waitForFunction(() => 'sandbox' in window);
+  await map.getByRole('button', { name: 'Find fuel sites near you on the map' }).click();
+  const region = map.getByRole('region', { name: 'Map of fuel and service sites' });
+  await region.waitFor();
+  const idle = () => map.waitForFunction(() => !window.sandbox.app.siteLocator().isLoading);
+  await map.locator('.map-pin-button').nth(5).waitFor({ state: 'attached' });
+  await idle();
+  // The first opening's camera moves reload once more, 2 s after they end.
+  await map.waitForTimeout(2500);
+  await idle();
+  await (await map.context().newCDPSession(map)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await region.boundingBox();
+  const pins = await map
+    .locator('.map-pin-button')
+    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
+  const near = (p) => Math.hypot(p.x - box.width / 2, p.y - box.height / 2);
+  const pin = pins.sort((a, b) => near(a) - near(b))[0];
+  results.push([
+    "opening a site's panel (a pin)",
+    await timeTap(
+      map,
+      () => map.mouse.click(box.x + pin.x, box.y + pin.y),
+      () => map.getByRole('region', { name: 'Site information' }).waitFor(),
+    ),
+  ]);
   await browser.close();
   for (const [name, value] of results) console.log(`tap to next paint, CPU 4x slower: ${name} ${ms(value)}`);
-  console.log(
-    mapBuilt
-      ? "not timed: opening a site's panel and applying a filter on the map (add their steps here)"
-      : "not timed: opening a site's panel and applying a filter on the map (the map is not built yet)",
-  );
+  console.log('not timed: applying a filter on the map (the map has no filter control yet)');
 }
 
 try {
