@@ -30,7 +30,15 @@ describe('the panel and row texts of a site', () => {
   });
 
   it.each<[SiteLocationFields, string]>([
-    [{ locationStreetAddress: '1 Main St', locationCity: 'Nashville', locationState: 'TN', locationZip: '37203-1234' }, '1 Main St, Nashville, TN, 37203'],
+    [
+      {
+        locationStreetAddress: '1 Main St',
+        locationCity: 'Nashville',
+        locationState: 'TN',
+        locationZip: '37203-1234',
+      },
+      '1 Main St, Nashville, TN, 37203',
+    ],
     [{ locationStreetAddress: '1 Main St', locationCity: '', locationState: 'TN' }, '1 Main St, TN, '],
     [{}, ''],
   ])('address %#', (site, text) => {
@@ -84,7 +92,9 @@ describe('the panel and row texts of a site', () => {
     ];
     const site = { services: { wifi: Y, showers: Y, scales: Y } } as SiteLocationFields;
     expect(SiteInfoUtils.offeredServices(site, options)).toEqual(['Showers', 'Wi-Fi']);
-    expect(SiteInfoUtils.offeredServices({ services: { scales: Y } } as SiteLocationFields, options)).toEqual([]);
+    expect(SiteInfoUtils.offeredServices({ services: { scales: Y } } as SiteLocationFields, options)).toEqual(
+      [],
+    );
     expect(SiteInfoUtils.offeredServices({}, options)).toEqual([]);
   });
 });
