@@ -80,7 +80,10 @@ const SearchPlaceResultsView = observer(function SearchPlaceResultsView() {
           {ready && (
             <>
               <div className="site-search-results__field">
-                <SearchPlaceTextField controller={controller} currentLocation={formatLatLngKey(latitude, longitude)} />
+                <SearchPlaceTextField
+                  controller={controller}
+                  currentLocation={formatLatLngKey(latitude, longitude)}
+                />
               </div>
               <SearchPlacesListView controller={controller} />
             </>

@@ -7,7 +7,13 @@ import type { SiteLocatorController } from '../controllers/site-locator-controll
 import './site-locator-search.css';
 
 /** The locator's card with a shadow: the menu button, the search field and the quick filters sit on it. */
-export function CustomCardWithShadow({ children, className }: { children: React.ReactNode; className?: string }) {
+export function CustomCardWithShadow({
+  children,
+  className,
+}: {
+  children: React.ReactNode;
+  className?: string;
+}) {
   return <div className={`site-locator-card${className ? ` ${className}` : ''}`}>{children}</div>;
 }
 
@@ -55,7 +61,11 @@ export const SearchPlaceTextField = observer(function SearchPlaceTextField({
           aria-label={searching ? 'Search' : 'Clear search'}
           onClick={() => searchTextfieldIconTapped(search, controller, false)}
         >
-          <Icon path={searching ? mdiMagnify : mdiClose} size={24} color={searching ? '#ffffff' : '#000000'} />
+          <Icon
+            path={searching ? mdiMagnify : mdiClose}
+            size={24}
+            color={searching ? '#ffffff' : '#000000'}
+          />
         </button>
       </form>
     </CustomCardWithShadow>

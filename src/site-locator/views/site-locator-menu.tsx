@@ -1,4 +1,11 @@
-import { mdiHelpCircleOutline, mdiLogin, mdiLogout, mdiMenu, mdiShieldAccountOutline, mdiTune } from '@mdi/js';
+import {
+  mdiHelpCircleOutline,
+  mdiLogin,
+  mdiLogout,
+  mdiMenu,
+  mdiShieldAccountOutline,
+  mdiTune,
+} from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -21,7 +28,12 @@ import './site-locator-menu.css';
 export function SiteLocatorMenuIcon({ controller }: { controller: SiteLocatorController }) {
   return (
     <CustomCardWithShadow className="site-locator-menu-icon">
-      <button type="button" className="site-locator-menu-icon__button" aria-label="Menu" onClick={() => openMenu(controller)}>
+      <button
+        type="button"
+        className="site-locator-menu-icon__button"
+        aria-label="Menu"
+        onClick={() => openMenu(controller)}
+      >
         <Icon path={mdiMenu} size={24} color="#000000" />
       </button>
     </CustomCardWithShadow>
@@ -41,7 +53,11 @@ function SiteLocatorMenuRow({ title, icon, onTap }: { title: string; icon: strin
   );
 }
 
-const SiteLocatorMenu = observer(function SiteLocatorMenu({ controller }: { controller: SiteLocatorController }) {
+const SiteLocatorMenu = observer(function SiteLocatorMenu({
+  controller,
+}: {
+  controller: SiteLocatorController;
+}) {
   const rights = find(EntitlementRepository);
   const dashboard = controller.isDashboardLocator;
   const gap = <li className="site-locator-menu__gap" aria-hidden="true" />;
@@ -57,7 +73,11 @@ const SiteLocatorMenu = observer(function SiteLocatorMenu({ controller }: { cont
         )}
         {gap}
         {rights.isPreferenceFilterEnabled && (
-          <SiteLocatorMenuRow title="Preferences & Filters" icon={mdiTune} onTap={() => onPreferencesRow(controller)} />
+          <SiteLocatorMenuRow
+            title="Preferences & Filters"
+            icon={mdiTune}
+            onTap={() => onPreferencesRow(controller)}
+          />
         )}
         {gap}
         {rights.isHelpCenterEnabled && (
@@ -111,7 +131,12 @@ export const SiteLocatorMenuPanel = observer(function SiteLocatorMenuPanel({
         }
       }}
     >
-      <button type="button" className="site-locator-menu-panel__grip" aria-label="Close menu" onClick={() => panel.close()}>
+      <button
+        type="button"
+        className="site-locator-menu-panel__grip"
+        aria-label="Close menu"
+        onClick={() => panel.close()}
+      >
         <PanelHandle />
       </button>
       <h2 ref={heading} tabIndex={-1} className="visually-hidden">

@@ -10,7 +10,11 @@ export const AdminRouteHelper = {
 
   /** The embedded web page with its title. */
   pumoraWebView(title: string, address: string): Promise<unknown> {
-    return Globals.navigator.push('/pumoraWebView', { webViewUrl: address, webViewTitle: title }, { preventDuplicates: true });
+    return Globals.navigator.push(
+      '/pumoraWebView',
+      { webViewUrl: address, webViewTitle: title },
+      { preventDuplicates: true },
+    );
   },
 
   /** Clears the stack and opens the welcome screen; callers do not wait for it. */
