@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { siteCrowd } from '../../sandbox/handlers/site-locator';
 import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
@@ -10,7 +11,12 @@ import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
 import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
+import type { FakeMapView, FakePlatform } from '../platform/fake';
 import { registry } from '../shell/registry/registry';
+import { Globals } from '../shell/startup/globals';
+import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
+import { SiteLocatorController } from '../site-locator/controllers/site-locator-controller';
+import type { SiteLocation } from '../site-locator/models/site-location';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
 import { LogoutAction } from '../signin';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
@@ -20,6 +26,7 @@ import {
   BUSINESS,
   FAILURE_KINDS,
   matrix,
+  openApp,
   openSignedIn,
   openSignInTyped,
   pageReady,
@@ -557,7 +564,77 @@ const rows: FailureRow[] = [
     retry: async () => tap('Apply for Card'),
     succeeded: () => expect(route()).toBe('/pendingCip'),
   },
+  {
+    // The map page's reload of a panned area; the first load happened before.
+    call: 'site back-end: sites of a panned map',
+    handler: 'siteLocator.summary',
+    arrange: openMapFromWelcome,
+    act: async () => panTo(36.5),
+    message: () => ({ text: DEFAULT_FLASH_MESSAGE }),
+    failed: () => {
+      const c = registry.find(SiteLocatorController);
+      expect(route()).toBe(MAP);
+      expect(c.siteLocations).toEqual(shownSites);
+      expect(c.markers).toHaveLength(12);
+      expect(matrix.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name)).toEqual([]);
+    },
+    retry: async () => panTo(36.9),
+    succeeded: () => {
+      const c = registry.find(SiteLocatorController);
+      expect(c.siteLocations).not.toEqual(shownSites);
+      expect(c.siteLocations.every((s) => s.siteLatitude! > 36.7)).toBe(true);
+      expect(c.markers).toHaveLength(12);
+    },
+  },
+  {
+    call: 'maps back-end: driving distance of a tapped pin',
+    handler: 'google.distanceMatrix',
+    arrange: openMapFromWelcome,
+    act: async () => tapPin(0),
+    // The panel shows without a distance: the site itself is what the person asked for.
+    message: () => null,
+    failed: async () => {
+      const c = registry.find(SiteLocatorController);
+      await waitFor(() => expect(c.isInfoPanelOpen).toBe(true));
+      expect(screen.getAllByText(c.selectedLocation.locationName!).length).toBeGreaterThan(0);
+      expect(c.milesDisplay).toBe('');
+      expect(screen.queryByText(/ mi$/)).toBeNull();
+    },
+    retry: async () => tapPin(1),
+    succeeded: () => expect(screen.getByText(/^\d+(\.\d+)? mi$/)).toBeInTheDocument(),
+  },
 ];
+
+const MAP = '/siteLocatorMapView';
+let shownSites: readonly SiteLocation[] = [];
+
+/** The map page opened from the welcome card, its first area loaded: 12 sites round the device. */
+async function openMapFromWelcome() {
+  siteCrowd.count = 12;
+  await openApp('/welcomeScreen', () => {
+    (Globals.platform as FakePlatform).geolocation.permission = 'granted';
+    SiteLocatorConfig.isDisplayMapEnabled = true;
+  });
+  const c = registry.find(SiteLocatorController);
+  await waitFor(() => expect(c.markers).toHaveLength(12));
+  await tap('Find fuel sites near you on the map');
+  await waitFor(() => expect([route(), c.isFirstMapViewOpen, c.isLoading]).toEqual([MAP, false, false]));
+  shownSites = c.siteLocations;
+}
+
+async function tapPin(index: number) {
+  const c = registry.find(SiteLocatorController);
+  const map = c.mapController as FakeMapView;
+  act(() => map.tapMarker(c.markers[index].id));
+  return Promise.resolve();
+}
+
+/** The person drags the map north; the page reloads the area once the map has rested 2 s. */
+function panTo(lat: number) {
+  const map = registry.find(SiteLocatorController).mapController as FakeMapView;
+  act(() => map.userMoves({ target: { lat, lng: -86.78 }, zoom: 12 }));
+  return Promise.resolve();
+}
 
 describe.each(rows)('$call', (row) => {
   it.each(FAILURE_KINDS)('fails clearly on %s and works once the switch is cleared', (kind) =>

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { world } from '../../../sandbox';
 import { siteCrowd } from '../../../sandbox/handlers/site-locator';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
@@ -400,6 +401,9 @@ describe('driving distances and list pages', () => {
 describe('the dashboard and the session', () => {
   it('the locator tab marks the dashboard locator, and the end of the session forgets it', async () => {
     const { controller } = await siteLocatorController();
+    // The map page reads its height while drawing: it must follow the tab.
+    const heights: number[] = [];
+    const stop = autorun(() => heights.push(controller.getMapHeight(844)));
     controller.setBottomNavTab(true);
     expect([
       controller.isDashboardLocator,
@@ -410,5 +414,7 @@ describe('the dashboard and the session', () => {
     controller.onSessionEnd();
     expect([controller.isDashboardLocator, controller.isLocatorTabSelected]).toEqual([false, false]);
     expect(controller.getMapHeight(844)).toBe(844);
+    stop();
+    expect(heights).toEqual([844, 844 - 87, 844]);
   });
 });

@@ -8,24 +8,21 @@ import {
   runInAction,
 } from 'mobx';
 import type { MapView } from '../../platform/ports';
-import { PreferenceUtils } from '../../data/storage/preference-utils';
-import { PreferenceKeys } from '../../data/storage/storage-keys';
-import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { find, registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
-import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
+import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteFilter } from '../filters/site-filter';
 import { SiteFilterSessionManager } from '../filters/filter-session-manager';
 import { DEFAULT_USER_LOCATION } from '../map/get-user-location-use-case';
-import { LatLng, LatLngBounds, decimalText } from '../map/lat-lng';
+import { LatLng, LatLngBounds } from '../map/lat-lng';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
 import { SiteLocationsService } from '../services/site-locations-service';
-import { DailyJob } from './daily-job';
+import type { DailyJob } from './daily-job';
 import { SearchPlacesController } from './search-places-controller';
 import { SiteLocatorAccessTokenController } from './site-locator-access-token-controller';
 import type { SiteLocatorUseCases } from './site-locator-parts';
@@ -49,8 +46,8 @@ export const FIRST_MAP_VIEW_DELAY_MS = 500;
 export const FOLLOW_DISTANCE_M = 1600;
 export const CIRCLE_ZOOM = 12.5;
 export const DISTANCE_BATCH = 10;
-const EXPANSION_MILES = 5;
-const DASHBOARD_BAR_HEIGHT = 87;
+export const EXPANSION_MILES = 5;
+export const DASHBOARD_BAR_HEIGHT = 87;
 
 /** A site selection that selects nothing. */
 export const RESET_CODE = 'RESET_CODE';
@@ -60,47 +57,12 @@ export const BLANK_SITE: SiteLocationFields = Object.freeze({});
 /** The search area before the first load. */
 const START_BOUNDS = new LatLngBounds(new LatLng(36.66, -119.93), new LatLng(36.9, -119.51));
 
-/** The position key of the distance cache: latitude and longitude joined by ",". */
-export const formatLatLngKey = (lat: number, lng: number) => `${decimalText(lat)},${decimalText(lng)}`;
-
-export const hasPosition = (s: SiteLocationFields) =>
-  s.siteLatitude !== undefined && s.siteLongitude !== undefined;
-
-export const SiteLocatorUtils = {
-  hideKeyboard(): void {
-    try {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== document.body && active.matches('input, textarea'))
-        active.blur();
-    } catch {
-      // Nothing to hide.
-    }
-  },
-
-  /** "tel:+1" and the digits of a site's phone, nothing else. */
-  telAddress(phone: string): string {
-    return `tel:+1${phone.replace(/\D/g, '')}`;
-  },
-};
-
-/** Sorts by the straight-line distance the service gave, absent counting as 0. */
-export function sortByMilesApart(a: SiteLocationFields, b: SiteLocationFields): number {
-  return (a.milesApart ?? 0) - (b.milesApart ?? 0);
-}
-
-/** Empties a list and appends the items, in order. */
-export function clearAndAddAll<T>(list: T[], items: readonly T[]): void {
-  list.splice(0, list.length, ...items);
-}
-
-export function report(title: string, error: unknown, description?: string): void {
-  if (!Globals.isSet('dynatrace')) return;
-  const text = error instanceof Error ? error.message : String(error);
-  Globals.dynatrace.logError(title, description ?? error, { reason: text });
-}
-
 /** Operations that load the locator's code first. */
 const LOADING_OPERATIONS = [
+  'updateFavoriteList',
+  'onMapViewResume',
+  'updateFullMapViewSitesData',
+  'recenterMapOnLocationChange',
   'checkAndRequestLocationPermission',
   'getCurrentUserLocation',
   'getInitialPageLoadData',
@@ -128,46 +90,13 @@ const LOADING_OPERATIONS = [
   'manageFavorite',
 ] as const satisfies readonly (keyof Parts)[];
 
-/** Operations of views that draw only once the locator's code is there. */
-const LOADED_OPERATIONS = [
-  'getFavoriteList',
-  'calcLatLngBoundsAndZoomLevels',
-  'getJsonBodyData',
-  'handleSiteLocationResponse',
-  'retrieveStoredFilters',
-  'navigateToEnhancedFilter',
-  'show2CTAButton',
-  'showNoLocationsErrorDialog',
-  'showNoMatchingLocationDialog',
-  'showChangeFiltersDialog',
-  'onCameraMove',
-  'onCameraIdle',
-  'canMakeAPICallOnZoomGesture',
-  'moveCameraPosition',
-  'resetRadius',
-  'updateCurrentMapZoomLevel',
-  'resetCircleAfterZoomIn',
-  'setSelectedLocation',
-  'resetPrevSelectedMarkerStatus',
-  'mapFullViewInitStatus',
-  'onListViewButtonTap',
-  'filterButtonTap',
-  'recenterButtonTap',
-  'mapViewFirstFrame',
-  'getLangList',
-  'processMilesCache',
-  'displayMiles',
-  'setInfoPanelInitialHeight',
-  'onPanelSlideEventHandler',
-] as const satisfies readonly (keyof Parts)[];
-
 type Operation<F> = F extends (c: SiteLocatorController, ...args: infer A) => infer R
   ? (...args: A) => R
   : never;
 type LoadingOperation<F> = F extends (c: SiteLocatorController, ...args: infer A) => infer R
   ? (...args: A) => Promise<Awaited<R>>
   : never;
-type Operations = { [K in (typeof LOADED_OPERATIONS)[number]]: Operation<Parts[K]> } & {
+type Operations = { [K in keyof Parts['LOADED_OPERATIONS']]: Operation<Parts['LOADED_OPERATIONS'][K]> } & {
   [K in (typeof LOADING_OPERATIONS)[number]]: LoadingOperation<Parts[K]>;
 };
 
@@ -309,14 +238,6 @@ export class SiteLocatorController implements SessionOwned {
       isDashboardLocator: observable,
       showBackButton: observable,
       _setBusy: action,
-      onCameraMove: action,
-      onMarkerTap: action,
-      resetMarkers: action,
-      resetPrevSelectedMarkerStatus: action,
-      closeLocationInfoPanel: action,
-      slideDownClosingLocationInfoPanel: action,
-      onPanelSlideEventHandler: action,
-      setFloatingButtonsVisibility: action,
       setBottomNavTab: action,
       setListLoading: action,
     });
@@ -347,7 +268,8 @@ export class SiteLocatorController implements SessionOwned {
       this.bottomInset = 0;
       this.keepInfoPanelOpen = false;
     });
-    this.resetMarkers();
+    // Nothing is selected before the locator's code has loaded.
+    if (this.isReady) this.resetMarkers();
   }
 
   /** @internal */
@@ -359,17 +281,6 @@ export class SiteLocatorController implements SessionOwned {
       () => this.currentBounds,
       () => this._restartBoundsDebounce(),
       { equals: compareStructural },
-    );
-  }
-
-  /**
-   * A search area of the user's own now exists: the daily reload starts with it, so it never loads
-   * the placeholder area (nor keeps a timer before the map is used).
-   */
-  markSearchArea(): void {
-    if (this._dailyJob || !SiteLocatorConfig.isDisplayMapEnabled) return;
-    this._dailyJob = new DailyJob(10, 0, () =>
-      detach(this.getSiteLocationsData({ forceApiCall: true }), 'site locator daily refresh'),
     );
   }
 
@@ -403,6 +314,7 @@ export class SiteLocatorController implements SessionOwned {
     if (!this._parts) {
       const parts = await partsModule();
       this._useCases ??= parts.initUseCases();
+      installLoadedOperations(parts.LOADED_OPERATIONS);
       this._parts = parts;
     }
     return this._parts;
@@ -512,17 +424,6 @@ export class SiteLocatorController implements SessionOwned {
     this.expandRadiusTapCount = 1;
   }
 
-  // Dialogs for empty results
-
-  canShowEnhancedNoLocationDialog(): boolean {
-    const route = this.currentRoute;
-    return (
-      route === MAP_VIEW_ROUTE ||
-      route === LIST_VIEW_ROUTE ||
-      (route === DASHBOARD_ROUTE && this.isLocatorTabSelected)
-    );
-  }
-
   // Dashboard and search hooks
 
   setBottomNavTab(selected: boolean): void {
@@ -533,168 +434,15 @@ export class SiteLocatorController implements SessionOwned {
     }
   }
 
-  async recenterMapOnLocationChange(): Promise<void> {
-    if (!this.isFollowingUser) return;
-    this.isProgrammaticMove = true;
-    await this.onReCenterButtonClicked();
-  }
-
   clearSearchPlaceInput(): void {
     if (this.searchPlacesController.searchFieldText !== '' && this.canClearSearchInput)
       this.searchPlacesController.clearTextInput();
   }
 
-  getSearchTrackAction(): void {
-    trackAction(
-      this.currentRoute === LIST_VIEW_ROUTE
-        ? 'list view screen : list view screen execute search'
-        : 'map view screen : Execute Search',
-    );
-  }
-
   // Camera and search area
-
-  resetMapViewScreen(): void {
-    SiteLocatorUtils.hideKeyboard();
-    this.closeLocationInfoPanel();
-    this.resetPrevSelectedMarkerStatus();
-  }
-
-  resetCircleAfterZoomOut(): void {
-    if (this.circleZoomLevel < CIRCLE_ZOOM) runInAction(() => (this.circleZoomLevel = CIRCLE_ZOOM));
-  }
-
-  modifyCircleSize(): void {
-    this.resetCircleAfterZoomIn();
-    this.resetCircleAfterZoomOut();
-  }
 
   get centerLatLng(): LatLng {
     return this.mapCenter ?? this.userLocation;
-  }
-
-  increaseMilesInMeter(): number {
-    return EXPANSION_MILES * this.expandRadiusMultiplier * METERS_PER_MILE;
-  }
-
-  incrementExpandRadiusButtonTapCount(): void {
-    this.expandRadiusTapCount += 1;
-  }
-
-  /** Metres; the welcome card's circle is always the same. */
-  getCircleRadius(zoom: number): number {
-    const useCase = this._useCases?.computeCircleRadius;
-    if (!useCase) return 1400;
-    return useCase.execute(zoom, { onWelcomeScreen: this.isWelcomeScreen });
-  }
-
-  // Pins and selection
-
-  updateMapPinMarker(markers: SiteMarker[], details: MarkerDetails, { isShowBigIcon = false } = {}): void {
-    this._useCases?.updateMarkerIcon.execute({ markers, markerDetails: details, isShowBigIcon });
-  }
-
-  resetMarkers(): void {
-    this.keepInfoPanelOpen = false;
-    this.selectedLocation = BLANK_SITE;
-    this.closeLocationInfoPanel();
-    this.resetPrevSelectedMarkerStatus();
-    this.closeSiteLocatorMenuPanel();
-  }
-
-  // Map page and welcome card
-
-  /** The page's map fills the screen; on the dashboard it stops above the dashboard's bar. */
-  getMapHeight(screenHeight: number): number {
-    return this.isDashboardLocator ? screenHeight - DASHBOARD_BAR_HEIGHT - this.bottomInset : screenHeight;
-  }
-
-  updateFullMapViewSitesData(): Promise<void> {
-    return this.onReCenterButtonClicked();
-  }
-
-  async onMapViewResume(): Promise<void> {
-    this._resetSiteInfoSlideUpPanelOnAppResume();
-    await this.recenterMapOnLocationChange();
-  }
-
-  // Driving distances and list pages
-
-  getSiteLocationsForListView(): SiteLocation[] {
-    return this.appliedFilters.length > 0 ? [...this.filteredSiteLocations] : [...this.siteLocations];
-  }
-
-  formatLatLngParams(keys: readonly string[]): string {
-    return keys.join('|');
-  }
-
-  sliceLatLngCount(keys: readonly string[], { count = DISTANCE_BATCH } = {}): string[] {
-    return keys.length > count ? keys.slice(0, count) : [...keys];
-  }
-
-  /** @internal */
-  _keyOf(site: SiteLocationFields): string | undefined {
-    return hasPosition(site) ? formatLatLngKey(site.siteLatitude!, site.siteLongitude!) : undefined;
-  }
-
-  resetMilesDisplay(): void {
-    runInAction(() => (this.milesDisplay = ''));
-  }
-
-  clearMilesCachedData(): void {
-    runInAction(() => (this.drivingMilesCache = new Map()));
-  }
-
-  // Information panel and favourites
-
-  isLocationPresent(site: SiteLocationFields): boolean {
-    return site.fuelBrand !== undefined && site.fuelBrand !== 'Unbranded';
-  }
-
-  closeLocationInfoPanel(): void {
-    if (this.keepInfoPanelOpen) return;
-    this.isInfoPanelOpen = false;
-    this.infoPanelHeight = 0;
-    this.floatingButtonsBottom = this.infoPanelHeight + 30;
-    this.isInfoPanelFullView = false;
-  }
-
-  slideDownClosingLocationInfoPanel(): void {
-    if (this.keepInfoPanelOpen) return;
-    this.infoPanelHeight = 0;
-    this.floatingButtonsBottom = 30;
-    this.isInfoPanelOpen = false;
-    this.isInfoPanelFullView = false;
-    this.resetPrevSelectedMarkerStatus();
-  }
-
-  /** The screen less its top inset; on the dashboard also less the dashboard's bar. */
-  panelMaxHeight({ screenHeight, topInset = 0 }: { screenHeight: number; topInset?: number }): number {
-    const height = screenHeight - topInset;
-    return this.currentRoute === DASHBOARD_ROUTE ? height - DASHBOARD_BAR_HEIGHT : height;
-  }
-
-  setFloatingButtonsVisibility(visible: boolean): void {
-    this.isGpsButtonVisible = visible;
-    this.areFloatingButtonsVisible = visible;
-  }
-
-  closeSiteLocatorMenuPanel(): void {
-    if (this.menuPanelController.isAttached) this.menuPanelController.close();
-  }
-
-  checkIsFavorite(locationId: string): void {
-    runInAction(() => (this.isFavorite = this.favoriteSiteIds.includes(locationId)));
-  }
-
-  async updateFavoriteList(list: readonly string[]): Promise<void> {
-    await PreferenceUtils.setStringList(PreferenceKeys.favoriteSiteList, list);
-  }
-
-  /** Back from the background with the panel collapsed: the panel goes back to its collapsed place. */
-  /** @internal */
-  _resetSiteInfoSlideUpPanelOnAppResume(): void {
-    if (this.infoPanelHeight > 0 && !this.isInfoPanelFullView) this.siteInfoPanelController.close();
   }
 }
 
@@ -707,7 +455,15 @@ for (const name of LOADING_OPERATIONS)
   proto[name] = async function (this: SiteLocatorController, ...args: unknown[]) {
     return ((await this.parts())[name] as Call)(this, ...args);
   };
-for (const name of LOADED_OPERATIONS)
-  proto[name] = function (this: SiteLocatorController, ...args: unknown[]) {
-    return (this.ops[name] as Call)(this, ...args);
-  };
+
+let installed = false;
+
+/** The operations of the loaded code, installed once, when it has arrived. */
+function installLoadedOperations(operations: Record<string, unknown>): void {
+  if (installed) return;
+  installed = true;
+  for (const [name, operation] of Object.entries(operations))
+    proto[name] = function (this: SiteLocatorController, ...args: unknown[]) {
+      return (operation as Call)(this, ...args);
+    };
+}

@@ -2,7 +2,7 @@
  * The site-locator controller's loading, camera, pin, list and panel work, loaded with the locator's
  * code on its first use; the controller's operations of the same names run these.
  */
-import { runInAction } from 'mobx';
+import { action, runInAction } from 'mobx';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import type { SiteFilter } from '../filters/site-filter';
@@ -13,30 +13,36 @@ import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
-import { SiteLocatorConfig } from '../config/site-locator-config';
+import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
 import { LatLng, LatLngBounds, MapUtilities, decimalText } from '../map/lat-lng';
 import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
-import type { MarkerDetails } from '../pins/markers';
+import type { MarkerDetails, SiteMarker } from '../pins/markers';
+import { DailyJob } from './daily-job';
 import {
   BLANK_SITE,
   CAMERA_MOVE_DELAY_MS,
   CIRCLE_ZOOM,
+  DASHBOARD_BAR_HEIGHT,
+  DASHBOARD_ROUTE,
+  EXPANSION_MILES,
   DISTANCE_BATCH,
   FIRST_MAP_VIEW_DELAY_MS,
   FOLLOW_DISTANCE_M,
   NO_LOCATIONS_DIALOG_MS,
-  hasPosition,
   LIST_VIEW_ROUTE,
   MAP_VIEW_ROUTE,
   RESET_CODE,
   SEARCH_RESULTS_ROUTE,
-  SiteLocatorUtils,
-  formatLatLngKey,
-  report,
-  sortByMilesApart,
   type SiteLocatorController,
 } from './site-locator-controller';
+import {
+  SiteLocatorUtils,
+  formatLatLngKey,
+  hasPosition,
+  report,
+  sortByMilesApart,
+} from './site-locator-utils';
 
 import * as dialogs from '../views/site-locator-dialogs';
 
@@ -474,7 +480,7 @@ export function processMilesCache(
 
 /** Driving miles, asked for when not cached; -1 when unknown. */
 export async function getMiles(c: SiteLocatorController, site: SiteLocationFields): Promise<number> {
-  const key = c._keyOf(site);
+  const key = c.keyOf(site);
   if (key === undefined) return -1;
   const cached = c.drivingMilesCache.get(key);
   if (cached !== undefined) return cached;
@@ -819,7 +825,7 @@ export function getLangList(_c: SiteLocatorController, sites: readonly SiteLocat
 }
 
 export function displayMiles(c: SiteLocatorController, site: SiteLocationFields): string {
-  const key = c._keyOf(site);
+  const key = c.keyOf(site);
   const miles = key === undefined ? undefined : c.drivingMilesCache.get(key);
   return miles === undefined ? '' : `${decimalText(miles)} mi`;
 }
@@ -844,3 +850,241 @@ export function onPanelSlideEventHandler(c: SiteLocatorController, position: num
   } else c.isInfoPanelOpen = true;
   c.setFloatingButtonsVisibility(position <= 0.1);
 }
+
+/**
+ * A search area of the user's own now exists: the daily reload starts with it, so it never loads
+ * the placeholder area (nor keeps a timer before the map is used).
+ */
+export function markSearchArea(c: SiteLocatorController): void {
+  if (c._dailyJob || !SiteLocatorConfig.isDisplayMapEnabled) return;
+  c._dailyJob = new DailyJob(10, 0, () =>
+    detach(c.getSiteLocationsData({ forceApiCall: true }), 'site locator daily refresh'),
+  );
+}
+
+export function canShowEnhancedNoLocationDialog(c: SiteLocatorController): boolean {
+  const route = c.currentRoute;
+  return (
+    route === MAP_VIEW_ROUTE ||
+    route === LIST_VIEW_ROUTE ||
+    (route === DASHBOARD_ROUTE && c.isLocatorTabSelected)
+  );
+}
+
+export async function recenterMapOnLocationChange(c: SiteLocatorController): Promise<void> {
+  if (!c.isFollowingUser) return;
+  c.isProgrammaticMove = true;
+  await c.onReCenterButtonClicked();
+}
+
+export function getSearchTrackAction(c: SiteLocatorController): void {
+  trackAction(
+    c.currentRoute === LIST_VIEW_ROUTE
+      ? 'list view screen : list view screen execute search'
+      : 'map view screen : Execute Search',
+  );
+}
+
+export function resetMapViewScreen(c: SiteLocatorController): void {
+  SiteLocatorUtils.hideKeyboard();
+  c.closeLocationInfoPanel();
+  c.resetPrevSelectedMarkerStatus();
+}
+
+export function resetCircleAfterZoomOut(c: SiteLocatorController): void {
+  if (c.circleZoomLevel < CIRCLE_ZOOM) runInAction(() => (c.circleZoomLevel = CIRCLE_ZOOM));
+}
+
+export function modifyCircleSize(c: SiteLocatorController): void {
+  c.resetCircleAfterZoomIn();
+  c.resetCircleAfterZoomOut();
+}
+
+export function increaseMilesInMeter(c: SiteLocatorController): number {
+  return EXPANSION_MILES * c.expandRadiusMultiplier * METERS_PER_MILE;
+}
+
+export function incrementExpandRadiusButtonTapCount(c: SiteLocatorController): void {
+  c.expandRadiusTapCount += 1;
+}
+
+/** Metres; the welcome card's circle is always the same. */
+export function getCircleRadius(c: SiteLocatorController, zoom: number): number {
+  const useCase = c._useCases?.computeCircleRadius;
+  if (!useCase) return 1400;
+  return useCase.execute(zoom, { onWelcomeScreen: c.isWelcomeScreen });
+}
+
+export function updateMapPinMarker(
+  c: SiteLocatorController,
+  markers: SiteMarker[],
+  details: MarkerDetails,
+  { isShowBigIcon = false } = {},
+): void {
+  c._useCases?.updateMarkerIcon.execute({ markers, markerDetails: details, isShowBigIcon });
+}
+
+export function resetMarkers(c: SiteLocatorController): void {
+  c.keepInfoPanelOpen = false;
+  c.selectedLocation = BLANK_SITE;
+  c.closeLocationInfoPanel();
+  c.resetPrevSelectedMarkerStatus();
+  c.closeSiteLocatorMenuPanel();
+}
+
+/** The page's map fills the screen; on the dashboard it stops above the dashboard's bar. */
+export function getMapHeight(c: SiteLocatorController, screenHeight: number): number {
+  return c.isDashboardLocator ? screenHeight - DASHBOARD_BAR_HEIGHT - c.bottomInset : screenHeight;
+}
+
+export function updateFullMapViewSitesData(c: SiteLocatorController): Promise<void> {
+  return c.onReCenterButtonClicked();
+}
+
+export async function onMapViewResume(c: SiteLocatorController): Promise<void> {
+  c.resetSiteInfoSlideUpPanelOnAppResume();
+  await c.recenterMapOnLocationChange();
+}
+
+export function getSiteLocationsForListView(c: SiteLocatorController): SiteLocation[] {
+  return c.appliedFilters.length > 0 ? [...c.filteredSiteLocations] : [...c.siteLocations];
+}
+
+export function formatLatLngParams(_c: SiteLocatorController, keys: readonly string[]): string {
+  return keys.join('|');
+}
+
+export function sliceLatLngCount(
+  _c: SiteLocatorController,
+  keys: readonly string[],
+  { count = DISTANCE_BATCH } = {},
+): string[] {
+  return keys.length > count ? keys.slice(0, count) : [...keys];
+}
+
+export function keyOf(_c: SiteLocatorController, site: SiteLocationFields): string | undefined {
+  return hasPosition(site) ? formatLatLngKey(site.siteLatitude!, site.siteLongitude!) : undefined;
+}
+
+export function resetMilesDisplay(c: SiteLocatorController): void {
+  runInAction(() => (c.milesDisplay = ''));
+}
+
+export function clearMilesCachedData(c: SiteLocatorController): void {
+  runInAction(() => (c.drivingMilesCache = new Map()));
+}
+
+export function isLocationPresent(_c: SiteLocatorController, site: SiteLocationFields): boolean {
+  return site.fuelBrand !== undefined && site.fuelBrand !== 'Unbranded';
+}
+
+export function closeLocationInfoPanel(c: SiteLocatorController): void {
+  if (c.keepInfoPanelOpen) return;
+  c.isInfoPanelOpen = false;
+  c.infoPanelHeight = 0;
+  c.floatingButtonsBottom = c.infoPanelHeight + 30;
+  c.isInfoPanelFullView = false;
+}
+
+export function slideDownClosingLocationInfoPanel(c: SiteLocatorController): void {
+  if (c.keepInfoPanelOpen) return;
+  c.infoPanelHeight = 0;
+  c.floatingButtonsBottom = 30;
+  c.isInfoPanelOpen = false;
+  c.isInfoPanelFullView = false;
+  c.resetPrevSelectedMarkerStatus();
+}
+
+/** The screen less its top inset; on the dashboard also less the dashboard's bar. */
+export function panelMaxHeight(
+  c: SiteLocatorController,
+  { screenHeight, topInset = 0 }: { screenHeight: number; topInset?: number },
+): number {
+  const height = screenHeight - topInset;
+  return c.currentRoute === DASHBOARD_ROUTE ? height - DASHBOARD_BAR_HEIGHT : height;
+}
+
+export function setFloatingButtonsVisibility(c: SiteLocatorController, visible: boolean): void {
+  c.isGpsButtonVisible = visible;
+  c.areFloatingButtonsVisible = visible;
+}
+
+export function closeSiteLocatorMenuPanel(c: SiteLocatorController): void {
+  if (c.menuPanelController.isAttached) c.menuPanelController.close();
+}
+
+export function checkIsFavorite(c: SiteLocatorController, locationId: string): void {
+  runInAction(() => (c.isFavorite = c.favoriteSiteIds.includes(locationId)));
+}
+
+export async function updateFavoriteList(_c: SiteLocatorController, list: readonly string[]): Promise<void> {
+  await PreferenceUtils.setStringList(PreferenceKeys.favoriteSiteList, list);
+}
+
+/** Back from the background with the panel collapsed: the panel goes back to its collapsed place. */
+export function resetSiteInfoSlideUpPanelOnAppResume(c: SiteLocatorController): void {
+  if (c.infoPanelHeight > 0 && !c.isInfoPanelFullView) c.siteInfoPanelController.close();
+}
+
+/**
+ * The controller's operations that views call once this code has loaded, by name. Those that change
+ * several fields run as one action, so views see their outcome, not their steps; the readers stay
+ * plain, so the views that call them while drawing follow what they read.
+ */
+export const LOADED_OPERATIONS = {
+  resetSiteInfoSlideUpPanelOnAppResume,
+  checkIsFavorite,
+  closeSiteLocatorMenuPanel,
+  setFloatingButtonsVisibility: action(setFloatingButtonsVisibility),
+  panelMaxHeight,
+  slideDownClosingLocationInfoPanel: action(slideDownClosingLocationInfoPanel),
+  closeLocationInfoPanel: action(closeLocationInfoPanel),
+  isLocationPresent,
+  clearMilesCachedData,
+  resetMilesDisplay,
+  keyOf,
+  sliceLatLngCount,
+  formatLatLngParams,
+  getSiteLocationsForListView,
+  getMapHeight,
+  resetMarkers: action(resetMarkers),
+  updateMapPinMarker,
+  getCircleRadius,
+  incrementExpandRadiusButtonTapCount,
+  increaseMilesInMeter,
+  modifyCircleSize,
+  resetCircleAfterZoomOut,
+  resetMapViewScreen,
+  getSearchTrackAction,
+  canShowEnhancedNoLocationDialog,
+  markSearchArea,
+  getFavoriteList,
+  calcLatLngBoundsAndZoomLevels,
+  getJsonBodyData,
+  handleSiteLocationResponse,
+  retrieveStoredFilters,
+  navigateToEnhancedFilter,
+  show2CTAButton,
+  showNoLocationsErrorDialog,
+  showNoMatchingLocationDialog,
+  showChangeFiltersDialog,
+  onCameraMove: action(onCameraMove),
+  onCameraIdle,
+  canMakeAPICallOnZoomGesture,
+  moveCameraPosition,
+  resetRadius,
+  updateCurrentMapZoomLevel,
+  resetCircleAfterZoomIn,
+  setSelectedLocation,
+  resetPrevSelectedMarkerStatus: action(resetPrevSelectedMarkerStatus),
+  mapFullViewInitStatus,
+  onListViewButtonTap,
+  filterButtonTap,
+  recenterButtonTap,
+  mapViewFirstFrame,
+  getLangList,
+  processMilesCache,
+  displayMiles,
+  setInfoPanelInitialHeight,
+  onPanelSlideEventHandler: action(onPanelSlideEventHandler),
+};

@@ -6,7 +6,7 @@ import { detach } from '../../shell/monitoring/detach';
 import { Globals } from '../../shell/startup/globals';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
-import { SiteLocatorUtils } from '../controllers/site-locator-controller';
+import { SiteLocatorUtils } from '../controllers/site-locator-utils';
 import { WELCOME_CIRCLE_RADIUS_M } from '../map/compute-circle-radius-use-case';
 
 /** The range circles round the device position: the halo shows the range, the dot the position. */

@@ -1,0 +1,37 @@
+import { Globals } from '../../shell/startup/globals';
+import { decimalText } from '../map/lat-lng';
+import type { SiteLocationFields } from '../models/site-location';
+
+/** The position key of the distance cache: latitude and longitude joined by ",". */
+export const formatLatLngKey = (lat: number, lng: number) => `${decimalText(lat)},${decimalText(lng)}`;
+
+export const hasPosition = (s: SiteLocationFields) =>
+  s.siteLatitude !== undefined && s.siteLongitude !== undefined;
+
+export const SiteLocatorUtils = {
+  hideKeyboard(): void {
+    try {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && active.matches('input, textarea'))
+        active.blur();
+    } catch {
+      // Nothing to hide.
+    }
+  },
+
+  /** "tel:+1" and the digits of a site's phone, nothing else. */
+  telAddress(phone: string): string {
+    return `tel:+1${phone.replace(/\D/g, '')}`;
+  },
+};
+
+/** Sorts by the straight-line distance the service gave, absent counting as 0. */
+export function sortByMilesApart(a: SiteLocationFields, b: SiteLocationFields): number {
+  return (a.milesApart ?? 0) - (b.milesApart ?? 0);
+}
+
+export function report(title: string, error: unknown, description?: string): void {
+  if (!Globals.isSet('dynatrace')) return;
+  const text = error instanceof Error ? error.message : String(error);
+  Globals.dynatrace.logError(title, description ?? error, { reason: text });
+}
