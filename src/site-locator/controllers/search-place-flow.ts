@@ -7,12 +7,8 @@ import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { Predictions } from '../models/google-models';
 import type { SearchPlacesController } from './search-places-controller';
-import {
-  LIST_VIEW_ROUTE,
-  SEARCH_RESULTS_ROUTE,
-  SiteLocatorUtils,
-  type SiteLocatorController,
-} from './site-locator-controller';
+import { LIST_VIEW_ROUTE, SEARCH_RESULTS_ROUTE, type SiteLocatorController } from './site-locator-controller';
+import { SiteLocatorUtils } from './site-locator-utils';
 
 /** The button (`forceSearch` false) or the keyboard's search key (true). */
 export function searchTextfieldIconTapped(
