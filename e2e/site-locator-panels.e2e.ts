@@ -9,7 +9,9 @@ async function openMap(page: Page) {
   await openApp(page);
   const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
   await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().markers.length), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => withSandbox(page, (s) => s.app.siteLocator().markers.length), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await card.click();
   await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
   await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
@@ -32,9 +34,17 @@ async function tapPinWithPhone(page: Page): Promise<Locator> {
   for (const pin of inView) {
     await page.mouse.click(box.x + pin.x, box.y + pin.y);
     if (!(await panel.isVisible().catch(() => false))) {
-      await expect(panel).toBeVisible({ timeout: 5000 }).catch(() => undefined);
+      await expect(panel)
+        .toBeVisible({ timeout: 5000 })
+        .catch(() => undefined);
     }
-    if (await panel.getByRole('button', { name: 'Call' }).isEnabled().catch(() => false)) return panel;
+    if (
+      await panel
+        .getByRole('button', { name: 'Call' })
+        .isEnabled()
+        .catch(() => false)
+    )
+      return panel;
   }
   throw new Error('no site with a phone in view');
 }
@@ -156,7 +166,10 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.screenshot({ path: '/tmp/i38-place.png' });
     await expectAccessible(page, 'map at the chosen place');
 
-    await page.getByRole('button', { name: 'Search' }).click().catch(() => undefined);
+    await page
+      .getByRole('button', { name: 'Search' })
+      .click()
+      .catch(() => undefined);
     await field.fill('Nashville');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('heading', { name: 'Search results' })).toBeAttached();

@@ -1,12 +1,12 @@
 import { AppInfo } from '../../data/haxby/app-info';
 import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
-import { find } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { WebPages } from '../../ui/navigation/web-pages';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
+import { SiteLocatorSignIn } from '../controllers/site-locator-sign-in';
 
 export const LOGOUT_CONFIRM_TEXT = 'Are you sure you want to log out of your account?';
 const LEGAL_PATH = '/tarvo-mobile-app/pmr-menu/';
@@ -27,9 +27,7 @@ export async function onLoginRow(c: SiteLocatorController): Promise<void> {
     return;
   }
   trackAction('menu drawer : login link click');
-  // Sign-in reaches the locator itself: it is loaded here, not imported.
-  const { LoginController } = await import('../../signin');
-  find(LoginController).navigateToLogin();
+  SiteLocatorSignIn.navigateToLogin?.();
 }
 
 export function onPreferencesRow(c: SiteLocatorController): void {
