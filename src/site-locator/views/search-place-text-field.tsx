@@ -1,4 +1,5 @@
-import { mdiClose, mdiMagnify } from '@mdi/js';
+import { mdiClose } from '@mdi/js';
+import { mdiMagnify } from './site-locator-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, type FormEvent } from 'react';
 import { Icon } from '../../ui/theme/icon';

@@ -1,4 +1,9 @@
-import { mdiInformationOutline, mdiSignDirection, mdiStorefrontOutline, mdiTruckDelivery } from '@mdi/js';
+import {
+  mdiInformationOutline,
+  mdiSignDirection,
+  mdiStorefrontOutline,
+  mdiTruckDelivery,
+} from './site-locator-icons';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { Icon } from '../../ui/theme/icon';
 import { SiteFilters } from '../filters/site-filters';

@@ -1,13 +1,5 @@
-import {
-  mdiCar,
-  mdiChevronDown,
-  mdiClockOutline,
-  mdiHeart,
-  mdiHeartOutline,
-  mdiMapMarkerOutline,
-  mdiPhone,
-  mdiWrench,
-} from '@mdi/js';
+import { mdiChevronDown, mdiHeart, mdiHeartOutline } from '@mdi/js';
+import { mdiCar, mdiClockOutline, mdiMapMarkerOutline, mdiPhone, mdiWrench } from './site-locator-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { trackAction } from '../../shell/analytics';

@@ -1,4 +1,5 @@
-import { mdiArrowLeft, mdiCar, mdiHeart, mdiHeartOutline, mdiMapMarkerOutline, mdiWrench } from '@mdi/js';
+import { mdiHeart, mdiHeartOutline } from '@mdi/js';
+import { mdiArrowLeft, mdiCar, mdiMapMarkerOutline, mdiWrench } from './site-locator-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -5,7 +5,7 @@ import {
   mdiMenu,
   mdiShieldAccountOutline,
   mdiTune,
-} from '@mdi/js';
+} from './site-locator-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
