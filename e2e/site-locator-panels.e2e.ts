@@ -113,12 +113,13 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.getByRole('button', { name: 'List' }).click();
     const rows = page.getByRole('article');
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
-    await expect(page.getByRole('button', { name: 'View More Sites' })).toBeAttached({ timeout: 15_000 });
+    await expect(rows.first()).toBeVisible({ timeout: 15_000 });
     const shown = () => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length);
     expect(await shown()).toBe(10);
     await page.screenshot({ path: '/tmp/i38-list.png' });
     await expectAccessible(page, 'site list');
     const list = page.getByTestId('site-list');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.getByRole('button', { name: 'View More Sites' }).click();
     await expect.poll(shown).toBe(20);

@@ -50,6 +50,9 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
       const grip = (e.target as Element).closest?.('[data-panel-grip]');
       if (panel.position >= 1 && !grip) return;
       drag.current = { startY: e.clientY, startPosition: panel.position, moving: false };
+      // Captured at once, the drag follows a pointer that leaves the panel; a control keeps its tap.
+      if (!(e.target as Element).closest?.('button, a, input'))
+        e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove(e: PointerEvent<HTMLElement>) {
       const d = drag.current;
@@ -58,7 +61,6 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
       if (!d.moving) {
         if (Math.abs(d.startY - e.clientY) < DRAG_SLOP) return;
         d.moving = true;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
       }
       moveTo(d.startPosition + (d.startY - e.clientY) / (max - min));
     },
