@@ -134,7 +134,8 @@ test.describe('the site locator panels with the device in Nashville', () => {
     const panel = page.getByRole('region', { name: 'Site information' });
     await expect(panel).toBeVisible();
     await expectAccessible(page, 'site list with the panel');
-    await page.getByRole('button', { name: 'Map' }).click();
+    // The system back: the panel goes first, the page stays.
+    await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
     await page.getByRole('button', { name: 'Map' }).click();

@@ -14,6 +14,9 @@ import { SearchPlaceTextField } from './search-place-text-field';
 import { SiteLocatorScaffold } from './site-locator-scaffold';
 import { useSiteLocatorReady } from './use-site-locator-ready';
 
+/** The system blue darkened to a readable contrast on white. */
+const BACK_BLUE = '#0062CC';
+
 const SearchPlacesListView = observer(function SearchPlacesListView({
   controller,
 }: {
@@ -76,7 +79,7 @@ const SearchPlaceResultsView = observer(function SearchPlaceResultsView() {
         <div className="site-search-results">
           <h1 className="visually-hidden">Search results</h1>
           <div className="site-search-results__back">
-            <TarvoBackButton color="#007AFF" rowSize="min" action={back} />
+            <TarvoBackButton color={BACK_BLUE} rowSize="min" action={back} />
           </div>
           {ready && (
             <>
