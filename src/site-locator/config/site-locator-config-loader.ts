@@ -12,6 +12,7 @@ import { EnhancedSiteFilter } from '../filters/enhanced-filter-model';
 import { FilterTypeEnum, ServiceTypeEnum, SiteFilter } from '../filters/site-filter';
 import { SiteFilters } from '../filters/site-filters';
 import { CustomPin } from '../pins/custom-pin';
+import { detach } from '../../shell/monitoring/detach';
 import { ConfigPropertiesModel, type ConfigMember } from './config-properties-model';
 import { FuelBrandsSource } from './fuel-brands-source';
 import { METERS_PER_MILE, SiteLocatorConfig as C } from './site-locator-config';
@@ -134,7 +135,8 @@ export async function setupConfigData(): Promise<void> {
     if (indicator !== undefined) C.discountIndicator = text('discountIndicator', indicator);
     setQuickFilterOptions();
     generateFuelBrandOptionsList();
-    if (C.isDisplayMapEnabled) await CustomPin.initEvents();
+    // The logo list is a round trip: the first screen does not wait for it, the first pins do.
+    if (C.isDisplayMapEnabled) detach(CustomPin.initEvents(), 'site locator pin precache');
   } catch (error) {
     report(error);
   }

@@ -315,6 +315,8 @@ export class SiteLocatorController implements SessionOwned {
   async parts(): Promise<Parts> {
     if (!this._parts) {
       const parts = await partsModule();
+      // A failed precache is reported at start-up; the pins are painted with what there is.
+      await parts.CustomPin.ready.catch(() => undefined);
       this._useCases ??= parts.initUseCases();
       installLoadedOperations(parts.LOADED_OPERATIONS);
       this._parts = parts;

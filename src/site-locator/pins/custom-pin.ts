@@ -107,10 +107,14 @@ export const CustomPin = {
       : registry.put(PindropImagePathUseCase, new PindropImagePathUseCase());
   },
 
+  /** The start-up's precache; the locator's code waits for it before it paints. */
+  ready: Promise.resolve() as Promise<void>,
+
   /** Once at start-up, with the map on. */
   async initEvents(): Promise<void> {
     CustomPin.brandLogosImageCacheStore.clear();
-    await CustomPin.preCache();
+    CustomPin.ready = CustomPin.preCache();
+    await CustomPin.ready;
   },
 
   async preCache(): Promise<void> {
@@ -240,5 +244,6 @@ export const CustomPin = {
     CustomPin.defaultBrandLogoSmall = undefined;
     CustomPin.defaultBrandLogoBig = undefined;
     CustomPin.backgrounds = {};
+    CustomPin.ready = Promise.resolve();
   },
 };

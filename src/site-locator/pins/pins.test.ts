@@ -27,6 +27,7 @@ const site = (fields: Partial<Site> = {}): Site => ({
 async function painted(flavor: FlavorName) {
   await siteLocatorWorld({ flavor });
   await SiteLocatorConfig.init();
+  await CustomPin.ready;
   return (s: Site) => CustomPin.normalMarker(s) as RecordedBitmap;
 }
 
