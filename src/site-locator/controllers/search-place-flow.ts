@@ -8,7 +8,28 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import { Predictions } from '../models/google-models';
 import type { SearchPlacesController } from './search-places-controller';
 import { LIST_VIEW_ROUTE, SEARCH_RESULTS_ROUTE, type SiteLocatorController } from './site-locator-controller';
-import { SiteLocatorUtils } from './site-locator-utils';
+import { SiteLocatorUtils, report } from './site-locator-utils';
+import { find } from '../../shell/registry/registry';
+import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
+import { GetPlacesResultUseCase } from '../services/get-places-result-use-case';
+import { SiteLocationsService } from '../services/site-locations-service';
+
+export async function getPlacesResults(search: SearchPlacesController): Promise<void> {
+  runInAction(() => (search.isLoadingPlaces = true));
+  try {
+    search.getPlacesResultUseCase ??= new GetPlacesResultUseCase(find(SiteLocationsService));
+    const answer = await search.getPlacesResultUseCase.execute({
+      url: SiteLocatorApiConstants.googlePlacesAutoCompleteUrl,
+      searchText: search.searchText,
+      location: search.searchLocation,
+    });
+    runInAction(() => (search.placePredictions = answer.predictions ?? []));
+  } catch (error) {
+    report('Google places api error', error, 'error while making api call for getting places data');
+  } finally {
+    runInAction(() => (search.isLoadingPlaces = false));
+  }
+}
 
 /** The button (`forceSearch` false) or the keyboard's search key (true). */
 export function searchTextfieldIconTapped(

@@ -1,5 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Globals } from '../../shell/startup/globals';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { find, registry } from '../../shell/registry/registry';
 import type { Predictions } from '../models/google-models';
 import { GetPlacesResultUseCase } from '../services/get-places-result-use-case';
@@ -46,28 +45,10 @@ export class SearchPlacesController {
     if (this.searchIconState === 'clear') this.searchIconState = 'search';
   }
 
-  /** A failure keeps the predictions shown before. */
+  /** A failure keeps the predictions shown before. The request code loads with the pages. */
   async getPlacesResults(): Promise<void> {
-    runInAction(() => (this.isLoadingPlaces = true));
-    try {
-      const { SiteLocatorApiConstants } = await import('../api/site-locator-api-constants');
-      this.getPlacesResultUseCase ??= new GetPlacesResultUseCase(this.siteLocationsService);
-      const answer = await this.getPlacesResultUseCase.execute({
-        url: SiteLocatorApiConstants.googlePlacesAutoCompleteUrl,
-        searchText: this.searchText,
-        location: this.searchLocation,
-      });
-      runInAction(() => (this.placePredictions = answer.predictions ?? []));
-    } catch (error) {
-      if (Globals.isSet('dynatrace'))
-        Globals.dynatrace.logError(
-          'Google places api error',
-          'error while making api call for getting places data',
-          { reason: error instanceof Error ? error.message : String(error) },
-        );
-    } finally {
-      runInAction(() => (this.isLoadingPlaces = false));
-    }
+    const { getPlacesResults } = await import('./search-place-flow');
+    await getPlacesResults(this);
   }
 
   clearTextInput(): void {
