@@ -352,6 +352,20 @@ export interface MapViewPort {
   create(container: HTMLElement, options: MapViewOptions, googleMapsKey?: string): Promise<MapView>;
 }
 
+/** A map app installed on the phone that can give driving directions. */
+export interface InstalledMapApp {
+  /** The app's own name, as the phone shows it. */
+  name: string;
+  /** What the launcher knows the app by. */
+  id: string;
+}
+
+/** The installed-maps launcher: the map apps on the phone, and directions in one of them. */
+export interface MapLauncherPort {
+  installedMaps(): Promise<InstalledMapApp[]>;
+  showDirections(app: InstalledMapApp, destination: MapLatLng): Promise<void>;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -380,4 +394,5 @@ export interface Platform {
   webViewHost: WebViewHostPort;
   geolocation: GeolocationPort;
   mapView: MapViewPort;
+  mapLauncher: MapLauncherPort;
 }

@@ -9,7 +9,11 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { Icon } from '../../ui/theme/icon';
 import { SiteLocatorController } from '../controllers/site-locator-controller';
 import { LocationSettings } from '../map/location-settings';
+import { decimalText } from '../map/lat-lng';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
+import { SearchPlaceTextField } from './search-place-text-field';
 import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
+import { SiteLocatorMenuIcon, SiteLocatorMenuPanel } from './site-locator-menu';
 import { SiteLocatorMap } from './site-locator-map';
 import { useSiteLocatorReady } from './use-site-locator-ready';
 import './site-locator.css';
@@ -84,6 +88,21 @@ const GpsIconButton = observer(function GpsIconButton({ controller }: { controll
   );
 });
 
+/** The menu button (when entitled) and the place search, given the device position. */
+const MapSearchRow = observer(function MapSearchRow({ controller }: { controller: SiteLocatorController }) {
+  const withMenu = find(EntitlementRepository).isDisplaySettingsEnabled;
+  const { latitude, longitude } = controller.userLocation;
+  return (
+    <div className="site-locator-search-row" style={{ gap: withMenu ? 3 : 10 }}>
+      {withMenu && <SiteLocatorMenuIcon controller={controller} />}
+      <SearchPlaceTextField
+        controller={controller}
+        currentLocation={`${decimalText(latitude)}, ${decimalText(longitude)}`}
+      />
+    </div>
+  );
+});
+
 /** "/siteLocatorMapView", also the dashboard's locator tab: the full map of sites. */
 const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
   const [controller] = useState(() => find(SiteLocatorController));
@@ -127,6 +146,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
           <div style={{ height: 4 }} />
         )}
         <div style={{ height: 5 }} />
+        <MapSearchRow controller={controller} />
         <div style={{ height: 5 }} />
         <div style={{ height: 45 }} />
       </div>
@@ -134,6 +154,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
       <GpsIconButton controller={controller} />
       <FloatingMapButtons controller={controller} />
       <BusyIndicator controller={controller} />
+      <SiteLocatorMenuPanel controller={controller} screenHeight={screenHeight} />
     </div>
   );
 });

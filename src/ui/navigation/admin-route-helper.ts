@@ -8,6 +8,15 @@ export const AdminRouteHelper = {
     return Globals.navigator.push(route, args, { preventDuplicates: true });
   },
 
+  /** The embedded web page with its title. */
+  pumoraWebView(title: string, address: string): Promise<unknown> {
+    return Globals.navigator.push(
+      '/pumoraWebView',
+      { webViewUrl: address, webViewTitle: title },
+      { preventDuplicates: true },
+    );
+  },
+
   /** Clears the stack and opens the welcome screen; callers do not wait for it. */
   welcome(args?: RouteArgs): Promise<unknown> {
     return Globals.navigator.clearAndOpen('/welcomeScreen', args);
