@@ -5,6 +5,7 @@ import type { Navigator } from '../src/shell/navigator/navigator';
 import { Globals } from '../src/shell/startup/globals';
 import { AuthService } from '../src/data/session/auth-service';
 import { NavTo } from '../src/ui/navigation/nav-to';
+import { LogoutAction } from '../src/signin/logout/logout-action';
 import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
@@ -79,6 +80,8 @@ export async function startSandbox(flavor: FlavorName) {
       holdDriverToken: (userName = 'driver_one') => {
         registry.find(AuthService).accessToken = accessTokens.issue(userName);
       },
+      /** The app's log-out, for screens that do not offer one yet. */
+      logOut: () => LogoutAction.logOut(),
     },
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
@@ -108,6 +111,7 @@ export type SandboxApi = {
     authService: () => AuthService;
     siteLocator: () => SiteLocatorController;
     holdDriverToken(userName?: string): void;
+    logOut(): Promise<void>;
   };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
