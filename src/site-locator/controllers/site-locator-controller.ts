@@ -199,6 +199,8 @@ export class SiteLocatorController implements SessionOwned {
   _loads = 0;
   /** @internal */
   _noMatchingDialog: DialogHandle | undefined;
+  /** @internal */
+  _noMatchingPending = false;
 
   constructor() {
     makeObservable<this, '_setBusy'>(this, {
