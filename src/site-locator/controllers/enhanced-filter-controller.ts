@@ -113,6 +113,11 @@ export class EnhancedFilterController {
     return this.ops.onClearAllClick(this);
   }
 
+  /** The filter page's back: the page closes and unapplied choices are dropped. */
+  onBackClick(): void {
+    this.ops.popFilterPage(this);
+  }
+
   applyFilter(): Promise<void> {
     return this.ops.applyFilter(this);
   }
