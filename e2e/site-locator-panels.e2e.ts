@@ -84,6 +84,8 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await dragGrip(page, panel, -320);
     await expect(panel.getByText('Diesel', { exact: true }).last()).toBeVisible();
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isInfoPanelFullView)).toBe(true);
+    // The details fade in over 800 ms.
+    await page.waitForTimeout(900);
     await page.screenshot({ path: '/tmp/i38-panel-full.png' });
     await expectAccessible(page, 'site panel in full view');
     // Below 0.45 from there: closed.

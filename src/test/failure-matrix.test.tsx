@@ -37,7 +37,6 @@ import {
   BUSINESS,
   dismissFlashes,
   FAILURE_KINDS,
-  openApp,
   matrix,
   openSignedIn,
   openSignInTyped,

@@ -201,6 +201,8 @@ export class SiteLocatorController implements SessionOwned {
   _noMatchingDialog: DialogHandle | undefined;
   /** @internal */
   _noMatchingPending = false;
+  /** @internal The camera moves while set are the app's own fit. */
+  _fittingBounds = false;
 
   constructor() {
     makeObservable<this, '_setBusy'>(this, {
