@@ -6,6 +6,7 @@ import { main as ostly } from '../app/flavor/main-ostly';
 import { main as pumora } from '../app/flavor/main-pumora';
 import type { Navigator } from '../shell/navigator/navigator';
 import { startRootView } from '../app/startup/root-view';
+import { CustomPin } from '../site-locator/pins/custom-pin';
 
 /** The committed sandbox environment, as the app reads it. */
 export const sandboxEnvText = readFileSync('env/sandbox.env', 'utf8');
@@ -21,5 +22,8 @@ export async function bootApp(
   await entry(platform, () => {
     navigator = startRootView();
   });
+  // The pins' precache runs beside the start-up: tests begin once its requests are over.
+  await CustomPin.ready.catch(() => undefined);
+  await CustomPin.logosSettled;
   return { platform, navigator: navigator! };
 }

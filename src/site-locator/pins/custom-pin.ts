@@ -109,6 +109,8 @@ export const CustomPin = {
 
   /** The start-up's precache; the locator's code waits for it before it paints. */
   ready: Promise.resolve() as Promise<void>,
+  /** The brand logos of the last precache, each arrived or given up. */
+  logosSettled: Promise.resolve() as Promise<void>,
 
   /** Once at start-up, with the map on. */
   async initEvents(): Promise<void> {
@@ -177,16 +179,18 @@ export const CustomPin = {
           reason: String(error),
         });
     }
-    for (const { key, address } of list) {
-      if (!address) continue;
-      bytesOf(address)
-        .then((bytes) => CustomPin.surface.decode(bytes, BIG_LOGO, BIG_LOGO, key))
-        .then((image) => {
-          if (!CustomPin.brandLogosImageCacheStore.has(key))
-            CustomPin.brandLogosImageCacheStore.set(key, image);
-        })
-        .catch(() => undefined);
-    }
+    const logos = list
+      .filter(({ address }) => address)
+      .map(({ key, address }) =>
+        bytesOf(address)
+          .then((bytes) => CustomPin.surface.decode(bytes, BIG_LOGO, BIG_LOGO, key))
+          .then((image) => {
+            if (!CustomPin.brandLogosImageCacheStore.has(key))
+              CustomPin.brandLogosImageCacheStore.set(key, image);
+          })
+          .catch(() => undefined),
+      );
+    CustomPin.logosSettled = Promise.all(logos).then(() => undefined);
   },
 
   normalMarker(site: Site): MapBitmap {
@@ -245,5 +249,6 @@ export const CustomPin = {
     CustomPin.defaultBrandLogoBig = undefined;
     CustomPin.backgrounds = {};
     CustomPin.ready = Promise.resolve();
+    CustomPin.logosSettled = Promise.resolve();
   },
 };
