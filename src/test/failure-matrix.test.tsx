@@ -38,6 +38,7 @@ import {
   dismissFlashes,
   FAILURE_KINDS,
   matrix,
+  openApp,
   openSignedIn,
   openSignInTyped,
   pageReady,
