@@ -117,7 +117,7 @@ export const pageViews = {
   SearchPlaceResultsView: lazyPage(() => import('../../site-locator/views/search-place-results-view')),
   DiscountAmountPage: lazyPage(() => import('../../site-locator/views/discount-amount-page')),
   ExtendedNetworkFeesPage: lazyPage(() => import('../../site-locator/views/extended-network-fees-page')),
-  EnhancedFilterPage: Placeholder,
+  EnhancedFilterPage: lazyPage(() => import('../../site-locator/views/enhanced-filter-page')),
   BrevikSetUpEmailMfaScreen: lazyPage(
     () => import('../../signin/mfa-prototype/brevik-set-up-email-mfa-screen'),
   ),

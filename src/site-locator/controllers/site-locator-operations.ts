@@ -664,10 +664,13 @@ export function showNoMatchingLocationDialog(c: SiteLocatorController): void {
   c.isMapMovedByUser = false;
   if (c.isWelcomeScreen) return;
   c.closeSiteLocatorMenuPanel();
-  if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen) return;
+  // One at a time, also while the one asked for has not shown yet.
+  if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen || c._noMatchingPending) return;
+  c._noMatchingPending = true;
   trackState(AnalyticsScreenName.noLocationModalScreen);
   detach(
     Promise.resolve(dialogs).then(({ showNoMatchingLocationDialog }) => {
+      c._noMatchingPending = false;
       c._noMatchingDialog = showNoMatchingLocationDialog(c);
     }),
     'no matching location dialog',
