@@ -23,15 +23,15 @@ export interface NotificationBellSlot {
 }
 
 /**
- * Pieces of the welcome screens that other features fill in; until they do, the map card shows
- * nothing and the bell only registers the inbox's controller.
+ * Pieces of the welcome screens that other features fill in; until the site locator does, the map
+ * card shows nothing. The bell opens the inbox.
  */
 export const WelcomeSlots: { map: WelcomeMapSlot; notificationBell: NotificationBellSlot } = {
   map: { isDisplayMapEnabled: () => false, loadInitialData: () => undefined, MapCard: null },
   notificationBell: {
     create() {
-      registry.put(NotificationController, new NotificationController());
-      return { onTap: async () => undefined };
+      const inbox = registry.put(NotificationController, new NotificationController());
+      return { onTap: () => inbox.onNotificationTap() };
     },
   },
 };
