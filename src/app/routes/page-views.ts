@@ -65,7 +65,7 @@ export const pageViews = {
     () => import('../../self-service/add-card/employment-information-page'),
   ),
   SignupCompletePage: Placeholder,
-  ChangePasswordScreen: Placeholder,
+  ChangePasswordScreen: lazyPage(() => import('../../account/change-password/change-password-screen')),
   PendingUserPage: Placeholder,
   EULAPage: Placeholder,
   PrivacyPolicyPage: Placeholder,
