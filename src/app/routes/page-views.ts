@@ -37,8 +37,10 @@ export const pageViews = {
   CreateQuentConfirmPage: lazyPage(() => import('../../wallet/transfer/quent/create-quent-confirm-page')),
   TransferPage: lazyPage(() => import('../../wallet/transfer/transfer-page')),
   TransferBankPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-page')),
-  ChangeBankAccountPage: Placeholder,
-  ChangeBankAccountReviewConfirmPage: Placeholder,
+  ChangeBankAccountPage: lazyPage(() => import('../../account/bank-account/change-bank-account-page')),
+  ChangeBankAccountReviewConfirmPage: lazyPage(
+    () => import('../../account/bank-account/change-bank-account-review-confirm-page'),
+  ),
   TransferBankConfirmPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-confirm-page')),
   CashletView: lazyPage(() => import('../../wallet/transfer/cashlet/cashlet-view')),
   TransferCashletConfirmPage: lazyPage(

@@ -1,0 +1,1 @@
+export { ChangeBankAccountPage as default } from './change-bank-account-pages';

@@ -1,0 +1,1 @@
+export { ChangeBankAccountReviewConfirmPage as default } from './change-bank-account-pages';
