@@ -1,0 +1,1 @@
+export { EULAPage as default } from './tarvo-web-page';
