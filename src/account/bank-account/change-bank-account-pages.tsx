@@ -100,18 +100,20 @@ const BankAccountInformation = observer(function BankAccountInformation({
       {f.routingNumber.render()}
       {f.confirmRoutingNumber.render()}
       <TarvoRadioField label="Account Type" display={RadioFieldDisplay.row}>
-        <TarvoRadioButton
-          label="Checking"
-          value={AccountType.checking}
-          groupValue={f.accountType.get()}
-          onChanged={(t) => f.setAccountType(t)}
-        />
-        <TarvoRadioButton
-          label="Other"
-          value={AccountType.other}
-          groupValue={f.accountType.get()}
-          onChanged={(t) => f.setAccountType(t)}
-        />
+        <div style={{ display: 'flex', gap: 32 }}>
+          <TarvoRadioButton
+            label="Checking"
+            value={AccountType.checking}
+            groupValue={f.accountType.get()}
+            onChanged={(t) => f.setAccountType(t)}
+          />
+          <TarvoRadioButton
+            label="Other"
+            value={AccountType.other}
+            groupValue={f.accountType.get()}
+            onChanged={(t) => f.setAccountType(t)}
+          />
+        </div>
       </TarvoRadioField>
       <div style={{ height: 16 }} />
       <TarvoCheckbox
