@@ -10,7 +10,7 @@ import { AuthInfo, RefreshTokenStore } from '../data/session/save-auth-info-use-
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
-import { AutoBiometricLogin } from '../signin/biometric/biometric-flags';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';

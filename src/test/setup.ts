@@ -23,7 +23,7 @@ import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../data/review/tarvo-in-app-review';
 import { AppReviewPromptUtils } from '../data/review/app-review-prompt-utils';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
-import { AutoBiometricLogin } from '../signin/biometric/biometric-flags';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteFilters } from '../site-locator/filters/site-filters';
 import { SiteFilterSessionManager } from '../site-locator/filters/filter-persistence';

@@ -4,7 +4,7 @@ import type { BiometricsService } from '../../data/biometrics/biometrics-service
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
 import { Icon } from '../../ui/theme/icon';
-import './biometric-button.css';
+import '../../ui/forms/controls/forms.css';
 
 /** The biometric sign-in icon; it takes no space while biometric sign-in is not offered. */
 export const BiometricButton = observer(function BiometricButton({
@@ -27,7 +27,8 @@ export const BiometricButton = observer(function BiometricButton({
   return (
     <button
       type="button"
-      className="biometric-button"
+      // The look of a field's icon button (the password eye).
+      className="hidden-icon-button"
       style={padding === undefined ? undefined : { padding }}
       aria-label={face ? 'Face ID login' : 'Biometric login'}
       data-key={face ? 'face_icon_tap' : undefined}

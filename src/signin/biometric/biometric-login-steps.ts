@@ -52,10 +52,12 @@ async function cardholderSignIn(l: BiometricLogin): Promise<string | undefined> 
 }
 
 async function adminSignInWithStored(l: BiometricLogin): Promise<string | undefined> {
-  const stored = await (await adminSignIn()).storedAdminSignIn(l.biometricsService.getLastClientId);
+  const admin = await adminSignIn();
+  const stored = await admin.storedAdminSignIn(l.biometricsService.getLastClientId);
   if (!stored) return undefined;
   const ok = await l.signIn.loginWithBiometric(stored.password, stored.userName);
-  l.signIn.biometricCredentialsValid = ok;
+  // Only refused credentials are spent; a back-end that could not answer says nothing of them.
+  l.signIn.biometricCredentialsValid = ok || l.signIn.errorMessage !== admin.BIOMETRIC_SIGN_IN_FAILED_TEXT;
   return ok ? undefined : l.signIn.errorMessage;
 }
 

@@ -25,15 +25,15 @@ import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';
 import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
-import { AutoBiometricLogin } from './biometric-flags';
+import { AutoBiometricLogin } from './biometric-login';
 import { BiometricLoginTexts } from './biometric-login-texts';
 
 const DRIVER = identityIdOf('driver_three');
+const MANAGER = 'fm-00u-manager';
 
 const b64url = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 const jwt = (claims: unknown) => `${b64url({ alg: 'RS256' })}.${b64url(claims)}.c2ln`;
-const MANAGER = 'fm-00u-manager';
 
 let nav: Navigator;
 let platform: FakePlatform;
@@ -279,11 +279,13 @@ describe('a fleet manager biometric sign-in', () => {
     expect(prompts()).toHaveLength(1);
   });
 
-  it('shows any other failure as the top flash', async () => {
+  it('shows any other failure as the top flash and keeps the prompt for the next attempt', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
     await user.click(icon()!);
     expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
-    expect(login.biometricCredentialsValid).toBe(false);
+    expect(login.biometricCredentialsValid).toBe(true);
+    await user.click(icon()!);
+    await waitFor(() => expect(prompts()).toHaveLength(2));
   });
 
   it.each([
@@ -332,23 +334,23 @@ describe('an unfinished fleet-manager MFA set-up', () => {
 });
 
 describe('the biometric icon of the user-name field', () => {
-  it.each<[string, () => Promise<unknown>, boolean]>([
+  it.each<[string, boolean, () => Promise<unknown>]>([
     [
       'no biometric is enrolled',
+      false,
       async () => {
         await registeredDriver();
         platform.biometric.setKinds();
       },
-      false,
     ],
     [
       'the registration was never answered',
-      () => PreferenceUtils.setString('last_client_id_cardholder', DRIVER),
       false,
+      () => PreferenceUtils.setString('last_client_id_cardholder', DRIVER),
     ],
-    ['the registration was declined', () => declinedDriver(), true],
-    ['the user registered', () => registeredDriver(), true],
-  ])('when %s, the icon is shown: %s', async (_, seed, shown) => {
+    ['the registration was declined', true, () => declinedDriver()],
+    ['the user registered', true, () => registeredDriver()],
+  ])('when %s, the icon is shown: %s', async (_, shown, seed) => {
     await openSignIn({ seed });
     expect(icon() !== null).toBe(shown);
   });

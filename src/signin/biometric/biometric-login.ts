@@ -1,8 +1,13 @@
 import type { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { onDemand } from '../../shell/utils/on-demand';
-import { AutoBiometricLogin } from './biometric-flags';
 
-export { AutoBiometricLogin } from './biometric-flags';
+/** While true, opening the sign-in screen starts one biometric attempt (at most once per process). */
+export const AutoBiometricLogin = {
+  pending: true,
+  resetForTests(): void {
+    AutoBiometricLogin.pending = true;
+  },
+};
 
 /** What a biometric sign-in asks of the sign-in controller. */
 export interface BiometricSignIn {
