@@ -5,6 +5,7 @@ import type { Navigator } from '../src/shell/navigator/navigator';
 import { Globals } from '../src/shell/startup/globals';
 import { AuthService } from '../src/data/session/auth-service';
 import { NavTo } from '../src/ui/navigation/nav-to';
+import { LogoutAction } from '../src/signin/logout/logout-action';
 import { registry } from '../src/shell/registry/registry';
 import { startupTrace } from '../src/shell/startup/startup-trace';
 import { handlers } from './handlers';
@@ -73,6 +74,8 @@ export async function startSandbox(flavor: FlavorName) {
       holdDriverToken: (userName = 'driver_one') => {
         registry.find(AuthService).accessToken = accessTokens.issue(userName);
       },
+      /** The app's log-out, for screens that do not offer one yet. */
+      logOut: () => LogoutAction.logOut(),
     },
   };
   (window as unknown as { sandbox: SandboxApi }).sandbox = api;
@@ -96,7 +99,12 @@ export type SandboxApi = {
   /** Opens a sandbox-only page that shows the UI kit ("/sandbox/kit" or "/sandbox/frame"). */
   openKitGallery(route?: string, args?: Record<string, unknown>): void;
   backEnd: { setCashletConfirmation(userName: string, on: boolean): void };
-  app: { navTo: typeof NavTo; authService: () => AuthService; holdDriverToken(userName?: string): void };
+  app: {
+    navTo: typeof NavTo;
+    authService: () => AuthService;
+    holdDriverToken(userName?: string): void;
+    logOut(): Promise<void>;
+  };
 } & Omit<ReturnType<typeof createSandboxPlatform>, 'platform'> & {
     platform: ReturnType<typeof createSandboxPlatform>['platform'];
   };

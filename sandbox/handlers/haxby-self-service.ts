@@ -153,19 +153,122 @@ const INDIVIDUAL_KEYS = [
   'citizenOfUS',
 ] as const;
 
+const BUSINESS_KEYS = [
+  'ssn',
+  'zip',
+  'country',
+  'streetAddress1',
+  'streetAddress2',
+  'city',
+  'state',
+  'businessCategory',
+  'taxIdType',
+  'applicantJobTitle',
+  'mcNumber',
+  'usDotNumber',
+] as const;
+
+const PERSON_KEYS = [
+  'firstName',
+  'lastName',
+  'streetAddress1',
+  'streetAddress2',
+  'city',
+  'state',
+  'zipCode',
+  'country',
+  'dateOfBirth',
+  'usCitizen',
+  'identificationValue',
+  'identificationType',
+  'countryOfIssuance',
+] as const;
+
+const filled = (v: unknown) => isText(v) && v.trim() !== '';
+const isDate = (v: unknown) => isText(v) && /^\d{2}\/\d{2}\/\d{4}$/.test(v);
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A manager or owner of the business check; undefined when sound, else what is wrong. */
+function personProblem(person: unknown, role: 'manager' | 'owner'): string | undefined {
+  if (!isObject(person)) return role;
+  const keys = role === 'manager' ? [...PERSON_KEYS, 'jobTitle'] : [...PERSON_KEYS, 'ownershipPct'];
+  if (!keys.every((k) => isText(person[k]))) return `${role} fields`;
+  const required = ['firstName', 'lastName', 'streetAddress1', 'city', 'state', 'zipCode', 'country'];
+  if (!required.every((k) => filled(person[k]))) return `${role} name or address`;
+  if (role === 'manager' && !filled(person.jobTitle)) return 'manager job title';
+  if (!isDate(person.dateOfBirth)) return `${role} date of birth`;
+  if (person.usCitizen === 'Y') {
+    const { identificationType, identificationValue, countryOfIssuance } = person;
+    if (identificationType !== 'SSN' || countryOfIssuance !== 'US') return `${role} identification`;
+    if (!/^\d{9}$/.test(identificationValue as string)) return `${role} social security number`;
+  } else if (person.usCitizen === 'N') {
+    if (!['identificationValue', 'identificationType', 'countryOfIssuance'].every((k) => filled(person[k])))
+      return `${role} identification`;
+  } else return `${role} citizenship`;
+  if (role === 'owner') {
+    const share = person.ownershipPct as string;
+    if (!/^[1-9]\d*$/.test(share) || Number(share) < 25 || Number(share) > 100) return 'ownership percentage';
+  }
+  return undefined;
+}
+
+/**
+ * The business check: the business, and for categories 2 and 3 its manager first; category 2 adds
+ * its owners (none, or up to four), whose shares may not add up to more than 100.
+ */
+function businessProblem(json: Json): string | undefined {
+  if (!BUSINESS_KEYS.every((k) => isText(json[k]))) return 'business fields';
+  if (json.taxIdType !== 'EIN' && json.taxIdType !== 'SSN') return 'tax id type';
+  if (!/^\d{9}$/.test(json.ssn as string)) return 'tax id';
+  if (
+    json.country === 'US' ? !/^\d{5}$/.test(json.zip as string) : json.country !== 'CA' || !filled(json.zip)
+  )
+    return 'business address';
+  if (!['streetAddress1', 'city', 'state', 'applicantJobTitle'].every((k) => filled(json[k])))
+    return 'business address or job title';
+  if ((json.mcNumber as string).length > 8 || (json.usDotNumber as string).length > 8)
+    return 'carrier numbers';
+  const people = json.beneficialOwnerV2;
+  switch (json.businessCategory) {
+    case '1':
+      return people === undefined ? undefined : 'owners of a sole business';
+    case '3':
+      if (!Array.isArray(people) || people.length !== 1) return 'manager';
+      return personProblem(people[0], 'manager');
+    case '2': {
+      if (!Array.isArray(people) || people.length < 1 || people.length > 5) return 'manager and owners';
+      const [manager, ...owners] = people as unknown[];
+      const problem =
+        personProblem(manager, 'manager') ?? owners.map((o) => personProblem(o, 'owner')).find(Boolean);
+      if (problem) return problem;
+      const total = owners.reduce<number>((sum, o) => sum + Number((o as Json).ownershipPct), 0);
+      return total > 100 ? 'ownership percentages' : undefined;
+    }
+    default:
+      return 'business category';
+  }
+}
+
+/** Every identifier of the check: the tax id, or the business's and its people's. */
+function identifiers(json: Json): unknown[] {
+  const people = Array.isArray(json.beneficialOwnerV2) ? json.beneficialOwnerV2 : [];
+  return [json.ssn, ...people.map((p) => (isObject(p) ? p.identificationValue : undefined))];
+}
+
 function cipCheck(ctx: HaxbyContext, record: SelfServiceRecord): Response {
   const json = ctx.json;
-  let pending: boolean;
-  if (json.taxIdType === 'SSN') {
+  if (json.taxIdType === 'SSN' && 'citizenOfUS' in json) {
     if (!INDIVIDUAL_KEYS.every((k) => isText(json[k]))) return invalid('identity details');
     if (!/^\d{9}$/.test(json.ssn as string)) return invalid('social security number');
-    if (!/^\d{2}\/\d{2}\/\d{4}$/.test(json.dateOfBirth as string)) return invalid('date of birth');
-    if (json.ssn === CIP_SSN.failed) return envelope(C.checkFailed, 'We could not verify your identity.');
-    pending = json.ssn === CIP_SSN.pending;
+    if (!isDate(json.dateOfBirth)) return invalid('date of birth');
   } else {
-    // The business flow's own review object: a tax id of the pending number makes the check pend.
-    pending = Object.values(json).some((v) => v === CIP_SSN.pending);
+    const problem = businessProblem(json);
+    if (problem) return invalid(problem);
   }
+  const ids = identifiers(json);
+  if (ids.includes(CIP_SSN.failed)) return envelope(C.checkFailed, 'We could not verify your identity.');
+  const pending = ids.includes(CIP_SSN.pending);
   record.cip = pending ? 'pending' : 'passed';
   return pending ? envelope(C.checkPending, 'Your identity check is pending review.') : ok();
 }

@@ -4,6 +4,9 @@ import { haxbySelfServiceHandlers } from './haxby-self-service';
 import { haxbyTransferHandlers } from './haxby-transfer';
 import { webPageHandlers } from './web-pages';
 import { adminPendingHandlers } from './admin-pending';
+import { fleetMfaHandlers } from './fleet-mfa';
+import { fleetSignInHandlers } from './fleet-sign-in';
+import { fleetTermsHandlers } from './fleet-terms';
 import { haxbyUserHandlers } from './haxby-user';
 import { haxbyWalletHandlers } from './haxby-wallet';
 import { oktaAuthHandlers } from './okta-auth';
@@ -25,6 +28,9 @@ export const handlers: HttpHandler[] = [
   ...siteLocatorHandlers,
   ...googleMapsHandlers,
   ...webPageHandlers,
-  // Matches every fleet-manager path: keep it last.
+  ...fleetSignInHandlers,
+  ...fleetMfaHandlers,
+  ...fleetTermsHandlers,
+  // Matches every fleet-manager path not answered above: keep it last.
   ...adminPendingHandlers,
 ];

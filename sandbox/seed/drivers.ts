@@ -14,6 +14,8 @@ export interface SeededDriver {
   setUpAtBackEnd: boolean;
   acceptedLegal: boolean;
   emailReceipts: boolean;
+  /** How the card back-end knows the user: an individual or a business. */
+  applicantType: 'I' | 'B';
 }
 
 const driver = (
@@ -21,7 +23,9 @@ const driver = (
   firstName: string,
   lastName: string,
   phoneLast4: string,
-  flags: Partial<Pick<SeededDriver, 'setUpAtBackEnd' | 'acceptedLegal' | 'emailReceipts'>> = {},
+  flags: Partial<
+    Pick<SeededDriver, 'setUpAtBackEnd' | 'acceptedLegal' | 'emailReceipts' | 'applicantType'>
+  > = {},
 ): SeededDriver => ({
   userName,
   firstName,
@@ -31,6 +35,7 @@ const driver = (
   setUpAtBackEnd: flags.setUpAtBackEnd ?? true,
   acceptedLegal: flags.acceptedLegal ?? true,
   emailReceipts: flags.emailReceipts ?? false,
+  applicantType: flags.applicantType ?? 'I',
 });
 
 export const SEEDED_DRIVERS: readonly SeededDriver[] = Object.freeze([
@@ -46,6 +51,7 @@ export const SEEDED_DRIVERS: readonly SeededDriver[] = Object.freeze([
   driver('driver_pending', 'Pia', 'Lund', '0108'),
   driver('driver_verified', 'Vera', 'Stone', '0109'),
   driver('driver_approved', 'Abe', 'Moreno', '0110'),
+  driver('driver_business', 'Bea', 'Ruiz', '0111', { applicantType: 'B' }),
 ]);
 
 /** User names are matched without regard to case, as the identity provider does. */

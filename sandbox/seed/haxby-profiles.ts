@@ -25,7 +25,7 @@ export const haxbyProfiles = new SeededMap<string, HaxbyProfile>(() =>
       lastName: d.lastName,
       email: d.email,
       phoneNumber: d.phoneNumber,
-      applicantType: 'I',
+      applicantType: d.applicantType,
       businessName: '',
       acceptedLegal: d.acceptedLegal,
       emailPreference: d.emailReceipts,

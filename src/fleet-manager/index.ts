@@ -14,3 +14,12 @@ export { CombinedWelcomeController } from './welcome/combined-welcome-controller
 export { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 export { AdminUtils } from './utils/admin-utils';
 export { launchURL } from './utils/launch-url';
+export type {
+  AuthDetails,
+  FactorList,
+  MFALog,
+  SecurityQuestion,
+  TermsOfServiceStatus,
+  UserDetails,
+  ValidateVerificationCode,
+} from './models';

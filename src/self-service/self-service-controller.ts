@@ -24,13 +24,14 @@ export const US_COUNTRY_NAME = 'United States of America';
 
 // The identity-check answers steer the registered controllers, whichever instance set this. The
 // shipping review loads on demand: it needs this controller, so a static import would be a cycle.
+// The identity check that passes made it with its own page, so it is found, never made here (one
+// made here would belong to no route and outlive the flow).
 const steering: CipSteering = {
   statusHolder: () => registry.find(SelfServiceController),
   shippingAddressReview: () => ({
     async callUpdateShippingAddressAPI() {
       const { ShippingAddressReviewController } = await import('./cip/shipping-address-review-controller');
-      const review = findOrPut(ShippingAddressReviewController, () => new ShippingAddressReviewController());
-      await review.callUpdateShippingAddressAPI();
+      await registry.find(ShippingAddressReviewController).callUpdateShippingAddressAPI();
     },
   }),
 };

@@ -11,6 +11,8 @@ import { Persona } from '../shell/session/persona';
 import { Tarvo } from '../app/startup/root-view';
 import { LoginController } from '../signin';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
+import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
+import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
 import { bootApp } from './boot';
 import { stubCarouselDom } from './carousel-dom';
 
@@ -141,12 +143,23 @@ export async function typeCredentials(userName = 'driver_three', password = 'San
   }
 }
 
-export const progressOverlays = () =>
-  matrix.navigator.entries.filter((e) => e.kind === 'dialog' && e.name === 'progress');
+/** The progress dialogs on the stack, and the fleet-manager screens' overlay while it shows. */
+export const progressOverlays = () => [
+  ...matrix.navigator.entries.filter((e) => e.kind === 'dialog' && e.name === 'progress'),
+  ...(registry.maybeFind(ProgressController)?.isLoading ? ['fleet-manager overlay'] : []),
+];
 
+/** The driver flash bar's message, else the fleet-manager top flash's (which has no code). */
 export const flash = () => {
   const f = TarvoFlashMessage.instance;
-  return f.isShowing ? { message: f.currentMessage, code: f.currentCode } : undefined;
+  if (f.isShowing) return { message: f.currentMessage, code: f.currentCode };
+  const top = document.querySelector('.fm-top-flash .fm-flash-text');
+  return top ? { message: top.textContent ?? '', code: '' } : undefined;
+};
+
+export const dismissFlashes = () => {
+  TarvoFlashMessage.dismiss();
+  TopFlashLayer.shown.forEach((f) => f.dismiss());
 };
 
 /** Runs one row through one failure kind: the failure, what it keeps, then the retry. */
@@ -180,7 +193,7 @@ export async function runFailure(row: FailureRow, kind: FailureKind): Promise<vo
     expect(world.log.byHandler(row.handler).length - before).toBe(row.sendsPerAct ?? 1);
 
     world.scenarios.clear(row.handler);
-    await act(() => TarvoFlashMessage.dismiss());
+    await act(async () => dismissFlashes());
     await (row.retry ? row.retry(kind) : row.act());
     await waitFor(() => row.succeeded(), { timeout: 5000 });
     await settle();

@@ -20,12 +20,23 @@ import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { registry } from '../shell/registry/registry';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
-import { LoginController, LogoutAction } from '../signin';
+import { LogoutAction } from '../signin';
+import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
+import { fillBusiness } from '../self-service/business/business-check.testkit';
+import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
+import { CIPCheckIndividualController } from '../self-service/individual/cip-check-individual-controller';
+import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
+import { fleetManagers } from '../../sandbox/seed/managers';
+import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
+import { SessionScope } from '../shell/session/session-scope';
+import { LoginController } from '../signin';
+import { AdminLoginTexts } from '../signin/login/admin-login-path';
 import {
   BUSINESS,
+  dismissFlashes,
   FAILURE_KINDS,
   matrix,
   openApp,
@@ -93,6 +104,100 @@ async function openBiometricSignIn() {
   await settle();
 }
 
+/** The fleet manager's sign-in screen with manager_ok typed in. */
+async function openManagerSignInTyped() {
+  await openApp('/login', () => {
+    Persona.isCardHolderLogin = false;
+    registry.find(LoginController).updateLoginViewContent();
+  });
+  await screen.findByRole('heading', { name: 'Fleet Manager Login' });
+  await settle();
+  await typeCredentials('manager_ok');
+}
+
+/**
+ * A fleet-manager sign-in call: the internal-error text for every failure, no token kept, and the
+ * user name kept unless the back-end refused the request itself.
+ */
+const managerSignInRow = (
+  call: string,
+  handler: string,
+  { arrange, landsOn = '/sendVerification' }: { arrange?: () => void; landsOn?: string } = {},
+): FailureRow => ({
+  call,
+  handler,
+  arrange: async () => {
+    arrange?.();
+    await openManagerSignInTyped();
+  },
+  act: async () => tap('Log In'),
+  message: () => ({ text: AdminLoginTexts.internalServerError }),
+  failed: (kind) => {
+    expect(route()).toBe('/login');
+    expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe(
+      kind === 'business' ? '' : 'manager_ok',
+    );
+    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('');
+    expect(SessionScope.holds('manager')).toBe(false);
+  },
+  retry: async () => {
+    await typeCredentials('manager_ok');
+    await tap('Log In');
+  },
+  succeeded: () => expect(route()).toBe(landsOn),
+});
+
+/** manager_ok on the factor choice, signed in. */
+async function openFactorChoice() {
+  await openManagerSignInTyped();
+  await tap('Log In');
+  await screen.findByRole('heading', { name: 'Verification' });
+  await settle();
+}
+
+async function openCodeScreen() {
+  await openFactorChoice();
+  await tap('Send Code');
+  await screen.findByRole('heading', { name: 'Verification Code' });
+  await settle();
+  act(() => dismissFlashes());
+}
+
+const otp = () => screen.getByRole('textbox', { name: 'Verification code' }) as HTMLInputElement;
+
+/** The MFA screens' texts: the server's own, the internal-error text for an unreadable answer. */
+const mfaMessage = (kind: FailureKind) => ({
+  text:
+    kind === 'business'
+      ? BUSINESS.message
+      : kind === 'badJson'
+        ? MfaTexts.internalServerError
+        : 'Something went wrong',
+});
+
+/** A fleet-manager call after the code: its failure is told on the code screen, the code emptied. */
+const afterCodeRow = (call: string, handler: string): FailureRow => ({
+  call,
+  handler,
+  arrange: async () => {
+    await openCodeScreen();
+    await matrix.user.type(otp(), '123456');
+  },
+  act: async () => tap('Verify Code'),
+  message: mfaMessage,
+  // A server fault keeps the typed code; a refusal empties it.
+  failed: (kind) =>
+    expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']),
+  // The code was used: the person signs in again, and the verification just made spares a new one.
+  retry: async () => {
+    await tap('Back to Log In');
+    await screen.findByRole('heading', { name: 'Fleet Manager Login' });
+    await typeCredentials('manager_ok');
+    await tap('Log In');
+  },
+  succeeded: () => expect(route()).toBe('/dashboard'),
+});
+
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
 async function openBankForm() {
@@ -121,6 +226,54 @@ const messageWithoutCode = (kind: FailureKind) =>
     : kind === 'timeout' || kind === 'networkError'
       ? { code: '999999' }
       : { text: systemErrorMessage() };
+
+/** The add-card answer asks for an identity check: its page, filled, then its review, certified. */
+async function openIndividualReview() {
+  await openAddCardTyped('4102');
+  await tap('Submit');
+  await pageReady('Cardholder Information');
+  act(() => fillCardholder(registry.find(CIPCheckIndividualController)));
+  await tap('Continue');
+  await pageReady('Review Information');
+  fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+}
+
+/** driver_one applies; the identity and shipping address are filled, the apply review certified. */
+async function openApplyReview() {
+  await openSignedIn('/transfer', { userName: 'driver_one' });
+  act(() => void NavTo.applyForCard());
+  await pageReady('Apply for Card');
+  await tap('Apply for Card');
+  await pageReady('Cardholder Information');
+  act(() => {
+    fillCardholder(registry.find(CIPCheckIndividualController));
+    const address = registry.find(ApplyForCardController).shippingAddressForm.address;
+    address.address.call('12 Elm St');
+    address.city.call('Nashville');
+    address.state.call('TN');
+    address.postalCode.call('37201');
+  });
+  await tap('Continue');
+  await pageReady('Review Information');
+  fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+}
+
+/** The business page of a business of the type, filled. */
+async function openBusinessInfo(type: string) {
+  await openAddCardTyped('4202');
+  await tap('Submit');
+  await pageReady('Type of Business');
+  fireEvent.click(screen.getByRole('radio', { name: type }));
+  await tap('Continue');
+  await pageReady('Business Information');
+  act(() => fillBusiness(registry.find(CIPCheckBusinessController)));
+}
+
+const tapConfirmTwice = async () => {
+  const confirm = screen.getByRole('button', { name: 'Confirm' });
+  fireEvent.click(confirm);
+  fireEvent.click(confirm);
+};
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
 const favoriteOf = (userName: string) => cardsOf(userName).find((c) => c.favorite)?.nickName;
@@ -266,6 +419,39 @@ const rows: FailureRow[] = [
     },
     succeeded: () => expect(world.log.last('okta.revokeToken')?.body).toBeDefined(),
   },
+  managerSignInRow('fleet-manager back-end: authenticate', 'fleet.authenticate'),
+  managerSignInRow('fleet-manager back-end: token at sign-in', 'fleet.token'),
+  managerSignInRow('fleet-manager back-end: terms status at sign-in', 'fleet.termsStatus'),
+  managerSignInRow('fleet-manager back-end: factors', 'fleet.factors'),
+  managerSignInRow('fleet-manager back-end: user look-up', 'fleet.getUser'),
+  managerSignInRow('fleet-manager back-end: MFA logs', 'fleet.mfaLogs'),
+  managerSignInRow('fleet-manager back-end: factor reset', 'fleet.resetFactors', {
+    arrange: () => (fleetManagers.byLogin('manager_ok')!.recoveryQuestion = undefined),
+    landsOn: '/mfaSetupInformation',
+  }),
+  {
+    call: 'fleet-manager back-end: code sending',
+    handler: 'fleet.sendCode',
+    arrange: openFactorChoice,
+    act: async () => tap('Send Code'),
+    message: mfaMessage,
+    failed: () => expect(route()).toBe('/sendVerification'),
+    succeeded: () => expect(route()).toBe('/verificationCode'),
+  },
+  {
+    ...afterCodeRow('fleet-manager back-end: code verification', 'fleet.verifyCode'),
+    // The code was not used: the same one goes again.
+    failed: () => {
+      expect(route()).toBe('/verificationCode');
+      expect(world.log.byHandler('fleet.token')).toHaveLength(1);
+    },
+    retry: async () => {
+      if (otp().value === '') await matrix.user.type(otp(), '123456');
+      await tap('Verify Code');
+    },
+  },
+  afterCodeRow('fleet-manager back-end: token after the code', 'fleet.token'),
+  afterCodeRow('fleet-manager back-end: terms status after the code', 'fleet.termsStatus'),
   {
     call: 'card back-end: user check after sign-in',
     handler: 'haxby.checkTarvoUser',
@@ -743,6 +929,63 @@ const rows: FailureRow[] = [
     },
     retry: async () => tap('Confirm'),
     succeeded: () => expect(route()).toBe('/login'),
+  },
+  {
+    call: 'card back-end: identity check of an individual adding a card',
+    handler: 'haxby.cipCheck',
+    arrange: openIndividualReview,
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckIndividual/reviewInfo');
+      expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+      expect(world.log.byHandler('haxby.cardWalletV2')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/homeNoRefresh');
+      expect(cardsOf('driver_one').map((c) => c.nickName)).toEqual(['Fuel Card', 'Nick']);
+    },
+  },
+  {
+    call: 'card back-end: identity check of an individual applying for a card',
+    handler: 'haxby.cipCheck',
+    arrange: openApplyReview,
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/cipApplyForCardReviewInfo');
+      expect(world.log.byHandler('haxby.applyCard')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/successCip'),
+  },
+  {
+    call: 'card back-end: identity check of a business',
+    handler: 'haxby.cipCheck',
+    arrange: async () => {
+      await openBusinessInfo('Sole Proprietorship');
+      await tap('Review');
+      await pageReady('Review Information');
+      fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
+    },
+    act: tapConfirmTwice,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/reviewInfo');
+      expect(world.log.byHandler('haxby.cardWalletV2')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/homeNoRefresh'),
+  },
+  {
+    call: 'card back-end: identification types for the manager page',
+    handler: 'haxby.getNationalIdentificationTypes',
+    arrange: () => openBusinessInfo('General Partnership'),
+    act: async () => tap('Continue'),
+    message: messageWithoutCode,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/businessInfo');
+      expect(registry.find(CIPCheckBusinessController).businessInfoForm.isValid).toBe(true);
+    },
+    succeeded: () => expect(route()).toBe('/cipCheckBusiness/managerInfo'),
   },
 ];
 

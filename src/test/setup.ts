@@ -23,6 +23,7 @@ import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../data/review/tarvo-in-app-review';
 import { AppReviewPromptUtils } from '../data/review/app-review-prompt-utils';
 import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
+import { resetIdentityCheckGuardForTests } from '../self-service/cip/identity-check-call';
 import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteFilters } from '../site-locator/filters/site-filters';
@@ -58,6 +59,7 @@ afterEach(() => {
   TarvoInAppReview.resetForTests();
   AppReviewPromptUtils.resetForTests();
   resetProcessorGuardForTests();
+  resetIdentityCheckGuardForTests();
   SiteLocatorConfig.resetForTests();
   SiteFilters.resetForTests();
   SiteFilterSessionManager.resetForTests();

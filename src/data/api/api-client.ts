@@ -1,7 +1,7 @@
 import type { AnalyticsScreenName } from '../../shell/analytics';
-import { DotEnv } from '../../shell/env/dot-env';
 import { onDemand } from '../../shell/utils/on-demand';
 import { LazyAxiosInstance } from '../http/lazy-axios';
+import { ApiConstants } from './api-constants';
 import type { APIRoute } from './api-route';
 import type { Create, Decodable, ResponseWrapper } from './decodable';
 
@@ -23,6 +23,9 @@ export interface RequestArgs {
   timeoutMs?: number;
 }
 
+/** The fleet-manager back-end's limits: a call it never answers still ends, as a failure. */
+export const ADMIN_TIMEOUTS = { connectTimeout: 60_000, receiveTimeout: 60_000 } as const;
+
 const transport = onDemand(() => import('./api-transport'), { prefetch: true });
 
 /**
@@ -39,12 +42,13 @@ export class APIClient {
   constructor(options?: APIClientOptions) {
     this._options = options;
     this.defaultHeaders = { ...(options?.headers ?? {}) };
-    this.timeout = (options?.connectTimeout ?? 0) + (options?.receiveTimeout ?? 0);
+    const limits = options ?? ADMIN_TIMEOUTS;
+    this.timeout = (limits.connectTimeout ?? 0) + (limits.receiveTimeout ?? 0);
   }
 
-  /** Without options given, the fleet-manager back-end's address, read at first use. */
+  /** Without options given, the fleet-manager back-end's address (read at first use) and limits. */
   get options(): APIClientOptions {
-    this._options ??= { baseUrl: DotEnv.required('ADMIN_BASE_URL') };
+    this._options ??= { baseUrl: ApiConstants.baseUrl };
     return this._options;
   }
 

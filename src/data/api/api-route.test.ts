@@ -68,7 +68,7 @@ const table: Case[] = [
   ['loginAuth without one', APIType.loginAuth, {}, map, { method: 'POST', url: '/okta/authenticate', headers: { 'x-device-token': '' }, type: json, body: mapJson }],
   ['factors', APIType.factors, { routeParams: '00u1' }, undefined, { method: 'GET', url: '/okta/users/00u1/factors' }],
   ['resetMFAFactors', APIType.resetMFAFactors, {}, map, { method: 'POST', url: '/okta/users/lifecycle/reset_factors', type: json, body: mapJson }],
-  ['mfaLogs', APIType.mfaLogs, { routeParams: '00u1' }, undefined, { method: 'GET', url: '/okta/mfalogs/00u1' }],
+  ['mfaLogs', APIType.mfaLogs, { routeParams: '00u/1/2024-03-05T02:07:09.125Z' }, undefined, { method: 'GET', url: '/okta/mfalogs/00u%2F1/2024-03-05T02:07:09.125Z' }],
   ['user (input encoded)', APIType.user, { routeParams: 'a b@x.com/../x' }, undefined, { method: 'GET', url: '/okta/users=a%20b%40x.com%2F..%2Fx' }],
   ['token', APIType.token, {}, map, { method: 'POST', url: '/token', type: json, body: mapJson }],
   ['sendCode', APIType.sendCode, {}, map, { method: 'POST', url: '/authn/factors/send', type: json }],

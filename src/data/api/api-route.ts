@@ -36,6 +36,13 @@ export interface APIRouteParams {
 }
 
 const segment = (text: string | undefined) => encodeURIComponent(text ?? '');
+/** "userId/time": two segments, the user id encoded; the time keeps its colons. */
+function mfaLogSegments(text: string | undefined): string {
+  const p = text ?? '';
+  const cut = p.lastIndexOf('/');
+  if (cut < 0) return segment(p);
+  return `${segment(p.slice(0, cut))}/${segment(p.slice(cut + 1)).replace(/%3A/g, ':')}`;
+}
 const queryOf = (text: string | undefined) => Object.fromEntries(new URLSearchParams(text ?? ''));
 // An empty token still names the scheme; only no token at all leaves the header empty.
 const bearer = (token: string | undefined) => (token === undefined ? '' : `Bearer ${token}`);
@@ -114,7 +121,7 @@ export class APIRoute {
       case APIType.resetMFAFactors:
         return post('/okta/users/lifecycle/reset_factors');
       case APIType.mfaLogs:
-        return { ...get(`/okta/mfalogs/${segment(p)}`), loggedPath: '/okta/mfalogs/{id}' };
+        return { ...get(`/okta/mfalogs/${mfaLogSegments(p)}`), loggedPath: '/okta/mfalogs/{id}' };
       case APIType.user:
         return { ...get(`/okta/users=${segment(p)}`), loggedPath: '/okta/users={id}' };
       case APIType.token:

@@ -58,6 +58,25 @@ export function optObject(o: JsonObject, key: string): JsonObject | undefined {
   return v;
 }
 
+/** Keys read for their types only: each must be a text when present. */
+export function checkTexts(o: JsonObject | undefined, keys: readonly string[]): void {
+  if (o) keys.forEach((k) => optString(o, k));
+}
+
+/** An object the answer must hold: absent (or null) fails as another type does. */
+export function requiredObject(o: JsonObject, key: string): JsonObject {
+  const v = optObject(o, key);
+  if (!v) throw new FormatError(`"${key}" is missing`);
+  return v;
+}
+
+/** A whole number; absent (or null) gives undefined, another value fails. */
+export function optInteger(o: JsonObject, key: string): number | undefined {
+  const v = optNumber(o, key);
+  if (v !== undefined && !Number.isInteger(v)) throw wrongType(key, 'a whole number');
+  return v;
+}
+
 /** A list of objects, each decoded; an absent list reads as empty. */
 export function objectList<T>(o: JsonObject, key: string, decode: (item: JsonObject) => T): T[] {
   return (optList(o, key) ?? []).map((item) => decode(asObject(item, `an entry of "${key}"`)));

@@ -1,10 +1,14 @@
 import type { Decodable } from '../api/decodable';
-import { asObject, objectList, optObject, optString, str, stringList, type JsonObject } from '../api/json';
-
-/** Reads keys that are not kept, for their types only. */
-export function checkTexts(o: JsonObject | undefined, keys: readonly string[]): void {
-  if (o) keys.forEach((k) => optString(o, k));
-}
+import {
+  asObject,
+  checkTexts,
+  objectList,
+  optObject,
+  optString,
+  str,
+  stringList,
+  type JsonObject,
+} from '../api/json';
 
 export class Profile {
   login = '';

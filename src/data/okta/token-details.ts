@@ -1,6 +1,7 @@
 import type { Decodable } from '../api/decodable';
 import {
   asObject,
+  checkTexts,
   objectList,
   optBool,
   optList,
@@ -9,7 +10,6 @@ import {
   parseIsoDateTime,
   type JsonObject,
 } from '../api/json';
-import { checkTexts } from './okta-responses';
 
 export class Account {
   sysAccountId?: string;
@@ -36,6 +36,11 @@ export class TokenUser {
   hostGravin?: unknown;
   hostMainframe?: unknown;
   hostOstly?: unknown;
+
+  /** The user id as text (the back-end sends a number); undefined without one. */
+  get userIdText(): string | undefined {
+    return this.userId == null ? undefined : String(this.userId);
+  }
 
   static fromJson(o: JsonObject): TokenUser {
     checkTexts(o, [

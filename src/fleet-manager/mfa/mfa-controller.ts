@@ -1,2 +1,222 @@
-/** Multi-factor enrolment and verification; filled by the fleet-manager screens. */
-export class MFAController {}
+import { makeAutoObservable } from 'mobx';
+import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
+import { trackAction } from '../../shell/analytics/track';
+import { find } from '../../shell/registry/registry';
+import { Persona } from '../../shell/session/persona';
+import type { SessionOwned } from '../../shell/session/session-scope';
+import { onDemand } from '../../shell/utils/on-demand';
+import { LoginController } from '../../signin';
+import type { FactorList, SecurityQuestion, UserDetails } from '../models';
+
+export type MfaFlow = '' | 'Login' | 'ResetPassword' | 'EmailMFASetup' | 'SmsMFASetup' | 'MobileMFACodeSetup';
+
+const verification = onDemand(() => import('./mfa-verification'), { prefetch: true });
+
+const radio = { actionType: AnalyticsActionType.radioButtonChange };
+
+/** Every field of the controller at its start, also after a session ends. */
+function startState() {
+  return {
+    fromScreen: '' as MfaFlow,
+    userFirstName: undefined as string | undefined,
+    userLastName: undefined as string | undefined,
+    userDetails: undefined as UserDetails | undefined,
+    factors: [] as FactorList[],
+    phoneNumber: '',
+    email: '',
+    maskedPhoneNumber: '',
+    maskedEmail: '',
+    isSmsSelected: false,
+    isEmailSelected: false,
+    factorId: '',
+    stateToken: undefined as string | undefined,
+    deviceToken: '',
+    otpCode: '',
+    otpLength: 0,
+    rememberDevice: false,
+    isRememberDeviceEnabled: true,
+    errorMessage: '',
+    userId: '',
+    setupFactorId: '',
+    mobileNumber: '',
+    isMobileNumberValid: false,
+    securityQuestions: [] as SecurityQuestion[],
+    selectedQuestion: undefined as SecurityQuestion | undefined,
+    securityAnswer: '',
+    isSecurityAnswerValid: false,
+  };
+}
+
+/**
+ * The state of the whole MFA area: the factor choice, the code, the remembered device, and the
+ * verification that leads to the dashboard, the terms or a password screen. One instance serves every
+ * screen of a flow; it holds the sign-in's state token and device token, so it joins the session.
+ */
+export class MFAController implements SessionOwned {
+  readonly loginController = find(LoginController);
+
+  fromScreen!: MfaFlow;
+  userFirstName!: string | undefined;
+  userLastName!: string | undefined;
+  /** The forgotten-password flow's user record, handed on to "/createPassword". */
+  userDetails!: UserDetails | undefined;
+  factors!: FactorList[];
+  phoneNumber!: string;
+  email!: string;
+  maskedPhoneNumber!: string;
+  maskedEmail!: string;
+  isSmsSelected!: boolean;
+  isEmailSelected!: boolean;
+  factorId!: string;
+  stateToken!: string | undefined;
+  /** Issued at sign-in; empty when the sign-in presented a remembered one. */
+  deviceToken!: string;
+  otpCode!: string;
+  otpLength!: number;
+  rememberDevice!: boolean;
+  /** False once biometric sign-in was registered on the code screen: the box stays ticked. */
+  isRememberDeviceEnabled!: boolean;
+  errorMessage!: string;
+  // The enrolment's steps.
+  userId!: string;
+  setupFactorId!: string;
+  mobileNumber!: string;
+  isMobileNumberValid!: boolean;
+  securityQuestions!: SecurityQuestion[];
+  selectedQuestion!: SecurityQuestion | undefined;
+  securityAnswer!: string;
+  isSecurityAnswerValid!: boolean;
+
+  /** A send or a verification is on its way: a second tap sends nothing. */
+  private _busy = false;
+
+  constructor() {
+    Object.assign(this, startState());
+    makeAutoObservable<MFAController, '_busy'>(
+      this,
+      { loginController: false, _busy: false },
+      { autoBind: true },
+    );
+  }
+
+  onSessionEnd(): void {
+    Object.assign(this, startState());
+  }
+
+  // Getters
+
+  get isMFASetup(): boolean {
+    return this.fromScreen === 'EmailMFASetup' || this.fromScreen === 'SmsMFASetup';
+  }
+  get isResetPasswordSetup(): boolean {
+    return this.fromScreen === 'ResetPassword';
+  }
+  get goesInactive(): boolean {
+    return !this.isResetPasswordSetup;
+  }
+  get isBiometricRegistrationEnabled(): boolean {
+    return this.isMFASetup ? false : !this.isResetPasswordSetup;
+  }
+  get rememberDeviceVisibility(): boolean {
+    return this.deviceToken !== '' ? true : Persona.isCardHolderLogin;
+  }
+  get isEmailAndSmsNotEmpty(): boolean {
+    return this.phoneNumber !== '' && this.email !== '';
+  }
+  get currentStep(): number {
+    return this.fromScreen === 'EmailMFASetup' ? 1 : 2;
+  }
+  getTitle(): string {
+    return this.isMFASetup ? 'Set Up Multi-factor Authentication' : 'Verification Code';
+  }
+  getSubTitle(): string {
+    return this.fromScreen === 'EmailMFASetup' ? 'EMAIL VERIFICATION' : 'MOBILE SMS VERIFICATION';
+  }
+
+  // The route arguments
+
+  setFromScreen(fromScreen: MfaFlow): void {
+    this.fromScreen = fromScreen;
+  }
+
+  setResetPasswordUser(
+    firstName: string | undefined,
+    lastName: string | undefined,
+    user: UserDetails | undefined,
+  ) {
+    this.userFirstName = firstName;
+    this.userLastName = lastName;
+    this.userDetails = user;
+  }
+
+  // The choice
+
+  selectSms(): void {
+    trackAction('send code : sms code radio button selected', radio);
+    this.isEmailSelected = false;
+    this.isSmsSelected = true;
+  }
+
+  selectEmail(): void {
+    trackAction('send code : email code radio button selected', radio);
+    this.isEmailSelected = true;
+    this.isSmsSelected = false;
+  }
+
+  setOtpCode(code: string): void {
+    this.otpCode = code;
+    this.otpLength = code.length;
+  }
+
+  setRememberDevice(value: boolean): void {
+    if (this.isRememberDeviceEnabled) this.rememberDevice = value;
+  }
+
+  // Sending and verifying: the calls and what follows them come with the first of them.
+
+  /** Sends a code to the chosen factor (or, switching, to the other one); true opens the code screen. */
+  async sendVerificationCode({ isOtherFactor = false }: { isOtherFactor?: boolean } = {}): Promise<boolean> {
+    return this._once(async () => (await verification()).sendVerificationCode(this, isOtherFactor));
+  }
+
+  /** Verifies the typed code; true when it was accepted and the flow has moved on. */
+  async validateVerificationCode(): Promise<boolean> {
+    return this._once(async () => (await verification()).validateVerificationCode(this));
+  }
+
+  /** The token with the verified sign-in, then the terms screen or the dashboard alone. */
+  async navigateToDashboard(): Promise<void> {
+    return (await verification()).navigateToDashboard(this);
+  }
+
+  /**
+   * Offers biometric sign-in on the code screen. Once registered, the device is remembered (the box
+   * is ticked for good) and the stored credentials wait for the code: "is_mfa_verified" is false.
+   */
+  async registerForBiometric(): Promise<boolean> {
+    return (await verification()).registerForBiometric(this);
+  }
+
+  /** A send or a verification is on its way: a second tap sends nothing. */
+  private async _once(work: () => Promise<boolean>): Promise<boolean> {
+    if (this._busy) return false;
+    this._busy = true;
+    try {
+      return await work();
+    } finally {
+      this._busy = false;
+    }
+  }
+
+  // The enrolment's operations on the code screen
+
+  /** Activates the enrolled factor with the typed code; the enrolment fills it in. */
+  async activateMFA(): Promise<boolean> {
+    return false;
+  }
+
+  /** Registers the enrolment's factor again; the enrolment fills it in. */
+  async sendCodeForMFASetup(): Promise<boolean> {
+    return false;
+  }
+}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
@@ -119,6 +119,15 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
 
   setEditingShippingAddress(value: boolean): void {
     this.editingShippingAddress = value;
+  }
+
+  /** Edit of the review's shipping section: the address is the driver's own again, not a copy. */
+  editShippingAddress(): Promise<unknown> {
+    runInAction(() => {
+      this.editingShippingAddress = true;
+      this.selfServiceController.shipMyCard = false;
+    });
+    return NavTo.shippingAddress();
   }
 
   onSessionEnd(): void {

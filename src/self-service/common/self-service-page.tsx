@@ -20,9 +20,15 @@ export function SelfServicePage({
   primaryAction,
   backDisabled = true,
   bottomNavigationBar = <TarvoNavBar />,
+  subHeader,
+  showAppBar = true,
 }: {
   title: string;
   leading?: ReactNode;
+  /** Under the title: a step indicator. */
+  subHeader?: ReactNode;
+  /** Without the app bar the title sits lower. */
+  showAppBar?: boolean;
   content: ReactNode;
   actions: ReactNode;
   primaryAction?: () => void;
@@ -34,12 +40,17 @@ export function SelfServicePage({
     <TarvoScaffold
       backDisabled={backDisabled}
       inactivityEnabled
-      appBar={<TarvoAppBar leading={leading} />}
+      appBar={showAppBar ? <TarvoAppBar leading={leading} /> : undefined}
       bottomNavigationBar={bottomNavigationBar}
       body={
         <PageContent
           decoration={{ background: '#FFFFFF', borderRadius: '10px 10px 0 0' }}
-          headers={<ViewLargeTitle text={title} padding="10px 20px 15px" />}
+          headers={
+            <>
+              <ViewLargeTitle text={title} padding={showAppBar ? '10px 20px 15px' : '66px 20px 15px'} />
+              {subHeader}
+            </>
+          }
           body={
             <form
               className="self-service-form"

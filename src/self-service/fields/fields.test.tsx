@@ -18,7 +18,17 @@ import {
   SHIP_MY_CARD_TEXT,
   US_RESIDENTS_NOTE,
 } from './address-form-fields';
+import {
+  CIPCheckEINHiddenReviewRow,
+  CIPCheckSSNHiddenReviewRow,
+  DeptTransportationInput,
+  MotorCarrierInput,
+  PercentageOwnedInput,
+  TaxIdInput,
+  TaxIdEinInput,
+} from './business-fields';
 import { RxCountryInput } from './country-fields';
+import { FirstNameInput, LastNameInput } from './person-fields';
 import { NationalIdentificationWrapper, TypeOfIdentificationInput } from './identification-fields';
 
 let selfService: SelfServiceController;
@@ -268,5 +278,138 @@ describe('country of origin and identification', () => {
     });
     expect([a.type.isValid, a.origin.selectedNationalId.get()]).toEqual([true, passport]);
     expect(screen.getByLabelText('Passport')).toBeInTheDocument();
+  });
+});
+
+describe('tax id', () => {
+  it('types an EIN behind its mask and keeps the nine digits', async () => {
+    const ein = new TaxIdEinInput();
+    show(ein);
+    const field = screen.getByLabelText('Employer Identification Number (EIN)', { selector: 'input' });
+    await userEvent.type(field, '12345678');
+    expect([ein.call(), ein.isValid]).toEqual(['12345678', false]);
+    await userEvent.tab();
+    expect(screen.getByText('Must be 9 digits')).toBeInTheDocument();
+    await userEvent.type(field, '9');
+    expect(field).toHaveValue('12-3456789');
+    expect([ein.call(), ein.isValid]).toEqual(['123456789', true]);
+  });
+
+  it('switching the kind empties the other number, both ways', async () => {
+    const taxId = new TaxIdInput();
+    show(taxId);
+    await userEvent.type(
+      screen.getByLabelText('Employer Identification Number (EIN)', { selector: 'input' }),
+      '123456789',
+    );
+    expect([taxId.radioValue, taxId.value.get()]).toEqual([true, '123456789']);
+    await userEvent.click(screen.getByRole('radio', { name: 'SSN' }));
+    expect(screen.queryByLabelText('Employer Identification Number (EIN)', { selector: 'input' })).toBeNull();
+    await userEvent.type(
+      screen.getByLabelText('Social Security Number (SSN)', { selector: 'input' }),
+      '987654321',
+    );
+    await userEvent.click(screen.getByRole('radio', { name: 'EIN' }));
+    expect(screen.getByLabelText('Employer Identification Number (EIN)', { selector: 'input' })).toHaveValue(
+      '',
+    );
+    expect([taxId.einInput.call(), taxId.ssnInput.call(), taxId.isValid]).toEqual(['', '', false]);
+  });
+
+  it.each([
+    [new CIPCheckEINHiddenReviewRow('123456789'), 'EIN:', '** ***6789', '12-3456789'],
+    [new CIPCheckSSNHiddenReviewRow('123456789'), 'SSN:', '*** ** 6789', '123-45-6789'],
+    [new CIPCheckEINHiddenReviewRow('12345'), 'EIN:', '12345', '12345'],
+  ])('the masked row %#', (row, label, hidden, shown) => {
+    expect([row.label, row.hiddenValue, row.value, row.isMasked]).toEqual([label, hidden, shown, true]);
+  });
+});
+
+describe('percentage owned', () => {
+  const owners = (ownersCount: number) => ({
+    ownersCount,
+    percentageOwnedPlaceHolder: ownersCount < 2 ? '000' : '00',
+    percentageOwnedMaxLength: ownersCount < 2 ? 3 : 2,
+  });
+
+  it.each([
+    [-1, '100', null],
+    [1, '25', null],
+    [1, '100', null],
+    [1, '101', 'Must be between 25 and 100'],
+    [1, '24', 'Must be between 25 and 100'],
+    [2, '75', null],
+    [2, '76', 'Must be between 25 and 75'],
+    [2, '24', 'Must be between 25 and 75'],
+    [3, '50', null],
+    [3, '51', 'Must be between 25 and 50'],
+    [4, '25', null],
+    [4, '26', 'Must be 25'],
+    [4, '24', 'Must be 25'],
+    [0, '', 'Required, Must not start with a zero'],
+  ])('%i owners, %j: %s', (count, text, message) => {
+    const input = new PercentageOwnedInput(owners(count));
+    input.call(text);
+    expect([input.validate(text), input.isValid]).toEqual([message, message === null]);
+  });
+
+  it.each([
+    [1, '000', '100', '100'],
+    [2, '00', '100', '10'],
+    [3, '00', '0', ''],
+    [1, '000', '05', '5'],
+    [1, '000', '4a0', '40'],
+  ])('with %i owners the field shows %j and takes %j as %j', async (count, placeholder, typed, kept) => {
+    const input = new PercentageOwnedInput(owners(count));
+    show(input);
+    const field = screen.getByLabelText('Percentage of Business Owned - Required');
+    expect(field).toHaveAttribute('placeholder', placeholder);
+    await userEvent.type(field, typed);
+    expect(input.call()).toBe(kept);
+  });
+
+  it('checks against the count at each check, not the one it was made with', () => {
+    const controller = owners(1);
+    const input = new PercentageOwnedInput(controller);
+    input.call('100');
+    expect(input.isValid).toBe(true);
+    controller.ownersCount = 2;
+    expect(input.isValid).toBe(false);
+  });
+});
+
+describe('names and carrier numbers', () => {
+  it.each([
+    ['Ana', true],
+    ['Ana Maria', false],
+    ['Jean-Luc', false],
+    ['José', false],
+    ['Ana2', false],
+    ['', false],
+  ])('a first name %j is valid: %s', (name, valid) => {
+    const first = new FirstNameInput();
+    first.call(name);
+    expect(first.isValid).toBe(valid);
+    expect(first.validate(name)).toBe(
+      valid ? null : name === '' ? 'Required' : 'Special characters,spaces and numbers are not allowed',
+    );
+  });
+
+  it('without the letters rule any text up to 20 characters will do, and a 21st is not taken', async () => {
+    const last = new LastNameInput({ applyNameValidator: false });
+    show(last);
+    await userEvent.type(screen.getByLabelText('Last Name'), "O'Neil-Smith Junior 3x");
+    expect([last.call(), last.isValid]).toEqual(["O'Neil-Smith Junior ", true]);
+  });
+
+  it('an empty USDOT number is valid and reads "-"; an empty motor-carrier number stays empty', () => {
+    const dot = new DeptTransportationInput();
+    const carrier = new MotorCarrierInput();
+    expect([dot.isValid, dot.reviewRow.value, carrier.isValid, carrier.reviewRow.value]).toEqual([
+      true,
+      '-',
+      true,
+      '',
+    ]);
   });
 });

@@ -20,12 +20,23 @@ import { stubCarouselDom } from '../../test/carousel-dom';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { TOP_FLASH_AUTO_CLOSE_MS } from '../../ui/fleet-manager-kit/flash/top-flash';
+import * as adminPath from '../login/admin-login-path';
 import { INTERNAL_SERVER_ERROR } from '../login/admin-login-path';
 import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';
 import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
 import { AutoBiometricLogin } from './biometric-login';
+
+// The fleet-manager path's steps, real unless a test says otherwise.
+vi.mock('../login/admin-login-path', async (original) => {
+  const real = await original<typeof import('../login/admin-login-path')>();
+  return {
+    ...real,
+    adminLogin: vi.fn(real.adminLogin),
+    handleLoginException: vi.fn(real.handleLoginException),
+  };
+});
 import { BiometricLoginTexts } from './biometric-login-texts';
 
 const DRIVER = identityIdOf('driver_three');
@@ -247,13 +258,23 @@ describe('a cardholder biometric sign-in', () => {
 });
 
 describe('a fleet manager biometric sign-in', () => {
-  const signInSpy = () => vi.spyOn(login.adminLoginPath, 'login');
+  const signInSpy = () => vi.mocked(adminPath.adminLogin);
+  beforeEach(() => {
+    vi.mocked(adminPath.adminLogin).mockClear();
+    vi.mocked(adminPath.handleLoginException).mockClear();
+  });
 
   it('signs in again with the stored user name and the decrypted password', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
-    const signIn = signInSpy().mockResolvedValue();
+    const signIn = signInSpy().mockResolvedValueOnce();
     await user.click(icon()!);
-    await waitFor(() => expect(signIn).toHaveBeenCalledWith('manager_ok', 'Sandbox#2024', undefined));
+    await waitFor(() =>
+      expect(signIn).toHaveBeenCalledWith(
+        login,
+        expect.objectContaining({ userName: 'manager_ok', password: 'Sandbox#2024' }),
+        undefined,
+      ),
+    );
     expect(login.isBiometricLogin).toBe(true);
     expect(login.biometricCredentialsValid).toBe(true);
     expect(registry.find(ProgressController).isLoading).toBe(false);
@@ -261,8 +282,8 @@ describe('a fleet manager biometric sign-in', () => {
 
   it('after a refusal shows the biometric flash, closed after 7 s on "/login", then offers the enable dialog', async () => {
     await openSignIn({ cardholder: false, seed: registeredManager });
-    signInSpy().mockRejectedValue(new Error('E0000004'));
-    vi.spyOn(login.adminLoginPath, 'handleLoginException').mockImplementation(async () =>
+    signInSpy().mockRejectedValueOnce(new Error('E0000004'));
+    vi.mocked(adminPath.handleLoginException).mockImplementationOnce(async () =>
       login.setLoginError(BIOMETRIC_SIGN_IN_FAILED_TEXT),
     );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
@@ -281,6 +302,7 @@ describe('a fleet manager biometric sign-in', () => {
 
   it('shows any other failure as the top flash and keeps the prompt for the next attempt', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
+    world.scenarios.set('fleet.authenticate', { kind: 'http500' }, 1);
     await user.click(icon()!);
     expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
     expect(login.biometricCredentialsValid).toBe(true);

@@ -1,43 +1,183 @@
+// The fleet-manager path of the sign-in, loaded with the first fleet-manager attempt.
+import { runInAction } from 'mobx';
+import { ErrorResponse } from '../../data/api/error-response';
+import { LoginInfo } from '../../data/session/login-info';
+import { LoginService, TermsService } from '../../fleet-manager';
+import { detach } from '../../shell/monitoring/detach';
+import { find } from '../../shell/registry/registry';
+import { Globals } from '../../shell/startup/globals';
+import { StringExtensions } from '../../shell/utils/string-extensions';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import type { LoginController } from './login-controller';
+import type { SignInAttempt } from './sign-in-attempt';
 
-export const INTERNAL_SERVER_ERROR =
-  'Internal Server Error. Try again or contact a customer support representative';
+export const AdminLoginTexts = {
+  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
+  locked:
+    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
+  invalidCredentials: 'User Name and Password are Invalid',
+  biometricFailed: 'An error occurred. Please log in with your username and password.',
+} as const;
 
-/** What the sign-in controller reads of the fleet-manager authenticate answer. */
-export interface AdminAuthDetails {
-  readonly userId?: string;
+export const INTERNAL_SERVER_ERROR = AdminLoginTexts.internalServerError;
+
+/** The statuses that lead on to the dashboard without an MFA step. */
+const SIGNED_IN = new Set(['SUCCESS', 'PASSWORD_WARN']);
+
+const loginService = () => find(LoginService);
+const termsService = () => find(TermsService);
+
+/** Opens a route without waiting for it to close: the attempt ends once the route is open. */
+function open(route: string, args?: Record<string, unknown>): void {
+  detach(AdminRouteHelper.toNamed(route, { arguments: args }), `sign-in opens ${route}`);
+}
+
+/** The common step of a fleet-manager attempt: authenticate with the device token, then route on. */
+export async function adminLogin(
+  c: LoginController,
+  attempt: SignInAttempt,
+  deviceToken: string | undefined,
+): Promise<void> {
+  c.authDetails = await loginService().getLoginAuth(attempt.userName, attempt.password, deviceToken);
+  await handleLoginResult(c, attempt);
+  await updatePasswordIfRequired(c, attempt);
+}
+
+/** The routing after authenticate; an answer without a user id ends the attempt without a word. */
+export async function handleLoginResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
+  const userId = c.authDetails?.userId;
+  if (!userId) return;
+  Globals.dynatrace.tagUser(attempt.userName);
+  await c.saveLoginInfoUseCase.execute(
+    new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName),
+  );
+  await checkTermsOfServiceStatus(c, attempt);
+  switch (c.authDetails?.status) {
+    case 'MFA_ENROLL':
+      navigateToMfaSetupInfo(c, userId);
+      return;
+    case 'MFA_REQUIRED': {
+      c.factors = await loginService().getUserFactors(userId);
+      // The type must be "email" exactly; its status may be in any case.
+      const email = c.factors.find((f) => f.factorType === 'email');
+      if (StringExtensions.equalsIgnoreCase(email?.status ?? '', 'active'))
+        await whenEmailFactorIsActive(c, attempt, userId);
+      else await resetMFAFactors(c, userId);
+      return;
+    }
+    default:
+      await routeWithoutMfa(c, attempt, userId);
+  }
+}
+
+/** The token of the sign-in and, with it, whether the manager has accepted the terms. */
+export async function checkTermsOfServiceStatus(c: LoginController, attempt: SignInAttempt): Promise<void> {
+  const token = await loginService().getToken(attempt.userName, attempt.password);
+  c.tokenDetails = token;
+  const user = token?.user;
+  c.termsOfServiceStatus = await termsService().checkTermsOfServiceStatus(
+    user?.userIdText,
+    token?.accessToken,
+    user?.email,
+  );
+}
+
+function navigateToMfaSetupInfo(c: LoginController, userId: string): void {
+  open('/mfaSetupInformation', { userId, userEmail: c.authDetails?.embedded?.user.profile.login });
+}
+
+async function whenEmailFactorIsActive(
+  c: LoginController,
+  attempt: SignInAttempt,
+  userId: string,
+): Promise<void> {
+  c.userDetailsList = await loginService().getUser(attempt.userName);
+  if (c.userDetailsList[0]?.credentials?.recoveryQuestion?.question === undefined) {
+    await resetMFAFactors(c, userId);
+    return;
+  }
+  c.mfaLogs = await loginService().getMFALogs(userId);
+  await handleMFALogsResult(c, attempt);
+}
+
+/** A verification in the last 12 hours (or a biometric sign-in) needs no code. */
+export async function handleMFALogsResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
+  if (attempt.isBiometricLogin || c.mfaLogs.length > 0) {
+    await navigateToDashboard(c);
+  } else if (c.factors.length > 0) {
+    await c.resetLoginUI();
+    open('/sendVerification', { fromScreen: 'Login' });
+  } else {
+    open('/mfaSetupInformation');
+  }
+}
+
+async function resetMFAFactors(c: LoginController, userId: string): Promise<void> {
+  await loginService().resetFactors(userId);
+  navigateToMfaSetupInfo(c, userId);
 }
 
 /**
- * The fleet-manager branch of the sign-in controller's common step: the authenticate call and its
- * routing, and the failure texts of a fleet-manager attempt.
+ * No MFA step: an expired password goes to the new password; a signed-in status to the dashboard;
+ * any other status (a locked account among them) is no sign-in.
  */
-export interface AdminLoginPath {
-  /** Signs in; a failure raises. */
-  login(userName: string, password: string, deviceToken: string | undefined): Promise<void>;
-  /** Puts the text of a failed attempt into the controller's `errorMessage`. */
-  handleLoginException(error: unknown): Promise<void>;
-  navigateToDashboard(): Promise<void>;
+async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
+  if (await validatePasswordExpired(c, attempt)) {
+    await toNewPassword(c, userId);
+    return;
+  }
+  if (!SIGNED_IN.has(c.authDetails?.status ?? '')) throw new Error('The sign-in answered no usable status');
+  await c.updateUserNameAndSwitchStatus();
+  detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
+}
+
+export async function validatePasswordExpired(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
+  c.userDetailsList = await loginService().getUser(attempt.userName);
+  return c.userDetailsList[0]?.status === 'PASSWORD_EXPIRED';
+}
+
+async function toNewPassword(c: LoginController, userId: string | undefined): Promise<void> {
+  await c.resetLoginUI();
+  open('/newPasswordScreen', { isPasswordExpired: true, adminUserId: userId });
+}
+
+/** The gate after sign-in and MFA: terms first, then an expired password, then the dashboard. */
+export async function navigateToDashboard(c: LoginController): Promise<void> {
+  await c.updateUserNameAndSwitchStatus();
+  if (!c.termsOfServiceStatus?.date) open('/termsOfServiceScreen');
+  else if (c.userDetailsList?.[0]?.status === 'PASSWORD_EXPIRED') await toNewPassword(c, c.clientId);
+  else open('/dashboard');
+}
+
+/** After a failed biometric sign-in, the next password sign-in stores the credentials anew. */
+async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttempt): Promise<void> {
+  if (c.biometricCredentialsValid) return;
+  await c.restoreBiometricCredentials(c.clientId, attempt.password, attempt.userName);
+  c.biometricCredentialsValid = true;
+}
+
+/** The answer itself says the account is locked; a bare refusal says nothing about the account. */
+function saysLocked(error: ErrorResponse): boolean {
+  return error.statusMessage.toUpperCase().includes('LOCKED_OUT');
 }
 
 /**
- * Stand-in until the fleet-manager path is built: every attempt fails with the internal-error text,
- * which marks the fields as the real path does for a password attempt.
+ * The failure texts of a fleet-manager attempt. The tokens the attempt got on its way (before MFA)
+ * leave with it. A failure that is no verdict on the credentials keeps what was typed.
  */
-class PendingAdminLoginPath implements AdminLoginPath {
-  constructor(private readonly controller: LoginController) {}
-
-  async login(): Promise<void> {
-    throw new Error('the fleet-manager sign-in is not available');
+export async function handleLoginException(c: LoginController, error: unknown): Promise<void> {
+  c.dropTokens();
+  const biometric = c.isBiometricLogin;
+  let text: string = AdminLoginTexts.internalServerError;
+  if (error instanceof ErrorResponse && error.errorCode === 'E0000004') {
+    if (saysLocked(error)) text = AdminLoginTexts.locked;
+    else text = biometric ? AdminLoginTexts.biometricFailed : AdminLoginTexts.invalidCredentials;
   }
-
-  async handleLoginException(): Promise<void> {
-    this.controller.setLoginError(INTERNAL_SERVER_ERROR, { markFields: !this.controller.isBiometricLogin });
-  }
-
-  async navigateToDashboard(): Promise<void> {}
-}
-
-export function createAdminLoginPath(controller: LoginController): AdminLoginPath {
-  return new PendingAdminLoginPath(controller);
+  const status = error instanceof ErrorResponse ? error.statusCode : undefined;
+  runInAction(() => {
+    c.keepFieldsOnFailure =
+      !(error instanceof ErrorResponse) ||
+      (error.errorCode === '' && (status === undefined || status >= 500));
+  });
+  c.setLoginError(text, { markFields: !biometric });
 }

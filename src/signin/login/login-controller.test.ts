@@ -12,7 +12,7 @@ import { bootApp } from '../../test/boot';
 import { statusEvents } from '../../test/data-globals';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { MessageType } from '../../ui/flash/message-type';
-import { INTERNAL_SERVER_ERROR } from './admin-login-path';
+import { AdminLoginTexts } from './admin-login-path';
 import { LoginController, LoginTexts } from './login-controller';
 import { PASSWORD_EXPIRED_TEXT } from './password-expired-dialog';
 
@@ -332,8 +332,8 @@ describe('the persona switch', () => {
 
   it("hands the fleet manager's Log In to the fleet-manager path", async () => {
     await start({ cardholder: false });
-    expect(await logIn('manager_ok')).toBe(false);
-    expect(login.errorMessage).toBe(INTERNAL_SERVER_ERROR);
+    expect(await logIn('manager_ok', 'wrong')).toBe(false);
+    expect(login.errorMessage).toBe(AdminLoginTexts.invalidCredentials);
     expect(login.password).toBe('');
     expect(login.showFieldErrorBorder).toBe(true);
     login.setUserNameInput('manager_o');

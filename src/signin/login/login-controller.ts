@@ -1,6 +1,7 @@
 import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import type { OktaAuthnResponse, OktaResult, PkcePair, TokenDetails } from '../../data/okta';
+import type { AuthDetails, FactorList, MFALog, TermsOfServiceStatus, UserDetails } from '../../fleet-manager';
 import { AuthService } from '../../data/session/auth-service';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
@@ -20,7 +21,6 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import { BiometricLogin } from '../biometric/biometric-login';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
-import { createAdminLoginPath, type AdminAuthDetails, type AdminLoginPath } from './admin-login-path';
 import { boundActions, LoginFormState } from './login-form-state';
 import { GetLoginViewContentUseCase, UpdateLoginViewContentUseCase } from './login-view-content';
 import { OktaCalls } from './okta-calls';
@@ -55,11 +55,17 @@ export class LoginController extends LoginFormState implements SessionOwned {
   password = '';
   maskedEmailLocalPart = '';
   emailDomain = '';
-  authDetails: AdminAuthDetails | undefined = undefined;
+  /** The fleet manager's authenticate answer. */
+  authDetails: AuthDetails | undefined = undefined;
   tokenDetails: TokenDetails | undefined = undefined;
-  authnResponse: OktaAuthnResponse | undefined = undefined;
+  /** The fleet manager's factors, user records, recent MFA log entries and terms acceptance. */
+  factors: FactorList[] = [];
+  userDetailsList: UserDetails[] | undefined = undefined;
+  mfaLogs: MFALog[] = [];
+  termsOfServiceStatus: TermsOfServiceStatus | undefined = undefined;
   /** False after a failed fleet-manager biometric sign-in, until a password sign-in stores them anew. */
   biometricCredentialsValid = true;
+  authnResponse: OktaAuthnResponse | undefined = undefined;
   isBiometricLogin = false;
   /** Back on the sign-in screen returns to the previous page when true, else to the welcome screen. */
   cameFromWelcome = false;
@@ -69,7 +75,6 @@ export class LoginController extends LoginFormState implements SessionOwned {
   readonly entitlementRepository = find(EntitlementRepository);
   readonly biometricsService = find(BiometricsService);
   readonly biometricLogin = new BiometricLogin(this.biometricsService, this);
-  readonly adminLoginPath: AdminLoginPath = createAdminLoginPath(this);
   /** Run by the session service once the user check passed. */
   readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
   /** The password-expired answer's dialog and steps, made with the first such answer. */
@@ -137,6 +142,10 @@ export class LoginController extends LoginFormState implements SessionOwned {
   onSessionEnd(): void {
     this.tokenDetails = undefined;
     this.authDetails = undefined;
+    this.factors = [];
+    this.userDetailsList = undefined;
+    this.mfaLogs = [];
+    this.termsOfServiceStatus = undefined;
     this.authnResponse = undefined;
     this.pkcePair = undefined;
     this.userName = '';
@@ -360,8 +369,9 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   // Fleet-manager path
 
+  /** The gate after sign-in, MFA and the security question: terms, an expired password or the dashboard. */
   async navigateToDashboard(): Promise<void> {
-    await this.adminLoginPath.navigateToDashboard();
+    return (await attempt.adminLoginPath()).navigateToDashboard(this);
   }
 
   /**

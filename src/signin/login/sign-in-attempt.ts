@@ -17,6 +17,9 @@ export const cardholderChain = onDemand(async () => (chainModule = await import(
   prefetch: true,
 });
 
+/** The fleet-manager path comes with the first fleet-manager attempt. */
+export const adminLoginPath = onDemand(() => import('./admin-login-path'), { prefetch: true });
+
 /** For the chain's own steps, which only run once it is loaded. */
 export function loadedCardholderChain(): CardholderChain {
   if (!chainModule) throw new Error('The cardholder chain is asked for before it has loaded');
@@ -71,6 +74,12 @@ export function startAttempt(c: LoginController, userName: string, password: str
   c.errorMessage = '';
   c.keepFieldsOnFailure = false;
   c.authnResponse = undefined;
+  // Nothing the last fleet-manager attempt read is taken for this one's.
+  c.authDetails = undefined;
+  c.factors = [];
+  c.userDetailsList = undefined;
+  c.mfaLogs = [];
+  c.termsOfServiceStatus = undefined;
   c.userName = userName;
   c.password = password;
 }
@@ -85,7 +94,7 @@ async function loginAPI(
   let signedIn = false;
   try {
     if (Persona.isCardHolderLogin) return await (await cardholderChain()).oktaLoginAPI(c, attempt);
-    await c.adminLoginPath.login(attempt.userName, attempt.password, deviceToken);
+    await (await adminLoginPath()).adminLogin(c, attempt, deviceToken);
     signedIn = true;
     return true;
   } catch (error) {
@@ -104,5 +113,5 @@ export async function handleLoginException(c: LoginController, error: unknown): 
   if (Persona.isCardHolderLogin) {
     c.keepFieldsOnFailure = true;
     c.setLoginError(DEFAULT_FLASH_MESSAGE);
-  } else await c.adminLoginPath.handleLoginException(error);
+  } else await (await adminLoginPath()).handleLoginException(c, error);
 }

@@ -43,6 +43,14 @@ export class NavToImpl {
     return this._push(name, args);
   }
 
+  /**
+   * A route pushed over a page of the same name on purpose (one page per owner of a business): the
+   * caller makes sure a tap pushes once.
+   */
+  toNamedAgain(name: string, args?: RouteArgs): Promise<unknown> {
+    return this._nav.push(name, args);
+  }
+
   /** Clears the stack and opens a route of the table alone. */
   offAllNamed(name: string, args?: RouteArgs): Promise<unknown> {
     return this._nav.clearAndOpen(name, args);

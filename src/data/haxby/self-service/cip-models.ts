@@ -5,6 +5,9 @@ export class BusinessType {
     readonly description: string,
     readonly categoryId: number,
   ) {}
+
+  /** No type chosen. */
+  static readonly emptyObject = new BusinessType('', '', -1);
 }
 
 /** One kind of national identification of a country; the empty one stands for none chosen. */

@@ -7,7 +7,7 @@ import type { CIPStatus } from './cip-status';
 export interface CipSteering {
   /** Holds the status the answers move. */
   statusHolder(): { cipStatus: CIPStatus };
-  /** Sends the application again with the shipping address; made when there is none. */
+  /** Sends the application again with the shipping address; the passing check made it. */
   shippingAddressReview(): { callUpdateShippingAddressAPI(): Promise<void> };
 }
 

@@ -138,6 +138,7 @@ describe('the apply-card path', () => {
     await apply();
     expect(selfService.cipStatus).toBe(CIPStatus.cipNeededForIndividual);
 
+    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
     const ship = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
       .mockResolvedValue();
@@ -198,8 +199,18 @@ describe('the apply-card path', () => {
       deviceId: 'd',
       versionNumber: '1',
       applicationName: 'TARVO',
-      ein: '000000060',
-      owners: [{ percent: '60' }],
+      ssn: '000000060',
+      zip: '37201',
+      country: 'US',
+      streetAddress1: '12 Elm St',
+      streetAddress2: '',
+      city: 'Nashville',
+      state: 'TN',
+      businessCategory: '1',
+      taxIdType: 'EIN',
+      applicantJobTitle: 'Owner',
+      mcNumber: '',
+      usDotNumber: '',
     };
     const response = await new CIPCheckAdapter().businessCipCheck(token, { request: review });
     expect(lastRequest().body).toEqual(review);

@@ -1,6 +1,7 @@
 import { bootApp } from '../../../test/boot';
 import { rawResponse } from '../../http/plain-http-client';
 import { registry } from '../../../shell/registry/registry';
+import { Globals } from '../../../shell/startup/globals';
 import { CIPStatus, SelfServiceController, ShippingAddressReviewController } from '../../../self-service';
 import { AddCardResponse, ApplyCardResponse, CipCheckResponse } from './self-service-responses';
 
@@ -53,6 +54,7 @@ describe('ApplyCardResponse', () => {
 
 describe('CipCheckResponse', () => {
   it('starts the shipping-address application on "000000", without awaiting it', async () => {
+    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
     let finish!: () => void;
     const spy = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
@@ -82,5 +84,14 @@ describe('CipCheckResponse', () => {
     new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(registry.find(ShippingAddressReviewController)).toBe(kept);
+  });
+
+  it('makes no shipping-address controller of its own: one made here would belong to no route', async () => {
+    const reported = vi.spyOn(Globals.dynatrace, 'logError');
+    new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
+    await vi.waitFor(() =>
+      expect(reported).toHaveBeenCalledWith('cipCheck.finalApplication', expect.anything()),
+    );
+    expect(registry.isRegistered(ShippingAddressReviewController)).toBe(false);
   });
 });

@@ -62,7 +62,10 @@ export class CipCheckResponse extends CipSteeringResponse {
     const code = this.responseCode;
     if (code === '000000') {
       // Started, not awaited: the answer goes back to its own processor while the application runs.
-      detach(this.shippingAddressReviewController.callUpdateShippingAddressAPI().catch(() => undefined));
+      detach(
+        this.shippingAddressReviewController.callUpdateShippingAddressAPI(),
+        'cipCheck.finalApplication',
+      );
     } else if (code === '000060') this.setStatus(CIPStatus.cipPending);
     else this.setStatus(CIPStatus.none);
   }

@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { useFlowController } from '../../shell/navigator/flow-controller';
+import { FormFields } from '../../ui/forms/rx/form-mix';
+import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
+import { BusinessCheckPage, OwnersCountDropdown, ownerHeading } from './business-check-views';
+import { CIPCheckBusinessController } from './cip-check-business-controller';
+
+/** The count (first owner page), the manager's answer, then the owner shown by the owner index. */
+const OwnerSection = observer(function OwnerSection({
+  controller,
+}: {
+  controller: CIPCheckBusinessController;
+}) {
+  const index = controller.currentOwnerIndex;
+  const form = controller.displayManagerOwnedForm
+    ? controller.managerOwnerForm
+    : controller.getCurrentOwnerForm(index);
+  return (
+    <>
+      {controller.showOwnersCountDropdown && <OwnersCountDropdown controller={controller} />}
+      {controller.showManagerPercentageOwnedRadio && controller.managerOwnsRadio.render()}
+      {controller.ownersCount > 0 && (
+        <>
+          <Subtitle1Semibold16 as="h2" layout={{ margin: '10px 0 15px' }}>
+            {ownerHeading(index)}
+          </Subtitle1Semibold16>
+          <FormFields form={form} />
+        </>
+      )}
+    </>
+  );
+});
+
+/** "/cipCheckBusiness/ownerInfo": step 3, one page per owner holding 25 % or more. */
+export default function CIPCheckOwnerInfoPage() {
+  const controller = useFlowController(CIPCheckBusinessController, () => new CIPCheckBusinessController());
+  return (
+    <BusinessCheckPage
+      controller={controller}
+      title="Owner Information"
+      step={3}
+      content={<OwnerSection controller={controller} />}
+      buttonText={() => (controller.selfServiceController.reviewMode ? 'Update and Review' : 'Continue')}
+      enabled={() => controller.ownerPageCanContinue}
+      action={() => controller.ownerInfoContinue()}
+      onSystemBack={() => controller.backOwnerPage()}
+    />
+  );
+}
