@@ -11,6 +11,7 @@ import { TextController } from '../../ui/fleet-manager-kit/input/text-controller
 import { submitOnEnter } from '../../ui/forms/controls/submit-on-enter';
 import { AccountSubPage } from '../common/account-sub-page';
 import { ChangePasswordController } from './change-password-controller';
+import { ChangePasswordActions as A } from './change-password-actions';
 
 const eye = (visible: boolean) => (visible ? KitIcons.visibilityOutlined : KitIcons.visibilityOffOutlined);
 
@@ -33,10 +34,10 @@ const ChangePasswordContent = observer(function ChangePasswordContent({
     password: new TextController(c.password),
     confirm: new TextController(c.confirmPassword),
   }));
-  const submit = c.enableCurrentPasswordButton
+  const submit = A.enableCurrentPasswordButton(c)
     ? () => {
         trackAction('Change Password');
-        detach(c.onChangePasswordButtonTap(), 'changePassword.confirm');
+        detach(A.onChangePasswordButtonTap(c), 'changePassword.confirm');
       }
     : undefined;
   return (
@@ -52,9 +53,9 @@ const ChangePasswordContent = observer(function ChangePasswordContent({
         <CustomTextField
           label="Current Password"
           controller={texts.current}
-          onChanged={(t) => c.setCurrentPassword(t)}
+          onChanged={(t) => A.setCurrentPassword(c, t)}
           suffixIcon={eye(c.currentVisible)}
-          suffixAction={() => c.toggleCurrentPasswordVisibility()}
+          suffixAction={() => A.toggle(c, 'currentVisible')}
           errorText={c.currentError}
         />
       </div>
@@ -63,9 +64,9 @@ const ChangePasswordContent = observer(function ChangePasswordContent({
         <CustomTextField
           label="New Password"
           controller={texts.password}
-          onChanged={(t) => c.setPassword(t)}
+          onChanged={(t) => A.setPassword(c, t)}
           suffixIcon={eye(c.passwordVisible)}
-          suffixAction={() => c.togglePasswordVisibility()}
+          suffixAction={() => A.toggle(c, 'passwordVisible')}
           errorText={c.passwordError}
         />
       </div>
@@ -74,9 +75,9 @@ const ChangePasswordContent = observer(function ChangePasswordContent({
         <CustomTextField
           label="Confirm Password"
           controller={texts.confirm}
-          onChanged={(t) => c.setConfirmPassword(t)}
+          onChanged={(t) => A.setConfirmPassword(c, t)}
           suffixIcon={eye(c.confirmVisible)}
-          suffixAction={() => c.toggleConfirmPasswordVisibility()}
+          suffixAction={() => A.toggle(c, 'confirmVisible')}
           errorText={c.confirmError}
         />
       </div>

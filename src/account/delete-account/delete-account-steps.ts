@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import { DeleteAccountAdapter, DeleteAccountRequest } from '../../data/haxby/user/delete-account-adapter';
@@ -14,6 +15,8 @@ import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { NavTo } from '../../ui/navigation/nav-to';
+
+import type { DeleteAccountController } from './delete-account-controller';
 
 export const ACCOUNT_DELETED_TEXT = 'Account has been successfully deleted.';
 
@@ -43,7 +46,18 @@ async function resetAppAndNavigateToWelcome(): Promise<void> {
   detach(NavTo.offAllNamed('/welcome', { success: true, message: ACCOUNT_DELETED_TEXT }));
 }
 
-export async function deleteAccount(): Promise<void> {
+/** One deletion at a time; the typed word stays when it fails. */
+export async function submitButtonAction(c: DeleteAccountController): Promise<void> {
+  if (!c.updateButtonState) return;
+  runInAction(() => (c.sending = true));
+  try {
+    await deleteAccount();
+  } finally {
+    runInAction(() => (c.sending = false));
+  }
+}
+
+async function deleteAccount(): Promise<void> {
   trackAction('Delete Account');
   const adapter = new DeleteAccountAdapter();
   await new HaxbyResponseProcessor(

@@ -10,6 +10,7 @@ import { MustEqualDeleteValidator } from '../../ui/forms/validators/text-validat
 import { firstFailMessage } from '../../ui/forms/validators';
 import { AccountSubPage } from '../common/account-sub-page';
 import { DeleteAccountController } from './delete-account-controller';
+import { submitButtonAction } from './delete-account-steps';
 
 export const DELETE_ACCOUNT_WARNING =
   'You’re about to delete your mobile account. This will delete the login credentials and all personal data associated with your mobile account, but will not affect your underlying card account(s) or any data associated therewith. There is no way to undo this action.';
@@ -19,7 +20,7 @@ const mustEqualDelete = [new MustEqualDeleteValidator()];
 
 const DeleteAccountContent = observer(function DeleteAccountContent({ c }: { c: DeleteAccountController }) {
   const submit = c.updateButtonState
-    ? () => detach(c.submitButtonAction(), 'deleteAccount.submit')
+    ? () => detach(submitButtonAction(c), 'deleteAccount.submit')
     : undefined;
   return (
     <form
@@ -36,8 +37,8 @@ const DeleteAccountContent = observer(function DeleteAccountContent({ c }: { c: 
         maxLength={6}
         inputFormatters={lettersOnly}
         textCapitalization="none"
-        initialValue={c.form.word.get()}
-        onChanged={(text) => runInAction(() => c.form.word.set(text))}
+        initialValue={c.word}
+        onChanged={(text) => runInAction(() => (c.word = text))}
         validator={(text) => firstFailMessage(mustEqualDelete, text)}
       />
       <PrimaryButton text="Delete Account" onPressed={submit} />

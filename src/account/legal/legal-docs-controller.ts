@@ -7,7 +7,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { WebPages } from '../../ui/navigation/web-pages';
 import { makeAutoObservable } from 'mobx';
-import { legalNavigation } from './tarvo-web-page-controller';
+import { legalNavigation } from './legal-navigation';
 
 const sameAddress = (a: string, b: string) => a.replace(/\/+$/, '') === b.replace(/\/+$/, '');
 

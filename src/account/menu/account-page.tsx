@@ -4,7 +4,7 @@ import { AppInfo } from '../../data/haxby/app-info';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { useFlowController } from '../../shell/navigator/flow-controller';
-import { registry } from '../../shell/registry/registry';
+import { find, registry } from '../../shell/registry/registry';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { DividedCard } from '../../ui/layout/divided-card';
@@ -15,6 +15,8 @@ import { NavButton, TarvoNavBar } from '../../wallet/views';
 import { FramedAvatar } from '../common/framed-avatar';
 import { NotificationController } from '../notifications/notification-controller';
 import { AccountController } from './account-controller';
+import { fullName, usernameEmail } from './account-lines';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { entitledMenuRows, type AccountMenuRow } from './account-menu-rows';
 import { openLogOutConfirm } from './log-out-confirm';
 
@@ -31,8 +33,8 @@ const AccountUserInfo = observer(function AccountUserInfo({ controller }: { cont
       }}
     >
       <FramedAvatar />
-      <p style={{ margin: 0, fontSize: 20, fontWeight: 600 }}>{controller.fullName}</p>
-      <p style={{ margin: 0, fontSize: 14, whiteSpace: 'pre' }}>{controller.usernameEmail}</p>
+      <p style={{ margin: 0, fontSize: 20, fontWeight: 600 }}>{fullName(controller)}</p>
+      <p style={{ margin: 0, fontSize: 14, whiteSpace: 'pre' }}>{usernameEmail(controller)}</p>
     </div>
   );
 });
@@ -60,10 +62,10 @@ function tapRow(row: AccountMenuRow): void {
   detach(row.open(), `account menu: ${row.title}`);
 }
 
-function AccountMenu({ controller }: { controller: AccountController }) {
+function AccountMenu() {
   // The bell and the row share the one inbox controller.
   useState(() => registry.put(NotificationController, new NotificationController()));
-  const rows = entitledMenuRows(controller.entitlements);
+  const rows = entitledMenuRows(find(EntitlementRepository));
   return (
     <div style={{ padding: '0 20px 20px' }}>
       <DividedCard>
@@ -118,12 +120,7 @@ export default function AccountPage() {
         />
       }
       bottomNavigationBar={<TarvoNavBar selected={NavButton.settings} />}
-      body={
-        <PageContent
-          headers={<AccountUserInfo controller={controller} />}
-          body={<AccountMenu controller={controller} />}
-        />
-      }
+      body={<PageContent headers={<AccountUserInfo controller={controller} />} body={<AccountMenu />} />}
     />
   );
 }

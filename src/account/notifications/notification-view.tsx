@@ -9,6 +9,7 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { Icon } from '../../ui/theme/icon';
 import { ViewLargeTitle } from '../common/view-large-title';
+import { openMessage } from './notification-actions';
 import { NotificationController } from './notification-controller';
 
 const NotificationContent = observer(function NotificationContent({
@@ -26,7 +27,7 @@ const NotificationContent = observer(function NotificationContent({
         <li key={index} style={{ borderTop: index > 0 ? '1px solid #E0E0E0' : undefined }}>
           <button
             type="button"
-            onClick={() => detach(controller.openMessage(index), 'notification.open')}
+            onClick={() => detach(openMessage(controller, index), 'notification.open')}
             style={{
               display: 'flex',
               alignItems: 'center',

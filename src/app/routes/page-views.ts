@@ -5,6 +5,9 @@ const Placeholder = lazyPage(() => import('./placeholder-page'));
 const LoginScreen = lazyPage(() => import('../../signin/login/login-screen'));
 const WelcomePage = lazyPage(() => import('../../signin/welcome/welcome-page'));
 const WelcomeScreen = lazyPage(() => import('../../signin/welcome/welcome-screen'));
+const accountPages = () => import('../../account/pages');
+const accountPage = (name: keyof Awaited<ReturnType<typeof accountPages>>) =>
+  lazyPage(() => accountPages().then((pages) => ({ default: pages[name] })));
 
 /**
  * The page each route builds, by the page's name. Every page loads lazily so that features stay out
@@ -19,15 +22,15 @@ export const pageViews = {
   SignupSelectUserTypePage: Placeholder,
   SelectCardTypePage: Placeholder,
   SignupPage: Placeholder,
-  AccountPage: lazyPage(() => import('../../account/menu/account-page')),
+  AccountPage: accountPage('AccountPage'),
   IncompleteSignupPage: Placeholder,
-  DeleteAccountView: lazyPage(() => import('../../account/delete-account/delete-account-view')),
-  ReportProblemView: lazyPage(() => import('../../account/menu/report-problem-view')),
-  NotificationView: lazyPage(() => import('../../account/notifications/notification-view')),
+  DeleteAccountView: accountPage('DeleteAccountView'),
+  ReportProblemView: accountPage('ReportProblemView'),
+  NotificationView: accountPage('NotificationView'),
   ResetPinPage: lazyPage(() => import('../../wallet/card-settings/reset-pin-page')),
   RemoveCardView: lazyPage(() => import('../../wallet/card-settings/remove-card-view')),
-  UpdateEmailView: lazyPage(() => import('../../account/update-email/update-email-view')),
-  SettingsView: lazyPage(() => import('../../account/settings/settings-view')),
+  UpdateEmailView: accountPage('UpdateEmailView'),
+  SettingsView: accountPage('SettingsView'),
   TransactionActivityPage: lazyPage(() => import('../../wallet/activity/transaction-activity-page')),
   TransactionDetailsPage: lazyPage(() => import('../../wallet/activity/transaction-details-page')),
   TransactionsFilterPage: lazyPage(() => import('../../wallet/activity/filter/transactions-filter-page')),
@@ -37,10 +40,8 @@ export const pageViews = {
   CreateQuentConfirmPage: lazyPage(() => import('../../wallet/transfer/quent/create-quent-confirm-page')),
   TransferPage: lazyPage(() => import('../../wallet/transfer/transfer-page')),
   TransferBankPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-page')),
-  ChangeBankAccountPage: lazyPage(() => import('../../account/bank-account/change-bank-account-page')),
-  ChangeBankAccountReviewConfirmPage: lazyPage(
-    () => import('../../account/bank-account/change-bank-account-review-confirm-page'),
-  ),
+  ChangeBankAccountPage: accountPage('ChangeBankAccountPage'),
+  ChangeBankAccountReviewConfirmPage: accountPage('ChangeBankAccountReviewConfirmPage'),
   TransferBankConfirmPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-confirm-page')),
   CashletView: lazyPage(() => import('../../wallet/transfer/cashlet/cashlet-view')),
   TransferCashletConfirmPage: lazyPage(
@@ -51,7 +52,7 @@ export const pageViews = {
   ),
   TransferP2PPage: lazyPage(() => import('../../wallet/transfer/p2p/transfer-p2p-page')),
   TransferP2PConfirmPage: lazyPage(() => import('../../wallet/transfer/p2p/transfer-p2p-confirm-page')),
-  LegalDocsWebPage: lazyPage(() => import('../../account/legal/legal-docs-web-page')),
+  LegalDocsWebPage: accountPage('LegalDocsWebPage'),
   AddCardPage: lazyPage(() => import('../../self-service/add-card/add-card-page')),
   ApplyForCardPage: lazyPage(() => import('../../self-service/apply/apply-for-card-page')),
   ShippingAddressPage: lazyPage(() => import('../../self-service/apply/shipping-address-page')),
@@ -77,10 +78,10 @@ export const pageViews = {
     () => import('../../self-service/add-card/employment-information-page'),
   ),
   SignupCompletePage: Placeholder,
-  ChangePasswordScreen: lazyPage(() => import('../../account/change-password/change-password-screen')),
+  ChangePasswordScreen: accountPage('ChangePasswordScreen'),
   PendingUserPage: Placeholder,
-  EULAPage: lazyPage(() => import('../../account/legal/eula-page')),
-  PrivacyPolicyPage: lazyPage(() => import('../../account/legal/privacy-policy-page')),
+  EULAPage: accountPage('EULAPage'),
+  PrivacyPolicyPage: accountPage('PrivacyPolicyPage'),
   ForceUpdateAppView: lazyPage(() => import('../../force-update/force-update-app-view')),
   CIPCardFeeSchedulePage: lazyPage(() => import('../../self-service/apply/cip-card-fee-schedule-page')),
   DataCollectionPage: Placeholder,

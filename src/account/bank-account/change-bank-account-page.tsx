@@ -1,1 +1,0 @@
-export { ChangeBankAccountPage as default } from './change-bank-account-pages';

@@ -1,1 +1,0 @@
-export { ChangeBankAccountReviewConfirmPage as default } from './change-bank-account-pages';

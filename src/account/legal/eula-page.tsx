@@ -1,1 +1,0 @@
-export { EULAPage as default } from './tarvo-web-page';

@@ -1,1 +1,0 @@
-export { PrivacyPolicyPage as default } from './tarvo-web-page';
