@@ -16,6 +16,7 @@ export {
   OktaAuthenticationUseCase,
   OktaAuthorizeSessionUseCase,
   OktaLogoutUseCase,
+  OktaSearchUserUseCase,
   OktaUserDetailsUseCase,
   ResetPasswordUseCase,
 } from './login/okta-use-cases';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
@@ -11,6 +11,7 @@ import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
 import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
+import { HAXBY_USER_CODES } from '../../sandbox/handlers/haxby-user';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
@@ -20,7 +21,9 @@ import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { registry } from '../shell/registry/registry';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
-import { LogoutAction } from '../signin';
+import { LoginController, LogoutAction } from '../signin';
+import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
+import { SignupController } from '../signin/signup/signup-controller';
 import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
 import { fillBusiness } from '../self-service/business/business-check.testkit';
 import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
@@ -32,12 +35,12 @@ import { openFromMenu, openHome, openMenu } from './card-settings';
 import { fleetManagers } from '../../sandbox/seed/managers';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
 import { SessionScope } from '../shell/session/session-scope';
-import { LoginController } from '../signin';
 import { AdminLoginTexts } from '../signin/login/admin-login-path';
 import {
   BUSINESS,
   dismissFlashes,
   FAILURE_KINDS,
+  flash,
   matrix,
   openApp,
   openSignedIn,
@@ -49,6 +52,16 @@ import {
   type FailureKind,
   type FailureRow,
 } from './failure-matrix-harness';
+import {
+  fillIncompleteForm,
+  fillSignupForm,
+  newDriver,
+  openIncompleteForm,
+  openRetrieveUsername,
+  openSignupForm,
+  signInAsLegalUser,
+  textbox as signupTextbox,
+} from './sign-up';
 
 /*
  * Every back-end call the built screens make, failed in each of the five ways. A later feature adds
@@ -382,6 +395,22 @@ async function typeBankForm() {
   fireEvent.click(screen.getByRole('radio', { name: 'Checking' }));
   fireEvent.click(screen.getByRole('checkbox'));
 }
+/** The sign-up form of a new individual, filled and certified; the chain skips its 2-s wait. */
+async function signupFilled(entry = newDriver()) {
+  vi.spyOn(SignupController.prototype, 'waitBeforeSignUp').mockResolvedValue(true);
+  await openSignupForm('Individual');
+  await fillSignupForm(entry);
+}
+
+const createAccount = () => tap('Create Account');
+
+const signedUp = () => expect(route()).toBe('/wendleSignup/registrationComplete');
+
+const signupFormKept = () => {
+  expect(route()).toBe('/businessSignup');
+  expect(signupTextbox('Username')).toHaveValue('rhea_lund');
+  expect(signupTextbox('Phone Number')).toHaveValue('(615) 555-0199');
+};
 
 const rows: FailureRow[] = [
   signInRow('identity provider: authn', 'okta.authn'),
@@ -756,6 +785,134 @@ const rows: FailureRow[] = [
     message: () => null,
     failed: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(false),
     succeeded: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(true),
+  },
+  {
+    call: 'identity provider: user search of the sign-up',
+    handler: 'okta.searchUsers',
+    arrange: () => signupFilled(newDriver({ userName: 'driver_one' })),
+    act: createAccount,
+    // A failed search finds nothing; the card back-end's check still refuses the taken name.
+    message: () => null,
+    failed: async (kind) => {
+      if (kind === 'timeout') {
+        // The e-mail search goes out once the first has timed out, and times out in its turn.
+        await waitFor(() => expect(world.log.byHandler('okta.searchUsers')).toHaveLength(2));
+        await act(() => vi.advanceTimersByTimeAsync(121_000));
+      }
+      await waitFor(() => expect(flash()?.code).toBe(HAXBY_USER_CODES.userNameTaken));
+      expect(world.log.byHandler('okta.createUser')).toHaveLength(0);
+      expect(signupTextbox('Username')).toHaveValue('driver_one');
+    },
+    succeeded: () => {
+      expect(flash()).toEqual({ message: SignupTexts.userNameInUse, code: IN_USE_CODE });
+      expect(world.log.byHandler('haxby.userCheckSignUp')).toHaveLength(1);
+    },
+    sendsPerAct: 2,
+  },
+  {
+    call: 'card back-end: sign-up check',
+    handler: 'haxby.userCheckSignUp',
+    arrange: signupFilled,
+    act: createAccount,
+    failed: signupFormKept,
+    succeeded: signedUp,
+  },
+  {
+    call: 'identity provider: user creation',
+    handler: 'okta.createUser',
+    arrange: signupFilled,
+    act: createAccount,
+    message: (kind) =>
+      kind === 'business'
+        ? { code: BUSINESS.code, text: BUSINESS.message }
+        : { text: /^Something went wrong/ },
+    failed: () => {
+      signupFormKept();
+      expect(world.log.byHandler('haxby.signUp')).toHaveLength(0);
+    },
+    succeeded: signedUp,
+  },
+  {
+    call: 'card back-end: sign-up',
+    handler: 'haxby.signUp',
+    arrange: signupFilled,
+    act: createAccount,
+    failed: signupFormKept,
+    // The identity-provider user exists now: the user changes the names and tries again.
+    retry: async () => {
+      await fillSignupForm(newDriver({ userName: 'rhea_again', email: 'rhea@again.test' }), {
+        certify: false,
+      });
+      await createAccount();
+    },
+    succeeded: signedUp,
+  },
+  {
+    call: 'identity provider: profile of the incomplete sign-up',
+    handler: 'okta.getUser',
+    arrange: () => openSignInTyped('driver_new'),
+    act: async () => tap('Log In'),
+    message: () => ({ text: DEFAULT_FLASH_MESSAGE }),
+    failed: () => expect(route()).toBe('/signUp/selectUserType'),
+    retry: async () => {
+      await fillIncompleteForm('Individual');
+      await tap('Create Account');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/wendleSignup/registrationComplete');
+      expect(world.log.last('haxby.signUp')?.body).toMatchObject({
+        emailAddress: 'driver_new@sandbox.tarvo.test',
+      });
+    },
+  },
+  {
+    call: 'card back-end: sign-up of the incomplete sign-up',
+    handler: 'haxby.signUp',
+    arrange: () => openIncompleteForm('Individual'),
+    act: async () => tap('Create Account'),
+    failed: () => {
+      expect(route()).toBe('/incompleteSignupIndividual/createAccount');
+      expect(signupTextbox('Phone Number')).toHaveValue('(615) 555-0105');
+    },
+    succeeded: () => expect(route()).toBe('/wendleSignup/registrationComplete'),
+  },
+  {
+    call: 'card back-end: user-name retrieval',
+    handler: 'haxby.retrieveUsername',
+    arrange: async () => {
+      await openRetrieveUsername();
+      await matrix.user.type(signupTextbox('Email Address'), 'driver_one@sandbox.tarvo.test');
+    },
+    act: async () => tap('Send Email'),
+    message: (kind) =>
+      kind === 'business'
+        ? { code: BUSINESS.code, text: BUSINESS.message }
+        : kind === 'badJson'
+          ? { code: '999999' }
+          : { text: DEFAULT_FLASH_MESSAGE },
+    failed: () => expect(signupTextbox('Email Address')).toHaveValue('driver_one@sandbox.tarvo.test'),
+    succeeded: () =>
+      expect(screen.getByRole('dialog', { name: /Username retrieval email sent/ })).toBeInTheDocument(),
+  },
+  {
+    call: 'card back-end: legal acceptance',
+    handler: 'haxby.checkTarvoUser',
+    arrange: async () => {
+      await signInAsLegalUser();
+      fireEvent.click(screen.getByRole('checkbox'));
+    },
+    act: async () => tap('Continue'),
+    message: (kind) =>
+      kind === 'business'
+        ? { text: BUSINESS.message, code: 'OKTA' }
+        : kind === 'timeout' || kind === 'networkError'
+          ? { text: DEFAULT_FLASH_MESSAGE }
+          : { code: 'OKTA' },
+    failed: () => {
+      expect(route()).toBe('/kelmLegal');
+      expect(registry.find(AuthService).isLoggedIn).toBe(false);
+    },
+    succeeded: () => expect(route()).toBe('/loginSuccess'),
   },
   {
     call: 'card back-end: add card',

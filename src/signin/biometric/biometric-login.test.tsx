@@ -20,23 +20,12 @@ import { stubCarouselDom } from '../../test/carousel-dom';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { TOP_FLASH_AUTO_CLOSE_MS } from '../../ui/fleet-manager-kit/flash/top-flash';
-import * as adminPath from '../login/admin-login-path';
 import { INTERNAL_SERVER_ERROR } from '../login/admin-login-path';
 import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';
 import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
 import { AutoBiometricLogin } from './biometric-login';
-
-// The fleet-manager path's steps, real unless a test says otherwise.
-vi.mock('../login/admin-login-path', async (original) => {
-  const real = await original<typeof import('../login/admin-login-path')>();
-  return {
-    ...real,
-    adminLogin: vi.fn(real.adminLogin),
-    handleLoginException: vi.fn(real.handleLoginException),
-  };
-});
 import { BiometricLoginTexts } from './biometric-login-texts';
 
 const DRIVER = identityIdOf('driver_three');
@@ -258,34 +247,23 @@ describe('a cardholder biometric sign-in', () => {
 });
 
 describe('a fleet manager biometric sign-in', () => {
-  const signInSpy = () => vi.mocked(adminPath.adminLogin);
-  beforeEach(() => {
-    vi.mocked(adminPath.adminLogin).mockClear();
-    vi.mocked(adminPath.handleLoginException).mockClear();
-  });
+  const authenticated = () =>
+    world.log.byHandler('fleet.authenticate').map((e) => e.body as Record<string, string>);
 
   it('signs in again with the stored user name and the decrypted password', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
-    const signIn = signInSpy().mockResolvedValueOnce();
     await user.click(icon()!);
-    await waitFor(() =>
-      expect(signIn).toHaveBeenCalledWith(
-        login,
-        expect.objectContaining({ userName: 'manager_ok', password: 'Sandbox#2024' }),
-        undefined,
-      ),
-    );
+    await waitFor(() => expect(route()).not.toBe('/login'));
+    expect(authenticated()).toEqual([
+      expect.objectContaining({ userName: 'manager_ok', password: 'Sandbox#2024' }),
+    ]);
     expect(login.isBiometricLogin).toBe(true);
     expect(login.biometricCredentialsValid).toBe(true);
     expect(registry.find(ProgressController).isLoading).toBe(false);
   });
 
   it('after a refusal shows the biometric flash, closed after 7 s on "/login", then offers the enable dialog', async () => {
-    await openSignIn({ cardholder: false, seed: registeredManager });
-    signInSpy().mockRejectedValueOnce(new Error('E0000004'));
-    vi.mocked(adminPath.handleLoginException).mockImplementationOnce(async () =>
-      login.setLoginError(BIOMETRIC_SIGN_IN_FAILED_TEXT),
-    );
+    await openSignIn({ cardholder: false, seed: () => registeredManager('an-old-password') });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(icon()!);
@@ -302,7 +280,7 @@ describe('a fleet manager biometric sign-in', () => {
 
   it('shows any other failure as the top flash and keeps the prompt for the next attempt', async () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
-    world.scenarios.set('fleet.authenticate', { kind: 'http500' }, 1);
+    world.scenarios.set('fleet.authenticate', { kind: 'http500' });
     await user.click(icon()!);
     expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
     expect(login.biometricCredentialsValid).toBe(true);
@@ -316,12 +294,10 @@ describe('a fleet manager biometric sign-in', () => {
     ['the key is not base64', { key: 'not base64!' }],
   ])('does nothing after the prompt when %s', async (_, overrides) => {
     const user = await openSignIn({ cardholder: false, seed: () => registeredManager('x', overrides) });
-    const signIn = signInSpy();
     await user.click(icon()!);
     await waitFor(() => expect(prompts()).toHaveLength(1));
-    await settle();
-    expect(signIn).not.toHaveBeenCalled();
-    expect(registry.find(ProgressController).isLoading).toBe(false);
+    await waitFor(() => expect(registry.find(ProgressController).isLoading).toBe(false));
+    expect(authenticated()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
