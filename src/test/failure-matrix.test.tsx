@@ -380,6 +380,29 @@ const onCashletPage = () => {
   expect(textbox('Cashlet')).toHaveValue('1000 2000 3000 4000 5000 6000 1');
 };
 
+/** An account page opened from the account menu, with its heading drawn. */
+async function openAccountPage(row: string, heading: string, userName = 'driver_three') {
+  await openSignedIn('/account', { userName });
+  await tap(row);
+  await pageReady(heading);
+}
+
+async function openBankReview() {
+  await openAccountPage('Bank Account(s)', 'Bank Account(s)');
+  await typeBankForm();
+  await tap('Change Bank Account');
+  await screen.findByRole('heading', { name: 'Review & Confirm' });
+  await settle();
+}
+
+async function typeBankForm() {
+  await matrix.user.type(input('Bank Account Number'), '987654321');
+  await matrix.user.type(input('Confirm Bank Account Number'), '987654321');
+  await matrix.user.type(input('Routing Number'), '021000021');
+  await matrix.user.type(input('Confirm Routing Number'), '021000021');
+  fireEvent.click(screen.getByRole('radio', { name: 'Checking' }));
+  fireEvent.click(screen.getByRole('checkbox'));
+}
 /** The sign-up form of a new individual, filled and certified; the chain skips its 2-s wait. */
 async function signupFilled(entry = newDriver()) {
   vi.spyOn(SignupController.prototype, 'waitBeforeSignUp').mockResolvedValue(true);
@@ -985,6 +1008,131 @@ const rows: FailureRow[] = [
     },
     retry: async () => tapPin(1),
     succeeded: () => expect(screen.getByText(/^\d+(\.\d+)? mi$/)).toBeInTheDocument(),
+  },
+  {
+    call: 'card back-end: e-mail update',
+    handler: 'haxby.updateUserInfo',
+    arrange: async () => {
+      await openAccountPage('Update Email Address', 'Update Email Address');
+      await matrix.user.type(input('New Email Address'), 'new.driver@example.com');
+      await matrix.user.type(input('Confirm New Email Address'), 'new.driver@example.com');
+    },
+    act: async () => {
+      const update = screen.getByRole('button', { name: 'Update Email Address' });
+      fireEvent.click(update);
+      fireEvent.click(update);
+    },
+    failed: () => {
+      expect(route()).toBe('/updateEmail');
+      expect(input('New Email Address').value).toBe('new.driver@example.com');
+    },
+    retry: async () => tap('Update Email Address'),
+    succeeded: () => {
+      expect(route()).toBe('/account');
+      expect(registry.find(AuthService).currentUser.email).toBe('new.driver@example.com');
+    },
+  },
+  {
+    call: 'card back-end: account deletion',
+    handler: 'haxby.deleteAccount',
+    arrange: async () => {
+      await openAccountPage('Delete Account', 'Delete Account');
+      await matrix.user.type(screen.getByRole('textbox', { name: /to confirm/ }), 'Delete');
+    },
+    act: async () => {
+      const del = screen.getByRole('button', { name: 'Delete Account' });
+      fireEvent.click(del);
+      fireEvent.click(del);
+    },
+    failed: () => {
+      expect(route()).toBe('/deleteAccount');
+      expect(registry.find(AuthService).accessToken).not.toBe('');
+    },
+    retry: async () => {
+      await settle();
+      await tap('Delete Account');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/welcome');
+      expect(registry.find(AuthService).accessToken).toBe('');
+    },
+  },
+  {
+    call: 'card back-end: routing-number look-up',
+    handler: 'haxby.validateBankName',
+    arrange: async () => {
+      await openAccountPage('Bank Account(s)', 'Bank Account(s)');
+      await typeBankForm();
+    },
+    act: async () => tap('Change Bank Account'),
+    failed: () => {
+      expect(route()).toBe('/changeBank');
+      expect(input('Routing Number').value).toBe('021000021');
+    },
+    succeeded: () => expect(route()).toBe('/changeBankAccountReviewConfirm'),
+  },
+  {
+    call: 'card back-end: bank account change',
+    handler: 'haxby.addBankAccount',
+    arrange: openBankReview,
+    act: async () => {
+      const accept = screen.getByRole('button', { name: 'Accept' });
+      fireEvent.click(accept);
+      fireEvent.click(accept);
+    },
+    failed: () => expect(route()).toBe('/changeBankAccountReviewConfirm'),
+    retry: async () => {
+      await settle();
+      await tap('Accept');
+    },
+    succeeded: async () => {
+      expect(route()).toBe('/account');
+      expect(await screen.findByRole('dialog', { name: /pending authorization/ })).toBeInTheDocument();
+    },
+  },
+  {
+    call: 'card back-end: e-mail receipts switch',
+    handler: 'haxby.setUserPreferences',
+    arrange: async () => {
+      await openAccountPage('App Settings', 'App Settings');
+      await settle();
+    },
+    act: async () => fireEvent.click(screen.getByRole('switch', { name: 'Email Receipts' })),
+    // The switch stays where it was and nothing is shown.
+    message: () => null,
+    failed: () =>
+      expect(screen.getByRole('switch', { name: 'Email Receipts' })).toHaveAttribute('aria-checked', 'true'),
+    succeeded: () =>
+      expect(screen.getByRole('switch', { name: 'Email Receipts' })).toHaveAttribute('aria-checked', 'false'),
+  },
+  {
+    call: 'identity provider: password change',
+    handler: 'okta.changePassword',
+    arrange: async () => {
+      await openSignedIn('/changePassword', {
+        setUp: () => {
+          registry.find(AuthService).accessToken = oktaSessions.issueAccessToken(
+            identityIdOf('driver_three'),
+          );
+        },
+      });
+      await pageReady('Change Password');
+      await matrix.user.type(screen.getByLabelText('Current Password'), 'Sandbox#2024');
+      await matrix.user.type(screen.getByLabelText('New Password'), 'Newpass#2025');
+      await matrix.user.type(screen.getByLabelText('Confirm Password'), 'Newpass#2025');
+    },
+    act: async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    },
+    message: () => ({ text: /^Your new password does not meet/ }),
+    failed: () => {
+      expect(route()).toBe('/changePassword');
+      expect((screen.getByLabelText('New Password') as HTMLInputElement).value).toBe('Newpass#2025');
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/login'),
   },
   {
     call: 'card back-end: identity check of an individual adding a card',

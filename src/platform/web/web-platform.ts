@@ -24,6 +24,7 @@ import { IndexedDbDocuments } from './indexeddb-documents';
 import { IframeWebViewHost } from './iframe-web-view-host';
 import { browserGeolocation } from './browser-geolocation';
 import { mapViewPort } from './map-view';
+import { browserMapLauncher } from './browser-map-launcher';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -223,5 +224,6 @@ export function createWebPlatform(): Platform {
     webViewHost: new IframeWebViewHost(),
     geolocation: browserGeolocation,
     mapView: mapViewPort,
+    mapLauncher: browserMapLauncher,
   };
 }
