@@ -12,6 +12,7 @@ import { SetupStepHead, SetupText } from './mfa-setup-parts';
 
 async function send(c: MFAController): Promise<void> {
   // A failed registration is told here too: without it the step would seem to do nothing.
+  if (c.isBusy) return;
   if (!(await c.sendCodeForMFASetup()) && c.errorMessage !== '') MfaFlash.error(c.errorMessage);
 }
 
