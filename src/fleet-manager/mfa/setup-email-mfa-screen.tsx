@@ -11,8 +11,8 @@ import { MfaFlash } from './mfa-flash';
 import { SetupStepHead, SetupText } from './mfa-setup-parts';
 
 async function send(c: MFAController): Promise<void> {
-  // A failed registration is told here too: without it the step would seem to do nothing.
   if (c.isBusy) return;
+  // A failed registration is told here too: without it the step would seem to do nothing.
   if (!(await c.sendCodeForMFASetup()) && c.errorMessage !== '') MfaFlash.error(c.errorMessage);
 }
 
