@@ -41,9 +41,14 @@ import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
 import { fleetManagers } from '../../sandbox/seed/managers';
+import { MFAController } from '../fleet-manager/mfa/mfa-controller';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
 import { SessionScope } from '../shell/session/session-scope';
 import { AdminLoginTexts } from '../signin/login/admin-login-path';
+import { CreatePasswordTexts } from '../fleet-manager/password/create-password-submit';
+import { NewPasswordTexts } from '../fleet-manager/password/new-password-change';
+import { ResetPasswordTexts } from '../fleet-manager/password/reset-password-flow';
+import { TermsTexts } from '../fleet-manager/terms/terms-of-service-controller';
 import {
   BUSINESS,
   dismissFlashes,
@@ -78,6 +83,12 @@ import {
 
 const route = () => matrix.navigator.currentRoute;
 const tap = async (name: string | RegExp) => fireEvent.click(await screen.findByRole('button', { name }));
+/** A double tap: the call must go once. */
+const tapTwice = async (name: string) => {
+  const button = await screen.findByRole('button', { name });
+  fireEvent.click(button);
+  fireEvent.click(button);
+};
 
 /** The identity provider's failures show the sign-in's texts: the server's, else the generic one. */
 const signInMessage = (kind: FailureKind) => ({
@@ -125,15 +136,15 @@ async function openBiometricSignIn() {
   await settle();
 }
 
-/** The fleet manager's sign-in screen with manager_ok typed in. */
-async function openManagerSignInTyped() {
+/** The fleet manager's sign-in screen with the manager typed in. */
+async function openManagerSignInTyped(userName = 'manager_ok') {
   await openApp('/login', () => {
     Persona.isCardHolderLogin = false;
     registry.find(LoginController).updateLoginViewContent();
   });
   await screen.findByRole('heading', { name: 'Fleet Manager Login' });
   await settle();
-  await typeCredentials('manager_ok');
+  await typeCredentials(userName);
 }
 
 /**
@@ -218,6 +229,148 @@ const afterCodeRow = (call: string, handler: string): FailureRow => ({
   },
   succeeded: () => expect(route()).toBe('/dashboard'),
 });
+
+/** The code screen open and the sandbox code typed; the sent-code flash put away. */
+async function typeCodeOnCodeScreen() {
+  await screen.findByRole('textbox', { name: 'Verification code' });
+  await settle();
+  act(() => dismissFlashes());
+  await matrix.user.type(otp(), '123456');
+}
+
+/** manager_enroll signed in, on the e-mail step of the enrolment. */
+async function openEmailStep() {
+  await openManagerSignInTyped('manager_enroll');
+  await tap('Log In');
+  await tap('Start Setup');
+  await screen.findByRole('button', { name: 'Send Verification Code' });
+  await settle();
+}
+
+async function openEmailCode() {
+  await openEmailStep();
+  await tap('Send Verification Code');
+  await typeCodeOnCodeScreen();
+}
+
+/** The e-mail factor active, the SMS step skipped: the question step. */
+async function openQuestionStep() {
+  await openEmailCode();
+  await tap('Verify Code');
+  await tap('Skip This Step');
+  await screen.findByRole('button', { name: /^Security Question:/ });
+  await settle();
+}
+
+const questionPicker = () => tap(/^Security Question:/);
+const answerField = () =>
+  screen.getByRole('textbox', { name: 'Security Question Answer' }) as HTMLInputElement;
+
+/** The question chosen and answered: Finish is enabled. */
+async function openQuestionAnswered() {
+  await openQuestionStep();
+  await questionPicker();
+  await tap('What was the name of your first stuffed animal?');
+  await screen.findByRole('button', { name: /^Security Question: What was the name/ });
+  await matrix.user.type(answerField(), 'Mr Bunny');
+}
+
+const questionKept = () => {
+  expect(route()).toBe('/setupSecurityQuestion');
+  expect(screen.getByRole('button', { name: /^Security Question: What was the name/ })).toBeInTheDocument();
+  expect(answerField().value).toBe('Mr Bunny');
+};
+
+/** manager_terms past the code, the box ticked. */
+async function openTermsTicked() {
+  await openManagerSignInTyped('manager_terms');
+  await tap('Log In');
+  await tap('Send Code');
+  await typeCodeOnCodeScreen();
+  await tap('Verify Code');
+  await screen.findByRole('heading', { name: 'Terms of Service' });
+  await settle();
+  fireEvent.click(screen.getByRole('checkbox', { name: /I am an authorized user/ }));
+}
+
+const NEW_PASSWORD = 'Fresh#2025x';
+const passwordField = (label: string) =>
+  screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+
+/** manager_expired signed in, the new password typed twice (and the current one where asked). */
+async function openExpiredTyped() {
+  await openManagerSignInTyped('manager_expired');
+  await tap('Log In');
+  await screen.findByRole('heading', { name: 'Reset Password' });
+  await settle();
+  act(() => dismissFlashes());
+  await typeNewPassword();
+}
+
+async function typeNewPassword() {
+  const current = screen.queryByLabelText('Current Password', {
+    selector: 'input',
+  }) as HTMLInputElement | null;
+  if (current && current.value === '') await matrix.user.type(current, 'Sandbox#2024');
+  for (const name of ['New Password', 'Confirm Password']) {
+    const field = passwordField(name);
+    if (field.value === '') await matrix.user.type(field, NEW_PASSWORD);
+  }
+}
+
+/** The forgotten-password screen of the persona, the address typed. */
+async function openForgotTyped(cardholder: boolean, address: string) {
+  await openApp('/login', () => {
+    Persona.isCardHolderLogin = cardholder;
+    registry.find(LoginController).updateLoginViewContent();
+  });
+  await screen.findByRole('heading', { level: 1 });
+  act(() => registry.find(LoginController).onForgotPasswordTap());
+  await screen.findByRole('heading', { name: 'Reset Password' });
+  await settle();
+  await matrix.user.type(emailField(), address);
+}
+
+const emailField = () => screen.getByRole('textbox', { name: 'Email Address' }) as HTMLInputElement;
+const openManagerForgot = () => openForgotTyped(false, 'manager_ok@sandbox.tarvo.test');
+
+const forgotKept = () => {
+  expect(route()).toBe('/forgotPassword');
+  expect(emailField().value).toBe('manager_ok@sandbox.tarvo.test');
+};
+
+/** The manager's forgotten password past the look-up: the factor choice. */
+async function openResetFactorChoice() {
+  await openManagerForgot();
+  await tap('Continue');
+  await screen.findByRole('heading', { name: 'Verification' });
+  await settle();
+}
+
+async function openResetCode() {
+  await openResetFactorChoice();
+  await tap('Send Code');
+  await typeCodeOnCodeScreen();
+}
+
+const createField = (name: string) => passwordField(name);
+
+/** The reset code verified: the answer and the new password typed. */
+async function openCreatePasswordTyped() {
+  await openResetCode();
+  await tap('Verify Code');
+  await screen.findByText('What is your favorite security question?');
+  await settle();
+  await matrix.user.type(createField('Security Question Answer'), 'Sandbox Answer');
+  await matrix.user.type(createField('New Password'), NEW_PASSWORD);
+  await matrix.user.type(createField('Confirm New Password'), NEW_PASSWORD);
+}
+
+const openCardholderForgot = () => openForgotTyped(true, 'driver_one@sandbox.tarvo.test');
+const resetDialog = () => screen.queryByRole('dialog', { name: /Password reset email sent/ });
+
+/** The identity provider's reset failures all tell the same generic text. */
+const cardholderResetMessage = () => ({ text: /^Something went wrong/ });
 
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
@@ -469,11 +622,20 @@ const rows: FailureRow[] = [
   {
     call: 'fleet-manager back-end: code sending',
     handler: 'fleet.sendCode',
-    arrange: openFactorChoice,
+    arrange: () => {
+      vi.spyOn(MFAController.prototype, 'registerForBiometric');
+      return openFactorChoice();
+    },
     act: async () => tap('Send Code'),
     message: mfaMessage,
     failed: () => expect(route()).toBe('/sendVerification'),
-    succeeded: () => expect(route()).toBe('/verificationCode'),
+    // The code screen offers the biometric registration as it opens, under an overlay of its own.
+    succeeded: async () => {
+      expect(route()).toBe('/verificationCode');
+      const registration = vi.mocked(MFAController.prototype.registerForBiometric).mock.results;
+      expect(registration).toHaveLength(1);
+      await act(() => registration[0].value);
+    },
   },
   {
     ...afterCodeRow('fleet-manager back-end: code verification', 'fleet.verifyCode'),
@@ -489,6 +651,233 @@ const rows: FailureRow[] = [
   },
   afterCodeRow('fleet-manager back-end: token after the code', 'fleet.token'),
   afterCodeRow('fleet-manager back-end: terms status after the code', 'fleet.termsStatus'),
+  {
+    call: 'fleet-manager back-end: terms acceptance',
+    handler: 'fleet.acceptTerms',
+    arrange: openTermsTicked,
+    act: () => tapTwice('Confirm Consent'),
+    message: () => ({ text: TermsTexts.failed }),
+    failed: () => {
+      expect(route()).toBe('/termsOfServiceScreen');
+      expect(screen.getByRole('checkbox', { name: /I am an authorized user/ })).toBeChecked();
+      expect(fleetManagers.byLogin('manager_terms')!.termsAcceptedOn).toBeUndefined();
+    },
+    retry: async () => tap('Confirm Consent'),
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: factor registration',
+    handler: 'fleet.enrolFactor',
+    arrange: openEmailStep,
+    act: () => tapTwice('Send Verification Code'),
+    message: mfaMessage,
+    failed: () => {
+      expect(route()).toBe('/setupMfaEmail');
+      expect(fleetManagers.byLogin('manager_enroll')!.factors).toEqual([]);
+    },
+    retry: async () => tap('Send Verification Code'),
+    succeeded: () => expect(route()).toBe('/verificationCode'),
+  },
+  {
+    call: 'fleet-manager back-end: factor activation',
+    handler: 'fleet.activateFactor',
+    arrange: openEmailCode,
+    act: () => tapTwice('Verify Code'),
+    message: mfaMessage,
+    // As at sign-in: a server fault keeps the typed code, a refusal empties it.
+    failed: (kind) => {
+      expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']);
+      expect(fleetManagers.activeFactors(fleetManagers.byLogin('manager_enroll')!)).toEqual([]);
+    },
+    retry: async () => {
+      if (otp().value === '') await matrix.user.type(otp(), '123456');
+      await tap('Verify Code');
+    },
+    succeeded: () => expect(route()).toBe('/setupMfaSMS'),
+  },
+  {
+    call: 'fleet-manager back-end: question list of the enrolment',
+    handler: 'fleet.securityQuestions',
+    arrange: openQuestionStep,
+    act: questionPicker,
+    message: mfaMessage,
+    failed: () => {
+      expect(route()).toBe('/selectSecurityQuestion');
+      expect(
+        within(screen.getByRole('list', { name: 'Security questions' })).queryAllByRole('button'),
+      ).toEqual([]);
+    },
+    // The list loads as the picker opens: the person closes it and opens it again.
+    retry: async () => {
+      await tap('Back');
+      await screen.findByRole('button', { name: /^Security Question:/ });
+      await questionPicker();
+    },
+    succeeded: () =>
+      expect(
+        screen.getByRole('button', { name: 'What was the name of your first stuffed animal?' }),
+      ).toBeVisible(),
+  },
+  {
+    call: 'fleet-manager back-end: question PUT',
+    handler: 'fleet.setSecurityQuestion',
+    arrange: openQuestionAnswered,
+    act: () => tapTwice('Finish'),
+    message: mfaMessage,
+    failed: () => {
+      questionKept();
+      expect(fleetManagers.byLogin('manager_enroll')!.recoveryQuestion).toBeUndefined();
+    },
+    retry: async () => tap('Finish'),
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: status after the question',
+    handler: 'fleet.getUser',
+    arrange: openQuestionAnswered,
+    act: () => tapTwice('Finish'),
+    message: mfaMessage,
+    failed: questionKept,
+    // The question was saved: saving it again is harmless and reads the status anew.
+    retry: async () => tap('Finish'),
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: expired password change',
+    handler: 'fleet.changePassword',
+    arrange: openExpiredTyped,
+    act: () => tapTwice('Update Password'),
+    message: () => ({ text: /./ }),
+    // The new password never outlives a failed attempt; the sign-in's password still holds.
+    failed: () => {
+      expect(route()).toBe('/newPasswordScreen');
+      expect(passwordField('New Password').value).toBe('');
+      expect(fleetManagers.byLogin('manager_expired')!.password).toBe('Sandbox#2024');
+    },
+    retry: async () => {
+      await typeNewPassword();
+      await tap('Update Password');
+    },
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: token after expired change',
+    handler: 'fleet.token',
+    arrange: openExpiredTyped,
+    act: () => tap('Update Password'),
+    message: () => ({ text: NewPasswordTexts.tokenFailed }),
+    failed: () => {
+      expect(route()).toBe('/login');
+      expect(fleetManagers.byLogin('manager_expired')!.password).toBe(NEW_PASSWORD);
+      expect(SessionScope.holds('manager')).toBe(false);
+    },
+    // The password changed: the person signs in with the new one.
+    retry: async () => {
+      await screen.findByRole('heading', { name: 'Fleet Manager Login' });
+      await typeCredentials('manager_expired', NEW_PASSWORD);
+      await tap('Log In');
+    },
+    succeeded: () => expect(route()).toBe('/sendVerification'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: user look-up',
+    handler: 'fleet.getUser',
+    arrange: openManagerForgot,
+    act: () => tapTwice('Continue'),
+    message: () => ({ text: ResetPasswordTexts.internalServerError }),
+    failed: forgotKept,
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(route()).toBe('/sendVerification'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: factors',
+    handler: 'fleet.factors',
+    arrange: openManagerForgot,
+    act: () => tapTwice('Continue'),
+    message: () => ({ text: ResetPasswordTexts.internalServerError }),
+    failed: forgotKept,
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(route()).toBe('/sendVerification'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: code sending',
+    handler: 'fleet.resetSendCode',
+    arrange: openResetFactorChoice,
+    act: () => tapTwice('Send Code'),
+    message: mfaMessage,
+    failed: () => expect(route()).toBe('/sendVerification'),
+    retry: async () => tap('Send Code'),
+    succeeded: () => expect(route()).toBe('/verificationCode'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: code check',
+    handler: 'fleet.resetVerifyCode',
+    arrange: openResetCode,
+    act: () => tapTwice('Verify Code'),
+    message: mfaMessage,
+    failed: (kind) =>
+      expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']),
+    retry: async () => {
+      if (otp().value === '') await matrix.user.type(otp(), '123456');
+      await tap('Verify Code');
+    },
+    succeeded: () => expect(route()).toBe('/createPassword'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: password creation',
+    handler: 'fleet.forgotPassword',
+    arrange: openCreatePasswordTyped,
+    act: () => tapTwice('Confirm'),
+    message: (kind) => ({
+      text:
+        kind === 'business'
+          ? BUSINESS.message
+          : kind === 'badJson'
+            ? CreatePasswordTexts.internalServerError
+            : /./,
+    }),
+    failed: () => {
+      expect(route()).toBe('/createPassword');
+      expect(
+        ['Security Question Answer', 'New Password', 'Confirm New Password'].map((n) => createField(n).value),
+      ).toEqual(['Sandbox Answer', NEW_PASSWORD, NEW_PASSWORD]);
+      expect(fleetManagers.byLogin('manager_ok')!.password).toBe('Sandbox#2024');
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/passwordResetSuccess');
+      expect(fleetManagers.byLogin('manager_ok')!.password).toBe(NEW_PASSWORD);
+    },
+  },
+  {
+    call: 'identity provider: forgot: user search',
+    handler: 'okta.searchUsers',
+    arrange: openCardholderForgot,
+    act: () => tapTwice('Continue'),
+    message: cardholderResetMessage,
+    failed: () => {
+      expect(route()).toBe('/forgotPassword');
+      expect(emailField().value).toBe('driver_one@sandbox.tarvo.test');
+      expect(resetDialog()).toBeNull();
+      expect(world.log.byHandler('okta.resetPassword')).toHaveLength(0);
+    },
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(resetDialog()).toBeInTheDocument(),
+  },
+  {
+    call: 'identity provider: forgot: reset e-mail',
+    handler: 'okta.resetPassword',
+    arrange: openCardholderForgot,
+    act: () => tapTwice('Continue'),
+    message: cardholderResetMessage,
+    failed: () => {
+      expect(route()).toBe('/forgotPassword');
+      expect(emailField().value).toBe('driver_one@sandbox.tarvo.test');
+      expect(resetDialog()).toBeNull();
+    },
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(resetDialog()).toBeInTheDocument(),
+  },
   {
     call: 'card back-end: user check after sign-in',
     handler: 'haxby.checkTarvoUser',
