@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openApp, pageStack, setRemoteConfig } from './support';
+import { expectAccessible, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
 
 /** What the screen could show of driver_three: the name, the cards, the bank account. */
 const DRIVER_THREE =
@@ -18,6 +18,8 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await setRemoteConfig(page, { banner_message: '' });
   await page.clock.install();
   await openApp(page);
+  // driver_three declines biometric sign-in, so the notice's biometric attempt leaves the form to driver_one.
+  await withSandbox(page, (s) => s.biometric.setPromptSucceeds(false));
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
   await logIn(page, 'driver_three');
   await page.getByRole('button', { name: 'Close' }).click();

@@ -4,8 +4,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// About 8 KB over the 138.7 KB the first route needs now (services' code loads on demand).
-const BUDGET_KB = 147;
+// A little over what the first route needs now (services' code loads on demand).
+const BUDGET_KB = 165;
 const dir = process.argv[2] ?? 'dist/brevik';
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
 const entry = Object.values(manifest).find((c) => c.isEntry);

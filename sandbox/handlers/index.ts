@@ -4,7 +4,9 @@ import { haxbySelfServiceHandlers } from './haxby-self-service';
 import { haxbyTransferHandlers } from './haxby-transfer';
 import { webPageHandlers } from './web-pages';
 import { adminPendingHandlers } from './admin-pending';
+import { fleetEnrolmentHandlers } from './fleet-enrolment';
 import { fleetMfaHandlers } from './fleet-mfa';
+import { fleetPasswordHandlers } from './fleet-passwords';
 import { fleetSignInHandlers } from './fleet-sign-in';
 import { fleetTermsHandlers } from './fleet-terms';
 import { haxbyUserHandlers } from './haxby-user';
@@ -31,6 +33,8 @@ export const handlers: HttpHandler[] = [
   ...fleetSignInHandlers,
   ...fleetMfaHandlers,
   ...fleetTermsHandlers,
+  ...fleetEnrolmentHandlers,
+  ...fleetPasswordHandlers,
   // Matches every fleet-manager path not answered above: keep it last.
   ...adminPendingHandlers,
 ];

@@ -49,6 +49,24 @@ async function s256(verifier: string): Promise<string> {
 
 const pkceText = /^[A-Za-z0-9\-._~]{43,128}$/;
 
+const base64UrlJson = (value: object) =>
+  btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+/** An ID token in the gateway's form: a JWT naming the user; its signature means nothing here. */
+function idTokenOf(userId: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    sub: userId,
+    iss: oktaUrl(''),
+    aud: OKTA_SANDBOX_CLIENT.authorizeClientId,
+    iat: now,
+    exp: now + 3600,
+  };
+  return [base64UrlJson({ alg: 'RS256', kid: 'sandbox' }), base64UrlJson(claims), randomToken('', 32)].join(
+    '.',
+  );
+}
+
 export const oktaAuthHandlers = [
   defineHandler({
     id: 'okta.authn',
@@ -159,7 +177,7 @@ export const oktaAuthHandlers = [
         access_token: oktaSessions.issueAccessToken(user.id),
         scope: 'openid offline_access',
         refresh_token: oktaSessions.issueRefreshToken(user.id),
-        id_token: randomToken('sbx-id-'),
+        id_token: idTokenOf(user.id),
       });
     },
   }),

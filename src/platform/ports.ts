@@ -66,6 +66,8 @@ export interface BoxStorePort {
    * nothing and gives undefined when a record with the same tag is in the box already.
    */
   add(box: string, bytes: Uint8Array, tag?: string): Promise<number | undefined>;
+  /** Removes every record of the box. */
+  clear(box: string): Promise<void>;
 }
 
 /** Plain files of the app's documents directory; paths are relative to it ("folder/file.txt"). */

@@ -4,7 +4,7 @@
  */
 export { IncompleteSignupController } from './incomplete-signup/incomplete-signup-controller';
 export { LoginController, LoginTexts } from './login/login-controller';
-export { RegisterBiometricsUseCase } from './biometrics/register-biometrics-use-case';
+export { RegisterBiometricsUseCase } from './biometric/register-biometrics-use-case';
 export { LoginInfo } from '../data/session/login-info';
 export {
   GetLoginViewContentUseCase,
@@ -16,6 +16,7 @@ export {
   OktaAuthenticationUseCase,
   OktaAuthorizeSessionUseCase,
   OktaLogoutUseCase,
+  OktaSearchUserUseCase,
   OktaUserDetailsUseCase,
   ResetPasswordUseCase,
 } from './login/okta-use-cases';

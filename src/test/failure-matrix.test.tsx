@@ -4,6 +4,15 @@ import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
+import { identityIdOf } from '../../sandbox/seed/identity-users';
+import { oktaSessions } from '../../sandbox/seed/okta-sessions';
+import { BiometricsService } from '../data/biometrics/biometrics-service';
+import { AuthInfo, RefreshTokenStore } from '../data/session/save-auth-info-use-case';
+import { PreferenceUtils } from '../data/storage/preference-utils';
+import { Persona } from '../shell/session/persona';
+import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
+import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
+import { HAXBY_USER_CODES } from '../../sandbox/handlers/haxby-user';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
@@ -18,7 +27,9 @@ import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteLocatorController } from '../site-locator/controllers/site-locator-controller';
 import type { SiteLocation } from '../site-locator/models/site-location';
 import { UserPreferencesService } from '../data/user-preferences/user-preferences-service';
-import { LogoutAction } from '../signin';
+import { LoginController, LogoutAction } from '../signin';
+import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
+import { SignupController } from '../signin/signup/signup-controller';
 import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
 import { fillBusiness } from '../self-service/business/business-check.testkit';
 import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
@@ -30,14 +41,13 @@ import { openFromMenu, openHome, openMenu } from './card-settings';
 import { layOutLists } from './list-dom';
 import { fleetManagers } from '../../sandbox/seed/managers';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
-import { Persona } from '../shell/session/persona';
 import { SessionScope } from '../shell/session/session-scope';
-import { LoginController } from '../signin';
 import { AdminLoginTexts } from '../signin/login/admin-login-path';
 import {
   BUSINESS,
   dismissFlashes,
   FAILURE_KINDS,
+  flash,
   matrix,
   openApp,
   openSignedIn,
@@ -49,6 +59,16 @@ import {
   type FailureKind,
   type FailureRow,
 } from './failure-matrix-harness';
+import {
+  fillIncompleteForm,
+  fillSignupForm,
+  newDriver,
+  openIncompleteForm,
+  openRetrieveUsername,
+  openSignupForm,
+  signInAsLegalUser,
+  textbox as signupTextbox,
+} from './sign-up';
 
 /*
  * Every back-end call the built screens make, failed in each of the five ways. A later feature adds
@@ -87,6 +107,22 @@ const signInRow = (call: string, handler: string): FailureRow => ({
   },
   succeeded: () => expect(route()).toBe('/loginSuccess'),
 });
+
+/** A registered driver on the sign-in screen, the automatic attempt spent: the icon starts one. */
+async function openBiometricSignIn() {
+  const driver = identityIdOf('driver_three');
+  await openApp('/login', async () => {
+    Persona.isCardHolderLogin = true;
+    registry.find(LoginController).updateLoginViewContent();
+    AutoBiometricLogin.pending = false;
+    await RefreshTokenStore.save(new AuthInfo(oktaSessions.issueRefreshToken(driver), driver));
+    await PreferenceUtils.setBool(`${driver}_biometric_registered`, true);
+    await PreferenceUtils.setString('last_client_id_cardholder', driver);
+    await registry.find(BiometricsService).setUp();
+  });
+  await screen.findByRole('heading', { level: 1 });
+  await settle();
+}
 
 /** The fleet manager's sign-in screen with manager_ok typed in. */
 async function openManagerSignInTyped() {
@@ -343,10 +379,63 @@ const onCashletPage = () => {
   expect(textbox('Cashlet')).toHaveValue('1000 2000 3000 4000 5000 6000 1');
 };
 
+/** An account page opened from the account menu, with its heading drawn. */
+async function openAccountPage(row: string, heading: string, userName = 'driver_three') {
+  await openSignedIn('/account', { userName });
+  await tap(row);
+  await pageReady(heading);
+}
+
+async function openBankReview() {
+  await openAccountPage('Bank Account(s)', 'Bank Account(s)');
+  await typeBankForm();
+  await tap('Change Bank Account');
+  await screen.findByRole('heading', { name: 'Review & Confirm' });
+  await settle();
+}
+
+async function typeBankForm() {
+  await matrix.user.type(input('Bank Account Number'), '987654321');
+  await matrix.user.type(input('Confirm Bank Account Number'), '987654321');
+  await matrix.user.type(input('Routing Number'), '021000021');
+  await matrix.user.type(input('Confirm Routing Number'), '021000021');
+  fireEvent.click(screen.getByRole('radio', { name: 'Checking' }));
+  fireEvent.click(screen.getByRole('checkbox'));
+}
+/** The sign-up form of a new individual, filled and certified; the chain skips its 2-s wait. */
+async function signupFilled(entry = newDriver()) {
+  vi.spyOn(SignupController.prototype, 'waitBeforeSignUp').mockResolvedValue(true);
+  await openSignupForm('Individual');
+  await fillSignupForm(entry);
+}
+
+const createAccount = () => tap('Create Account');
+
+const signedUp = () => expect(route()).toBe('/wendleSignup/registrationComplete');
+
+const signupFormKept = () => {
+  expect(route()).toBe('/businessSignup');
+  expect(signupTextbox('Username')).toHaveValue('rhea_lund');
+  expect(signupTextbox('Phone Number')).toHaveValue('(615) 555-0199');
+};
+
 const rows: FailureRow[] = [
   signInRow('identity provider: authn', 'okta.authn'),
   signInRow('identity provider: authorize', 'okta.authorize'),
   signInRow('identity provider: token', 'okta.token'),
+  {
+    call: 'identity provider: refresh grant of a biometric sign-in',
+    handler: 'okta.token',
+    arrange: () => openBiometricSignIn(),
+    act: async () => tap(/^(Biometric|Face ID) login$/),
+    message: signInMessage,
+    failed: () => {
+      expect(route()).toBe('/login');
+      expect(registry.find(AuthService).accessToken).toBe('');
+      expect(registry.find(ProgressController).isLoading).toBe(false);
+    },
+    succeeded: () => expect(route()).toBe('/loginSuccess'),
+  },
   {
     call: 'identity provider: revoke',
     handler: 'okta.revokeToken',
@@ -708,6 +797,134 @@ const rows: FailureRow[] = [
     succeeded: () => expect(registry.find(UserPreferencesService).emailReceipts).toBe(true),
   },
   {
+    call: 'identity provider: user search of the sign-up',
+    handler: 'okta.searchUsers',
+    arrange: () => signupFilled(newDriver({ userName: 'driver_one' })),
+    act: createAccount,
+    // A failed search finds nothing; the card back-end's check still refuses the taken name.
+    message: () => null,
+    failed: async (kind) => {
+      if (kind === 'timeout') {
+        // The e-mail search goes out once the first has timed out, and times out in its turn.
+        await waitFor(() => expect(world.log.byHandler('okta.searchUsers')).toHaveLength(2));
+        await act(() => vi.advanceTimersByTimeAsync(121_000));
+      }
+      await waitFor(() => expect(flash()?.code).toBe(HAXBY_USER_CODES.userNameTaken));
+      expect(world.log.byHandler('okta.createUser')).toHaveLength(0);
+      expect(signupTextbox('Username')).toHaveValue('driver_one');
+    },
+    succeeded: () => {
+      expect(flash()).toEqual({ message: SignupTexts.userNameInUse, code: IN_USE_CODE });
+      expect(world.log.byHandler('haxby.userCheckSignUp')).toHaveLength(1);
+    },
+    sendsPerAct: 2,
+  },
+  {
+    call: 'card back-end: sign-up check',
+    handler: 'haxby.userCheckSignUp',
+    arrange: signupFilled,
+    act: createAccount,
+    failed: signupFormKept,
+    succeeded: signedUp,
+  },
+  {
+    call: 'identity provider: user creation',
+    handler: 'okta.createUser',
+    arrange: signupFilled,
+    act: createAccount,
+    message: (kind) =>
+      kind === 'business'
+        ? { code: BUSINESS.code, text: BUSINESS.message }
+        : { text: /^Something went wrong/ },
+    failed: () => {
+      signupFormKept();
+      expect(world.log.byHandler('haxby.signUp')).toHaveLength(0);
+    },
+    succeeded: signedUp,
+  },
+  {
+    call: 'card back-end: sign-up',
+    handler: 'haxby.signUp',
+    arrange: signupFilled,
+    act: createAccount,
+    failed: signupFormKept,
+    // The identity-provider user exists now: the user changes the names and tries again.
+    retry: async () => {
+      await fillSignupForm(newDriver({ userName: 'rhea_again', email: 'rhea@again.test' }), {
+        certify: false,
+      });
+      await createAccount();
+    },
+    succeeded: signedUp,
+  },
+  {
+    call: 'identity provider: profile of the incomplete sign-up',
+    handler: 'okta.getUser',
+    arrange: () => openSignInTyped('driver_new'),
+    act: async () => tap('Log In'),
+    message: () => ({ text: DEFAULT_FLASH_MESSAGE }),
+    failed: () => expect(route()).toBe('/signUp/selectUserType'),
+    retry: async () => {
+      await fillIncompleteForm('Individual');
+      await tap('Create Account');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/wendleSignup/registrationComplete');
+      expect(world.log.last('haxby.signUp')?.body).toMatchObject({
+        emailAddress: 'driver_new@sandbox.tarvo.test',
+      });
+    },
+  },
+  {
+    call: 'card back-end: sign-up of the incomplete sign-up',
+    handler: 'haxby.signUp',
+    arrange: () => openIncompleteForm('Individual'),
+    act: async () => tap('Create Account'),
+    failed: () => {
+      expect(route()).toBe('/incompleteSignupIndividual/createAccount');
+      expect(signupTextbox('Phone Number')).toHaveValue('(615) 555-0105');
+    },
+    succeeded: () => expect(route()).toBe('/wendleSignup/registrationComplete'),
+  },
+  {
+    call: 'card back-end: user-name retrieval',
+    handler: 'haxby.retrieveUsername',
+    arrange: async () => {
+      await openRetrieveUsername();
+      await matrix.user.type(signupTextbox('Email Address'), 'driver_one@sandbox.tarvo.test');
+    },
+    act: async () => tap('Send Email'),
+    message: (kind) =>
+      kind === 'business'
+        ? { code: BUSINESS.code, text: BUSINESS.message }
+        : kind === 'badJson'
+          ? { code: '999999' }
+          : { text: DEFAULT_FLASH_MESSAGE },
+    failed: () => expect(signupTextbox('Email Address')).toHaveValue('driver_one@sandbox.tarvo.test'),
+    succeeded: () =>
+      expect(screen.getByRole('dialog', { name: /Username retrieval email sent/ })).toBeInTheDocument(),
+  },
+  {
+    call: 'card back-end: legal acceptance',
+    handler: 'haxby.checkTarvoUser',
+    arrange: async () => {
+      await signInAsLegalUser();
+      fireEvent.click(screen.getByRole('checkbox'));
+    },
+    act: async () => tap('Continue'),
+    message: (kind) =>
+      kind === 'business'
+        ? { text: BUSINESS.message, code: 'OKTA' }
+        : kind === 'timeout' || kind === 'networkError'
+          ? { text: DEFAULT_FLASH_MESSAGE }
+          : { code: 'OKTA' },
+    failed: () => {
+      expect(route()).toBe('/kelmLegal');
+      expect(registry.find(AuthService).isLoggedIn).toBe(false);
+    },
+    succeeded: () => expect(route()).toBe('/loginSuccess'),
+  },
+  {
     call: 'card back-end: add card',
     handler: 'haxby.cardWalletV2',
     arrange: () => openAddCardTyped('1234'),
@@ -793,6 +1010,131 @@ const rows: FailureRow[] = [
     },
     retry: async () => tapPin(1),
     succeeded: () => expect(screen.getByText(/^\d+(\.\d+)? mi$/)).toBeInTheDocument(),
+  },
+  {
+    call: 'card back-end: e-mail update',
+    handler: 'haxby.updateUserInfo',
+    arrange: async () => {
+      await openAccountPage('Update Email Address', 'Update Email Address');
+      await matrix.user.type(input('New Email Address'), 'new.driver@example.com');
+      await matrix.user.type(input('Confirm New Email Address'), 'new.driver@example.com');
+    },
+    act: async () => {
+      const update = screen.getByRole('button', { name: 'Update Email Address' });
+      fireEvent.click(update);
+      fireEvent.click(update);
+    },
+    failed: () => {
+      expect(route()).toBe('/updateEmail');
+      expect(input('New Email Address').value).toBe('new.driver@example.com');
+    },
+    retry: async () => tap('Update Email Address'),
+    succeeded: () => {
+      expect(route()).toBe('/account');
+      expect(registry.find(AuthService).currentUser.email).toBe('new.driver@example.com');
+    },
+  },
+  {
+    call: 'card back-end: account deletion',
+    handler: 'haxby.deleteAccount',
+    arrange: async () => {
+      await openAccountPage('Delete Account', 'Delete Account');
+      await matrix.user.type(screen.getByRole('textbox', { name: /to confirm/ }), 'Delete');
+    },
+    act: async () => {
+      const del = screen.getByRole('button', { name: 'Delete Account' });
+      fireEvent.click(del);
+      fireEvent.click(del);
+    },
+    failed: () => {
+      expect(route()).toBe('/deleteAccount');
+      expect(registry.find(AuthService).accessToken).not.toBe('');
+    },
+    retry: async () => {
+      await settle();
+      await tap('Delete Account');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/welcome');
+      expect(registry.find(AuthService).accessToken).toBe('');
+    },
+  },
+  {
+    call: 'card back-end: routing-number look-up',
+    handler: 'haxby.validateBankName',
+    arrange: async () => {
+      await openAccountPage('Bank Account(s)', 'Bank Account(s)');
+      await typeBankForm();
+    },
+    act: async () => tap('Change Bank Account'),
+    failed: () => {
+      expect(route()).toBe('/changeBank');
+      expect(input('Routing Number').value).toBe('021000021');
+    },
+    succeeded: () => expect(route()).toBe('/changeBankAccountReviewConfirm'),
+  },
+  {
+    call: 'card back-end: bank account change',
+    handler: 'haxby.addBankAccount',
+    arrange: openBankReview,
+    act: async () => {
+      const accept = screen.getByRole('button', { name: 'Accept' });
+      fireEvent.click(accept);
+      fireEvent.click(accept);
+    },
+    failed: () => expect(route()).toBe('/changeBankAccountReviewConfirm'),
+    retry: async () => {
+      await settle();
+      await tap('Accept');
+    },
+    succeeded: async () => {
+      expect(route()).toBe('/account');
+      expect(await screen.findByRole('dialog', { name: /pending authorization/ })).toBeInTheDocument();
+    },
+  },
+  {
+    call: 'card back-end: e-mail receipts switch',
+    handler: 'haxby.setUserPreferences',
+    arrange: async () => {
+      await openAccountPage('App Settings', 'App Settings');
+      await settle();
+    },
+    act: async () => fireEvent.click(screen.getByRole('switch', { name: 'Email Receipts' })),
+    // The switch stays where it was and nothing is shown.
+    message: () => null,
+    failed: () =>
+      expect(screen.getByRole('switch', { name: 'Email Receipts' })).toHaveAttribute('aria-checked', 'true'),
+    succeeded: () =>
+      expect(screen.getByRole('switch', { name: 'Email Receipts' })).toHaveAttribute('aria-checked', 'false'),
+  },
+  {
+    call: 'identity provider: password change',
+    handler: 'okta.changePassword',
+    arrange: async () => {
+      await openSignedIn('/changePassword', {
+        setUp: () => {
+          registry.find(AuthService).accessToken = oktaSessions.issueAccessToken(
+            identityIdOf('driver_three'),
+          );
+        },
+      });
+      await pageReady('Change Password');
+      await matrix.user.type(screen.getByLabelText('Current Password'), 'Sandbox#2024');
+      await matrix.user.type(screen.getByLabelText('New Password'), 'Newpass#2025');
+      await matrix.user.type(screen.getByLabelText('Confirm Password'), 'Newpass#2025');
+    },
+    act: async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    },
+    message: () => ({ text: /^Your new password does not meet/ }),
+    failed: () => {
+      expect(route()).toBe('/changePassword');
+      expect((screen.getByLabelText('New Password') as HTMLInputElement).value).toBe('Newpass#2025');
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/login'),
   },
   {
     call: 'card back-end: identity check of an individual adding a card',

@@ -4,3 +4,4 @@ export * from './okta-responses';
 export * from './token-details';
 export * from './okta-service-repository';
 export * from './pkce';
+export * from './id-token';

@@ -30,6 +30,7 @@ import { OktaAuthnResponse, OktaAuthorizationResponse, OktaUserDetails } from '.
 import { OktaServiceRepositoryImpl } from './okta-service-repository';
 import { createPkcePair, randomState, type PkcePair } from './pkce';
 import { TokenDetails } from './token-details';
+import { idTokenSubject } from './id-token';
 
 const withoutKey = (key: string) => sandboxEnvText.replace(new RegExp(`^${key}=.*$`, 'm'), '');
 
@@ -102,6 +103,7 @@ describe('signing in through the gateway', () => {
     expect(accessTokens.userOf(tokens.accessToken)).toBe('driver_three');
     expect(tokens.refreshToken).toMatch(/^sbx-refresh-/);
     expect(tokens.user).toBeUndefined();
+    expect(idTokenSubject(tokens.idToken)).toBe(identityIdOf('driver_three'));
 
     // Every call carries the four client headers, and the authorize query its fixed values.
     for (const entry of world.log.entries)

@@ -84,6 +84,8 @@ export class TokenUser {
 export class TokenDetails implements Decodable<TokenDetails> {
   accessToken?: string;
   refreshToken?: string;
+  /** The identity provider's ID token (a JWT naming the user). */
+  idToken?: string;
   user?: TokenUser;
 
   decode(json: unknown): TokenDetails {
@@ -94,6 +96,7 @@ export class TokenDetails implements Decodable<TokenDetails> {
     const r = new TokenDetails();
     r.accessToken = optString(o, 'access_token');
     r.refreshToken = optString(o, 'refresh_token');
+    r.idToken = optString(o, 'id_token');
     const user = optObject(o, 'user');
     r.user = user && TokenUser.fromJson(user);
     return r;

@@ -31,6 +31,8 @@ export class AuthService implements SessionOwned {
   loggedIn = false;
   /** Undefined: the user may go on. */
   errorState: CheckTarvoErrorState | undefined = undefined;
+  /** A sign-in the user check held back, for the step that completes it. */
+  heldSignIn: LoginInfo | undefined = undefined;
   readonly userInfoAdapter = new GetUserInfoAdapter();
   readonly checkTarvoUserAdapter = new CheckTarvoUserAdapter();
   readonly saveAuthInfoUseCase = new SaveAuthInfoUseCase();
@@ -71,6 +73,7 @@ export class AuthService implements SessionOwned {
       this.errorState = undefined;
       this.errorMessage = '';
     });
+    this.heldSignIn = undefined;
   }
 
   /**
@@ -91,12 +94,19 @@ export class AuthService implements SessionOwned {
     if (state === CheckTarvoErrorState.checkUserFailed) this._dropFailedSignIn(login);
     else await this.saveAuthInfoUseCase.execute(new AuthInfo(tokens?.refreshToken, login.clientId ?? ''));
     if (state !== undefined) {
+      if (state !== CheckTarvoErrorState.checkUserFailed) this.heldSignIn = info;
       this.notTarvoUser(state);
       return;
     }
+    await this.completeSignIn(info);
+  }
+
+  /** The signed-in area: also where the legal acceptance leads a held-back sign-in. */
+  async completeSignIn(info: LoginInfo): Promise<void> {
+    this.heldSignIn = undefined;
     runInAction(() => (this.loggedIn = true));
     trackStatus('login : Success', AnalyticsScreenName.login);
-    await login.saveLoginInfoUseCase.execute(info);
+    await signInHandoff().saveLoginInfoUseCase.execute(info);
     await LocalStorageAdapter.updateLoginCount((await LocalStorageAdapter.retrieveLoginCount()) + 1);
     detach(NavTo.loginSuccess());
     await TarvoInAppReview.checkForReviewLogin();

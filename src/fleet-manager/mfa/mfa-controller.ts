@@ -6,11 +6,15 @@ import { Persona } from '../../shell/session/persona';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { onDemand } from '../../shell/utils/on-demand';
 import { LoginController } from '../../signin';
+import { detach } from '../../shell/monitoring/detach';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import type { FactorList, SecurityQuestion, UserDetails } from '../models';
+import { onEmailExist } from './mfa-factors';
 
 export type MfaFlow = '' | 'Login' | 'ResetPassword' | 'EmailMFASetup' | 'SmsMFASetup' | 'MobileMFACodeSetup';
 
 const verification = onDemand(() => import('./mfa-verification'), { prefetch: true });
+const enrolment = onDemand(() => import('./mfa-enrolment'), { prefetch: true });
 
 const radio = { actionType: AnalyticsActionType.radioButtonChange };
 
@@ -208,15 +212,78 @@ export class MFAController implements SessionOwned {
     }
   }
 
-  // The enrolment's operations on the code screen
+  // The enrolment
 
-  /** Activates the enrolled factor with the typed code; the enrolment fills it in. */
-  async activateMFA(): Promise<boolean> {
-    return false;
+  get selectedQuestionText(): string {
+    return this.selectedQuestion?.questionText ?? '';
+  }
+  get canSubmitSecurityAnswer(): boolean {
+    return this.isSecurityAnswerValid && this.selectedQuestionText !== '';
+  }
+  isQuestionSelected(key: string | undefined): boolean {
+    return this.selectedQuestion !== undefined && key === this.selectedQuestion.question;
   }
 
-  /** Registers the enrolment's factor again; the enrolment fills it in. */
+  /** The information screen's arguments; an absent e-mail address leaves the one held. */
+  setSetupUser(userId: string | undefined, email: string | undefined): void {
+    if (email !== undefined) this.email = email;
+    this.userId = userId ?? '';
+  }
+
+  navigateToSetupMfaEmail(): void {
+    this.fromScreen = 'EmailMFASetup';
+    this.isEmailSelected = true;
+    onEmailExist(this);
+    detach(AdminRouteHelper.toNamed('/setupMfaEmail'), 'enrolment opens the e-mail step');
+  }
+
+  setMobileNumber(text: string): void {
+    this.mobileNumber = text;
+    this.onMobileNumberTextChange();
+  }
+  onMobileNumberTextChange(): void {
+    // The phone validator's rule: the masked number is complete at 12 characters.
+    this.isMobileNumberValid = this.mobileNumber.length === 12;
+  }
+
+  setSecurityAnswer(text: string): void {
+    this.securityAnswer = text;
+    this.onSecurityAnswerChanged();
+  }
+  onSecurityAnswerChanged(): void {
+    this.isSecurityAnswerValid = this.securityAnswer.trim().length >= 4;
+  }
+  /** A new question empties the answer. */
+  selectQuestion(question: SecurityQuestion): void {
+    this.selectedQuestion = question;
+    this.setSecurityAnswer('');
+  }
+
+  /** Registers the factor of the step (again, on a resend) and opens the code screen. */
   async sendCodeForMFASetup(): Promise<boolean> {
-    return false;
+    return this._once(async () => (await enrolment()).sendCodeForMFASetup(this));
+  }
+
+  /** Activates the registered factor with the typed code and opens the next step. */
+  async activateMFA(): Promise<boolean> {
+    return this._once(async () => (await enrolment()).activateMFA(this));
+  }
+
+  /** The question list of the picker; once loaded it is kept. */
+  async getSecurityQuestions(): Promise<boolean> {
+    return this._once(async () => (await enrolment()).getSecurityQuestions(this));
+  }
+
+  async setupSecurityQuestion(): Promise<boolean> {
+    return this._once(async () => (await enrolment()).setupSecurityQuestion(this));
+  }
+
+  async continueToMyAccount(): Promise<boolean> {
+    return this._once(async () => (await enrolment()).continueToMyAccount(this));
+  }
+
+  /** The e-mail step of the set-up prototype. */
+  navigateToEmailVerificationCode(): Promise<unknown> {
+    return AdminRouteHelper.toNamed('/brevikSetupEmailMfa');
   }
 }

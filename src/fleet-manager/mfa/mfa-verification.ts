@@ -38,7 +38,7 @@ function noAnswer(c: MFAController): false {
 }
 
 /** Codes from an incoming SMS: never granted here, so the code is typed. */
-async function smsCodeHook(c: MFAController): Promise<void> {
+export async function smsCodeHook(c: MFAController): Promise<void> {
   if (!(await SmsCode.getSmsPermission())) return;
   detach(
     SmsCode.getOtpFromSms()

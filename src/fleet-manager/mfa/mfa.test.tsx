@@ -30,6 +30,8 @@ async function openChoice({ biometrics = false } = {}) {
     Persona.isCardHolderLogin = false;
     registry.find(LoginController).updateLoginViewContent();
     if (!biometrics) platform().biometric.setKinds();
+    // A browser keeps no manager credentials for biometric sign-in; a phone does.
+    else platform().os = 'ios';
   });
   await screen.findByRole('heading', { name: 'Fleet Manager Login' });
   await typeCredentials('manager_ok');

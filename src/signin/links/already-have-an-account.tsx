@@ -12,9 +12,12 @@ export const ALREADY_HAVE_AN_ACCOUNT = 'Already have an account? Log In';
 export function AlreadyHaveAnAccount({
   color = TarvoColors.white,
   actionName = ALREADY_HAVE_AN_ACCOUNT,
+  beforeLeave,
 }: {
   color?: string;
   actionName?: string;
+  /** Runs before the sign-in screen opens (a flow that must end first). */
+  beforeLeave?: () => void;
 }) {
   const [controller] = useState(() => registry.put(WelcomeController, new WelcomeController()));
   const scale = useTextScale();
@@ -25,7 +28,10 @@ export function AlreadyHaveAnAccount({
       data-key="Already have account Login"
       className="tarvo-button tarvo-text-button"
       style={{ background: 'transparent', border: 'none', padding: 8, ...style }}
-      onClick={() => detach(controller.onAlreadyHaveAccountTap(actionName))}
+      onClick={() => {
+        beforeLeave?.();
+        detach(controller.onAlreadyHaveAccountTap(actionName));
+      }}
     >
       {ALREADY_HAVE_AN_ACCOUNT}
     </button>

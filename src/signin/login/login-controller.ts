@@ -24,6 +24,7 @@ import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { boundActions, LoginFormState } from './login-form-state';
 import { GetLoginViewContentUseCase, UpdateLoginViewContentUseCase } from './login-view-content';
 import { OktaCalls } from './okta-calls';
+import { onDemand } from '../../shell/utils/on-demand';
 import {
   OktaLogoutUseCase,
   type OktaAccessTokenUseCase,
@@ -37,6 +38,9 @@ import * as persona from './persona-switch';
 import * as attempt from './sign-in-attempt';
 
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
+
+const oktaBiometricLogin = onDemand(() => import('./okta-biometric-login'), { prefetch: true });
+const biometricRegister = onDemand(() => import('../biometric/biometric-register'), { prefetch: true });
 
 /**
  * The one sign-in controller of both personas, app-wide for the whole run. The form's state is
@@ -70,7 +74,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   readonly entitlementRepository = find(EntitlementRepository);
   readonly biometricsService = find(BiometricsService);
-  readonly biometricLogin = new BiometricLogin(this.biometricsService);
+  readonly biometricLogin = new BiometricLogin(this.biometricsService, this);
   /** Run by the session service once the user check passed. */
   readonly saveLoginInfoUseCase = new SaveLoginInfoUseCase();
   /** The password-expired answer's dialog and steps, made with the first such answer. */
@@ -301,6 +305,11 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return attempt.loginWithBiometric(this, password, userName);
   }
 
+  /** The cardholder's biometric sign-in through the stored refresh token. */
+  async oktaBiometricLogin(): Promise<boolean> {
+    return (await oktaBiometricLogin()).oktaBiometricLogin(this);
+  }
+
   startAttempt(userName: string, password: string): void {
     attempt.startAttempt(this, userName, password);
   }
@@ -367,15 +376,14 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   /**
    * Stores the manager's credentials for biometric sign-in anew (fresh key and IV) when biometric
-   * sign-in is registered for the id; answers whether it did. Until biometric sign-in keeps a fleet
-   * manager's credentials there is nothing to store anew.
+   * sign-in is registered for the id; answers whether it did.
    */
   async restoreBiometricCredentials(
-    _clientId: string | undefined,
-    _password: string,
-    _userName: string,
+    clientId: string | undefined,
+    password: string,
+    userName: string,
   ): Promise<boolean> {
-    return false;
+    return (await biometricRegister()).sharedBiometricRegister().updatePassword(clientId, password, userName);
   }
 
   /** A token answer of the fleet-manager new-password and MFA flows. */

@@ -11,6 +11,7 @@ import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { H1Extrabold28 } from '../../ui/theme/tarvo-text';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
+import { BiometricButton } from '../biometric/biometric-button';
 import type { LoginController } from './login-controller';
 import './login.css';
 import { detach } from '../../shell/monitoring/detach';
@@ -87,6 +88,13 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
           autovalidateMode="onUserInteraction"
           keyboardType="text"
           textCapitalization="none"
+          suffixIcon={
+            <BiometricButton
+              small
+              service={controller.biometricsService}
+              onTap={() => detach(controller.biometricLogin.onBiometricIconTap())}
+            />
+          }
           inputProps={{
             autoComplete: 'username',
             onBlur: () => controller.validateFields([controller.userNameTextController]),

@@ -43,6 +43,13 @@ export class OktaUserDetailsUseCase {
   }
 }
 
+export class OktaSearchUserUseCase {
+  constructor(private readonly repository: OktaServiceRepository) {}
+  execute(filter: string): Promise<OktaResult<OktaUserDetails[]>> {
+    return this.repository.searchUser(filter);
+  }
+}
+
 export class ResetPasswordUseCase {
   constructor(private readonly repository: OktaServiceRepository) {}
   execute(userId: string): Promise<OktaResult<EmptyObject>> {

@@ -45,7 +45,10 @@ async function openSignIn() {
   vi.stubGlobal('innerHeight', 844);
   stubCarouselDom();
   sandboxServer.use(http.get(PDF, () => HttpResponse.arrayBuffer(new Uint8Array([37, 80, 68, 70]).buffer)));
-  ({ navigator: nav } = await bootApp());
+  const booted = await bootApp();
+  nav = booted.navigator;
+  // Biometric sign-in declined: the expired notice's biometric attempt leaves the form as it is.
+  booted.platform.biometric.setPromptSucceeds(false);
   Persona.isCardHolderLogin = true;
   registry.find(LoginController).updateLoginViewContent();
   render(<Tarvo navigator={nav} />);

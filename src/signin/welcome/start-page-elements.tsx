@@ -17,19 +17,23 @@ export function StartPageTitle({
   text,
   color = TarvoColors.white,
   size = 24,
+  level = 'h2',
 }: {
   text: string;
   color?: string;
   size?: number;
+  /** The page's own title is its h1. */
+  level?: 'h1' | 'h2';
 }) {
   const scale = useTextScale();
+  const Heading = level;
   return (
-    <h2
+    <Heading
       className="start-page-title"
       style={new TarvoTextStyle({ color, fontSize: size, fontWeight: 600 }).toCss(scale)}
     >
       {text}
-    </h2>
+    </Heading>
   );
 }
 

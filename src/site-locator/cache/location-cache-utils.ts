@@ -1,7 +1,8 @@
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import { Globals } from '../../shell/startup/globals';
-import { MapUtilities, type LatLng } from '../map/lat-lng';
+import type { LatLng } from '../map/lat-lng';
+import { MapUtilities } from '../map/map-utilities';
 import { decodeSiteLocations, type SiteLocation } from '../models/site-location';
 
 /** The cache file, relative to the app's documents directory. */

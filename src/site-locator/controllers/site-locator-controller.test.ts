@@ -6,7 +6,8 @@ import { PreferenceKeys } from '../../data/storage/storage-keys';
 import type { FakeMapView, FakePlatform } from '../../platform/fake';
 import { dialogNames, siteLocatorController } from '../../test/site-locator';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { LatLng, MapUtilities } from '../map/lat-lng';
+import { LatLng } from '../map/lat-lng';
+import { MapUtilities } from '../map/map-utilities';
 import { SiteLocation } from '../models/site-location';
 import {
   BOUNDS_DEBOUNCE_MS,

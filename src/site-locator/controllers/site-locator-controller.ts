@@ -17,8 +17,7 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteFilter } from '../filters/site-filter';
 import { SiteFilterSessionManager } from '../filters/filter-session-manager';
-import { DEFAULT_USER_LOCATION } from '../map/get-user-location-use-case';
-import { LatLng, LatLngBounds } from '../map/lat-lng';
+import { DEFAULT_USER_LOCATION, LatLng, LatLngBounds } from '../map/lat-lng';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
 import { SiteLocationsService } from '../services/site-locations-service';
@@ -199,6 +198,8 @@ export class SiteLocatorController implements SessionOwned {
   _loads = 0;
   /** @internal */
   _noMatchingDialog: DialogHandle | undefined;
+  /** @internal */
+  _noMatchingPending = false;
   /** @internal The camera moves while set are the app's own fit. */
   _fittingBounds = false;
 

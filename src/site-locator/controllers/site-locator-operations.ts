@@ -14,7 +14,8 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
-import { LatLng, LatLngBounds, MapUtilities, decimalText } from '../map/lat-lng';
+import { LatLng, LatLngBounds, decimalText } from '../map/lat-lng';
+import { MapUtilities } from '../map/map-utilities';
 import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
@@ -663,10 +664,13 @@ export function showNoMatchingLocationDialog(c: SiteLocatorController): void {
   c.isMapMovedByUser = false;
   if (c.isWelcomeScreen) return;
   c.closeSiteLocatorMenuPanel();
-  if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen) return;
+  // One at a time, also while the one asked for has not shown yet.
+  if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen || c._noMatchingPending) return;
+  c._noMatchingPending = true;
   trackState(AnalyticsScreenName.noLocationModalScreen);
   detach(
     Promise.resolve(dialogs).then(({ showNoMatchingLocationDialog }) => {
+      c._noMatchingPending = false;
       c._noMatchingDialog = showNoMatchingLocationDialog(c);
     }),
     'no matching location dialog',

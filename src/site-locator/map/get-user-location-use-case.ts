@@ -1,8 +1,7 @@
 import { Globals } from '../../shell/startup/globals';
-import { LatLng } from './lat-lng';
+import { DEFAULT_USER_LOCATION, LatLng } from './lat-lng';
 
-/** The position without location permission. */
-export const DEFAULT_USER_LOCATION = new LatLng(36.158939, -86.781948);
+export { DEFAULT_USER_LOCATION };
 
 /** The device position when the app may read it, else the default position. */
 export class GetUserLocationUseCase {

@@ -1,7 +1,8 @@
 import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config';
 import { ComputeCircleRadiusUseCase } from './compute-circle-radius-use-case';
 import { GetMapZoomLevelUseCase } from './get-map-zoom-level-use-case';
-import { LatLng, MapUtilities } from './lat-lng';
+import { LatLng } from './lat-lng';
+import { MapUtilities } from './map-utilities';
 
 describe('the range circle by zoom', () => {
   const radius = new ComputeCircleRadiusUseCase();

@@ -17,6 +17,7 @@ import { SiteLocatorController } from '../controllers/site-locator-controller';
 import type { SiteLocation } from '../models/site-location';
 import { openExternalMapApp } from '../site-info/site-actions';
 import { SiteInfoUtils } from '../site-info/site-info-utils';
+import { SitesListFilterButton } from './filter-views';
 import { SearchPlaceTextField } from './search-place-text-field';
 import { BrandLogo, HoursDetail, SiteInfoDetail } from './site-info-panel-content';
 import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
@@ -274,6 +275,7 @@ const SiteLocationsListViewPage = observer(function SiteLocationsListViewPage() 
                 </div>
                 <div className="site-list-page__search">
                   <SearchPlaceTextField controller={controller} />
+                  <SitesListFilterButton controller={controller} />
                 </div>
                 <SiteRows controller={controller} />
                 <div style={{ height: 32, flex: 'none' }} />

@@ -3,6 +3,7 @@ import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
+import { Persona } from '../../shell/session/persona';
 import { flush, sessionTestBed } from '../../test/session';
 import { MessageType } from '../../ui/flash/message-type';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
@@ -116,6 +117,7 @@ describe('WalletController: what the home screen starts', () => {
 
   it('registers biometrics for the sign-in client id ("" without one) and clears the enable request', async () => {
     const { controller, login } = await homeOf('driver_three');
+    Persona.isCardHolderLogin = true;
     const biometrics = registry.find(BiometricsService);
     const register = vi.spyOn(biometrics, 'registerBiometricsOnLogin').mockResolvedValue(true);
     biometrics.enableRequested = true;

@@ -4,3 +4,4 @@ export * from './form-mix';
 export * from './rx-string-input';
 export * from './binary-radio';
 export * from './card-fields';
+export * from './person-inputs';

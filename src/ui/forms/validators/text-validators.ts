@@ -38,6 +38,19 @@ export class HasAtLeastNCharactersValidator implements Validator {
   }
 }
 
+/** Counts code points, as the fields' length limit does. */
+export class HasAtMostNCharactersValidator implements Validator {
+  constructor(readonly n: number) {}
+
+  get failMessage(): string {
+    return Validation.atMostNCharacters(this.n);
+  }
+
+  isValid(text: string | null | undefined): boolean {
+    return text != null && Array.from(text).length <= this.n;
+  }
+}
+
 export class IntegerValidator implements Validator {
   readonly failMessage = 'Must be a valid number';
   isValid(text: string | null | undefined): boolean {

@@ -6,6 +6,9 @@ export const Validation = {
   atLeastNCharacters(n: number): string {
     return `Must be at least ${n} characters`;
   },
+  atMostNCharacters(n: number): string {
+    return `Must be at most ${n} characters`;
+  },
   mustBeNDigits(n: number): string {
     return `Must be ${n} digits`;
   },

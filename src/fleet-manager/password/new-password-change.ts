@@ -1,0 +1,97 @@
+// The change of an expired or temporary password, loaded with the first change.
+import { runInAction } from 'mobx';
+import { ErrorResponse } from '../../data/api/error-response';
+import { detach } from '../../shell/monitoring/detach';
+import { find } from '../../shell/registry/registry';
+import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
+import { CreatePasswordService } from '../services/create-password-service';
+import { LoginService } from '../services/login-service';
+import type { NewPasswordController } from './new-password-controller';
+
+export const NewPasswordTexts = {
+  expiredNotice:
+    'Your current password is expired. To access your account, you need to update your password.',
+  genericFailure: 'Error occurred while changing password, Please try again',
+  refused: 'New Password cannot contain your User Name or match a previous Password',
+  tokenFailed: 'Your password was changed. Please log in with your new password.',
+} as const;
+
+/**
+ * True when the back-end answered "Success"; an answer without it is a failure, so nothing moves on
+ * as if the password had changed.
+ */
+export async function createNewPassword(c: NewPasswordController): Promise<boolean> {
+  const loading = ProgressController.showLoader();
+  try {
+    runInAction(() => (c.adminUserId ??= c.loginController.clientId));
+    await getLoginId(c);
+    const answer = await find(CreatePasswordService).createNewPassword(getNewPasswordJsonData(c));
+    loading.hide();
+    if (answer?.errorSummary !== 'Success') {
+      runInAction(() => (c.resultMessage = NewPasswordTexts.genericFailure));
+      return false;
+    }
+    const login = c.loginController;
+    runInAction(() => (login.password = c.newPassword));
+    await login.restoreBiometricCredentials(c.adminUserId ?? login.clientId, c.newPassword, c.userName);
+    return true;
+  } catch (error) {
+    loading.hide();
+    handlePasswordChangeFailure(c, error);
+    return false;
+  } finally {
+    loading.hide();
+  }
+}
+
+async function getLoginId(c: NewPasswordController): Promise<void> {
+  const held = c.loginController.tokenDetails;
+  if (held) {
+    if (held.user) c.loginId = held.user.userId;
+    return;
+  }
+  const token = await find(LoginService).getToken(c.userName, c.oldPassword);
+  if (token?.user) c.loginId = token.user.userId;
+}
+
+export function getNewPasswordJsonData(c: NewPasswordController): Record<string, unknown> {
+  return {
+    loginId: c.loginId ?? null,
+    userId: c.adminUserId,
+    oldPassword: c.oldPassword,
+    newPassword: c.newPassword,
+  };
+}
+
+function handlePasswordChangeFailure(c: NewPasswordController, error: unknown): void {
+  runInAction(() => {
+    c.resultMessage = NewPasswordTexts.genericFailure;
+    if (!(error instanceof ErrorResponse)) return;
+    if (c.isPasswordExpired) {
+      c.clearNewFields();
+      c.resultMessage = error.statusCode === 403 ? NewPasswordTexts.refused : error.errorSummary;
+    } else if (error.errorCode !== 'Success' && (error.errorCauses?.length ?? 0) > 0) {
+      c.resultMessage = error.errorCauses![0].errorSummary ?? c.resultMessage;
+    }
+  });
+}
+
+/**
+ * Without a token the changed password is all there is: the sign-in opens alone, and false tells the
+ * screen to say so.
+ */
+export async function navigateToDashboard(c: NewPasswordController): Promise<boolean> {
+  try {
+    const token = await ProgressController.whileLoading(() =>
+      find(LoginService).getToken(c.userName, c.newPassword),
+    );
+    if (!token) throw new Error('The token request answered nothing');
+    await c.loginController.setTokenDetails(token);
+    detach(AdminRouteHelper.offAllNamed('/dashboard'), 'new password opens the dashboard');
+    return true;
+  } catch {
+    detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
+    return false;
+  }
+}

@@ -1,0 +1,147 @@
+// The forgotten password's calls and what follows them, loaded with the first "Continue".
+import { runInAction } from 'mobx';
+import { ErrorResponse } from '../../data/api/error-response';
+import { BiometricsService } from '../../data/biometrics/biometrics-service';
+import {
+  isOktaFailure,
+  OktaServiceRepositoryImpl,
+  type OktaFailure,
+} from '../../data/okta/okta-service-repository';
+import { AuthService } from '../../data/session/auth-service';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { trackAction } from '../../shell/analytics/track';
+import { detach } from '../../shell/monitoring/detach';
+import { find, registry } from '../../shell/registry/registry';
+import { Persona } from '../../shell/session/persona';
+import { OktaSearchUserUseCase, ResetPasswordUseCase } from '../../signin';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
+import { MessageType, TarvoFlashBar } from '../../ui/flash';
+import { UiHelper } from '../../ui/frame/ui-helper';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
+import type { UserDetails } from '../models';
+import { LoginService } from '../services/login-service';
+import type { ResetPasswordController } from './reset-password-controller';
+import { showResetEmailDialog } from './reset-email-dialog';
+
+export const ResetPasswordTexts = {
+  notRecognized: 'User Name not recognized',
+  locked:
+    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
+  invalid: 'User Name and Password are Invalid',
+  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
+} as const;
+
+const SCREEN = AnalyticsScreenName.forgotPassword;
+
+function repository(): OktaServiceRepositoryImpl {
+  if (!registry.isRegistered(OktaServiceRepositoryImpl))
+    registry.put(OktaServiceRepositoryImpl, new OktaServiceRepositoryImpl(find(AuthService)));
+  return find(OktaServiceRepositoryImpl);
+}
+
+export async function onContinueButtonClick(c: ResetPasswordController): Promise<void> {
+  trackAction('forgot password : continue');
+  if (Persona.isCardHolderLogin) {
+    await resetPasswordAPIForBrevik(c);
+    return;
+  }
+  if (!(await resetPasswordAPIForPumora(c)) && c.errorMessage !== '')
+    AdminFlashBar.showTopFlash(c.errorMessage);
+}
+
+// The fleet manager
+
+/** True when the code screen opened. */
+export async function resetPasswordAPIForPumora(c: ResetPasswordController): Promise<boolean> {
+  runInAction(() => (c.errorMessage = ''));
+  const loading = ProgressController.showLoader();
+  try {
+    const users = await find(LoginService).getUser(c.userNameEmail, SCREEN);
+    return await handleGetUserResult(c, users);
+  } catch (error) {
+    const message = await handleGetUserException(c, error);
+    runInAction(() => (c.errorMessage = message));
+    return false;
+  } finally {
+    loading.hide();
+  }
+}
+
+export async function handleGetUserResult(
+  c: ResetPasswordController,
+  users: UserDetails[],
+): Promise<boolean> {
+  if (users.length === 0) {
+    runInAction(() => (c.fieldError = ResetPasswordTexts.notRecognized));
+    return false;
+  }
+  const user = users[0];
+  c.userDetails = user;
+  const status = user.status ?? '';
+  if (status === 'ACTIVE' || status === 'PASSWORD_EXPIRED') {
+    await navigateToSendVerification(c, user);
+    return true;
+  }
+  runInAction(() => (c.errorMessage = status === 'LOCKED_OUT' ? ResetPasswordTexts.locked : status));
+  return false;
+}
+
+/** A refused look-up asks again whether the account is locked; that look-up failing says so too. */
+export async function handleGetUserException(c: ResetPasswordController, error: unknown): Promise<string> {
+  if (!(error instanceof ErrorResponse) || error.errorCode !== 'E0000004')
+    return ResetPasswordTexts.internalServerError;
+  try {
+    const users = await find(LoginService).getUser(c.userNameEmail, SCREEN);
+    return users[0]?.status === 'LOCKED_OUT' ? ResetPasswordTexts.locked : ResetPasswordTexts.invalid;
+  } catch {
+    return ResetPasswordTexts.internalServerError;
+  }
+}
+
+async function navigateToSendVerification(c: ResetPasswordController, user: UserDetails): Promise<void> {
+  c.loginController.factors = await find(LoginService).getUserFactors(user.id ?? '', SCREEN);
+  detach(
+    AdminRouteHelper.toNamed('/sendVerification', {
+      arguments: {
+        fromScreen: 'ResetPassword',
+        firstName: user.profile?.firstName,
+        lastName: user.profile?.lastName,
+        userDetails: user,
+      },
+    }),
+    'forgot password opens the code',
+  );
+}
+
+// The cardholder
+
+export async function resetPasswordAPIForBrevik(c: ResetPasswordController): Promise<void> {
+  const loader = UiHelper.circularLoader(true);
+  let result: unknown;
+  try {
+    const repo = repository();
+    result = await new OktaSearchUserUseCase(repo).execute(c.searchFilter);
+    if (Array.isArray(result) && result.length > 0) {
+      const id = (result[0] as { id?: string }).id ?? '';
+      result = await new ResetPasswordUseCase(repo).execute(id);
+      // Whatever the reset answered, biometric sign-in of that user ends on this phone.
+      await find(BiometricsService).unregisterBiometrics(id);
+    }
+  } finally {
+    UiHelper.circularLoader(false, loader);
+  }
+  if (isOktaFailure(result)) handleFailure(result);
+  else handleSuccess(c);
+}
+
+/** The same dialog whether a user matched or not. */
+export function handleSuccess(c: ResetPasswordController): void {
+  UiHelper.clearFocus();
+  showResetEmailDialog(c.userNameEmail);
+}
+
+function handleFailure(error: OktaFailure): void {
+  const message = (error instanceof ErrorResponse ? error.errorMessage : '').trim();
+  TarvoFlashBar.show({ message: message === '' ? undefined : message, code: '', type: MessageType.error });
+}

@@ -1,0 +1,72 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { find } from '../../shell/registry/registry';
+import { detach } from '../../shell/monitoring/detach';
+import { LoginController } from '../../signin';
+import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
+import { WebPages } from '../../ui/navigation/web-pages';
+import { TermsService } from '../services/terms-service';
+import { launchURL } from '../utils/launch-url';
+
+export const TermsTexts = {
+  failed: 'Something went wrong',
+  cannotOpen: 'Could not open in external browser',
+} as const;
+
+/** The consent screen's state: the check box, the acceptance and where it leads. */
+export class TermsOfServiceController {
+  readonly loginController = find(LoginController);
+  isAuthorized = false;
+  errorMessage = '';
+  private _busy = false;
+
+  constructor() {
+    makeAutoObservable<TermsOfServiceController, '_busy'>(
+      this,
+      { loginController: false, _busy: false },
+      { autoBind: true },
+    );
+  }
+
+  get termsService(): TermsService {
+    return find(TermsService);
+  }
+
+  setAuthorized(value: boolean): void {
+    this.isAuthorized = value;
+  }
+
+  openTermsOfServices(): Promise<void> {
+    // Without the resource-center setting there is nothing to open: told as a page that cannot open.
+    return launchURL(WebPages.eula() ?? '', TermsTexts.cannotOpen, { mode: 'externalApplication' });
+  }
+
+  onTapDecline(): void {
+    detach(AdminRouteHelper.offAllNamed('/login'), 'terms declined');
+  }
+
+  /** True once the acceptance was answered, whatever it said; false when it failed. */
+  async onTapAccept(): Promise<boolean> {
+    if (this._busy) return true;
+    this._busy = true;
+    this.errorMessage = '';
+    const loading = ProgressController.showLoader();
+    try {
+      const token = this.loginController.tokenDetails;
+      const answer = await this.termsService.acceptTermsOfService(
+        token?.user?.userIdText,
+        token?.accessToken,
+        token?.user?.email,
+      );
+      if (answer?.response === 'OK') detach(AdminRouteHelper.toNamed('/dashboard'), 'terms accepted');
+      else detach(AdminRouteHelper.offAllNamed('/login'), 'terms not recorded');
+      return true;
+    } catch {
+      runInAction(() => (this.errorMessage = TermsTexts.failed));
+      return false;
+    } finally {
+      loading.hide();
+      runInAction(() => (this._busy = false));
+    }
+  }
+}

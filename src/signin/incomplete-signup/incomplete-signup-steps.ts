@@ -1,0 +1,109 @@
+// The incomplete sign-up's form and calls, loaded with its controller's first use.
+import { runInAction } from 'mobx';
+import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import type { HaxbyResponse } from '../../data/haxby/haxby-response';
+import { SignUpAdapter, SignUpRequest } from '../../data/haxby/user/sign-up-adapters';
+import { OktaUserDetailsRequest } from '../../data/okta/okta-requests';
+import { OktaUserDetails } from '../../data/okta/okta-responses';
+import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { trackStatus } from '../../shell/analytics/track';
+import { detach } from '../../shell/monitoring/detach';
+import { registry } from '../../shell/registry/registry';
+import { SessionScope } from '../../shell/session/session-scope';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { RxForm, type FormEntry } from '../../ui/forms/rx/form-mix';
+import {
+  BusinessNameInput,
+  FirstNameInput,
+  LastNameInput,
+  PhoneInput,
+} from '../../ui/forms/rx/person-inputs';
+import { NavTo } from '../../ui/navigation/nav-to';
+import { lastLoggedInTimeText } from '../login/login-texts';
+import { OktaUserDetailsUseCase } from '../login/okta-use-cases';
+import type { IncompleteSignupController, IncompleteUserType } from './incomplete-signup-controller';
+
+/** What the card back-end lacks of a user the identity provider knows. */
+export class IncompleteSignupApplicantForm extends RxForm {
+  readonly businessNameInput = new BusinessNameInput();
+  readonly firstNameInput = new FirstNameInput({ applyNameValidator: false });
+  readonly lastNameInput = new LastNameInput({ applyNameValidator: false });
+  readonly phoneInput = new PhoneInput();
+
+  constructor(private readonly userType: () => IncompleteUserType) {
+    super();
+  }
+
+  activeFields(): readonly FormEntry[] {
+    const names = [this.firstNameInput, this.lastNameInput, this.phoneInput];
+    return this.userType() === 'business' ? [this.businessNameInput, ...names] : names;
+  }
+
+  clear(): void {
+    for (const input of [this.businessNameInput, this.firstNameInput, this.lastNameInput, this.phoneInput]) {
+      input.onChanged('');
+    }
+  }
+}
+
+export function userDetailsUseCase(c: IncompleteSignupController): OktaUserDetailsUseCase {
+  const repository =
+    registry.maybeFind(OktaServiceRepositoryImpl) ?? new OktaServiceRepositoryImpl(c.authService);
+  return new OktaUserDetailsUseCase(repository);
+}
+
+/** The profile e-mail of the signed-in identity-provider user, or none. */
+export async function loadUserEmail(c: IncompleteSignupController): Promise<string | undefined | 'stale'> {
+  const session = SessionScope.generation;
+  const userId = c.authService.accessToken === '' ? undefined : c.loginController.clientId;
+  if (!userId) return undefined;
+  const answer = await c.oktaUserDetailsUseCase.execute(
+    new OktaUserDetailsRequest(userId, lastLoggedInTimeText()),
+  );
+  if (SessionScope.generation !== session) return 'stale';
+  // A failed look-up has been reported by the client.
+  return answer instanceof OktaUserDetails ? answer.profile?.email || undefined : undefined;
+}
+
+function showFailure(response: HaxbyResponse): void {
+  const message = response.errorMessage;
+  if (message.trim() === '') TarvoFlashBar.show();
+  else TarvoFlashBar.show({ message, code: response.responseCode });
+}
+
+/** The card back-end sign-up with the loaded e-mail and the sign-in's user name. */
+export async function sendCompletion(c: IncompleteSignupController, form: IncompleteSignupApplicantForm) {
+  const request = new SignUpRequest({
+    applicantType: c.userType === 'business' ? 'B' : 'I',
+    businessName: form.businessNameInput.value.get(),
+    firstName: form.firstNameInput.value.get(),
+    lastName: form.lastNameInput.value.get(),
+    phoneNumber: form.phoneInput.value.get(),
+    emailAddress: c.userEmail ?? '',
+    userId: c.loginController.userName,
+  });
+  const adapter = new SignUpAdapter();
+  await new HaxbyResponseProcessor(
+    adapter.signUp.bind(adapter),
+    () => {
+      trackStatus('api : incomplete signup : Success', AnalyticsScreenName.incompleteSignup);
+      // The user signs in again once set up: the turned-away sign-in ends here.
+      c.endTurnedAwaySignIn();
+      detach(NavTo.wendleSignupRegistrationComplete());
+    },
+    request,
+    {
+      onFail: (response) => {
+        trackStatus('api : incomplete signup : Failure', AnalyticsScreenName.incompleteSignup, {
+          isComplete: false,
+        });
+        showFailure(response);
+      },
+    },
+  ).callWithProgressIndicator();
+}
+
+export function attachForm(c: IncompleteSignupController): void {
+  runInAction(() => (c.applicantForm = new IncompleteSignupApplicantForm(() => c.userType)));
+}

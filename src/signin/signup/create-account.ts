@@ -1,0 +1,164 @@
+import { ErrorResponse } from '../../data/api/error-response';
+import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import type { HaxbyResponse } from '../../data/haxby/haxby-response';
+import {
+  GetUserCheckSignupRequest,
+  SignUpAdapter,
+  SignUpRequest,
+  UserCheckSignupAdapter,
+} from '../../data/haxby/user/sign-up-adapters';
+import {
+  Credentials,
+  oktaEqualsFilter,
+  OktaCreateUserRequest,
+  OktaPassword,
+} from '../../data/okta/okta-requests';
+import { OktaCreateUserResponse, OktaUserDetails } from '../../data/okta/okta-responses';
+import type { OktaResult } from '../../data/okta/okta-service-repository';
+import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
+import { trackAction, trackStatus } from '../../shell/analytics/track';
+import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
+import { NavTo } from '../../ui/navigation/nav-to';
+import { detach } from '../../shell/monitoring/detach';
+import type { SignupController } from './signup-controller';
+
+export const SignupTexts = {
+  bothInUse: 'Both the Username and Email provided are already in use.',
+  userNameInUse: 'The username provided is already in use. Please enter a new username.',
+  emailInUse: 'This email address is already in use. Please login with your existing account',
+  emailRequired: 'The email is required. Please enter a email.',
+  passwordRequired: 'The password is required. Please enter a password.',
+} as const;
+
+/** The code of the flash for names the identity provider already knows. */
+export const IN_USE_CODE = 'OKTA';
+
+/** A failed search finds nothing: the later checks refuse a name that is taken. */
+function found(result: OktaResult<OktaUserDetails[]>): boolean {
+  return Array.isArray(result) && result[0] instanceof OktaUserDetails;
+}
+
+function inUseMessage(nameTaken: boolean, emailTaken: boolean): string | undefined {
+  if (nameTaken && emailTaken) return SignupTexts.bothInUse;
+  if (nameTaken) return SignupTexts.userNameInUse;
+  if (emailTaken) return SignupTexts.emailInUse;
+  return undefined;
+}
+
+/** The back-end's message and code; the generic flash when it gave no message. */
+export function showSignUpFailure(response: HaxbyResponse): void {
+  const message = response.errorMessage;
+  if (message.trim() === '') TarvoFlashBar.show();
+  else TarvoFlashBar.show({ message, code: response.responseCode });
+}
+
+/** The identity provider's refusal of the new user. */
+export function handleOktaError(error: unknown): void {
+  // An answer that could not be read says nothing of what happened: the generic flash.
+  if (!(error instanceof ErrorResponse)) {
+    TarvoFlashBar.show();
+    return;
+  }
+  switch (error.errorCode) {
+    case 'E0000001':
+      TarvoFlashBar.show({ message: SignupTexts.userNameInUse });
+      return;
+    case 'INVALID_INPUT':
+      TarvoFlashBar.show({
+        message: error.errorSummary.includes('email')
+          ? SignupTexts.emailRequired
+          : SignupTexts.passwordRequired,
+      });
+      return;
+    case 'E0000009':
+      TarvoFlashBar.show();
+      return;
+    default: {
+      const summary = error.errorSummary;
+      if (summary.trim() === '') TarvoFlashBar.show();
+      else TarvoFlashBar.show({ message: summary, code: error.errorCode });
+    }
+  }
+}
+
+/** One card back-end call under the chain's overlay; true on success. */
+async function haxbyStep<R>(
+  call: (token: string, options: { request: R }) => Promise<HaxbyResponse>,
+  request: R,
+  overlay: LoaderHandle,
+  onFail: (response: HaxbyResponse) => void,
+): Promise<boolean> {
+  let succeeded = false;
+  const processor = new HaxbyResponseProcessor(call, () => (succeeded = true), request, { onFail });
+  await processor.callWithoutProgressIndicator(overlay);
+  return succeeded;
+}
+
+export async function createAccount(c: SignupController): Promise<void> {
+  trackAction('signup : create account button click');
+  UiHelper.clearFocus();
+  const overlay = UiHelper.showLoader();
+  try {
+    await runChain(c, overlay);
+  } finally {
+    // Every way out of the chain takes the overlay down; the success has pushed its page by then.
+    overlay.hide();
+  }
+}
+
+async function runChain(c: SignupController, overlay: LoaderHandle): Promise<void> {
+  const byLogin = await c.oktaSearchUserUseCase.execute(oktaEqualsFilter('profile.login', c.userName));
+  const byEmail = await c.oktaSearchUserUseCase.execute(oktaEqualsFilter('profile.email', c.email));
+  const message = inUseMessage(found(byLogin), found(byEmail));
+  if (message) {
+    overlay.hide();
+    TarvoFlashBar.show({ message, code: IN_USE_CODE });
+    return;
+  }
+
+  const check = new UserCheckSignupAdapter();
+  const checked = await haxbyStep(
+    check.userSignupCheck.bind(check),
+    new GetUserCheckSignupRequest({ userId: c.userName, emailAddress: c.email }),
+    overlay,
+    showSignUpFailure,
+  );
+  if (!checked || c.isClosed) return;
+
+  const created = await c.oktaCreateUserUseCase.execute(
+    new OktaCreateUserRequest(
+      { email: c.email, login: c.userName, firstName: c.firstName, lastName: c.lastName },
+      new Credentials(new OktaPassword(c.password)),
+    ),
+  );
+  if (!(created instanceof OktaCreateUserResponse)) {
+    overlay.hide();
+    handleOktaError(created);
+    return;
+  }
+
+  if (!(await c.waitBeforeSignUp())) return;
+  const signUp = new SignUpAdapter();
+  const signedUp = await haxbyStep(
+    signUp.signUp.bind(signUp),
+    new SignUpRequest({
+      applicantType: c.applicantType === 'I' ? 'I' : 'B',
+      businessName: c.businessName,
+      firstName: c.firstName,
+      lastName: c.lastName,
+      phoneNumber: c.phoneNumber,
+      emailAddress: c.email,
+      userId: c.userName,
+    }),
+    overlay,
+    (response) => {
+      trackStatus('api : signup : Failure', AnalyticsScreenName.signup, { isComplete: false });
+      showSignUpFailure(response);
+    },
+  );
+  if (!signedUp) return;
+  trackStatus('api : signup : Success', AnalyticsScreenName.signup);
+  overlay.hide();
+  detach(NavTo.wendleSignupRegistrationComplete());
+}
