@@ -40,6 +40,7 @@ import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
+import { layOutLists } from './list-dom';
 import { fleetManagers } from '../../sandbox/seed/managers';
 import { MFAController } from '../fleet-manager/mfa/mfa-controller';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
@@ -940,7 +941,10 @@ const rows: FailureRow[] = [
   {
     call: 'card back-end: history',
     handler: 'haxby.getTransactionHistory',
-    arrange: () => openSignedIn('/transfer'),
+    arrange: () => {
+      layOutLists();
+      return openSignedIn('/transfer');
+    },
     act: async () => act(() => void NavTo.offAllNamed('/transactions')),
     message: () => null,
     failed: async () => {
