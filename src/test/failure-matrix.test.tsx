@@ -1625,46 +1625,20 @@ const FAILED_ELSEWHERE: Record<string, string> = {
   'google.placeAutocomplete': 'site-locator-failure-matrix.test.ts',
   'google.geocode': 'site-locator-failure-matrix.test.ts',
   'google.distanceMatrix': 'site-locator-failure-matrix.test.ts',
+  // A logo the pin painter loads as an image, not a call: until it arrives the pin keeps the default.
+  'siteLocator.brandLogoImage': 'pins.test.ts',
   // The web pages' check before they are shown: its failures are the error dialog's.
   'web.resourceCenter': 'nav-to.test.tsx',
   'web.makerSite': 'nav-to.test.tsx',
-  // The fleet-manager screens show failures in their top flash, which this runner does not read.
-  ...Object.fromEntries(
-    [
-      'fleet.enrolFactor',
-      'fleet.activateFactor',
-      'fleet.securityQuestions',
-      'fleet.setSecurityQuestion',
-      'fleet.acceptTerms',
-      'fleet.changePassword',
-      'fleet.forgotPassword',
-    ].map((id) => [id, 'fleet-enrolment-and-passwords.test.ts']),
-  ),
   // The stand-in for fleet-manager paths that have no handler of their own: no call of the app.
   'admin.pending': '',
 };
 
-/** Calls whose screens are still being built: their rows come with them (empty this list then). */
-const ROWS_TO_COME = [
-  'fleet.resetSendCode',
-  'fleet.resetVerifyCode',
-  'haxby.validateBankName',
-  'haxby.addBankAccount',
-  'haxby.updateUserInfo',
-  'haxby.deleteAccount',
-  'haxby.setUserPreferences',
-  'okta.resetPassword',
-  'okta.changePassword',
-  'siteLocator.brandLogoImage',
-];
-
 it('every handler of the sandbox has its failure rows', () => {
   const ids = new Set(handlers.map((h) => handlerIdOf(h) ?? `(a handler without an id: ${h.info.header})`));
   const covered = new Set([...rows.map((r) => r.handler), ...Object.keys(FAILED_ELSEWHERE)]);
-  const missing = [...ids].filter((id) => !covered.has(id));
-  expect(missing.filter((id) => !ROWS_TO_COME.includes(id))).toEqual([]);
-  // A listed call that has its row, or whose handler went, leaves the list.
-  expect(ROWS_TO_COME.filter((id) => covered.has(id) || !ids.has(id))).toEqual([]);
+  expect([...ids].filter((id) => !covered.has(id))).toEqual([]);
+  // A handler that went leaves the list above.
   expect(Object.keys(FAILED_ELSEWHERE).filter((id) => !ids.has(id))).toEqual([]);
 });
 
