@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.
@@ -63,13 +64,57 @@ function sandboxDirectories(): Plugin {
   };
 }
 
+// The splash's first frame is plain markup in index.html: the flavor's mark (its icon, inline, so no
+// request waits for it) and its colour, so the first paint waits for no script.
+function bootSplash(flavor: string): Plugin {
+  return {
+    name: 'tarvo-boot-splash',
+    transformIndexHtml(html) {
+      const mark = readFileSync(`public/icons/${flavor}.svg`, 'utf8').trim();
+      const accent = /fill="(#[0-9a-f]{6})"/i.exec(mark)?.[1] ?? '#7646f1';
+      return html
+        .replace('<!--flavor-mark-->', mark.replace(/ width="\d+" height="\d+"/, ''))
+        .replace('</style>', `  :root { --flavor-accent: ${accent}; }\n    </style>`);
+    },
+  };
+}
+
+// The app's style sheets go after the splash in the body: there they hold back only what follows
+// them, so the splash paints while they load; the app's code still runs after them.
+function stylesAfterSplash(): Plugin {
+  return {
+    name: 'tarvo-styles-after-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        let out = html;
+        for (const sheet of sheets) out = out.replace(sheet, '');
+        return out.replace(
+          '<div id="root"></div>',
+          `${sheets.map((l) => l.trim()).join('\n    ')}\n    <div id="root"></div>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
   return {
-    plugins: [react(), envAsset(envFile), flavorIcon(flavor), ...(sandbox ? [sandboxDirectories()] : [])],
+    plugins: [
+      react(),
+      envAsset(envFile),
+      flavorIcon(flavor),
+      bootSplash(flavor),
+      stylesAfterSplash(),
+      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
+      ...(sandbox ? [sandboxDirectories()] : []),
+    ],
     define: {
       __FLAVOR__: JSON.stringify(flavor),
       __SANDBOX__: JSON.stringify(sandbox),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, pageStack, signInDriver as signIn, withSandbox } from './support';
+import { expect, expectAccessible, test, pageStack, signInDriver as signIn, withSandbox } from './support';
 
 const mainBar = (page: Page) => page.locator('.nav-page:visible').getByRole('navigation');
 
@@ -7,6 +7,7 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await signIn(page);
   const home = page.locator('.nav-page:visible');
   await expect(home.getByText('$1,842')).toBeVisible();
+  await expectAccessible(page, 'home');
 
   await mainBar(page).getByRole('button', { name: 'Transfer' }).click();
   await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeVisible();
@@ -17,6 +18,7 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await amount.click();
   await page.keyboard.type('123456', { delay: 30 });
   await expect(amount).toHaveValue('1,234.56');
+  await expectAccessible(page, 'bank transfer form');
   await page.screenshot({ path: 'test-results/transfer-bank-form.png' });
   await page.getByRole('button', { name: 'Review' }).click();
 
@@ -24,6 +26,7 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await expect(review.getByRole('heading', { name: 'Review & Confirm' })).toBeVisible();
   await expect(review.getByText('$1,234.56')).toBeVisible();
   await expect(review.getByText('Fleet Card -3001')).toBeVisible();
+  await expectAccessible(page, 'bank transfer review');
   await page.screenshot({ path: 'test-results/transfer-bank-review.png' });
   await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
 
@@ -36,6 +39,7 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   );
   expect(transfers).toEqual([{ amount: '1234.56' }]);
   await page.screenshot({ path: 'test-results/transfer-bank-success.png' });
+  await expectAccessible(page, 'bank transfer success panel');
 
   await page.getByRole('button', { name: 'Close' }).click();
   // 1,842.50 - 1,234.56
@@ -66,6 +70,7 @@ test('a bank transfer that gets no answer returns to the form with its amount, a
   // The flash slides in from the top.
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'test-results/transfer-bank-no-answer.png' });
+  await expectAccessible(page, 'bank transfer form after no answer');
   const sent = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.transferToBank').map((e) => e.body),
   );
@@ -99,6 +104,7 @@ test('two years of one card: the activity page shows its first rows without a st
   await signIn(page);
   const firstOpen = await openActivity(page);
   await page.screenshot({ path: 'test-results/activity-first-rows.png' });
+  await expectAccessible(page, 'activity');
 
   // Read back to 730 days by scrolling to the end; the page keeps only the rows near the view.
   const activity = page.locator('.nav-page[data-route="/transactions"]');

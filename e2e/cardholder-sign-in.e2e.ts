@@ -1,4 +1,4 @@
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 // The seeded world as it is, no switches: driver_three signs in from a fresh start.
 test('a cardholder signs in from the welcome screen: authn, authorize with PKCE and state, token, user check', async ({
@@ -9,6 +9,7 @@ test('a cardholder signs in from the welcome screen: authn, authorize with PKCE 
   await expect(welcome).toBeVisible();
   await expect(welcome.getByText('Tap on the map to view Brevik locations')).toBeVisible();
   await page.screenshot({ path: 'test-results/cardholder-sign-in-welcome.png' });
+  await expectAccessible(page, 'welcome');
 
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
   await expect(page.getByRole('heading', { name: 'Cardholder Login' })).toBeVisible();
@@ -21,6 +22,7 @@ test('a cardholder signs in from the welcome screen: authn, authorize with PKCE 
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
   await page.getByRole('switch', { name: 'Save Username' }).click();
   await page.screenshot({ path: 'test-results/cardholder-sign-in-form.png' });
+  await expectAccessible(page, 'sign-in form filled');
   await logIn.click();
 
   await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
@@ -49,9 +51,11 @@ test('a cardholder signs in from the welcome screen: authn, authorize with PKCE 
   expect(authorize.query.state).toMatch(/^[A-Za-z0-9_-]{22,}$/);
   expect(check.query.acceptLegal).toBe('N');
   await page.screenshot({ path: 'test-results/cardholder-sign-in-home.png' });
+  await expectAccessible(page, 'home with the tour');
 
   // The sign-in screen opened again restores the remembered name and the switch.
   await withSandbox(page, (s) => void s.app.navTo.login());
   await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('driver_three');
   await expect(page.getByRole('switch', { name: 'Save Username' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'sign-in with the remembered name');
 });

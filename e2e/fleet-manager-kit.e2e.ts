@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, withSandbox } from './support';
 
 async function openGallery(page: Page) {
   await openApp(page);
@@ -29,6 +29,7 @@ test('a page in the fleet-manager template takes a pasted code in its six boxes'
   await page.locator('.otp-fields__boxes').click();
   await expect(code).toBeFocused();
   await page.screenshot({ path: 'test-results/fleet-manager-kit.png', animations: 'disabled' });
+  await expectAccessible(page, 'fleet-manager template with a code');
 });
 
 test('the password rules open under their icon at the right edge, inside the screen', async ({ page }) => {
@@ -42,6 +43,7 @@ test('the password rules open under their icon at the right edge, inside the scr
   expect(box.x + box.width).toBeLessThanOrEqual(390);
   expect(box.x).toBe(44);
   await page.screenshot({ path: 'test-results/fleet-manager-kit-rules.png', animations: 'disabled' });
+  await expectAccessible(page, 'password rules pop-up');
   await rules.click();
   await expect(rules).toBeHidden();
 });
@@ -61,6 +63,7 @@ test('the loading overlay takes the taps of the page body; the top flash shows g
   await expect(flash).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   expect(await withSandbox(page, (s) => s.statusBar.hidden)).toBe(true);
   await page.screenshot({ path: 'test-results/fleet-manager-kit-flash.png', animations: 'disabled' });
+  await expectAccessible(page, 'fleet-manager top flash');
   await flash.getByRole('button', { name: 'Close' }).click();
   await expect(flash).toBeHidden();
   expect(await withSandbox(page, (s) => s.statusBar.calls)).toEqual(['immersive', 'edgeToEdge']);

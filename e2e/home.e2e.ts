@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
 
 const SANDBOX_BANNER = 'Welcome to the Tarvo sandbox: cards, balances and sites here are sample data.';
 
@@ -59,6 +59,7 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
 
   // First visit: the tour last, with the driver's name; the banner once.
   await expect(page.getByText('Welcome Dana!')).toBeVisible();
+  await expectAccessible(page, 'home with the tour');
   await closeTour(page);
   await expect(page.getByText(SANDBOX_BANNER)).toBeVisible();
 
@@ -86,6 +87,7 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
   await page.waitForTimeout(1200);
   expect(await walletRequests(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/home-swiped.png' });
+  await expectAccessible(page, 'home after a swipe');
 
   // "/home" refreshes the wallet, "/homeNoRefresh" does not; neither brings back the tour or banner.
   await withSandbox(page, (s) => void s.app.navTo.homeNoRefresh());
@@ -116,6 +118,7 @@ test('card selection: the primary card first; it goes back with no request, anot
   await openSelection();
   const entries = page.locator('.credit-card-card');
   await expect(entries).toHaveText(['Fleet Card -3001', 'Backup Fuel -3003', 'Payroll -3002']);
+  await expectAccessible(page, 'card selection');
   await page.getByRole('button', { name: /Fleet Card -3001/ }).click();
   await expect(page.getByText('Fleet Card - *3001')).toBeVisible();
   expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
@@ -138,6 +141,7 @@ test('driver_empty is invited to add or apply for a card', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Apply For Card' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Card Settings' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home-empty.png' });
+  await expectAccessible(page, 'home without a card');
 });
 
 test('driver_inactive sees the red strip on the inactive card', async ({ page }) => {
@@ -149,6 +153,7 @@ test('driver_inactive sees the red strip on the inactive card', async ({ page })
   await expect(page.getByText('Old Card - *5002')).toBeVisible();
   await expect(old.getByRole('note')).toContainText('This card is inactive. For further assistance call');
   await page.screenshot({ path: 'test-results/home-inactive.png' });
+  await expectAccessible(page, 'home with an inactive card');
 });
 
 for (const [userName, cards] of [
@@ -169,6 +174,7 @@ for (const [userName, cards] of [
       const actions = (await bar.boundingBox())!;
       expect(actions.y + actions.height).toBeLessThanOrEqual(panel.y + 1);
       await page.screenshot({ path: `test-results/home-${cards}-cards-${height}.png` });
+      await expectAccessible(page, `home with ${cards} card(s) at 390×${height}`);
     });
   }
 }

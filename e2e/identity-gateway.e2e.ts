@@ -1,4 +1,4 @@
-import { expect, test, openApp, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, withSandbox } from './support';
 
 // The sandbox's identity-provider gateway, reached from the page as the app reaches it: cross-origin,
 // with the client headers, through the sandbox's service worker.
@@ -96,6 +96,7 @@ test('a biometric alert opens the app settings 400 ms after "Open Settings"', as
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Face ID has been turned off.');
   await page.screenshot({ path: 'test-results/biometric-alert.png' });
+  await expectAccessible(page, 'biometric alert');
   await page.getByRole('button', { name: 'Open Settings' }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(() => withSandbox(page, (s) => s.phoneSettings.opened)).toEqual(['app']);

@@ -1,5 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { focusedIn, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  focusedIn,
+  openApp,
+  pageStack,
+  setRemoteConfig,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 // The seeded world as it is, no banner; driver_three uses only the keyboard.
 
@@ -28,6 +38,7 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
   await page.keyboard.press('Enter');
   await expectFocusIn(page, '/login');
   await expect(page).toHaveTitle('Cardholder Login - Tarvo');
+  await expectAccessible(page, 'sign-in');
   await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
   await page.keyboard.type('driver_three');
   await tabTo(page, page.getByLabel('Password', { exact: true }));
@@ -67,6 +78,7 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
   await page.keyboard.press('Enter');
   await expectFocusIn(page, '/transferBank');
   await expect(page.getByText('Transfer to: Sandbox National Bank -6789')).toBeVisible();
+  await expectAccessible(page, 'bank transfer form');
   await tabTo(page, page.getByRole('textbox', { name: 'Amount' }));
   await page.keyboard.type('2500');
   await page.keyboard.press('Enter');
@@ -82,6 +94,7 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
     '$25.00 $25.00 will be available in your bank within 5 days of transfer.',
   );
   await expect.poll(async () => (await focusedIn(page)).text).toBe('Transfer Successful');
+  await expectAccessible(page, 'transfer success panel');
   await tabTo(page, success.getByRole('button', { name: 'Close' }));
   await page.keyboard.press('Enter');
   await expect(success).toHaveCount(0);
@@ -110,6 +123,7 @@ test('the inactivity warning takes the focus and keeps it; "Ok" gives it back', 
   const warning = page.getByRole('dialog', { name: /You have been inactive/ });
   await expect(warning).toBeVisible();
   await expect(warning.getByRole('button', { name: 'Ok' })).toBeFocused();
+  await expectAccessible(page, 'inactivity warning');
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     expect((await focusedIn(page)).dialog).toBe(true);
@@ -143,8 +157,78 @@ test('the top flash is no route: pushes, replaces and backs leave it, and it clo
   expect(kinds.every((k) => k === 'page')).toBe(true);
   await expect(flash).toHaveText('OTP sent successfully.');
   expect(await withSandbox(page, (s) => s.statusBar.hidden)).toBe(true);
+  await expectAccessible(page, 'top flash over the welcome page');
 
   await page.clock.fastForward(7000);
   await expect(flash).toHaveCount(0);
   expect(await withSandbox(page, (s) => s.statusBar.hidden)).toBe(false);
+});
+
+test('a card added by keyboard only: the form, Submit on Enter, the success dialog and its Ok', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type('driver_one');
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type('Sandbox#2024');
+  await page.keyboard.press('Enter');
+  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
+  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Enter');
+  await expect(tour).toHaveCount(0);
+
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'Add New Card' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/addCard');
+  for (const [field, text] of [
+    [page.getByRole('textbox', { name: 'Card Number' }), '5555444433331234'],
+    [page.getByLabel('Expiration Date'), '122030'],
+    [page.getByLabel('Security Code'), '123'],
+    [page.getByLabel('Card Nickname'), 'Keys'],
+  ] as const) {
+    await tabTo(page, field);
+    await page.keyboard.type(text);
+  }
+  await expectAccessible(page, 'add card filled');
+  await tabTo(page, page.getByRole('button', { name: 'Submit' }));
+  await page.keyboard.press('Enter');
+
+  const added = page.getByRole('dialog', { name: /KEYS has been successfully added/ });
+  await expect(added.getByRole('button', { name: 'Ok' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(added).toHaveCount(0);
+  await expectFocusIn(page, '/homeNoRefresh');
+  await expect(visiblePage(page).getByText('Keys - *1234')).toBeVisible();
+});
+
+test('a fleet manager signs in by keyboard only: the factor, the code and the dashboard', async ({
+  page,
+}) => {
+  await openApp(page);
+  await withSandbox(page, (s) => s.biometric.setKinds());
+  await tabTo(page, page.getByRole('button', { name: /Login or Register as Fleet Manager/ }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/login');
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type('manager_ok');
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type('Sandbox#2024');
+  await page.keyboard.press('Enter');
+
+  await expectFocusIn(page, '/sendVerification');
+  await expectAccessible(page, 'factor choice');
+  await tabTo(page, page.getByRole('button', { name: 'Send Code' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/verificationCode');
+  await tabTo(page, page.getByRole('textbox', { name: 'Verification code' }));
+  await page.keyboard.type('123456');
+  await expectAccessible(page, 'code entry');
+  await tabTo(page, page.getByRole('button', { name: 'Verify Code' }));
+  await page.keyboard.press('Enter');
+  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
+  await expectFocusIn(page, '/dashboard');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 /** The route's page on top (pages under it are hidden). */
 const heading = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
@@ -44,6 +44,7 @@ test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-ch
   await expect(error).toContainText('There appears to be a problem with loading');
   await expect(page.locator('.tarvo-dialog')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/navigation-pre-check-error.png' });
+  await expectAccessible(page, 'navigation pre check error');
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.locator('.tarvo-dialog')).toHaveCount(0);
   expect(await pageStack(page)).toEqual(['/home']);
@@ -73,6 +74,7 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
   await expect(offline).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
   await page.screenshot({ path: 'test-results/navigation-offline.png' });
+  await expectAccessible(page, 'navigation offline');
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(offline).toHaveCount(1);
@@ -99,6 +101,7 @@ test('started with the network down, the offline dialog is on the welcome screen
   await page.waitForTimeout(500);
   await expect(offline).toHaveCount(1);
   await page.screenshot({ path: 'test-results/navigation-offline-start.png' });
+  await expectAccessible(page, 'navigation offline start');
   await withSandbox(page, (s) => s.setNetworkDown(false));
   await expect(offline).toHaveCount(0);
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);

@@ -1,5 +1,5 @@
 import type { SandboxApi } from '../sandbox/browser';
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 test('the PDF viewer shows the sandbox statement, and "Please Try Again." for an address that fails', async ({
   page,
@@ -25,6 +25,7 @@ test('the PDF viewer shows the sandbox statement, and "Please Try Again." for an
     )
     .toBeGreaterThan(100);
   await page.screenshot({ path: 'test-results/pdf-viewer.png' });
+  await expectAccessible(page, 'pdf viewer');
   await page.getByRole('button', { name: 'Back' }).click();
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);
 

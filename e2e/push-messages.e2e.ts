@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 /** The records of the box "fcmBox" as the app's IndexedDB holds them: their keys. */
 function storedKeys(page: Page): Promise<number[]> {
@@ -35,6 +35,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
   // The bar slides in from above the screen.
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: 'test-results/push-bar.png' });
+  await expectAccessible(page, 'push bar');
 
   await bar.getByRole('button', { name: 'View More' }).click();
   await expect(page.getByRole('heading', { name: 'Weekend fuel discount' })).toBeVisible();
@@ -43,6 +44,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
   ).toBeVisible();
   await expect(page.getByText('Tap to read more')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/push-detail.png' });
+  await expectAccessible(page, 'push detail');
   await page.getByRole('button', { name: 'Ok' }).click();
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);
 

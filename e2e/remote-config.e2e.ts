@@ -1,4 +1,4 @@
-import { expect, test, openApp, setRemoteConfig, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, setRemoteConfig, withSandbox } from './support';
 
 test('the sandbox serves its remote values and the start fills the entitlements from them', async ({
   page,
@@ -20,6 +20,7 @@ test('the sandbox serves its remote values and the start fills the entitlements 
   expect(served.trace).toContain('TarvoConfig.siteLocator');
   expect(served.errors).toEqual([]);
   await page.screenshot({ path: 'test-results/remote-config.png' });
+  await expectAccessible(page, 'remote config');
 });
 
 test('a test replaces remote values before the start', async ({ page }) => {

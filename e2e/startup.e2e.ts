@@ -1,4 +1,4 @@
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 test('the app starts through every step and goes through the update splash to the welcome screen', async ({
   page,
@@ -10,4 +10,25 @@ test('the app starts through every step and goes through the update splash to th
   expect(trace.slice(0, 4)).toEqual(['binding', 'firebase', 'monitoring', 'env']);
   expect(trace.at(-1)).toBe('root view');
   await page.screenshot({ path: 'test-results/startup.png' });
+  await expectAccessible(page, 'startup');
+});
+
+test('the splash is drawn before any script runs, and it goes once the app has moved past its splash', async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const boot = page.locator('#boot-splash');
+  await expect(boot).toBeVisible();
+  await expect(boot).toHaveText('Tarvo');
+  expect(await boot.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+
+  // The app's splash is transparent over the first frame, which goes with it.
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  await expect(
+    page.locator('.force-update-splash--over-boot').or(page.locator('[data-route="/welcomeScreen"]')),
+  ).toBeAttached();
+  await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
+  await expect(boot).toHaveCount(0);
 });

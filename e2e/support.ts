@@ -6,12 +6,14 @@ import type { SandboxApi } from '../sandbox/browser';
 export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
- * Runs axe on the screen as it is now and fails on any violation of impact serious or critical.
+ * Runs axe on the screen as it is now (embedded pages left out) and fails on any violation of
+ * impact serious or critical.
  * Call it on every screen a journey reaches, once what the screen shows has settled; `name` tells
  * the screen in the failure.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  // Embedded pages are other sites' documents, sandboxed without scripts: axe cannot run in them.
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).exclude('iframe').analyze();
   const found = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
@@ -33,27 +35,44 @@ export async function focusedIn(
 }
 
 /**
- * Every journey listens for promise rejections nobody handled, and fails when one happened (a
- * reload starts the count again).
+ * Every journey listens for promise rejections nobody handled and for anything the page's
+ * content-security policy refused, and fails when one happened (a reload starts the count again).
  */
 export const test = base.extend<{ noUnhandledRejections: void }>({
   noUnhandledRejections: [
     async ({ page }, use) => {
       await page.addInitScript(() => {
+        const w = window as unknown as { __unhandled?: string[]; __refusedByPolicy?: string[] };
         window.addEventListener('unhandledrejection', (event) => {
-          const seen = ((window as unknown as { __unhandled?: string[] }).__unhandled ??= []);
-          seen.push(String((event.reason as Error | undefined)?.stack ?? event.reason));
+          (w.__unhandled ??= []).push(String((event.reason as Error | undefined)?.stack ?? event.reason));
+        });
+        document.addEventListener('securitypolicyviolation', (event) => {
+          (w.__refusedByPolicy ??= []).push(`${event.effectiveDirective} ${event.blockedURI}`);
         });
       });
       await use();
       const seen = await page
-        .evaluate(() => (window as unknown as { __unhandled?: string[] }).__unhandled ?? [])
-        .catch(() => []);
-      expect(seen, 'unhandled promise rejections').toEqual([]);
+        .evaluate(() => {
+          const w = window as unknown as { __unhandled?: string[]; __refusedByPolicy?: string[] };
+          return { unhandled: w.__unhandled ?? [], refused: w.__refusedByPolicy ?? [] };
+        })
+        .catch(() => ({ unhandled: [], refused: [] }));
+      expect(seen.unhandled, 'unhandled promise rejections').toEqual([]);
+      expect(seen.refused, 'refused by the content-security policy').toEqual([]);
     },
     { auto: true },
   ],
 });
+
+/** What the content-security policy refused since the page loaded, and forgets it. */
+export function takeRefusedByPolicy(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __refusedByPolicy?: string[] };
+    const seen = w.__refusedByPolicy ?? [];
+    w.__refusedByPolicy = [];
+    return seen;
+  });
+}
 export { expect };
 
 /** Opens the app on the sandbox and waits until the sandbox is up. */

@@ -1,4 +1,4 @@
-import { expect, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
 
 test('a page built with the frame: panel, progress, hint, text scale and the fee web view', async ({
   page,
@@ -8,6 +8,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await withSandbox(page, (s) => s.openKitGallery('/sandbox/frame'));
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await page.screenshot({ path: 'test-results/ui-frame.png' });
+  await expectAccessible(page, 'ui frame');
 
   await page.getByRole('button', { name: 'Open panel' }).click();
   const panel = page.locator('section.slide-panel');
@@ -15,6 +16,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await expect(panel).toHaveCSS('height', '422px');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/ui-frame-panel.png' });
+  await expectAccessible(page, 'ui frame panel');
   await page.getByTestId('panel-backdrop').click({ position: { x: 195, y: 100 } });
   await expect(panel).toHaveAttribute('data-open', 'false');
 
@@ -32,11 +34,14 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCSS('font-size', '36.4px');
   await expect(page.getByRole('button', { name: 'Back' }).getByText('Back')).toHaveCSS('font-size', '17px');
   await page.screenshot({ path: 'test-results/ui-frame-text-200.png' });
+  await expectAccessible(page, 'ui frame text 200');
   await withSandbox(page, (s) => s.textScale.set(1));
 
   await page.getByRole('button', { name: 'Fee schedule' }).click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Mobile card fee schedule' })).toBeVisible();
+  // Sandboxed (no scripts in the page), yet the over-scroll below still reaches the app.
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-same-origin');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   const box = (await page.locator('iframe').boundingBox())!;
@@ -46,6 +51,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await page.getByText('I have read the fee schedule').click();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
   await page.screenshot({ path: 'test-results/ui-frame-fees.png' });
+  await expectAccessible(page, 'ui frame fees');
 
   await page.getByRole('button', { name: 'Back' }).click();
   expect(await pageStack(page)).toEqual(['/welcomeScreen', '/sandbox/frame']);

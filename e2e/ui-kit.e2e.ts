@@ -1,4 +1,4 @@
-import { expect, test, openApp, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, withSandbox } from './support';
 
 test('the UI kit: buttons, flash messages and the standard dialog at a phone size', async ({ page }) => {
   await openApp(page);
@@ -11,6 +11,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await expect(continueButton).toHaveCSS('height', '48px');
   await expect(page.getByRole('button', { name: 'Continue (no action)' })).toBeDisabled();
   await page.screenshot({ path: 'test-results/ui-kit-buttons.png' });
+  await expectAccessible(page, 'ui kit buttons');
 
   await page.getByRole('button', { name: 'System error' }).click();
   const bar = page.getByRole('alert');
@@ -18,6 +19,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await expect(bar).toHaveCSS('background-color', 'rgb(176, 0, 32)');
   await page.waitForTimeout(1100);
   await page.screenshot({ path: 'test-results/ui-kit-system-error.png' });
+  await expectAccessible(page, 'ui kit system error');
 
   // An upward swipe closes the bar.
   const box = (await bar.boundingBox())!;
@@ -31,6 +33,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await expect(page.getByRole('button', { name: 'View More' })).toBeVisible();
   await page.waitForTimeout(1100);
   await page.screenshot({ path: 'test-results/ui-kit-notification.png' });
+  await expectAccessible(page, 'ui kit notification');
   await page.getByRole('button', { name: 'View More' }).click();
   await expect(page.locator('.nav-page[data-route="/remoteMessageDetail"]')).toBeVisible();
   await expect(bar).toHaveCount(0);
@@ -41,11 +44,13 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('You have been inactive.');
   await page.screenshot({ path: 'test-results/ui-kit-dialog.png' });
+  await expectAccessible(page, 'ui kit dialog');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Three actions' }).click();
   await page.screenshot({ path: 'test-results/ui-kit-dialog-three.png' });
+  await expectAccessible(page, 'ui kit dialog three');
   await dialog.getByRole('button', { name: 'Not now' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -54,6 +59,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await page.mouse.click(195, 20);
   await expect(dialog).toBeVisible();
   await page.screenshot({ path: 'test-results/ui-kit-dialog-compact.png' });
+  await expectAccessible(page, 'ui kit dialog compact');
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
 });

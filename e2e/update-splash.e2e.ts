@@ -3,7 +3,16 @@ import {
   sandboxAppVersionsForced,
   sandboxSurveyOn,
 } from '../sandbox/fixtures/remote-config';
-import { expect, test, openApp, pageStack, setRemoteConfig, setStoreVersion, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  test,
+  openApp,
+  pageStack,
+  setRemoteConfig,
+  setStoreVersion,
+  withSandbox,
+} from './support';
 
 test('a sandbox start goes through the splash to the welcome screen', async ({ page }) => {
   await openApp(page);
@@ -11,6 +20,7 @@ test('a sandbox start goes through the splash to the welcome screen', async ({ p
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);
   expect(await withSandbox(page, (s) => s.monitoring.errors.map((e) => e.name))).toEqual([]);
   await page.screenshot({ path: 'test-results/update-splash-welcome.png' });
+  await expectAccessible(page, 'update splash welcome');
 });
 
 test('with the forced-update fixture the forced dialog shows and the start goes no further', async ({
@@ -26,6 +36,7 @@ test('with the forced-update fixture the forced dialog shows and the start goes 
   await expect(dialog.getByRole('button')).toHaveText(['Update']);
   await expect(page.getByRole('img', { name: 'Tarvo' })).toBeVisible();
   await page.screenshot({ path: 'test-results/update-splash-forced.png' });
+  await expectAccessible(page, 'update splash forced');
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   expect(await pageStack(page)).toEqual(['/forceUpdateApp']);
@@ -39,6 +50,7 @@ test('the survey opens over the splash and "I\'ll Do This Later" leads on', asyn
   await expect(panel.getByRole('button', { name: 'Take Survey' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/update-splash-survey.png' });
+  await expectAccessible(page, 'update splash survey');
   await panel.getByRole('button', { name: "I'll Do This Later" }).click();
   await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);

@@ -26,6 +26,12 @@ import { haxbyProfiles } from './seed/haxby-profiles';
 
 const LAUNCH_PUSH_KEY = 'tarvo.sandbox.launchPush';
 
+/** The build's flavor, or the one a "?flavor=" in the address names (one sandbox build serves all three). */
+export function sandboxFlavor(built: FlavorName): FlavorName {
+  const asked = new URLSearchParams(location.search).get('flavor');
+  return asked === 'brevik' || asked === 'pumora' || asked === 'ostly' ? asked : built;
+}
+
 /** Starts the sandbox in the browser: the MSW worker, the sandbox ports, and `window.sandbox`. */
 export async function startSandbox(flavor: FlavorName) {
   const worker = setupWorker(...handlers);

@@ -11,6 +11,7 @@ import {
   RecordingStatusBar,
   ScriptedBiometricChannel,
   FakeTextScale,
+  FakeMapLauncher,
 } from '../src/platform/fake';
 import type { FlavorName } from '../src/shell/flavor/flavor-config';
 import { remoteConfigFixture } from './fixtures/remote-config';
@@ -92,6 +93,16 @@ function storeVersionOverrides(): StoreVersionOverrides {
   }
 }
 
+/** Two installed map apps; directions asked for are recorded in `directions`. */
+function sandboxMapLauncher(): FakeMapLauncher {
+  const launcher = new FakeMapLauncher();
+  launcher.apps = [
+    { name: 'Google Maps', id: 'google' },
+    { name: 'Waze', id: 'waze' },
+  ];
+  return launcher;
+}
+
 export function createSandboxPlatform(flavor: FlavorName) {
   const web = createWebPlatform();
   const biometric = new ScriptedBiometricChannel();
@@ -112,6 +123,7 @@ export function createSandboxPlatform(flavor: FlavorName) {
     analytics: new RecordingAnalytics(),
     statusBar: new RecordingStatusBar(),
     textScale: new FakeTextScale(),
+    mapLauncher: sandboxMapLauncher(),
   };
   if (globalThis.sessionStorage?.getItem(NETWORK_DOWN_AT_START_KEY) === 'true') {
     sandbox.connectivity.setNetworkDown(true);

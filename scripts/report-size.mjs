@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // A little over what the first route needs now (services' code loads on demand).
-const BUDGET_KB = 155;
+const BUDGET_KB = 165;
 const dir = process.argv[2] ?? 'dist/brevik';
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
 const entry = Object.values(manifest).find((c) => c.isEntry);

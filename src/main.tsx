@@ -8,13 +8,15 @@ import { prefetchOnDemandCode } from './shell/utils/on-demand';
 async function boot(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   let platform: Platform;
+  let flavor = __FLAVOR__;
   if (__SANDBOX__) {
     const sandbox = await import('../sandbox/browser');
-    platform = await sandbox.startSandbox(__FLAVOR__);
+    flavor = sandbox.sandboxFlavor(__FLAVOR__);
+    platform = await sandbox.startSandbox(flavor);
   } else {
     platform = await createPlatform();
   }
-  await startApp(__FLAVOR__, platform, root);
+  await startApp(flavor, platform, root);
   // The code of the screens not opened yet, while the network is there: a browser cannot load it
   // offline later.
   prefetchOnDemandCode();

@@ -73,9 +73,14 @@ async function applyScenario(
   }
 }
 
+const handlerIds = new WeakMap<HttpHandler, string>();
+
+/** The scenario and log id a handler was defined with (undefined for a handler made otherwise). */
+export const handlerIdOf = (handler: HttpHandler): string | undefined => handlerIds.get(handler);
+
 /** One sandbox handler: logs the request, applies its scenario switch, then answers. */
 export function defineHandler(spec: HandlerSpec): HttpHandler {
-  return http[spec.method](spec.url, async ({ request, params }) => {
+  const handler = http[spec.method](spec.url, async ({ request, params }) => {
     const url = new URL(request.url);
     const headers = Object.fromEntries([...request.headers.entries()].map(([k, v]) => [k.toLowerCase(), v]));
     const body = await readBody(request);
@@ -92,4 +97,6 @@ export function defineHandler(spec: HandlerSpec): HttpHandler {
     if (forced) return forced;
     return spec.resolve({ request, url, params: params as Record<string, string>, headers, body });
   });
+  handlerIds.set(handler, spec.id);
+  return handler;
 }

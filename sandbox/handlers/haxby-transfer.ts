@@ -110,7 +110,8 @@ export const haxbyTransferHandlers = [
       asSetUpUser(ctx, () => {
         const routingNumber = str(ctx.json.routingNumber);
         const accountNumber = str(ctx.json.bankAccountNumber);
-        if (ctx.json.checkingFlag !== 'true') return refused(400, 'Bad Request');
+        if (ctx.json.checkingFlag !== 'true' && ctx.json.checkingFlag !== 'false')
+          return refused(400, 'Bad Request');
         const bankName = ROUTING_DIRECTORY[routingNumber];
         if (!bankName) return envelope(C.routingNumberUnknown, 'The routing number is not valid.');
         if (!/^\d{4,17}$/.test(accountNumber)) {

@@ -45,7 +45,8 @@ export default function PdfViewerPage({ url, platform }: { url?: string; platfor
           <TarvoBackButton color="#FFFFFF" rowSize="max" />
         </div>
       </header>
-      <main style={{ flex: 1, overflow: 'auto' }}>
+      {/* The pages are drawn pictures with nothing to focus: the keyboard scrolls them here. */}
+      <main tabIndex={0} style={{ flex: 1, overflow: 'auto' }}>
         {address === '' ? (
           <TryAgain />
         ) : (

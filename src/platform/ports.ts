@@ -66,6 +66,8 @@ export interface BoxStorePort {
    * nothing and gives undefined when a record with the same tag is in the box already.
    */
   add(box: string, bytes: Uint8Array, tag?: string): Promise<number | undefined>;
+  /** Removes every record of the box. */
+  clear(box: string): Promise<void>;
 }
 
 /** Plain files of the app's documents directory; paths are relative to it ("folder/file.txt"). */
@@ -409,6 +411,20 @@ export interface CookieManagerPort {
   deleteAllCookies(): Promise<void>;
 }
 
+/** A map app installed on the phone that can give driving directions. */
+export interface InstalledMapApp {
+  /** The app's own name, as the phone shows it. */
+  name: string;
+  /** What the launcher knows the app by. */
+  id: string;
+}
+
+/** The installed-maps launcher: the map apps on the phone, and directions in one of them. */
+export interface MapLauncherPort {
+  installedMaps(): Promise<InstalledMapApp[]>;
+  showDirections(app: InstalledMapApp, destination: MapLatLng): Promise<void>;
+}
+
 export interface Platform {
   os: OsName;
   firebase: FirebaseCorePort;
@@ -439,4 +455,5 @@ export interface Platform {
   cookies: CookieManagerPort;
   geolocation: GeolocationPort;
   mapView: MapViewPort;
+  mapLauncher: MapLauncherPort;
 }

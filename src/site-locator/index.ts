@@ -8,5 +8,6 @@ export { SearchPlacesController } from './controllers/search-places-controller';
 export { SetUpWizardController } from './controllers/set-up-wizard-controller';
 export { SiteLocatorAccessTokenController } from './controllers/site-locator-access-token-controller';
 export { SiteLocatorController } from './controllers/site-locator-controller';
+export { SiteLocatorSignIn } from './controllers/site-locator-sign-in';
 export { SiteLocationsService } from './services/site-locations-service';
 export { SiteLocatorAccessTokenService } from './services/site-locator-access-token-service';

@@ -3,6 +3,8 @@ import { TokenDetails } from '../data/okta/token-details';
 import { FakeScriptedWebView } from '../platform/fake/fake-scripted-web-view';
 import { DashboardController } from '../fleet-manager';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { handlerIdOf } from '../../sandbox/core/define-handler';
+import { handlers } from '../../sandbox/handlers';
 import { siteCrowd } from '../../sandbox/handlers/site-locator';
 import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
@@ -42,10 +44,16 @@ import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
+import { layOutLists } from './list-dom';
 import { fleetManagers } from '../../sandbox/seed/managers';
+import { MFAController } from '../fleet-manager/mfa/mfa-controller';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
 import { SessionScope } from '../shell/session/session-scope';
 import { AdminLoginTexts } from '../signin/login/admin-login-path';
+import { CreatePasswordTexts } from '../fleet-manager/password/create-password-submit';
+import { NewPasswordTexts } from '../fleet-manager/password/new-password-change';
+import { ResetPasswordTexts } from '../fleet-manager/password/reset-password-flow';
+import { TermsTexts } from '../fleet-manager/terms/terms-of-service-controller';
 import {
   BUSINESS,
   dismissFlashes,
@@ -80,6 +88,12 @@ import {
 
 const route = () => matrix.navigator.currentRoute;
 const tap = async (name: string | RegExp) => fireEvent.click(await screen.findByRole('button', { name }));
+/** A double tap: the call must go once. */
+const tapTwice = async (name: string) => {
+  const button = await screen.findByRole('button', { name });
+  fireEvent.click(button);
+  fireEvent.click(button);
+};
 
 /** The identity provider's failures show the sign-in's texts: the server's, else the generic one. */
 const signInMessage = (kind: FailureKind) => ({
@@ -127,15 +141,15 @@ async function openBiometricSignIn() {
   await settle();
 }
 
-/** The fleet manager's sign-in screen with manager_ok typed in. */
-async function openManagerSignInTyped() {
+/** The fleet manager's sign-in screen with the manager typed in. */
+async function openManagerSignInTyped(userName = 'manager_ok') {
   await openApp('/login', () => {
     Persona.isCardHolderLogin = false;
     registry.find(LoginController).updateLoginViewContent();
   });
   await screen.findByRole('heading', { name: 'Fleet Manager Login' });
   await settle();
-  await typeCredentials('manager_ok');
+  await typeCredentials(userName);
 }
 
 /**
@@ -220,6 +234,148 @@ const afterCodeRow = (call: string, handler: string): FailureRow => ({
   },
   succeeded: () => expect(route()).toBe('/dashboard'),
 });
+
+/** The code screen open and the sandbox code typed; the sent-code flash put away. */
+async function typeCodeOnCodeScreen() {
+  await screen.findByRole('textbox', { name: 'Verification code' });
+  await settle();
+  act(() => dismissFlashes());
+  await matrix.user.type(otp(), '123456');
+}
+
+/** manager_enroll signed in, on the e-mail step of the enrolment. */
+async function openEmailStep() {
+  await openManagerSignInTyped('manager_enroll');
+  await tap('Log In');
+  await tap('Start Setup');
+  await screen.findByRole('button', { name: 'Send Verification Code' });
+  await settle();
+}
+
+async function openEmailCode() {
+  await openEmailStep();
+  await tap('Send Verification Code');
+  await typeCodeOnCodeScreen();
+}
+
+/** The e-mail factor active, the SMS step skipped: the question step. */
+async function openQuestionStep() {
+  await openEmailCode();
+  await tap('Verify Code');
+  await tap('Skip This Step');
+  await screen.findByRole('button', { name: /^Security Question:/ });
+  await settle();
+}
+
+const questionPicker = () => tap(/^Security Question:/);
+const answerField = () =>
+  screen.getByRole('textbox', { name: 'Security Question Answer' }) as HTMLInputElement;
+
+/** The question chosen and answered: Finish is enabled. */
+async function openQuestionAnswered() {
+  await openQuestionStep();
+  await questionPicker();
+  await tap('What was the name of your first stuffed animal?');
+  await screen.findByRole('button', { name: /^Security Question: What was the name/ });
+  await matrix.user.type(answerField(), 'Mr Bunny');
+}
+
+const questionKept = () => {
+  expect(route()).toBe('/setupSecurityQuestion');
+  expect(screen.getByRole('button', { name: /^Security Question: What was the name/ })).toBeInTheDocument();
+  expect(answerField().value).toBe('Mr Bunny');
+};
+
+/** manager_terms past the code, the box ticked. */
+async function openTermsTicked() {
+  await openManagerSignInTyped('manager_terms');
+  await tap('Log In');
+  await tap('Send Code');
+  await typeCodeOnCodeScreen();
+  await tap('Verify Code');
+  await screen.findByRole('heading', { name: 'Terms of Service' });
+  await settle();
+  fireEvent.click(screen.getByRole('checkbox', { name: /I am an authorized user/ }));
+}
+
+const NEW_PASSWORD = 'Fresh#2025x';
+const passwordField = (label: string) =>
+  screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
+
+/** manager_expired signed in, the new password typed twice (and the current one where asked). */
+async function openExpiredTyped() {
+  await openManagerSignInTyped('manager_expired');
+  await tap('Log In');
+  await screen.findByRole('heading', { name: 'Reset Password' });
+  await settle();
+  act(() => dismissFlashes());
+  await typeNewPassword();
+}
+
+async function typeNewPassword() {
+  const current = screen.queryByLabelText('Current Password', {
+    selector: 'input',
+  }) as HTMLInputElement | null;
+  if (current && current.value === '') await matrix.user.type(current, 'Sandbox#2024');
+  for (const name of ['New Password', 'Confirm Password']) {
+    const field = passwordField(name);
+    if (field.value === '') await matrix.user.type(field, NEW_PASSWORD);
+  }
+}
+
+/** The forgotten-password screen of the persona, the address typed. */
+async function openForgotTyped(cardholder: boolean, address: string) {
+  await openApp('/login', () => {
+    Persona.isCardHolderLogin = cardholder;
+    registry.find(LoginController).updateLoginViewContent();
+  });
+  await screen.findByRole('heading', { level: 1 });
+  act(() => registry.find(LoginController).onForgotPasswordTap());
+  await screen.findByRole('heading', { name: 'Reset Password' });
+  await settle();
+  await matrix.user.type(emailField(), address);
+}
+
+const emailField = () => screen.getByRole('textbox', { name: 'Email Address' }) as HTMLInputElement;
+const openManagerForgot = () => openForgotTyped(false, 'manager_ok@sandbox.tarvo.test');
+
+const forgotKept = () => {
+  expect(route()).toBe('/forgotPassword');
+  expect(emailField().value).toBe('manager_ok@sandbox.tarvo.test');
+};
+
+/** The manager's forgotten password past the look-up: the factor choice. */
+async function openResetFactorChoice() {
+  await openManagerForgot();
+  await tap('Continue');
+  await screen.findByRole('heading', { name: 'Verification' });
+  await settle();
+}
+
+async function openResetCode() {
+  await openResetFactorChoice();
+  await tap('Send Code');
+  await typeCodeOnCodeScreen();
+}
+
+const createField = (name: string) => passwordField(name);
+
+/** The reset code verified: the answer and the new password typed. */
+async function openCreatePasswordTyped() {
+  await openResetCode();
+  await tap('Verify Code');
+  await screen.findByText('What is your favorite security question?');
+  await settle();
+  await matrix.user.type(createField('Security Question Answer'), 'Sandbox Answer');
+  await matrix.user.type(createField('New Password'), NEW_PASSWORD);
+  await matrix.user.type(createField('Confirm New Password'), NEW_PASSWORD);
+}
+
+const openCardholderForgot = () => openForgotTyped(true, 'driver_one@sandbox.tarvo.test');
+const resetDialog = () => screen.queryByRole('dialog', { name: /Password reset email sent/ });
+
+/** The identity provider's reset failures all tell the same generic text. */
+const cardholderResetMessage = () => ({ text: /^Something went wrong/ });
 
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
@@ -382,6 +538,29 @@ const onCashletPage = () => {
   expect(textbox('Cashlet')).toHaveValue('1000 2000 3000 4000 5000 6000 1');
 };
 
+/** An account page opened from the account menu, with its heading drawn. */
+async function openAccountPage(row: string, heading: string, userName = 'driver_three') {
+  await openSignedIn('/account', { userName });
+  await tap(row);
+  await pageReady(heading);
+}
+
+async function openBankReview() {
+  await openAccountPage('Bank Account(s)', 'Bank Account(s)');
+  await typeBankForm();
+  await tap('Change Bank Account');
+  await screen.findByRole('heading', { name: 'Review & Confirm' });
+  await settle();
+}
+
+async function typeBankForm() {
+  await matrix.user.type(input('Bank Account Number'), '987654321');
+  await matrix.user.type(input('Confirm Bank Account Number'), '987654321');
+  await matrix.user.type(input('Routing Number'), '021000021');
+  await matrix.user.type(input('Confirm Routing Number'), '021000021');
+  fireEvent.click(screen.getByRole('radio', { name: 'Checking' }));
+  fireEvent.click(screen.getByRole('checkbox'));
+}
 /** The sign-up form of a new individual, filled and certified; the chain skips its 2-s wait. */
 async function signupFilled(entry = newDriver()) {
   vi.spyOn(SignupController.prototype, 'waitBeforeSignUp').mockResolvedValue(true);
@@ -488,11 +667,20 @@ const rows: FailureRow[] = [
   {
     call: 'fleet-manager back-end: code sending',
     handler: 'fleet.sendCode',
-    arrange: openFactorChoice,
+    arrange: () => {
+      vi.spyOn(MFAController.prototype, 'registerForBiometric');
+      return openFactorChoice();
+    },
     act: async () => tap('Send Code'),
     message: mfaMessage,
     failed: () => expect(route()).toBe('/sendVerification'),
-    succeeded: () => expect(route()).toBe('/verificationCode'),
+    // The code screen offers the biometric registration as it opens, under an overlay of its own.
+    succeeded: async () => {
+      expect(route()).toBe('/verificationCode');
+      const registration = vi.mocked(MFAController.prototype.registerForBiometric).mock.results;
+      expect(registration).toHaveLength(1);
+      await act(() => registration[0].value);
+    },
   },
   {
     ...afterCodeRow('fleet-manager back-end: code verification', 'fleet.verifyCode'),
@@ -508,6 +696,233 @@ const rows: FailureRow[] = [
   },
   afterCodeRow('fleet-manager back-end: token after the code', 'fleet.token'),
   afterCodeRow('fleet-manager back-end: terms status after the code', 'fleet.termsStatus'),
+  {
+    call: 'fleet-manager back-end: terms acceptance',
+    handler: 'fleet.acceptTerms',
+    arrange: openTermsTicked,
+    act: () => tapTwice('Confirm Consent'),
+    message: () => ({ text: TermsTexts.failed }),
+    failed: () => {
+      expect(route()).toBe('/termsOfServiceScreen');
+      expect(screen.getByRole('checkbox', { name: /I am an authorized user/ })).toBeChecked();
+      expect(fleetManagers.byLogin('manager_terms')!.termsAcceptedOn).toBeUndefined();
+    },
+    retry: async () => tap('Confirm Consent'),
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: factor registration',
+    handler: 'fleet.enrolFactor',
+    arrange: openEmailStep,
+    act: () => tapTwice('Send Verification Code'),
+    message: mfaMessage,
+    failed: () => {
+      expect(route()).toBe('/setupMfaEmail');
+      expect(fleetManagers.byLogin('manager_enroll')!.factors).toEqual([]);
+    },
+    retry: async () => tap('Send Verification Code'),
+    succeeded: () => expect(route()).toBe('/verificationCode'),
+  },
+  {
+    call: 'fleet-manager back-end: factor activation',
+    handler: 'fleet.activateFactor',
+    arrange: openEmailCode,
+    act: () => tapTwice('Verify Code'),
+    message: mfaMessage,
+    // As at sign-in: a server fault keeps the typed code, a refusal empties it.
+    failed: (kind) => {
+      expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']);
+      expect(fleetManagers.activeFactors(fleetManagers.byLogin('manager_enroll')!)).toEqual([]);
+    },
+    retry: async () => {
+      if (otp().value === '') await matrix.user.type(otp(), '123456');
+      await tap('Verify Code');
+    },
+    succeeded: () => expect(route()).toBe('/setupMfaSMS'),
+  },
+  {
+    call: 'fleet-manager back-end: question list of the enrolment',
+    handler: 'fleet.securityQuestions',
+    arrange: openQuestionStep,
+    act: questionPicker,
+    message: mfaMessage,
+    failed: () => {
+      expect(route()).toBe('/selectSecurityQuestion');
+      expect(
+        within(screen.getByRole('list', { name: 'Security questions' })).queryAllByRole('button'),
+      ).toEqual([]);
+    },
+    // The list loads as the picker opens: the person closes it and opens it again.
+    retry: async () => {
+      await tap('Back');
+      await screen.findByRole('button', { name: /^Security Question:/ });
+      await questionPicker();
+    },
+    succeeded: () =>
+      expect(
+        screen.getByRole('button', { name: 'What was the name of your first stuffed animal?' }),
+      ).toBeVisible(),
+  },
+  {
+    call: 'fleet-manager back-end: question PUT',
+    handler: 'fleet.setSecurityQuestion',
+    arrange: openQuestionAnswered,
+    act: () => tapTwice('Finish'),
+    message: mfaMessage,
+    failed: () => {
+      questionKept();
+      expect(fleetManagers.byLogin('manager_enroll')!.recoveryQuestion).toBeUndefined();
+    },
+    retry: async () => tap('Finish'),
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: status after the question',
+    handler: 'fleet.getUser',
+    arrange: openQuestionAnswered,
+    act: () => tapTwice('Finish'),
+    message: mfaMessage,
+    failed: questionKept,
+    // The question was saved: saving it again is harmless and reads the status anew.
+    retry: async () => tap('Finish'),
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: expired password change',
+    handler: 'fleet.changePassword',
+    arrange: openExpiredTyped,
+    act: () => tapTwice('Update Password'),
+    message: () => ({ text: /./ }),
+    // The new password never outlives a failed attempt; the sign-in's password still holds.
+    failed: () => {
+      expect(route()).toBe('/newPasswordScreen');
+      expect(passwordField('New Password').value).toBe('');
+      expect(fleetManagers.byLogin('manager_expired')!.password).toBe('Sandbox#2024');
+    },
+    retry: async () => {
+      await typeNewPassword();
+      await tap('Update Password');
+    },
+    succeeded: () => expect(route()).toBe('/dashboard'),
+  },
+  {
+    call: 'fleet-manager back-end: token after expired change',
+    handler: 'fleet.token',
+    arrange: openExpiredTyped,
+    act: () => tap('Update Password'),
+    message: () => ({ text: NewPasswordTexts.tokenFailed }),
+    failed: () => {
+      expect(route()).toBe('/login');
+      expect(fleetManagers.byLogin('manager_expired')!.password).toBe(NEW_PASSWORD);
+      expect(SessionScope.holds('manager')).toBe(false);
+    },
+    // The password changed: the person signs in with the new one.
+    retry: async () => {
+      await screen.findByRole('heading', { name: 'Fleet Manager Login' });
+      await typeCredentials('manager_expired', NEW_PASSWORD);
+      await tap('Log In');
+    },
+    succeeded: () => expect(route()).toBe('/sendVerification'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: user look-up',
+    handler: 'fleet.getUser',
+    arrange: openManagerForgot,
+    act: () => tapTwice('Continue'),
+    message: () => ({ text: ResetPasswordTexts.internalServerError }),
+    failed: forgotKept,
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(route()).toBe('/sendVerification'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: factors',
+    handler: 'fleet.factors',
+    arrange: openManagerForgot,
+    act: () => tapTwice('Continue'),
+    message: () => ({ text: ResetPasswordTexts.internalServerError }),
+    failed: forgotKept,
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(route()).toBe('/sendVerification'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: code sending',
+    handler: 'fleet.resetSendCode',
+    arrange: openResetFactorChoice,
+    act: () => tapTwice('Send Code'),
+    message: mfaMessage,
+    failed: () => expect(route()).toBe('/sendVerification'),
+    retry: async () => tap('Send Code'),
+    succeeded: () => expect(route()).toBe('/verificationCode'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: code check',
+    handler: 'fleet.resetVerifyCode',
+    arrange: openResetCode,
+    act: () => tapTwice('Verify Code'),
+    message: mfaMessage,
+    failed: (kind) =>
+      expect([route(), otp().value]).toEqual(['/verificationCode', kind === 'badJson' ? '123456' : '']),
+    retry: async () => {
+      if (otp().value === '') await matrix.user.type(otp(), '123456');
+      await tap('Verify Code');
+    },
+    succeeded: () => expect(route()).toBe('/createPassword'),
+  },
+  {
+    call: 'fleet-manager back-end: forgot: password creation',
+    handler: 'fleet.forgotPassword',
+    arrange: openCreatePasswordTyped,
+    act: () => tapTwice('Confirm'),
+    message: (kind) => ({
+      text:
+        kind === 'business'
+          ? BUSINESS.message
+          : kind === 'badJson'
+            ? CreatePasswordTexts.internalServerError
+            : /./,
+    }),
+    failed: () => {
+      expect(route()).toBe('/createPassword');
+      expect(
+        ['Security Question Answer', 'New Password', 'Confirm New Password'].map((n) => createField(n).value),
+      ).toEqual(['Sandbox Answer', NEW_PASSWORD, NEW_PASSWORD]);
+      expect(fleetManagers.byLogin('manager_ok')!.password).toBe('Sandbox#2024');
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/passwordResetSuccess');
+      expect(fleetManagers.byLogin('manager_ok')!.password).toBe(NEW_PASSWORD);
+    },
+  },
+  {
+    call: 'identity provider: forgot: user search',
+    handler: 'okta.searchUsers',
+    arrange: openCardholderForgot,
+    act: () => tapTwice('Continue'),
+    message: cardholderResetMessage,
+    failed: () => {
+      expect(route()).toBe('/forgotPassword');
+      expect(emailField().value).toBe('driver_one@sandbox.tarvo.test');
+      expect(resetDialog()).toBeNull();
+      expect(world.log.byHandler('okta.resetPassword')).toHaveLength(0);
+    },
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(resetDialog()).toBeInTheDocument(),
+  },
+  {
+    call: 'identity provider: forgot: reset e-mail',
+    handler: 'okta.resetPassword',
+    arrange: openCardholderForgot,
+    act: () => tapTwice('Continue'),
+    message: cardholderResetMessage,
+    failed: () => {
+      expect(route()).toBe('/forgotPassword');
+      expect(emailField().value).toBe('driver_one@sandbox.tarvo.test');
+      expect(resetDialog()).toBeNull();
+    },
+    retry: async () => tap('Continue'),
+    succeeded: () => expect(resetDialog()).toBeInTheDocument(),
+  },
   {
     call: 'card back-end: user check after sign-in',
     handler: 'haxby.checkTarvoUser',
@@ -570,7 +985,10 @@ const rows: FailureRow[] = [
   {
     call: 'card back-end: history',
     handler: 'haxby.getTransactionHistory',
-    arrange: () => openSignedIn('/transfer'),
+    arrange: () => {
+      layOutLists();
+      return openSignedIn('/transfer');
+    },
     act: async () => act(() => void NavTo.offAllNamed('/transactions')),
     message: () => null,
     failed: async () => {
@@ -1029,6 +1447,131 @@ const rows: FailureRow[] = [
     succeeded: () => expect(screen.getByText(/^\d+(\.\d+)? mi$/)).toBeInTheDocument(),
   },
   {
+    call: 'card back-end: e-mail update',
+    handler: 'haxby.updateUserInfo',
+    arrange: async () => {
+      await openAccountPage('Update Email Address', 'Update Email Address');
+      await matrix.user.type(input('New Email Address'), 'new.driver@example.com');
+      await matrix.user.type(input('Confirm New Email Address'), 'new.driver@example.com');
+    },
+    act: async () => {
+      const update = screen.getByRole('button', { name: 'Update Email Address' });
+      fireEvent.click(update);
+      fireEvent.click(update);
+    },
+    failed: () => {
+      expect(route()).toBe('/updateEmail');
+      expect(input('New Email Address').value).toBe('new.driver@example.com');
+    },
+    retry: async () => tap('Update Email Address'),
+    succeeded: () => {
+      expect(route()).toBe('/account');
+      expect(registry.find(AuthService).currentUser.email).toBe('new.driver@example.com');
+    },
+  },
+  {
+    call: 'card back-end: account deletion',
+    handler: 'haxby.deleteAccount',
+    arrange: async () => {
+      await openAccountPage('Delete Account', 'Delete Account');
+      await matrix.user.type(screen.getByRole('textbox', { name: /to confirm/ }), 'Delete');
+    },
+    act: async () => {
+      const del = screen.getByRole('button', { name: 'Delete Account' });
+      fireEvent.click(del);
+      fireEvent.click(del);
+    },
+    failed: () => {
+      expect(route()).toBe('/deleteAccount');
+      expect(registry.find(AuthService).accessToken).not.toBe('');
+    },
+    retry: async () => {
+      await settle();
+      await tap('Delete Account');
+    },
+    succeeded: () => {
+      expect(route()).toBe('/welcome');
+      expect(registry.find(AuthService).accessToken).toBe('');
+    },
+  },
+  {
+    call: 'card back-end: routing-number look-up',
+    handler: 'haxby.validateBankName',
+    arrange: async () => {
+      await openAccountPage('Bank Account(s)', 'Bank Account(s)');
+      await typeBankForm();
+    },
+    act: async () => tap('Change Bank Account'),
+    failed: () => {
+      expect(route()).toBe('/changeBank');
+      expect(input('Routing Number').value).toBe('021000021');
+    },
+    succeeded: () => expect(route()).toBe('/changeBankAccountReviewConfirm'),
+  },
+  {
+    call: 'card back-end: bank account change',
+    handler: 'haxby.addBankAccount',
+    arrange: openBankReview,
+    act: async () => {
+      const accept = screen.getByRole('button', { name: 'Accept' });
+      fireEvent.click(accept);
+      fireEvent.click(accept);
+    },
+    failed: () => expect(route()).toBe('/changeBankAccountReviewConfirm'),
+    retry: async () => {
+      await settle();
+      await tap('Accept');
+    },
+    succeeded: async () => {
+      expect(route()).toBe('/account');
+      expect(await screen.findByRole('dialog', { name: /pending authorization/ })).toBeInTheDocument();
+    },
+  },
+  {
+    call: 'card back-end: e-mail receipts switch',
+    handler: 'haxby.setUserPreferences',
+    arrange: async () => {
+      await openAccountPage('App Settings', 'App Settings');
+      await settle();
+    },
+    act: async () => fireEvent.click(screen.getByRole('switch', { name: 'Email Receipts' })),
+    // The switch stays where it was and nothing is shown.
+    message: () => null,
+    failed: () =>
+      expect(screen.getByRole('switch', { name: 'Email Receipts' })).toHaveAttribute('aria-checked', 'true'),
+    succeeded: () =>
+      expect(screen.getByRole('switch', { name: 'Email Receipts' })).toHaveAttribute('aria-checked', 'false'),
+  },
+  {
+    call: 'identity provider: password change',
+    handler: 'okta.changePassword',
+    arrange: async () => {
+      await openSignedIn('/changePassword', {
+        setUp: () => {
+          registry.find(AuthService).accessToken = oktaSessions.issueAccessToken(
+            identityIdOf('driver_three'),
+          );
+        },
+      });
+      await pageReady('Change Password');
+      await matrix.user.type(screen.getByLabelText('Current Password'), 'Sandbox#2024');
+      await matrix.user.type(screen.getByLabelText('New Password'), 'Newpass#2025');
+      await matrix.user.type(screen.getByLabelText('Confirm Password'), 'Newpass#2025');
+    },
+    act: async () => {
+      const confirm = screen.getByRole('button', { name: 'Confirm' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    },
+    message: () => ({ text: /^Your new password does not meet/ }),
+    failed: () => {
+      expect(route()).toBe('/changePassword');
+      expect((screen.getByLabelText('New Password') as HTMLInputElement).value).toBe('Newpass#2025');
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => expect(route()).toBe('/login'),
+  },
+  {
     call: 'card back-end: identity check of an individual adding a card',
     handler: 'haxby.cipCheck',
     arrange: openIndividualReview,
@@ -1117,6 +1660,31 @@ function panTo(lat: number) {
   act(() => map.userMoves({ target: { lat, lng: -86.78 }, zoom: 12 }));
   return Promise.resolve();
 }
+
+/** Handlers whose failures another matrix drives, with that matrix. */
+const FAILED_ELSEWHERE: Record<string, string> = {
+  'siteLocator.token': 'site-locator-failure-matrix.test.ts',
+  'siteLocator.summary': 'site-locator-failure-matrix.test.ts',
+  'siteLocator.brandLogos': 'site-locator-failure-matrix.test.ts',
+  'google.placeAutocomplete': 'site-locator-failure-matrix.test.ts',
+  'google.geocode': 'site-locator-failure-matrix.test.ts',
+  'google.distanceMatrix': 'site-locator-failure-matrix.test.ts',
+  // A logo the pin painter loads as an image, not a call: until it arrives the pin keeps the default.
+  'siteLocator.brandLogoImage': 'pins.test.ts',
+  // The web pages' check before they are shown: its failures are the error dialog's.
+  'web.resourceCenter': 'nav-to.test.tsx',
+  'web.makerSite': 'nav-to.test.tsx',
+  // The stand-in for fleet-manager paths that have no handler of their own: no call of the app.
+  'admin.pending': '',
+};
+
+it('every handler of the sandbox has its failure rows', () => {
+  const ids = new Set(handlers.map((h) => handlerIdOf(h) ?? `(a handler without an id: ${h.info.header})`));
+  const covered = new Set([...rows.map((r) => r.handler), ...Object.keys(FAILED_ELSEWHERE)]);
+  expect([...ids].filter((id) => !covered.has(id))).toEqual([]);
+  // A handler that went leaves the list above.
+  expect(Object.keys(FAILED_ELSEWHERE).filter((id) => !ids.has(id))).toEqual([]);
+});
 
 describe.each(rows)('$call', (row) => {
   it.each(FAILURE_KINDS)('fails clearly on %s and works once the switch is cleared', (kind) =>

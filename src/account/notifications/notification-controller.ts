@@ -1,16 +1,21 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { GetRemoteMessagesUseCase } from '../../push/get-remote-messages-use-case';
+import { makeAutoObservable } from 'mobx';
 import type { RemoteNotificationMessage } from '../../push/remote-notification-message';
+import { onDemand } from '../../shell/utils/on-demand';
 
-/** The notification inbox's controller: the stored messages and the detail page's texts. */
+const inbox = onDemand(() => import('./notification-actions'));
+
+/**
+ * The notification inbox's controller: the stored messages and the detail page's texts. One is
+ * shared by the inbox, the menu row, the welcome bell, the detail page and the push messages; the
+ * reading of the box loads with the first tap.
+ */
 export class NotificationController {
-  notifications: RemoteNotificationMessage[] = [];
+  notifications: RemoteNotificationMessage[] | undefined = [];
   notificationTitle = 'Notification Title';
   notificationContent = 'This is dummy notification content view. will change later with the flow';
-  readonly getRemoteMessagesUseCase = new GetRemoteMessagesUseCase();
 
   constructor() {
-    makeAutoObservable(this, { getRemoteMessagesUseCase: false });
+    makeAutoObservable(this);
   }
 
   setDetail(title: string, content: string): void {
@@ -18,9 +23,12 @@ export class NotificationController {
     this.notificationContent = content;
   }
 
-  /** The stored messages, newest first. */
-  async loadNotificationData(): Promise<void> {
-    const messages = await this.getRemoteMessagesUseCase.execute();
-    runInAction(() => (this.notifications = [...messages].reverse()));
+  setNotifications(messages: RemoteNotificationMessage[] | undefined): void {
+    this.notifications = messages;
+  }
+
+  /** The box is read only here: the inbox shows what was stored when it was opened. */
+  async onNotificationTap(): Promise<void> {
+    await (await inbox()).onNotificationTap(this);
   }
 }

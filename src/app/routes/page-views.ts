@@ -5,6 +5,9 @@ const Placeholder = lazyPage(() => import('./placeholder-page'));
 const LoginScreen = lazyPage(() => import('../../signin/login/login-screen'));
 const WelcomePage = lazyPage(() => import('../../signin/welcome/welcome-page'));
 const WelcomeScreen = lazyPage(() => import('../../signin/welcome/welcome-screen'));
+const accountPages = () => import('../../account/pages');
+const accountPage = (name: keyof Awaited<ReturnType<typeof accountPages>>) =>
+  lazyPage(() => accountPages().then((pages) => ({ default: pages[name] })));
 
 /**
  * The page each route builds, by the page's name. Every page loads lazily so that features stay out
@@ -19,15 +22,15 @@ export const pageViews = {
   SignupSelectUserTypePage: lazyPage(() => import('../../signin/signup/signup-select-user-type-page')),
   SelectCardTypePage: lazyPage(() => import('../../signin/wendle/select-card-type-page')),
   SignupPage: lazyPage(() => import('../../signin/signup/signup-page')),
-  AccountPage: Placeholder,
+  AccountPage: accountPage('AccountPage'),
   IncompleteSignupPage: lazyPage(() => import('../../signin/incomplete-signup/incomplete-signup-page')),
-  DeleteAccountView: Placeholder,
-  ReportProblemView: Placeholder,
-  NotificationView: Placeholder,
+  DeleteAccountView: accountPage('DeleteAccountView'),
+  ReportProblemView: accountPage('ReportProblemView'),
+  NotificationView: accountPage('NotificationView'),
   ResetPinPage: lazyPage(() => import('../../wallet/card-settings/reset-pin-page')),
   RemoveCardView: lazyPage(() => import('../../wallet/card-settings/remove-card-view')),
-  UpdateEmailView: Placeholder,
-  SettingsView: Placeholder,
+  UpdateEmailView: accountPage('UpdateEmailView'),
+  SettingsView: accountPage('SettingsView'),
   TransactionActivityPage: lazyPage(() => import('../../wallet/activity/transaction-activity-page')),
   TransactionDetailsPage: lazyPage(() => import('../../wallet/activity/transaction-details-page')),
   TransactionsFilterPage: lazyPage(() => import('../../wallet/activity/filter/transactions-filter-page')),
@@ -37,8 +40,8 @@ export const pageViews = {
   CreateQuentConfirmPage: lazyPage(() => import('../../wallet/transfer/quent/create-quent-confirm-page')),
   TransferPage: lazyPage(() => import('../../wallet/transfer/transfer-page')),
   TransferBankPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-page')),
-  ChangeBankAccountPage: Placeholder,
-  ChangeBankAccountReviewConfirmPage: Placeholder,
+  ChangeBankAccountPage: accountPage('ChangeBankAccountPage'),
+  ChangeBankAccountReviewConfirmPage: accountPage('ChangeBankAccountReviewConfirmPage'),
   TransferBankConfirmPage: lazyPage(() => import('../../wallet/transfer/bank/transfer-bank-confirm-page')),
   CashletView: lazyPage(() => import('../../wallet/transfer/cashlet/cashlet-view')),
   TransferCashletConfirmPage: lazyPage(
@@ -49,7 +52,7 @@ export const pageViews = {
   ),
   TransferP2PPage: lazyPage(() => import('../../wallet/transfer/p2p/transfer-p2p-page')),
   TransferP2PConfirmPage: lazyPage(() => import('../../wallet/transfer/p2p/transfer-p2p-confirm-page')),
-  LegalDocsWebPage: Placeholder,
+  LegalDocsWebPage: accountPage('LegalDocsWebPage'),
   AddCardPage: lazyPage(() => import('../../self-service/add-card/add-card-page')),
   ApplyForCardPage: lazyPage(() => import('../../self-service/apply/apply-for-card-page')),
   ShippingAddressPage: lazyPage(() => import('../../self-service/apply/shipping-address-page')),
@@ -75,10 +78,10 @@ export const pageViews = {
     () => import('../../self-service/add-card/employment-information-page'),
   ),
   SignupCompletePage: lazyPage(() => import('../../signin/signup/signup-complete-page')),
-  ChangePasswordScreen: Placeholder,
+  ChangePasswordScreen: accountPage('ChangePasswordScreen'),
   PendingUserPage: lazyPage(() => import('../../signin/legal/pending-user-page')),
-  EULAPage: Placeholder,
-  PrivacyPolicyPage: Placeholder,
+  EULAPage: accountPage('EULAPage'),
+  PrivacyPolicyPage: accountPage('PrivacyPolicyPage'),
   ForceUpdateAppView: lazyPage(() => import('../../force-update/force-update-app-view')),
   CIPCardFeeSchedulePage: lazyPage(() => import('../../self-service/apply/cip-card-fee-schedule-page')),
   DataCollectionPage: lazyPage(() => import('../../signin/wendle/data-collection-page')),
@@ -113,11 +116,11 @@ export const pageViews = {
   TermsOfServiceScreen: lazyPage(() => import('../../fleet-manager/terms/terms-of-service-screen')),
   PumoraWebView: Placeholder,
   SiteLocatorMapViewPage: lazyPage(() => import('../../site-locator/views/site-locator-map-view-page')),
-  SiteLocationsListViewPage: Placeholder,
-  SearchPlaceResultsView: Placeholder,
-  DiscountAmountPage: Placeholder,
-  ExtendedNetworkFeesPage: Placeholder,
-  EnhancedFilterPage: Placeholder,
+  SiteLocationsListViewPage: lazyPage(() => import('../../site-locator/views/site-locations-list-view-page')),
+  SearchPlaceResultsView: lazyPage(() => import('../../site-locator/views/search-place-results-view')),
+  DiscountAmountPage: lazyPage(() => import('../../site-locator/views/discount-amount-page')),
+  ExtendedNetworkFeesPage: lazyPage(() => import('../../site-locator/views/extended-network-fees-page')),
+  EnhancedFilterPage: lazyPage(() => import('../../site-locator/views/enhanced-filter-page')),
   BrevikSetUpEmailMfaScreen: lazyPage(
     () => import('../../signin/mfa-prototype/brevik-set-up-email-mfa-screen'),
   ),

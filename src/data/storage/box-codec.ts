@@ -194,6 +194,10 @@ export class Box<T> {
     return this._port.add(this.name, writer.toBytes(), tag);
   }
 
+  clear(): Promise<void> {
+    return this._port.clear(this.name);
+  }
+
   /** Every record, oldest first. */
   async values(): Promise<T[]> {
     const entries = await this._port.entries(this.name);

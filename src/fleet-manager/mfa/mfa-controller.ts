@@ -201,6 +201,11 @@ export class MFAController implements SessionOwned {
     return (await verification()).registerForBiometric(this);
   }
 
+  /** A call of the flow is on its way: a tap now is refused, and has nothing to tell. */
+  get isBusy(): boolean {
+    return this._busy;
+  }
+
   /** A send or a verification is on its way: a second tap sends nothing. */
   private async _once(work: () => Promise<boolean>): Promise<boolean> {
     if (this._busy) return false;

@@ -11,6 +11,7 @@ import { MfaFlash } from './mfa-flash';
 import { SetupImage, SetupText } from './mfa-setup-parts';
 
 async function onContinue(c: MFAController): Promise<void> {
+  if (c.isBusy) return;
   if (!(await c.continueToMyAccount()) && c.errorMessage !== '') MfaFlash.error(c.errorMessage);
 }
 

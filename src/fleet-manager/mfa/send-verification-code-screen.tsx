@@ -54,6 +54,7 @@ const SendVerificationCodeView = observer(function SendVerificationCodeView({
 
 async function sendCode(controller: MFAController): Promise<void> {
   trackAction('send code : send mfa code');
+  if (controller.isBusy) return;
   if (!(await controller.sendVerificationCode())) MfaFlash.error(controller.errorMessage);
 }
 

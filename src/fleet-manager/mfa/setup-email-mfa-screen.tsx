@@ -11,6 +11,7 @@ import { MfaFlash } from './mfa-flash';
 import { SetupStepHead, SetupText } from './mfa-setup-parts';
 
 async function send(c: MFAController): Promise<void> {
+  if (c.isBusy) return;
   // A failed registration is told here too: without it the step would seem to do nothing.
   if (!(await c.sendCodeForMFASetup()) && c.errorMessage !== '') MfaFlash.error(c.errorMessage);
 }

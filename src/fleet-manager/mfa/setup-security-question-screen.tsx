@@ -23,6 +23,7 @@ async function pickQuestion(answer: TextController): Promise<void> {
 }
 
 async function finish(c: MFAController): Promise<void> {
+  if (c.isBusy) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
   if (!(await c.setupSecurityQuestion())) MfaFlash.error(c.errorMessage);

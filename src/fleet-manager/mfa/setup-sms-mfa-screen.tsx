@@ -24,6 +24,7 @@ async function send(c: MFAController): Promise<void> {
     MfaFlash.success(MfaTexts.resent);
     return;
   }
+  if (c.isBusy) return;
   if (!(await c.sendCodeForMFASetup())) MfaFlash.error(c.errorMessage);
 }
 

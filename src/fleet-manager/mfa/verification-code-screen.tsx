@@ -53,7 +53,8 @@ const isCardholder = () => Persona.isCardHolderLogin;
 
 async function verify(c: MFAController, field: CodeField): Promise<void> {
   trackAction('verify code : verify code');
-  if (c.otpLength !== 6) return;
+  // A second tap must neither tell a failure nor empty the code the first is sending.
+  if (c.otpLength !== 6 || c.isBusy) return;
   if (isCardholder()) {
     MfaFlash.success('Success');
     return;
@@ -75,6 +76,7 @@ async function sendAgain(c: MFAController, field: CodeField, isResend: boolean):
     MfaFlash.success(MfaTexts.resent);
     return;
   }
+  if (c.isBusy) return;
   const ok = c.isMFASetup
     ? await c.sendCodeForMFASetup()
     : await c.sendVerificationCode({ isOtherFactor: !isResend });

@@ -75,6 +75,11 @@ export class CreatePasswordController {
     if (match) this.questionText = match.questionText ?? '';
   }
 
+  /** A change is on its way: a tap now is refused, and has nothing to tell. */
+  get isBusy(): boolean {
+    return this._busy;
+  }
+
   /** True when the success screen opened. */
   async onSubmit(): Promise<boolean> {
     if (this._busy) return false;

@@ -46,6 +46,8 @@ class Inputs {
 }
 
 async function submit(c: CreatePasswordController, inputs: Inputs): Promise<void> {
+  // A second tap must neither tell a failure nor empty the fields the first is sending.
+  if (c.isBusy) return;
   trackAction('reset password : confirm');
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();

@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import { vi } from 'vitest';
 import { world } from '../../../sandbox/node';
 import { userRecord } from '../../../sandbox/handlers/fleet-common';
 import { managerCredentials } from '../../../sandbox/seed/manager-credentials';
@@ -6,7 +7,7 @@ import { fleetManagers, managerIdOf } from '../../../sandbox/seed/managers';
 import { ErrorResponse } from '../../data/api/error-response';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
-import { LoginController } from '../../signin';
+import { LoginController, LogoutAction } from '../../signin';
 import { FAILURE_KINDS, openApp, scenarioOf, type FailureKind } from '../../test/failure-matrix-harness';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { MFAController } from '../mfa/mfa-controller';
@@ -106,6 +107,16 @@ describe('the security question', () => {
     expect(c.canSubmitSecurityAnswer).toBe(true);
     c.selectQuestion({ question: 'q2', questionText: 'Two?' } as never);
     expect([c.securityAnswer, c.canSubmitSecurityAnswer]).toEqual(['', false]);
+  });
+});
+
+describe('the terms', () => {
+  it('"Decline" ends the manager\'s session before the sign-in opens', async () => {
+    const navigator = await boot();
+    const clear = vi.spyOn(LogoutAction, 'clearData');
+    new TermsOfServiceController().onTapDecline();
+    expect(clear).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/login']));
   });
 });
 

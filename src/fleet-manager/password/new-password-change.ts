@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { ErrorResponse } from '../../data/api/error-response';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
+import { LogoutAction } from '../../signin';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { CreatePasswordService } from '../services/create-password-service';
@@ -91,6 +92,8 @@ export async function navigateToDashboard(c: NewPasswordController): Promise<boo
     detach(AdminRouteHelper.offAllNamed('/dashboard'), 'new password opens the dashboard');
     return true;
   } catch {
+    // The sign-in's session ends here: its token belongs to the password just replaced.
+    LogoutAction.clearData();
     detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
     return false;
   }

@@ -80,6 +80,11 @@ export class NewPasswordController {
 
   // The change: its calls load with the first of them.
 
+  /** A change is on its way: a tap now is refused, and has nothing to tell. */
+  get isBusy(): boolean {
+    return this._busy;
+  }
+
   /** True when the back-end answered "Success". */
   async createNewPassword(): Promise<boolean> {
     if (this._busy) return false;

@@ -64,6 +64,8 @@ class Inputs {
 }
 
 async function submit(c: NewPasswordController, inputs: Inputs): Promise<void> {
+  // A second tap must neither tell a failure nor empty the fields the first is sending.
+  if (c.isBusy) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
   if (!(await c.createNewPassword())) {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import { detach } from '../../shell/monitoring/detach';
-import { LoginController } from '../../signin';
+import { LoginController, LogoutAction } from '../../signin';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { WebPages } from '../../ui/navigation/web-pages';
@@ -42,7 +42,13 @@ export class TermsOfServiceController {
   }
 
   onTapDecline(): void {
-    detach(AdminRouteHelper.offAllNamed('/login'), 'terms declined');
+    this.leaveForLogin('terms declined');
+  }
+
+  /** Without consent the manager holds no session: its tokens go before the sign-in opens. */
+  private leaveForLogin(label: string): void {
+    LogoutAction.clearData();
+    detach(AdminRouteHelper.offAllNamed('/login'), label);
   }
 
   /** True once the acceptance was answered, whatever it said; false when it failed. */
@@ -59,7 +65,7 @@ export class TermsOfServiceController {
         token?.user?.email,
       );
       if (answer?.response === 'OK') detach(AdminRouteHelper.toNamed('/dashboard'), 'terms accepted');
-      else detach(AdminRouteHelper.offAllNamed('/login'), 'terms not recorded');
+      else this.leaveForLogin('terms not recorded');
       return true;
     } catch {
       runInAction(() => (this.errorMessage = TermsTexts.failed));

@@ -25,6 +25,7 @@ import { FakeTextScale } from './fake-text-scale';
 import { FakeWebViewHost } from './fake-web-view-host';
 import { FakeGeolocation } from './fake-geolocation';
 import { FakeMapViewPort } from './fake-map-view';
+import { FakeMapLauncher } from './fake-map-launcher';
 
 export * from './fake-connectivity';
 export * from './fake-device';
@@ -43,6 +44,7 @@ export * from './fake-text-scale';
 export * from './fake-web-view-host';
 export * from './fake-geolocation';
 export * from './fake-map-view';
+export * from './fake-map-launcher';
 
 /** Every port as a fake, with the concrete types so tests can drive them. */
 export function createFakePlatform(envText: string | null = '') {
@@ -77,6 +79,7 @@ export function createFakePlatform(envText: string | null = '') {
     cookies: new RecordingCookies(),
     geolocation: new FakeGeolocation(),
     mapView: new FakeMapViewPort(),
+    mapLauncher: new FakeMapLauncher(),
   } satisfies Platform;
 }
 

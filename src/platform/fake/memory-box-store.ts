@@ -28,4 +28,9 @@ export class MemoryBoxStore implements BoxStorePort {
     records.push({ key, bytes: bytes.slice(), tag });
     return key;
   }
+
+  async clear(box: string): Promise<void> {
+    if (this.failWrites) throw new Error('the box cannot be cleared');
+    this.boxes.delete(box);
+  }
 }

@@ -37,6 +37,7 @@ import { FetchEnvAsset } from '../web/web-platform';
 import { IndexedDbBoxStore } from '../web/indexeddb-box-store';
 import { capacitorDocuments } from './capacitor-documents';
 import { capacitorGeolocation } from './capacitor-geolocation';
+import { capacitorMapLauncher } from './capacitor-map-launcher';
 import { mapViewPort } from '../web/map-view';
 
 // The Firebase plugins are reached by name: their own web fallbacks would pull the Firebase JS SDK
@@ -257,5 +258,6 @@ export function createNativePlatform(): Platform {
     geolocation: capacitorGeolocation,
     // The phone draws the same web map as the browser.
     mapView: mapViewPort,
+    mapLauncher: capacitorMapLauncher,
   };
 }

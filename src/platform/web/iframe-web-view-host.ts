@@ -1,5 +1,7 @@
 import type { WebViewEvents, WebViewHostPort, WebViewSession } from '../ports';
 
+export const EMBEDDED_PAGE_SANDBOX = 'allow-same-origin';
+
 /**
  * Embedded pages as an iframe. Same-origin pages report loads, over-scroll and link navigations;
  * a cross-origin page only reports its loads.
@@ -8,6 +10,9 @@ export class IframeWebViewHost implements WebViewHostPort {
   attach(container: HTMLElement, url: string, events: WebViewEvents): WebViewSession {
     const frame = document.createElement('iframe');
     frame.title = 'Embedded page';
+    // The pages are documents: no scripts, forms, pop-ups or navigation of the app. Their own origin
+    // stays, so the host can watch a same-origin page's scrolling and link taps.
+    frame.setAttribute('sandbox', EMBEDDED_PAGE_SANDBOX);
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     let detach: (() => void) | undefined;
     const onLoad = () => {

@@ -1,4 +1,4 @@
-import { createStore, type UseStore } from 'idb-keyval';
+import { clear, createStore, type UseStore } from 'idb-keyval';
 import type { BoxEntry, BoxStorePort } from '../ports';
 
 interface StoredRecord {
@@ -77,5 +77,9 @@ export class IndexedDbBoxStore implements BoxStorePort {
           };
         }),
     );
+  }
+
+  clear(box: string): Promise<void> {
+    return clear(this._store(box));
   }
 }

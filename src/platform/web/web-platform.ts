@@ -20,12 +20,13 @@ import type {
   UrlLauncherPort,
 } from '../ports';
 import { MemorySecureStore } from '../fake/memory-secure-store';
-import { capacitorDeviceInfo, capacitorPreferences } from '../native/shared-plugins';
+import { localStorageDeviceInfo, localStoragePreferences } from './local-storage-ports';
 import { IndexedDbBoxStore } from './indexeddb-box-store';
 import { IndexedDbDocuments } from './indexeddb-documents';
 import { IframeWebViewHost } from './iframe-web-view-host';
 import { browserGeolocation } from './browser-geolocation';
 import { mapViewPort } from './map-view';
+import { browserMapLauncher } from './browser-map-launcher';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -206,13 +207,13 @@ export function createWebPlatform(): Platform {
     documents: new IndexedDbDocuments(),
     connectivity: browserConnectivity,
     secureStore: new MemorySecureStore(),
-    preferences: capacitorPreferences,
+    preferences: localStoragePreferences(),
     biometric: noBiometric,
     biometricStatus: noBiometric,
     phoneSettings: { async openDeviceSettings() {}, async openAppSettings() {} },
     storeVersion: new WebStoreVersion(),
     inAppReview: noInAppReview,
-    deviceInfo: capacitorDeviceInfo,
+    deviceInfo: localStorageDeviceInfo(),
     packageInfo: webPackageInfo,
     urlLauncher: browserUrlLauncher,
     monitoring: new NullMonitoring(),
@@ -227,5 +228,6 @@ export function createWebPlatform(): Platform {
     cookies: documentCookies,
     geolocation: browserGeolocation,
     mapView: mapViewPort,
+    mapLauncher: browserMapLauncher,
   };
 }

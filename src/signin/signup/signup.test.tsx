@@ -125,13 +125,19 @@ describe('Create Account', () => {
   }
 
   it('waits 2 s after creating the identity-provider user, then signs up the individual', async () => {
+    // The clock runs along with real time here, so the wait is read from the arrival times.
+    const arrived: Record<string, number> = {};
+    const add = world.log.add.bind(world.log);
+    vi.spyOn(world.log, 'add').mockImplementation((entry) => {
+      arrived[entry.handler] ??= Date.now();
+      add(entry);
+    });
     await submit(newDriver({ phone: '6155550199' }));
     await waitFor(() => expect(sent('okta.createUser')).toHaveLength(1));
-    await act(() => vi.advanceTimersByTimeAsync(SIGN_UP_DELAY_MS - 50));
-    expect(sent('haxby.signUp')).toHaveLength(0);
     expect(progressOverlays()).toHaveLength(1);
-    await act(() => vi.advanceTimersByTimeAsync(50));
+    await act(() => vi.advanceTimersByTimeAsync(SIGN_UP_DELAY_MS));
     await waitFor(() => expect(route()).toBe('/wendleSignup/registrationComplete'));
+    expect(arrived['haxby.signUp'] - arrived['okta.createUser']).toBeGreaterThanOrEqual(SIGN_UP_DELAY_MS);
     expect(sent('haxby.signUp')[0].body).toMatchObject({
       applicantType: 'I',
       businessName: '',

@@ -5,6 +5,7 @@ import { trackAction } from '../../shell/analytics/track';
 import { find, registry } from '../../shell/registry/registry';
 import { OutlinedSignupButton } from '../../ui/buttons/outlined-signup-button';
 import { TarvoButton } from '../../ui/buttons/tarvo-button';
+import { useSuccessMessageLauncher } from '../../ui/dialog/success-message-launcher';
 import { DarkScaffold, SectionedBody } from '../../ui/frame/dark-frames';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
@@ -58,6 +59,7 @@ function Message() {
 /** "/welcome" and every unknown route: the plain start page with "Log In" and "Sign Up". */
 export default function WelcomePage() {
   const [entitlements] = useState(() => find(EntitlementRepository));
+  useSuccessMessageLauncher();
   return (
     <div className="welcome-page">
       <DarkScaffold

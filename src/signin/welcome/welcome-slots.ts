@@ -26,8 +26,8 @@ export interface NotificationBellSlot {
 }
 
 /**
- * Pieces of the welcome screens that other features fill in: the site locator's map card; until the
- * inbox lands, the bell only registers the inbox's controller.
+ * Pieces of the welcome screens that other features fill in: the site locator's map card and the bell,
+ * which opens the inbox.
  */
 export const WelcomeSlots: { map: WelcomeMapSlot; notificationBell: NotificationBellSlot } = {
   map: {
@@ -38,8 +38,8 @@ export const WelcomeSlots: { map: WelcomeMapSlot; notificationBell: Notification
   },
   notificationBell: {
     create() {
-      registry.put(NotificationController, new NotificationController());
-      return { onTap: async () => undefined };
+      const inbox = registry.put(NotificationController, new NotificationController());
+      return { onTap: () => inbox.onNotificationTap() };
     },
   },
 };

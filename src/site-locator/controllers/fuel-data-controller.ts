@@ -2,7 +2,7 @@ import { registry } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { storedFilterKeys } from '../filters/stored-filter-keys';
 import { FuelData, GetFuelDataUseCase, GetPreferredFuelTypeUseCase } from '../fuel/fuel-data';
-import type { SiteLocation } from '../models/site-location';
+import type { SiteLocationFields as SiteLocation } from '../models/site-location';
 
 /** The fuel a site shows for the user's preferred fuel type. */
 export class FuelDataController {

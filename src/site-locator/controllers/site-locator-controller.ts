@@ -198,6 +198,10 @@ export class SiteLocatorController implements SessionOwned {
   _loads = 0;
   /** @internal */
   _noMatchingDialog: DialogHandle | undefined;
+  /** @internal */
+  _noMatchingPending = false;
+  /** @internal The camera moves while set are the app's own fit. */
+  _fittingBounds = false;
 
   constructor() {
     makeObservable<this, '_setBusy'>(this, {

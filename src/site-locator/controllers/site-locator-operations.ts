@@ -664,10 +664,13 @@ export function showNoMatchingLocationDialog(c: SiteLocatorController): void {
   c.isMapMovedByUser = false;
   if (c.isWelcomeScreen) return;
   c.closeSiteLocatorMenuPanel();
-  if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen) return;
+  // One at a time, also while the one asked for has not shown yet.
+  if (!c.canShowEnhancedNoLocationDialog() || c._noMatchingDialog?.isOpen || c._noMatchingPending) return;
+  c._noMatchingPending = true;
   trackState(AnalyticsScreenName.noLocationModalScreen);
   detach(
     Promise.resolve(dialogs).then(({ showNoMatchingLocationDialog }) => {
+      c._noMatchingPending = false;
       c._noMatchingDialog = showNoMatchingLocationDialog(c);
     }),
     'no matching location dialog',
@@ -693,9 +696,12 @@ export function onCameraMove(c: SiteLocatorController, position: { zoom: number 
     c.cameraZoomLevel = position.zoom;
     c.circleZoomLevel = position.zoom;
   }
-  if (c.reenableSearchClear) c.canClearSearchInput = true;
-  c.reenableSearchClear = true;
-  c.clearSearchPlaceInput();
+  // The app's own fit to a searched place keeps the place's name in the field.
+  if (!c._fittingBounds) {
+    if (c.reenableSearchClear) c.canClearSearchInput = true;
+    c.reenableSearchClear = true;
+    c.clearSearchPlaceInput();
+  }
   c.isMapMovedByUser = true;
   const region = c.mapController?.visibleRegion;
   if (region) {
@@ -728,10 +734,15 @@ export function canMakeAPICallOnZoomGesture(c: SiteLocatorController): boolean {
 export function moveCameraPosition(c: SiteLocatorController, bounds: LatLngBounds): void {
   c._after(CAMERA_MOVE_DELAY_MS, () => {
     const { southwest: sw, northeast: ne } = bounds;
-    c.mapController?.fitBounds({
-      southwest: { lat: sw.latitude, lng: sw.longitude },
-      northeast: { lat: ne.latitude, lng: ne.longitude },
-    });
+    c._fittingBounds = true;
+    try {
+      c.mapController?.fitBounds({
+        southwest: { lat: sw.latitude, lng: sw.longitude },
+        northeast: { lat: ne.latitude, lng: ne.longitude },
+      });
+    } finally {
+      c._fittingBounds = false;
+    }
   });
 }
 

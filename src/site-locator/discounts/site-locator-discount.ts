@@ -1,5 +1,5 @@
 import { SiteLocatorConfig } from '../config/site-locator-config';
-import { Status, type SiteLocation } from '../models/site-location';
+import { Status, type SiteLocationFields } from '../models/site-location';
 
 const PX = 'pxDiscountNetwork';
 const MC = 'mcDiscountNetwork';
@@ -23,7 +23,7 @@ export const SiteLocatorDiscount = {
     return SiteLocatorDiscount.isEligibleForPX && SiteLocatorDiscount.isEligibleForMC;
   },
 
-  isEligible(site: SiteLocation): boolean {
+  isEligible(site: SiteLocationFields): boolean {
     if (SiteLocatorConfig.discountIndicator === 'N/A') return false;
     const type = site.locationType;
     if (SiteLocatorDiscount.isEligibleBoth)

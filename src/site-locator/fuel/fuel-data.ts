@@ -1,5 +1,5 @@
 import { truncateToDecimalPlaces } from '../../shell/utils/extensions';
-import type { SiteLocation } from '../models/site-location';
+import type { SiteLocationFields as SiteLocation } from '../models/site-location';
 
 /** The fuel a site shows: its label and price in dollars (0 for none). */
 export class FuelData {

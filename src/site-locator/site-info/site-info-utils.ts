@@ -1,11 +1,151 @@
 import { AppUtils } from '../../shell/utils/app-utils';
-import type { SiteLocation } from '../models/site-location';
+import { truncateDecimalsToString } from '../../shell/utils/extensions';
+import { formatPhone } from '../../ui/theme/text-format';
+import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
+import { SiteLocatorDiscount } from '../discounts/site-locator-discount';
+import type { SiteFilter } from '../filters/site-filter';
+import { Status, type SiteLocationFields } from '../models/site-location';
 
-/** Display helpers shared by the site's pin, panel and list row. */
+const UNBRANDED = 'Unbranded';
+
+const available = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** Half a cent up, through text so that binary fractions (1.005) do not lose it. */
+function roundedCents(price: number): string {
+  return (Math.round(Number((price * 100).toPrecision(15))) / 100).toFixed(2);
+}
+
+/** The strip at the top of the panel: its colour and the link it holds, if any. */
+export interface SiteInfoBanner {
+  color: string;
+  link?: 'discounts' | 'fees';
+}
+
+export const VIEW_ALL_DISCOUNTS = 'View All Discounts';
+export const FEES_MAY_APPLY = 'Fees May Apply';
+
+/** Display rules shared by the site's pin, panel and list row. */
 export const SiteInfoUtils = {
   /** The key of the site's logo in the brand-logo cache: the lower-cased brand without apostrophes. */
-  getBrandLogoIdentifier(site: SiteLocation): string {
+  getBrandLogoIdentifier(site: SiteLocationFields): string {
     const brand = AppUtils.isBrevik ? site.brandName : site.fuelBrand;
     return (brand ?? '').toLowerCase().replace(/'/g, '');
+  },
+
+  canDisplayBrandLogo(site: SiteLocationFields): boolean {
+    return site.fuelBrand !== UNBRANDED;
+  },
+
+  isFuelBrandNameAvailable(site: SiteLocationFields): boolean {
+    const brand = AppUtils.isBrevik ? site.brandName : site.fuelBrand;
+    return available(brand) && brand !== UNBRANDED;
+  },
+
+  displayFuelBrandName(site: SiteLocationFields): string {
+    const brand = AppUtils.isBrevik ? site.brandName : site.fuelBrand;
+    return SiteInfoUtils.isFuelBrandNameAvailable(site) ? brand! : (site.locationName ?? '');
+  },
+
+  /** The location-name row under the title: only where the title shows the brand. */
+  showsLocationNameRow(site: SiteLocationFields): boolean {
+    return site.fuelBrand !== undefined && SiteInfoUtils.isFuelBrandNameAvailable(site);
+  },
+
+  /** The preferred fuel's price cut (not rounded) to cents; empty for none. */
+  getFuelPrice(site: SiteLocationFields): string {
+    const text = truncateDecimalsToString(SiteLocatorFuels.getData(site).price);
+    return text === '0.00' ? '' : `$${text}`;
+  },
+
+  getDieselPrice(site: SiteLocationFields): string {
+    const price = site.dieselPrice;
+    return price === undefined || price === 0 ? '' : `$${truncateDecimalsToString(price)}`;
+  },
+
+  /** "Diesel" or "Unleaded" for the preferred fuel; empty when it has no price. */
+  fuelLabel(site: SiteLocationFields): string {
+    return SiteLocatorFuels.getData(site).title;
+  },
+
+  /** A detail section's price: rounded to cents, "$--.--" for none. */
+  detailPrice(price: number | undefined): string {
+    return price === undefined || price === 0 ? '$--.--' : `$${roundedCents(price)}`;
+  },
+
+  linearFullAddress(site: SiteLocationFields): string {
+    const parts = [site.locationStreetAddress, site.locationCity, site.locationState]
+      .filter(available)
+      .map((p) => `${p}, `);
+    const zip = site.locationZip ?? '';
+    return parts.join('') + (zip.includes('-') ? zip.slice(0, zip.indexOf('-')) : zip);
+  },
+
+  /** The digits of the site's phone, without the country code: nothing else reaches a link. */
+  phoneDigits(site: SiteLocationFields): string {
+    const digits = (site.locationPhone ?? '').replace(/\D/g, '');
+    return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+  },
+
+  phoneText(site: SiteLocationFields): string {
+    return formatPhone(SiteInfoUtils.phoneDigits(site));
+  },
+
+  /** What the dialer sheet offers: "+1 (615) 555-0142". */
+  dialText(site: SiteLocationFields): string {
+    return `+1 ${SiteInfoUtils.phoneText(site)}`;
+  },
+
+  telAddress(site: SiteLocationFields): string {
+    return `tel:+1${SiteInfoUtils.phoneDigits(site)}`;
+  },
+
+  canCall(site: SiteLocationFields): boolean {
+    return SiteInfoUtils.phoneDigits(site) !== '';
+  },
+
+  /** The opening hours, or undefined when the site gives none. */
+  hoursText(site: SiteLocationFields): string | undefined {
+    const hours = site.hoursOfOperation;
+    return hours === undefined || hours === 'null' || hours === '' ? undefined : hours;
+  },
+
+  hasService(site: SiteLocationFields): boolean {
+    return site.locationType?.maintenanceService === Status.Y;
+  },
+
+  /** Left out only when the site has no phone and says it has no service. */
+  showsPhoneServiceRow(site: SiteLocationFields): boolean {
+    return site.locationPhone !== undefined || site.locationType?.maintenanceService !== Status.N;
+  },
+
+  canDisplayDiscount(site: SiteLocationFields): boolean {
+    return SiteLocatorDiscount.isEligible(site);
+  },
+
+  isFillmark(site: SiteLocationFields): boolean {
+    return site.locationType?.fillmark === Status.Y;
+  },
+
+  banner(site: SiteLocationFields): SiteInfoBanner {
+    const eligible = SiteInfoUtils.canDisplayDiscount(site);
+    if (AppUtils.isBrevik)
+      return {
+        color: SiteInfoUtils.isFillmark(site) ? '#276E8A' : '#40B7EC',
+        link: eligible ? 'discounts' : undefined,
+      };
+    return eligible ? { color: '#FCB44A', link: 'discounts' } : { color: '#000000', link: 'fees' };
+  },
+
+  /** "Exit 12" and "Highway I-40", each only when the site names it ("null" names nothing). */
+  exitHighwayParts(site: SiteLocationFields): string[] {
+    const exit = AppUtils.replaceNullString(site.exit);
+    const highway = AppUtils.replaceNullString(site.highway);
+    return [exit && `Exit ${exit}`, highway && `Highway ${highway}`].filter(available);
+  },
+
+  /** The labels of the options whose service the site offers, in the options' order. */
+  offeredServices(site: SiteLocationFields, options: readonly SiteFilter[]): string[] {
+    const services = (site.services ?? {}) as Readonly<Record<string, Status | undefined>>;
+    return options.filter((o) => services[o.key] === Status.Y).map((o) => o.label);
   },
 };

@@ -5,6 +5,7 @@ import { SiteInfoPanelContent } from './site-info-panel-content';
 
 /** Past this share of the way up, a let-go panel opens fully; below it, it settles at its lowest. */
 const OPEN_AT = 0.6;
+const DRAG_SLOP = 6;
 
 /**
  * The site-information panel: it rests at the controller's collapsed height and is dragged up to full
@@ -18,7 +19,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   screenHeight: number;
 }) {
   const panel = controller.siteInfoPanelController;
-  const drag = useRef<{ startY: number; startPosition: number } | undefined>(undefined);
+  const drag = useRef<{ startY: number; startPosition: number; moving: boolean } | undefined>(undefined);
   const heading = useRef<HTMLHeadingElement>(null);
   const min = controller.infoPanelHeight;
   const max = controller.panelMaxHeight({ screenHeight });
@@ -45,17 +46,28 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   };
   const handlers = {
     onPointerDown(e: PointerEvent<HTMLElement>) {
-      drag.current = { startY: e.clientY, startPosition: panel.position };
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      // In full view the content scrolls; only the grip drags the panel.
+      const grip = (e.target as Element).closest?.('[data-panel-grip]');
+      if (panel.position >= 1 && !grip) return;
+      drag.current = { startY: e.clientY, startPosition: panel.position, moving: false };
+      // Captured at once, the drag follows a pointer that leaves the panel; a control keeps its tap.
+      if (!(e.target as Element).closest?.('button, a, input'))
+        e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove(e: PointerEvent<HTMLElement>) {
       const d = drag.current;
       if (!d || max <= min) return;
+      // A tap stays a tap: the drag starts once the pointer has moved.
+      if (!d.moving) {
+        if (Math.abs(d.startY - e.clientY) < DRAG_SLOP) return;
+        d.moving = true;
+      }
       moveTo(d.startPosition + (d.startY - e.clientY) / (max - min));
     },
     onPointerUp() {
-      if (!drag.current) return;
+      const d = drag.current;
       drag.current = undefined;
+      if (!d?.moving) return;
       if (!controller.isInfoPanelOpen && !controller.isInfoPanelFullView) {
         panel.close();
         return;
@@ -68,7 +80,12 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   };
 
   return (
-    <section className="site-info-panel" aria-label="Site information" style={{ height }} {...handlers}>
+    <section
+      className={`site-info-panel${panel.position >= 1 ? ' site-info-panel--full' : ''}`}
+      aria-label="Site information"
+      style={{ height }}
+      {...handlers}
+    >
       <SiteInfoPanelContent controller={controller} headingRef={heading} />
     </section>
   );

@@ -1,9 +1,14 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
 import type { DialogHandle } from '../../shell/navigator/navigator';
+import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { DialogButton } from '../../ui/buttons/dialog-button';
-import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
+import { TarvoDialog } from '../../ui/dialog/tarvo-dialog';
+import { EnhancedFilterController } from '../controllers/enhanced-filter-controller';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import { SingleFunctionDialog } from './single-function-dialog';
 import './site-locator-dialogs.css';
@@ -58,25 +63,69 @@ export function showLocationEnableDialog({
   );
 }
 
-/** Expand the search or cancel; the filter page's issue adds removing the newly added filters. */
-export function showNoMatchingLocationDialog(controller: SiteLocatorController): DialogHandle {
-  const handle: DialogHandle = showTarvoDialog(
-    {
-      text: NO_MATCHING_TEXT,
-      canPop: false,
-      primaryAction: (
+export const REMOVE_NEW_FILTERS_TEXT = 'Remove\nNew Filters';
+
+/** The buttons follow the filters while the dialog shows: a removal that still finds nothing leaves two. */
+const NoMatchingLocationDialog = observer(function NoMatchingLocationDialog({
+  controller,
+  filters,
+  onRemoveNew,
+  onCancel,
+}: {
+  controller: SiteLocatorController;
+  filters: EnhancedFilterController;
+  onRemoveNew(): void;
+  onCancel(): void;
+}) {
+  const twoButtons =
+    (filters.isFavoriteQuickFilterOn && filters.isFavoriteQuickFilterTapped) ||
+    controller.showTwoActionButtons;
+  return (
+    <TarvoDialog
+      text={NO_MATCHING_TEXT}
+      primaryAction={
         <DialogButton
           text="Expand search by 5 miles"
           onPressed={() => detach(controller.expandSearchRadius(), 'expand search radius')}
         />
-      ),
-      rightText: 'Cancel',
-      onRightPressed: () => {
-        handle.close();
-        controller.resetExpandRadiusButtonTapCount();
-      },
-    },
-    { barrierDismissible: false, name: 'EnhancedNoLocationDialog' },
+      }
+      canShow3CTAButtons={!twoButtons}
+      leftText={REMOVE_NEW_FILTERS_TEXT}
+      onLeftPressed={onRemoveNew}
+      rightText="Cancel"
+      onRightPressed={onCancel}
+    />
+  );
+});
+
+/** Expand the search, remove the newly added filters, or cancel; only its buttons close it. */
+export function showNoMatchingLocationDialog(controller: SiteLocatorController): DialogHandle {
+  const filters = find(EnhancedFilterController);
+  const cancel = () => {
+    trackAction('no location modal : cancel link click');
+    handle.close();
+    controller.resetExpandRadiusButtonTapCount();
+  };
+  const removeNew = async () => {
+    trackAction('no location modal : clear new filter link click');
+    handle.close();
+    controller.resetExpandRadiusButtonTapCount();
+    await filters.removeNewlyAddedFilter();
+    const still = controller.filteredSiteLocations.length === 0;
+    runInAction(() => (controller.showTwoActionButtons = still));
+    controller.show2CTAButton(still);
+    runInAction(() => (filters.isFavoriteQuickFilterTapped = false));
+  };
+  const handle: DialogHandle = Globals.navigator.showDialog(
+    () => (
+      <NoMatchingLocationDialog
+        controller={controller}
+        filters={filters}
+        onRemoveNew={() => detach(removeNew(), 'remove new filters')}
+        onCancel={cancel}
+      />
+    ),
+    { canPop: false, barrierDismissible: false, name: 'EnhancedNoLocationDialog' },
   );
   return handle;
 }

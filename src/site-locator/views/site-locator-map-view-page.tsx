@@ -7,9 +7,17 @@ import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { Icon } from '../../ui/theme/icon';
+import { FuelPriceDisclaimerController } from '../controllers/fuel-price-disclaimer-controller';
+import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
 import { SiteLocatorController } from '../controllers/site-locator-controller';
+import { QuickFiltersList, SelectedFilterCountBadge } from './filter-views';
+import { SetUpWizardSlidingPanel } from './set-up-wizard-panel';
 import { LocationSettings } from '../map/location-settings';
+import { decimalText } from '../map/lat-lng';
+import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
+import { SearchPlaceTextField } from './search-place-text-field';
 import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
+import { SiteLocatorMenuIcon, SiteLocatorMenuPanel } from './site-locator-menu';
 import { SiteLocatorMap } from './site-locator-map';
 import { useSiteLocatorReady } from './use-site-locator-ready';
 import './site-locator.css';
@@ -55,6 +63,7 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
       >
         <Icon path={mdiFilter} size={25} color="#000000" />
         Filter
+        <SelectedFilterCountBadge top={-1} right={-1} />
       </button>
       <button
         type="button"
@@ -84,18 +93,41 @@ const GpsIconButton = observer(function GpsIconButton({ controller }: { controll
   );
 });
 
+/** The menu button (when entitled) and the place search, given the device position. */
+const MapSearchRow = observer(function MapSearchRow({ controller }: { controller: SiteLocatorController }) {
+  const withMenu = find(EntitlementRepository).isDisplaySettingsEnabled;
+  const { latitude, longitude } = controller.userLocation;
+  return (
+    <div className="site-locator-search-row" style={{ gap: withMenu ? 3 : 10 }}>
+      {withMenu && <SiteLocatorMenuIcon controller={controller} />}
+      <SearchPlaceTextField
+        controller={controller}
+        currentLocation={`${decimalText(latitude)}, ${decimalText(longitude)}`}
+      />
+    </div>
+  );
+});
+
 /** "/siteLocatorMapView", also the dashboard's locator tab: the full map of sites. */
 const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
   const [controller] = useState(() => find(SiteLocatorController));
   const entry = useStackEntry();
   const screenHeight = useScreenHeight();
   const ready = useSiteLocatorReady(controller);
+  const [wizard] = useState(() => find(SetUpWizardController));
+  const [disclaimer] = useState(() => find(FuelPriceDisclaimerController));
 
   useEffect(() => {
     if (!ready) return;
     detach(LocationSettings.onLocationSettingsEnableCounter(), 'location enable counter');
     // After the first frame, as the page's own start.
-    const frame = requestAnimationFrame(() => controller.mapViewFirstFrame());
+    // The disclaimer, when due and the wizard is not showing, comes before the page's other steps.
+    const frame = requestAnimationFrame(() =>
+      detach(
+        disclaimer.showIfDue(wizard.isSetUpWizardVisible).then(() => controller.mapViewFirstFrame()),
+        'map page first frame',
+      ),
+    );
     const stopLifecycle = Globals.platform.lifecycle.onStateChange((active) => {
       if (active && entry && Globals.navigator.topPage?.key === entry.key)
         detach(controller.onMapViewResume(), 'map page resume');
@@ -104,7 +136,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
       cancelAnimationFrame(frame);
       stopLifecycle();
     };
-  }, [controller, entry, ready]);
+  }, [controller, disclaimer, entry, ready, wizard]);
 
   if (!ready) return <h1 className="visually-hidden">Site locator map</h1>;
   const mapHeight = controller.getMapHeight(screenHeight);
@@ -115,7 +147,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
         <SiteLocatorMap controller={controller} interactive height={mapHeight} />
       </div>
       <div className="site-locator-page__header">
-        {controller.showBackButton ? (
+        {wizard.isSetUpWizardVisible ? null : controller.showBackButton ? (
           <div className="site-locator-back">
             <TarvoBackButton
               color={BACK_PURPLE}
@@ -127,13 +159,21 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
           <div style={{ height: 4 }} />
         )}
         <div style={{ height: 5 }} />
+        <MapSearchRow controller={controller} />
         <div style={{ height: 5 }} />
-        <div style={{ height: 45 }} />
+        <QuickFiltersList controller={controller} />
       </div>
-      <SiteInfoSlidingPanel controller={controller} screenHeight={screenHeight} />
-      <GpsIconButton controller={controller} />
-      <FloatingMapButtons controller={controller} />
+      {wizard.isSetUpWizardVisible ? (
+        <SetUpWizardSlidingPanel controller={controller} screenHeight={screenHeight} />
+      ) : (
+        <>
+          <SiteInfoSlidingPanel controller={controller} screenHeight={screenHeight} />
+          <GpsIconButton controller={controller} />
+          <FloatingMapButtons controller={controller} />
+        </>
+      )}
       <BusyIndicator controller={controller} />
+      <SiteLocatorMenuPanel controller={controller} screenHeight={screenHeight} />
     </div>
   );
 });

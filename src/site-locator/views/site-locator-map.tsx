@@ -4,6 +4,7 @@ import type { MapCircle, MapView } from '../../platform/ports';
 import { DotEnv } from '../../shell/env/dot-env';
 import { detach } from '../../shell/monitoring/detach';
 import { Globals } from '../../shell/startup/globals';
+import { useStackEntry } from '../../shell/navigator/navigator-host';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import { SiteLocatorUtils } from '../controllers/site-locator-utils';
@@ -51,6 +52,7 @@ export function SiteLocatorMap({
   height: number | string;
 }) {
   const container = useRef<HTMLDivElement>(null);
+  const entry = useStackEntry();
 
   useEffect(() => {
     const element = container.current;
@@ -69,7 +71,12 @@ export function SiteLocatorMap({
           },
           interactive,
           label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
-          onCameraMove: interactive ? (camera) => c.onCameraMove(camera) : undefined,
+          // A map under another page moves only as its box changes: that is no move of the person's.
+          onCameraMove: interactive
+            ? (camera) => {
+                if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
+              }
+            : undefined,
           onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
           onTap: interactive
             ? () => {
@@ -115,7 +122,7 @@ export function SiteLocatorMap({
         map.dispose();
       }
     };
-  }, [controller, interactive]);
+  }, [controller, interactive, entry]);
 
   return <div ref={container} className="site-locator-map" style={{ height, width: '100%' }} />;
 }

@@ -9,6 +9,7 @@ import type { Navigator, RouteArgs } from '../../shell/navigator/navigator';
 import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
+import type { FakeWebViewHost } from '../../platform/fake/fake-web-view-host';
 import { NavTo, PRE_CHECK_TIMEOUT_MS } from './nav-to';
 
 const origin = window.location.origin;
@@ -166,6 +167,9 @@ describe('NavTo: the web-page pre-check', () => {
     ],
   ])('%s: a 200 opens %s without a dialog', async (op, route, handler, url) => {
     await settle(NavTo[op] as () => Promise<unknown>);
+    // The page's own loader goes once its page has loaded.
+    const view = (Globals.platform.webViewHost as FakeWebViewHost).last;
+    if (view) act(() => view.events.onLoadStop(view.url));
     expect(stack()).toEqual(['/home', route]);
     expect(webRequests()).toEqual([expect.objectContaining({ handler, method: 'GET', url })]);
   });

@@ -91,6 +91,11 @@ export class NavToImpl {
 
   // Replace the top route
 
+  /** The account page in place of the top route; the routes below stay. */
+  replaceWithAccount(): Promise<unknown> {
+    return this._nav.replace('/account');
+  }
+
   incompleteSignupSelectUserType(): Promise<unknown> {
     return this._nav.replace('/signUp/selectUserType', { isIncompleteSignup: true });
   }

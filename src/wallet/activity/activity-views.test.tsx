@@ -6,7 +6,9 @@ import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { bootApp } from '../../test/boot';
+import { layOutLists } from '../../test/list-dom';
 import { holdDriverSession } from '../../test/session';
+import { FixedTextScale } from '../../ui/theme';
 import { HISTORY_READ_FAILED_TEXT, TransactionActivityPanel } from './transaction-activity-panel';
 import { AMOUNT_GREEN, AMOUNT_RED } from './transaction-row';
 import { TransactionsController } from './transactions-controller';
@@ -83,6 +85,7 @@ let ZERO: Transaction;
 beforeEach(async () => {
   ({ navigator } = await bootApp());
   holdDriverSession();
+  layOutLists();
   [DEPOSIT, ATM, ZERO] = [deposit(), atm(), zero()];
 });
 
@@ -172,7 +175,7 @@ describe('activity panel', () => {
   });
 
   it('reads further back while the rows fit the list without scrolling', async () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(2000);
+    layOutLists(2000);
     const calls: number[] = [];
     historyOf(
       Array.from({ length: 8 }, () => DEPOSIT),
@@ -237,6 +240,50 @@ describe('activity panel', () => {
       fireEvent.scroll(scroller);
     });
     expect(calls).toEqual([90, 180]);
+  });
+});
+
+describe('activity list window', () => {
+  const history = (n: number) =>
+    historyOf(Array.from({ length: n }, (_, i) => row({ custName: `Merchant ${i}` })));
+  const transforms = () =>
+    rows()
+      .slice(0, 2)
+      .map((item) => item.style.transform);
+
+  it('keeps only the rows near the view in the page, each named by its text and placed among all', async () => {
+    history(300);
+    withCard();
+    render(<TransactionActivityPanel onFilter={() => {}} />);
+    await screen.findByText('Merchant 0');
+    expect(rows().length).toBeLessThan(30);
+    expect(rows()[0]).toHaveAttribute('aria-setsize', '300');
+    expect(within(rows()[1]).getByRole('button', { name: /Merchant 1\b/ })).toBeInTheDocument();
+
+    // 66 pixels a row at the normal text size.
+    const scroller = screen.getByTestId('transaction-scroll');
+    scroller.scrollTop = 200 * 66;
+    act(() => void fireEvent.scroll(scroller));
+    await screen.findByText('Merchant 200');
+    expect(screen.queryByText('Merchant 0')).not.toBeInTheDocument();
+    const item = screen.getByText('Merchant 200').closest('[role="listitem"]');
+    expect(item).toHaveAttribute('aria-posinset', '201');
+    expect(item).toHaveStyle({ transform: `translateY(${200 * 66}px)` });
+  });
+
+  it('lays the rows out again when the text size changes', async () => {
+    history(40);
+    withCard();
+    const panel = (scale: number) => (
+      <FixedTextScale scale={scale}>
+        <TransactionActivityPanel onFilter={() => {}} />
+      </FixedTextScale>
+    );
+    const { rerender } = render(panel(1));
+    await screen.findByText('Merchant 0');
+    expect(transforms()).toEqual(['translateY(0px)', 'translateY(66px)']);
+    rerender(panel(1.3));
+    expect(transforms()).toEqual(['translateY(0px)', 'translateY(78px)']);
   });
 });
 

@@ -40,7 +40,7 @@ const dateStyle = new TarvoTextStyle({ color: TarvoColors.secondaryText, fontSiz
 const merchantStyle = new TarvoTextStyle({ color: TarvoColors.bodyText, fontSize: 14 });
 const balanceStyle = new TarvoTextStyle({ color: TarvoColors.bodyText, fontSize: 12 });
 
-/** The height of a row at a text scale; the virtual list lays rows out by it. */
+/** The height of a row at a text scale; the list lays its rows out by it. */
 export const transactionRowHeight = (scale: number) => Math.ceil(26 + 38 * scale);
 
 /** One history row; a tap opens its details. */

@@ -6,13 +6,12 @@ import { CIPSuccessPage, PendingCipView, SelfServiceController } from '../../sel
 import type { RouteArgs } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { TarvoInAppReview } from '../../data/review/tarvo-in-app-review';
-import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
+import { showSuccessMessage } from '../../ui/dialog/success-message-launcher';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { TourPanel } from './tour-panel';
 import { detach } from '../../shell/monitoring/detach';
 
-/** How long after home opens the success dialog handed over by the previous flow waits. */
-export const SUCCESS_DIALOG_DELAY_MS = 1000;
+export { SUCCESS_DIALOG_DELAY_MS } from '../../ui/dialog/success-message-launcher';
 
 /** The home page's work as it opens: the slide-up panel's steps, the tour and the success dialog. */
 export class HomePageSteps {
@@ -58,11 +57,6 @@ export class HomePageSteps {
    * cancel, for a page that closes before then.
    */
   showSuccess(args: RouteArgs): () => void {
-    if (args?.success !== true) return () => {};
-    const message = typeof args.message === 'string' ? args.message : '';
-    const timer = setTimeout(() => {
-      showTarvoDialog({ text: message, textHeight: 105 }, { barrierDismissible: true });
-    }, SUCCESS_DIALOG_DELAY_MS);
-    return () => clearTimeout(timer);
+    return showSuccessMessage(args);
   }
 }

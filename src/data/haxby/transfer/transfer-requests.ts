@@ -14,13 +14,15 @@ export class AddBankAccountRequest {
   constructor(
     readonly bankAccountNumber: string,
     readonly routingNumber: string,
+    /** A checking account; any other kind is sent as "false". */
+    readonly checking = true,
   ) {}
 
   toJson() {
     return {
       bankAccountNumber: this.bankAccountNumber.trim(),
       routingNumber: this.routingNumber.trim(),
-      checkingFlag: 'true',
+      checkingFlag: String(this.checking),
     };
   }
 }

@@ -44,7 +44,11 @@ class LeafletMapView implements MapView {
       const c = this._map.getCenter();
       return { target: { lat: c.lat, lng: c.lng }, zoom: this._map.getZoom() };
     };
-    this._map.on('move zoom', () => options.onCameraMove?.(camera()));
+    // A new size keeps the camera where it was: that is no camera move.
+    let resizing = false;
+    this._map.on('move zoom', () => {
+      if (!resizing) options.onCameraMove?.(camera());
+    });
     this._map.on('moveend', () => options.onCameraIdle?.());
     this._map.on('click', (e: L.LeafletMouseEvent) => {
       if (!interactive) return;
@@ -54,7 +58,14 @@ class LeafletMapView implements MapView {
     });
     addAtlasBaseMap(this._map).catch(() => undefined);
     // A page drawn while hidden has no size yet; the map measures itself again when it gets one.
-    this._resize = new ResizeObserver(() => this._map.invalidateSize({ animate: false }));
+    this._resize = new ResizeObserver(() => {
+      resizing = true;
+      try {
+        this._map.invalidateSize({ animate: false });
+      } finally {
+        resizing = false;
+      }
+    });
     this._resize.observe(container);
   }
 

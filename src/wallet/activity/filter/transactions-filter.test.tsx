@@ -7,6 +7,7 @@ import { NavigatorHost } from '../../../shell/navigator/navigator-host';
 import { registry } from '../../../shell/registry/registry';
 import { bootApp } from '../../../test/boot';
 import { stubCarouselDom } from '../../../test/carousel-dom';
+import { layOutLists } from '../../../test/list-dom';
 import { holdDriverSession } from '../../../test/session';
 import { TransactionsController } from '../transactions-controller';
 import { TRANSACTION_GROUPS } from './transaction-groups';
@@ -56,6 +57,7 @@ describe('the filter page', () => {
 
   beforeEach(async () => {
     stubCarouselDom();
+    layOutLists();
     ({ navigator } = await bootApp());
     holdDriverSession();
     const rows = [

@@ -1,0 +1,239 @@
+// The start-up and tap benchmark (not part of `npm test`): builds the production app with the dummy
+// environment and the sandbox app, serves both with `vite preview`, runs Lighthouse's mobile profile
+// three times with simulated slow 4G and three times with local assets on a 4x slower CPU, prints
+// the medians, then times tap-to-next-paint of the main interactions on a 4x slower CPU.
+// The functions given to the page run there.
+/* global window */
+import { execSync, spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { findChromium } from './chromium.mjs';
+
+const RUNS = 3;
+const APP_PORT = Number(process.env.PERF_PORT ?? 4390);
+const SANDBOX_PORT = APP_PORT + 1;
+const DEBUG_PORT = APP_PORT + 2;
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error('Chromium is missing: install it with "sudo apt-get install chromium" or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
+// Folders of its own, so a build or test run beside it cannot change what it serves.
+const APP_DIR = 'dist/perf-app';
+const SANDBOX_DIR = 'dist/perf-sandbox';
+run(`npx vite build --mode production --logLevel warn --outDir ${APP_DIR}`, {
+  TARVO_ENV_FILE: 'env/sandbox.env',
+});
+run(`node scripts/report-size.mjs ${APP_DIR}`);
+run(`npx vite build --mode sandbox --logLevel warn --outDir ${SANDBOX_DIR}`);
+
+const servers = [];
+async function serve(args, port) {
+  // Its own process group, so stopping it stops the server under npx too.
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', ...args, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
+  servers.push(server);
+  for (let i = 0; i < 450; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`vite preview did not start on port ${port}`);
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (v) => `${Math.round(v)} ms`;
+
+const PROFILES = {
+  'slow 4G (simulated)': { throttlingMethod: 'simulate' },
+  'local assets, CPU 4x slower': {
+    throttlingMethod: 'devtools',
+    throttling: {
+      rttMs: 0,
+      throughputKbps: 0,
+      requestLatencyMs: 0,
+      downloadThroughputKbps: 0,
+      uploadThroughputKbps: 0,
+      cpuSlowdownMultiplier: 4,
+    },
+  },
+};
+
+async function lighthouseRun(url, settings) {
+  // A fresh browser each run: nothing cached from the run before.
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: [`--remote-debugging-port=${DEBUG_PORT}`, '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(
+      url,
+      { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      { extends: 'lighthouse:default', settings: { formFactor: 'mobile', ...settings } },
+    );
+    const audit = (id) => result.lhr.audits[id].numericValue;
+    return {
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function lighthouseProfiles() {
+  const url = `http://localhost:${APP_PORT}/`;
+  for (const [name, settings] of Object.entries(PROFILES)) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(url, settings));
+    const m = (key) => ms(median(runs.map((r) => r[key])));
+    const each = runs.map((r) => ms(r.lcp)).join(', ');
+    console.log(
+      `Lighthouse, ${name}: first paint ${m('fcp')}, largest paint ${m('lcp')} (${each}), blocking time ${m('tbt')}`,
+    );
+  }
+}
+
+// The longest event of an interaction, from the input to the next paint after its handlers
+// (Event Timing, as the browser's own responsiveness measure counts it).
+const LISTEN = () => {
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__taps.push(e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+};
+
+async function timeTap(page, action, settled) {
+  await page.evaluate(() => (window.__taps = []));
+  await action();
+  await settled();
+  await page.waitForTimeout(500);
+  const durations = await page.evaluate(() => window.__taps);
+  // Below the 16 ms the browser reports at all.
+  return durations.length ? Math.max(...durations) : 16;
+}
+
+async function tapTimings() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await page.addInitScript(LISTEN);
+  const base = `http://localhost:${SANDBOX_PORT}`;
+  await page.addInitScript(() =>
+    sessionStorage.setItem('tarvo-sandbox-remote-config', JSON.stringify({ banner_message: '' })),
+  );
+  await page.goto(`${base}/`);
+  await page.waitForFunction(() => 'sandbox' in window);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('driver_three');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByRole('region', { name: 'Your cards' }).waitFor();
+  await page.waitForTimeout(600);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const visible = page.locator('.nav-page:visible');
+  const bar = () => visible.getByRole('navigation', { name: 'Main' });
+  const results = [];
+  const time = async (name, action, settled) => results.push([name, await timeTap(page, action, settled)]);
+
+  await time(
+    'carousel swipe',
+    async () => {
+      const box = await page.getByRole('region', { name: 'Your cards' }).boundingBox();
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+      await page.mouse.up();
+    },
+    () => page.getByText('Payroll - *3002').waitFor(),
+  );
+  await time(
+    'tab switch (Wallet to Transfer)',
+    () => bar().getByRole('button', { name: 'Transfer' }).click(),
+    () => page.getByRole('heading', { name: 'Transfer Funds' }).waitFor(),
+  );
+  await time(
+    'opening the activity page',
+    () => bar().getByRole('button', { name: 'Activity' }).click(),
+    () => page.locator('.nav-page[data-route="/transactions"]').getByRole('listitem').first().waitFor(),
+  );
+  await page.close();
+
+  // The map, opened from the welcome card with the device in Nashville.
+  const map = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: 36.1627, longitude: -86.7816 },
+    permissions: ['geolocation'],
+  });
+  map.setDefaultTimeout(60_000);
+  await map.addInitScript(LISTEN);
+  await map.goto(`${base}/`);
+  await map.waitForFunction(() => 'sandbox' in window);
+  await map.getByRole('button', { name: 'Find fuel sites near you on the map' }).click();
+  const region = map.getByRole('region', { name: 'Map of fuel and service sites' });
+  await region.waitFor();
+  const idle = () => map.waitForFunction(() => !window.sandbox.app.siteLocator().isLoading);
+  await map.locator('.map-pin-button').nth(5).waitFor({ state: 'attached' });
+  await idle();
+  // The first opening's camera moves reload once more, 2 s after they end.
+  await map.waitForTimeout(2500);
+  await idle();
+  await (await map.context().newCDPSession(map)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = await region.boundingBox();
+  const pins = await map
+    .locator('.map-pin-button')
+    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
+  const near = (p) => Math.hypot(p.x - box.width / 2, p.y - box.height / 2);
+  const pin = pins.sort((a, b) => near(a) - near(b))[0];
+  results.push([
+    "opening a site's panel (a pin)",
+    await timeTap(
+      map,
+      () => map.mouse.click(box.x + pin.x, box.y + pin.y),
+      () => map.getByRole('region', { name: 'Site information' }).waitFor(),
+    ),
+  ]);
+  await browser.close();
+  for (const [name, value] of results) console.log(`tap to next paint, CPU 4x slower: ${name} ${ms(value)}`);
+  console.log('not timed: applying a filter on the map (the map has no filter control yet)');
+}
+
+try {
+  // PERF_TAPS_ONLY=1 times the taps alone.
+  await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
+  if (!process.env.PERF_TAPS_ONLY) {
+    await serve(['--mode', 'production', '--outDir', APP_DIR], APP_PORT);
+    await lighthouseProfiles();
+  }
+  await tapTimings();
+} finally {
+  for (const server of servers) {
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // Already gone.
+    }
+  }
+}

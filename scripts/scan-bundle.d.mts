@@ -1,0 +1,4 @@
+export const CREDENTIAL_SHAPES: [string, RegExp][];
+export function secretSettings(envText: string): [string, string][];
+export function findCredentials(text: string, settings?: [string, string][]): string[];
+export function scanBuild(dir: string, envFiles?: string[]): string[];

@@ -1,0 +1,74 @@
+// Scans a production build for anything that looks like a credential: the environment file (app.env)
+// is the only place settings may live, so no key, token or secret may be compiled into the code.
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+/** Shapes of credentials that have no business in shipped code. */
+export const CREDENTIAL_SHAPES = [
+  ['private key', /-----BEGIN [A-Z ]*PRIVATE KEY-----/],
+  ['JSON web token', /eyJ[\w-]{10,}\.eyJ[\w-]{10,}\.[\w-]{10,}/],
+  ['Google API key', /AIza[\w-]{35}/],
+  ['AWS access key', /\b(?:AKIA|ASIA)[0-9A-Z]{16}\b/],
+  ['GitHub token', /\bgh[pousr]_[A-Za-z0-9]{36}\b/],
+  ['Slack token', /\bxox[abprs]-[A-Za-z0-9-]{10,}/],
+  ['payment secret key', /\b[sr]k_live_[0-9a-zA-Z]{16,}/],
+  ['basic credentials', /["'`]Basic [A-Za-z0-9+/]{16,}={0,2}["'`]/],
+  [
+    'secret in a literal',
+    /\b(?:secret|password|passwd|api_?key|client_?secret|access_?token|auth_?token)["']?\s*[:=]\s*["'`][A-Za-z0-9+/_=.-]{12,}["'`]/i,
+  ],
+];
+
+// Settings whose values are credentials (client ids and secrets, keys, signatures); addresses are not.
+const SECRET_KEY = /SECRET|KEY|TOKEN|PASSWORD|CLIENT_ID|APP_ID|SIGNATURE|GROUP_ID/;
+const ADDRESS_KEY = /_(URL|URI|DOMAIN)$/;
+
+/** The environment file's credential values (at least six characters, so no common word matches). */
+export function secretSettings(envText) {
+  const values = [];
+  for (const line of envText.split(/\r?\n/)) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!m || line.trim().startsWith('#')) continue;
+    const value = m[2].replace(/^(["'])(.*)\1$/, '$2');
+    if (SECRET_KEY.test(m[1]) && !ADDRESS_KEY.test(m[1]) && value.length >= 6) values.push([m[1], value]);
+  }
+  return values;
+}
+
+/** What one file's text holds that looks like a credential, as "what: excerpt". */
+export function findCredentials(text, settings = []) {
+  const found = [];
+  for (const [what, shape] of CREDENTIAL_SHAPES) {
+    const m = shape.exec(text);
+    if (m) found.push(`${what}: ${m[0].slice(0, 60)}`);
+  }
+  for (const [key, value] of settings) if (text.includes(value)) found.push(`the value of ${key}`);
+  return found;
+}
+
+function files(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+/** Every finding in a build folder; app.env (the packaged settings) and images are not read. */
+export function scanBuild(dir, envFiles = ['env/sandbox.env']) {
+  const envTexts = [join(dir, 'app.env'), ...envFiles].filter(existsSync).map((f) => readFileSync(f, 'utf8'));
+  const settings = envTexts.flatMap(secretSettings);
+  return files(dir)
+    .filter((f) => /\.(m?js|css|html|json|txt|svg|map|webmanifest)$/.test(f) && !f.endsWith('app.env'))
+    .flatMap((f) =>
+      findCredentials(readFileSync(f, 'utf8'), settings).map((x) => `${relative(dir, f)}: ${x}`),
+    );
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2] ?? 'dist/brevik';
+  const found = scanBuild(dir);
+  if (found.length > 0) {
+    console.error(`${dir}: credentials in the shipped code:\n  ${found.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`${dir}: no credential in the shipped code`);
+}

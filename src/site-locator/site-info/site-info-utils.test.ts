@@ -1,0 +1,119 @@
+import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config';
+import { SiteLocatorConfig } from '../config/site-locator-config';
+import { SiteLocatorDiscount } from '../discounts/site-locator-discount';
+import { SiteFilter } from '../filters/site-filter';
+import { Status, type SiteLocationFields } from '../models/site-location';
+import { SiteInfoUtils } from './site-info-utils';
+
+const { Y, N } = Status;
+
+function inFlavor(flavor: FlavorName, indicator = 'pxDiscountNetwork') {
+  FlavorConfig.name = flavor;
+  SiteLocatorConfig.discountIndicator = indicator;
+  SiteLocatorDiscount.resetForTests();
+}
+
+describe('the panel and row texts of a site', () => {
+  beforeEach(() => inFlavor('brevik'));
+
+  it.each<[string, number | undefined, string, string]>([
+    ['3.4999 is cut in the title and rounded in the details', 3.4999, '$3.49', '$3.50'],
+    ['0 hides the price line and shows dashes in the details', 0, '', '$--.--'],
+    ['no price at all', undefined, '', '$--.--'],
+  ])('%s', (_name, price, cut, rounded) => {
+    expect(SiteInfoUtils.getDieselPrice({ dieselPrice: price })).toBe(cut);
+    expect(SiteInfoUtils.detailPrice(price)).toBe(rounded);
+  });
+
+  it('rounds half a cent up whatever the binary fraction', () => {
+    expect(SiteInfoUtils.detailPrice(1.005)).toBe('$1.01');
+  });
+
+  it.each<[SiteLocationFields, string]>([
+    [
+      {
+        locationStreetAddress: '1 Main St',
+        locationCity: 'Nashville',
+        locationState: 'TN',
+        locationZip: '37203-1234',
+      },
+      '1 Main St, Nashville, TN, 37203',
+    ],
+    [{ locationStreetAddress: '1 Main St', locationCity: '', locationState: 'TN' }, '1 Main St, TN, '],
+    [{}, ''],
+  ])('address %#', (site, text) => {
+    expect(SiteInfoUtils.linearFullAddress(site)).toBe(text);
+  });
+
+  it.each<[string | undefined, string, string]>([
+    ['(615) 555-1234', '+1 (615) 555-1234', 'tel:+16155551234'],
+    ['1-615-555-1234', '+1 (615) 555-1234', 'tel:+16155551234'],
+    ['615.555.1234 ext"><script>', '+1 (615) 555-1234', 'tel:+16155551234'],
+    [undefined, '+1 ', 'tel:+1'],
+  ])('the phone %s dials digits only', (phone, dial, tel) => {
+    expect(SiteInfoUtils.dialText({ locationPhone: phone })).toBe(dial);
+    expect(SiteInfoUtils.telAddress({ locationPhone: phone })).toBe(tel);
+    expect(SiteInfoUtils.canCall({ locationPhone: phone })).toBe(phone !== undefined);
+  });
+
+  it.each<[FlavorName, string, boolean]>([
+    ['brevik', 'Speedy', true],
+    ['pumora', 'Speedy #12', false],
+  ])('an unbranded site in %s: the title and the location-name row', (flavor, title, row) => {
+    inFlavor(flavor);
+    const site = { fuelBrand: 'Unbranded', brandName: 'Speedy', locationName: 'Speedy #12' };
+    expect(SiteInfoUtils.displayFuelBrandName(site)).toBe(title);
+    expect(SiteInfoUtils.showsLocationNameRow(site)).toBe(row);
+    expect(SiteInfoUtils.canDisplayBrandLogo(site)).toBe(false);
+  });
+
+  it.each<[string, SiteLocationFields, boolean]>([
+    ['no phone, no service', { locationType: { maintenanceService: N } }, false],
+    ['no phone, service', { locationType: { maintenanceService: Y } }, true],
+    ['no phone, no flags', {}, true],
+    ['a phone, no service', { locationPhone: '6155551234', locationType: { maintenanceService: N } }, true],
+  ])('the phone-and-service row: %s', (_name, site, shown) => {
+    expect(SiteInfoUtils.showsPhoneServiceRow(site)).toBe(shown);
+  });
+
+  it.each<[string | undefined, string | undefined, string[]]>([
+    ['12', 'I-40', ['Exit 12', 'Highway I-40']],
+    ['12', 'NULL', ['Exit 12']],
+    [' null ', '', []],
+    [undefined, 'US-31', ['Highway US-31']],
+  ])('exit %s and highway %s', (exit, highway, parts) => {
+    expect(SiteInfoUtils.exitHighwayParts({ exit, highway })).toEqual(parts);
+  });
+
+  it('lists the offered services in the options order; unknown keys give nothing', () => {
+    const options = [
+      new SiteFilter({ key: 'showers', label: 'Showers', order: 0 }),
+      new SiteFilter({ key: 'wifi', label: 'Wi-Fi', order: 1 }),
+    ];
+    const site = { services: { wifi: Y, showers: Y, scales: Y } } as SiteLocationFields;
+    expect(SiteInfoUtils.offeredServices(site, options)).toEqual(['Showers', 'Wi-Fi']);
+    expect(SiteInfoUtils.offeredServices({ services: { scales: Y } } as SiteLocationFields, options)).toEqual(
+      [],
+    );
+    expect(SiteInfoUtils.offeredServices({}, options)).toEqual([]);
+  });
+});
+
+describe('the banner and discounts', () => {
+  const discount = { locationType: { pxDiscountNetwork: Y, mcDiscountNetwork: N } };
+  const fillmark = { locationType: { pxDiscountNetwork: N, fillmark: Y } };
+
+  it.each<[FlavorName, string, SiteLocationFields, { color: string; link?: string }]>([
+    ['brevik', 'pxDiscountNetwork', discount, { color: '#40B7EC', link: 'discounts' }],
+    ['brevik', 'pxDiscountNetwork', fillmark, { color: '#276E8A', link: undefined }],
+    ['pumora', 'pxDiscountNetwork', discount, { color: '#FCB44A', link: 'discounts' }],
+    ['ostly', 'pxDiscountNetwork', fillmark, { color: '#000000', link: 'fees' }],
+    ['pumora', 'N/A', discount, { color: '#000000', link: 'fees' }],
+    ['pumora', 'mcDiscountNetwork', discount, { color: '#000000', link: 'fees' }],
+    ['pumora', 'pxDiscountNetwork,mcDiscountNetwork', discount, { color: '#000000', link: 'fees' }],
+    ['pumora', 'pxDiscountNetwork', {}, { color: '#000000', link: 'fees' }],
+  ])('%s with the indicator %s', (flavor, indicator, site, banner) => {
+    inFlavor(flavor, indicator);
+    expect(SiteInfoUtils.banner(site)).toEqual(banner);
+  });
+});

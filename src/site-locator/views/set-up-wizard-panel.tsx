@@ -1,0 +1,205 @@
+import { mdiHeartOutline } from '@mdi/js';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { detach } from '../../shell/monitoring/detach';
+import { find } from '../../shell/registry/registry';
+import { AppUtils } from '../../shell/utils/app-utils';
+import { PrimaryButton } from '../../ui/buttons/primary-button';
+import { UnderlinedButton } from '../../ui/buttons/underlined-button';
+import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
+import { Icon } from '../../ui/theme/icon';
+import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
+import { DASHBOARD_ROUTE, type SiteLocatorController } from '../controllers/site-locator-controller';
+import type { SiteFilter } from '../filters/site-filter';
+import { SiteFilters } from '../filters/site-filters';
+import { PanelHandle } from './site-info-panel-content';
+import './filters.css';
+
+/** A drag down this far closes the wizard. */
+const CLOSE_DRAG = 80;
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/site_locator/${name}`;
+
+function ClusterPin() {
+  return (
+    <svg viewBox="0 0 50 50" aria-hidden="true">
+      <circle cx="25" cy="25" r="22" fill="#7646f1" stroke="#ffffff" strokeWidth="3" />
+      <text x="25" y="31" textAnchor="middle" fontSize="16" fontWeight="700" fill="#ffffff">
+        12
+      </text>
+    </svg>
+  );
+}
+
+function FeatureInfoWizard({ onNext }: { onNext(): void }) {
+  const quick = SiteFilters.quickFiltersList;
+  const third = quick[2]?.label;
+  const chips = quick.slice(0, Math.min(4, Math.max(2, quick.length)));
+  return (
+    <div className="set-up-wizard__page">
+      <h2 tabIndex={-1} data-wizard-heading="">
+        We Made It Easy!
+      </h2>
+      <p>Color coded pin drops help identify locations.</p>
+      <div className="set-up-wizard__pins">
+        <figure>
+          <img src={asset('discount-marker.png')} alt="" />
+          <figcaption>Sites with discounts.</figcaption>
+        </figure>
+        <figure>
+          <img src={asset('regular-marker.png')} alt="" />
+          <figcaption>Sites without discounts.</figcaption>
+        </figure>
+        <figure>
+          <ClusterPin />
+          <figcaption>Many sites clustered.</figcaption>
+        </figure>
+      </div>
+      <div className="set-up-wizard__quick">
+        <p>Tap the quick filters on top of the screen to display fuel, service, or discount locations.</p>
+        <div className="set-up-wizard__chips" aria-hidden="true">
+          {chips.map((chip, index) => (
+            <span key={index} className="set-up-wizard__chip">
+              {chip?.label === third && !AppUtils.isBrevik && (
+                <span className="set-up-wizard__percent">%</span>
+              )}
+              {chip?.label}
+            </span>
+          ))}
+        </div>
+      </div>
+      <p>Tap the &ldquo;heart&rdquo; to add a shortcut to your favorite locations.</p>
+      <div className="set-up-wizard__favorite" aria-hidden="true">
+        <Icon path={mdiHeartOutline} size={20} color="#000000" />
+        Add to favorites
+      </div>
+      <PrimaryButton text="Next" onPressed={onNext} />
+    </div>
+  );
+}
+
+const PersonalizedPreferenceCheckbox = observer(function PersonalizedPreferenceCheckbox({
+  wizard,
+  option,
+}: {
+  wizard: SetUpWizardController;
+  option: SiteFilter;
+}) {
+  const checked = wizard.selectedPreferences.includes(option.key);
+  return (
+    <TarvoCheckbox
+      value={checked}
+      text={option.label}
+      onChanged={(value) => wizard.onPreferenceCheckChange(value, option)}
+      onRowTap={() => wizard.onPreferenceCheckChange(!checked, option)}
+    />
+  );
+});
+
+const PersonalizeFiltersWizard = observer(function PersonalizeFiltersWizard({
+  wizard,
+}: {
+  wizard: SetUpWizardController;
+}) {
+  return (
+    <div className="set-up-wizard__page">
+      <h2 tabIndex={-1} data-wizard-heading="">
+        Personalize Your App
+      </h2>
+      <p>Select the options that best fit your needs:</p>
+      <h3>Fuel</h3>
+      {SiteFilters.fuelTypeList.map((option) => (
+        <PersonalizedPreferenceCheckbox key={option.key} wizard={wizard} option={option} />
+      ))}
+      <h3>Features</h3>
+      {SiteFilters.featuresPreferencesList.map((option) => (
+        <PersonalizedPreferenceCheckbox key={option.key} wizard={wizard} option={option} />
+      ))}
+      <p>You can setup more filters later within the locator.</p>
+      <PrimaryButton
+        text="Apply"
+        onPressed={
+          wizard.selectedPreferences.length > 0
+            ? () => detach(wizard.completeSetUpWizardSettings(), 'wizard apply')
+            : undefined
+        }
+      />
+      <UnderlinedButton
+        text="Skip for Now"
+        onPressed={() => detach(wizard.onSetUpWizardClosedHandler(), 'wizard skip')}
+      />
+    </div>
+  );
+});
+
+/** The first-visit wizard over the map: two pages, closed by its buttons or by a drag down. */
+export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel({
+  controller,
+  screenHeight,
+  topInset = 0,
+}: {
+  controller: SiteLocatorController;
+  screenHeight: number;
+  topInset?: number;
+}) {
+  const [wizard] = useState(() => find(SetUpWizardController));
+  const [page, setPage] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<number | undefined>(undefined);
+  const root = useRef<HTMLElement>(null);
+  const panel = controller.setUpWizardPanelController;
+
+  useEffect(() => {
+    panel.isAttached = true;
+    panel.open();
+    return () => {
+      panel.isAttached = false;
+      panel.close();
+    };
+  }, [panel]);
+  useEffect(() => {
+    root.current?.querySelector<HTMLElement>('[data-wizard-heading]')?.focus({ preventScroll: true });
+    root.current?.scrollTo?.({ top: 0 });
+  }, [page]);
+
+  const extra = controller.currentRoute === DASHBOARD_ROUTE ? 70 : 30;
+  const open = controller.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
+  const height = Math.min(open, screenHeight);
+  const close = () => detach(wizard.onSetUpWizardClosedHandler(), 'wizard closed');
+  const grip = {
+    onPointerDown(e: PointerEvent<HTMLElement>) {
+      drag.current = e.clientY;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove(e: PointerEvent<HTMLElement>) {
+      if (drag.current !== undefined) setOffset(Math.max(0, e.clientY - drag.current));
+    },
+    onPointerUp() {
+      const moved = offset;
+      drag.current = undefined;
+      setOffset(0);
+      if (moved > CLOSE_DRAG) close();
+    },
+    onPointerCancel() {
+      drag.current = undefined;
+      setOffset(0);
+    },
+  };
+  return (
+    <section
+      ref={root}
+      className="set-up-wizard"
+      aria-label="Set up the site locator"
+      style={{ height, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+    >
+      <div className="set-up-wizard__grip" data-panel-grip="" {...grip}>
+        <PanelHandle />
+      </div>
+      {page === 0 ? (
+        <FeatureInfoWizard onNext={() => setPage(1)} />
+      ) : (
+        <PersonalizeFiltersWizard wizard={wizard} />
+      )}
+    </section>
+  );
+});
