@@ -1671,6 +1671,8 @@ const FAILED_ELSEWHERE: Record<string, string> = {
   'google.distanceMatrix': 'site-locator-failure-matrix.test.ts',
   // A logo the pin painter loads as an image, not a call: until it arrives the pin keeps the default.
   'siteLocator.brandLogoImage': 'pins.test.ts',
+  // The portal's page script: a page that never finishes is the dashboard's load timer.
+  'web.portal': 'dashboard-controller.test.ts',
   // The web pages' check before they are shown: its failures are the error dialog's.
   'web.resourceCenter': 'nav-to.test.tsx',
   'web.makerSite': 'nav-to.test.tsx',

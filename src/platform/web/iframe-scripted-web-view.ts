@@ -35,6 +35,9 @@ class IframeScriptedWebView implements ScriptedWebView {
     private readonly _events: ScriptedWebViewEvents,
   ) {
     this._frame.title = 'Embedded page';
+    // The portal runs its own code and the app scripts it, so it keeps scripts and its origin; it
+    // still gets no pop-ups or top-level navigation.
+    this._frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
     this._frame.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     this._container = container;
   }
