@@ -1,9 +1,11 @@
+import { act } from '@testing-library/react';
 import { NotificationController } from '../account';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { PushMessage } from '../platform/ports';
 import { bootApp, sandboxEnvText } from '../test/boot';
 import { MessageType, TarvoFlashBar } from '../ui/flash';
 import { registry } from '../shell/registry/registry';
+import { Globals } from '../shell/startup/globals';
 import { GetRemoteMessagesUseCase } from './get-remote-messages-use-case';
 import { RemoteNotificationMessage } from './remote-notification-message';
 
@@ -130,8 +132,13 @@ describe('FCMController', () => {
 });
 
 describe('FCMController at launch', () => {
-  it('stores the launching message and shows its bar once the bindings are done', async () => {
+  it('stores the launching message at once and shows its bar once the splash has handed over', async () => {
     await boot(withData);
+    await vi.waitFor(() => expect(boxSize()).toBe(1));
+    act(() => void Globals.navigator.clearAndOpen('/forceUpdateApp'));
+    await settle();
+    expect(show).not.toHaveBeenCalled();
+    act(() => void Globals.navigator.clearAndOpen('/welcome'));
     await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(storedWhenShown).toEqual([1]);
   });

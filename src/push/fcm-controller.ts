@@ -1,9 +1,21 @@
+import { when } from 'mobx';
 import { NotificationController } from '../account';
 import type { PushMessage, PushMessagingPort, Unsubscribe } from '../platform/ports';
 import { MessageType, TarvoFlashBar } from '../ui/flash';
 import { registry } from '../shell/registry/registry';
 import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
 import { detach } from '../shell/monitoring/detach';
+import { Globals } from '../shell/startup/globals';
+
+/** The update splash, the app's first page; opening the next page closes any bar shown over it. */
+const SPLASH_ROUTE = '/forceUpdateApp';
+
+/** Resolves once a page other than the splash is on top (at once without a navigator). */
+function whenPastSplash(): Promise<void> {
+  if (!Globals.isSet('navigator')) return Promise.resolve();
+  const navigator = Globals.navigator;
+  return when(() => navigator.currentRoute !== '' && navigator.currentRoute !== SPLASH_ROUTE);
+}
 
 /** A "content" member that is not text. */
 export class MessageContentError extends Error {}
@@ -48,13 +60,15 @@ export class FCMController {
     } catch {
       return;
     }
-    if (message) await this._handle(message);
+    // Stored at once; its bar waits for the first screen, whose opening would close it.
+    if (message) await this._handle(message, whenPastSplash);
   }
 
   /** A store failure or a bad "content" ends this message's handling, silently. */
-  private async _handle(message: PushMessage): Promise<void> {
+  private async _handle(message: PushMessage, beforeShow?: () => Promise<void>): Promise<void> {
     try {
       await this.remoteMessageStoreUseCase!.execute(message);
+      await beforeShow?.();
       await this.showFlashMessage(message);
     } catch {
       // The next message is handled normally.

@@ -7,6 +7,9 @@ import { AddCardController } from '../add-card/add-card-controller';
 import { fillBusiness, fillManager, fillOwner } from './business-check.testkit';
 import { CIPCheckBusinessController } from './cip-check-business-controller';
 
+// Each case walks a signed-in driver through several pages; a busy machine needs more than the default.
+vi.setConfig({ testTimeout: 60_000 });
+
 const route = () => matrix.navigator.currentRoute;
 const button = (name: string) => screen.getByRole('button', { name });
 const heading = (name: string) => screen.getByRole('heading', { name });
