@@ -54,6 +54,8 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
   page,
   context,
 }) => {
+  // The browser keeps 250 resource entries by default; the app fetches more chunks than that.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   await openApp(page);
   await expect(heading(page, '/welcomeScreen')).toBeVisible();
   await withSandbox(page, (s) => s.app.holdDriverToken());
@@ -111,6 +113,8 @@ test('the code of a screen not opened yet is fetched while online, so it opens o
   page,
   context,
 }) => {
+  // The browser keeps 250 resource entries by default; the app fetches more chunks than that.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   await openApp(page);
   await expect(heading(page, '/welcomeScreen')).toBeVisible();
   await expect
