@@ -18,6 +18,8 @@ export class WalletService implements SessionOwned {
   wallet: Wallet = Wallet.emptyWallet();
   /** The latest refresh could not read the wallet: the cards are those of before (or none yet). */
   refreshFailed = false;
+  /** A refresh has read the wallet since the session began: until then no cards is no answer yet. */
+  hasBeenRead = false;
   /** Only the answer of the latest refresh is applied; a clear makes every earlier one stale. */
   private _latest = 0;
 
@@ -26,6 +28,7 @@ export class WalletService implements SessionOwned {
       showShimmer: observable,
       wallet: observableRef,
       refreshFailed: observable,
+      hasBeenRead: observable,
       activeCard: computed,
     });
   }
@@ -75,7 +78,10 @@ export class WalletService implements SessionOwned {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet cards', error);
       return false;
     }
-    runInAction(() => (this.refreshFailed = false));
+    runInAction(() => {
+      this.refreshFailed = false;
+      this.hasBeenRead = true;
+    });
     return true;
   }
 
@@ -95,6 +101,7 @@ export class WalletService implements SessionOwned {
       this.wallet = Wallet.emptyWallet();
       this.showShimmer = false;
       this.refreshFailed = false;
+      this.hasBeenRead = false;
     });
   }
 

@@ -9,7 +9,7 @@ import { renderApp } from '../../test/ui';
 import HomePage from './home-page';
 
 /** Home on a 390 by 844 phone, for a signed-in user whose wallet is loaded. */
-async function home(userName: string, { tourSeen = true } = {}) {
+async function home(userName: string, { tourSeen = true, read = true } = {}) {
   vi.stubGlobal('innerWidth', 390);
   vi.stubGlobal('innerHeight', 844);
   stubCarouselDom();
@@ -17,7 +17,7 @@ async function home(userName: string, { tourSeen = true } = {}) {
   bed.login.userName = userName;
   if (tourSeen) await LocalStorageAdapter.updateShowTour();
   const panel = registry.put(SlideUpPanelService, new SlideUpPanelService());
-  await bed.wallet.refresh();
+  if (read) await bed.wallet.refresh();
   const app = renderApp({ initial: '/home', pages: { '/home': () => <HomePage /> } });
   return { ...bed, ...app, panel };
 }
@@ -43,6 +43,12 @@ describe('HomePage', () => {
     );
     expect(screen.queryByRole('button', { name: 'Card Settings' })).toBeNull();
     expect(await screen.findByText('Add a card to view the activity')).toBeInTheDocument();
+  });
+
+  it('before the first read of the wallet invites no card: the screen is the wallet', async () => {
+    await home('driver_empty', { read: false });
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Wallet');
+    expect(screen.queryByText(/Add your first card/)).toBeNull();
   });
 
   it('with no card read yet and a failed read, shows the failure and reads again on "Try Again"', async () => {

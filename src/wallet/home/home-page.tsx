@@ -33,11 +33,11 @@ export function AddCardHeader() {
   );
 }
 
-/** The balance of the active card, or the invitation to add the first card (not after a failed read). */
+/** The balance of the active card, or the invitation to add the first card (only once a read found none). */
 export const WalletHeader = observer(function WalletHeader() {
   const wallet = find(WalletService);
-  if (!wallet.hasCards && wallet.refreshFailed) {
-    // Not "add your first card": the wallet could not be read.
+  if (!wallet.hasCards && (wallet.refreshFailed || !wallet.hasBeenRead)) {
+    // Not "add your first card": the wallet could not be read, or has not been read yet.
     return (
       <div style={{ height: LEFT_BALANCE_HEADER_HEIGHT }}>
         <h1 className="visually-hidden">Wallet</h1>
