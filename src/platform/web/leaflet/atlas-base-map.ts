@@ -1,7 +1,6 @@
 import type { Feature, FeatureCollection, Geometry, MultiLineString, Position } from 'geojson';
 import * as L from 'leaflet';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
 import { CanvasOverlay } from './canvas-overlay';
 
@@ -21,11 +20,12 @@ interface Atlas {
   counties: Label[];
 }
 
-type AtlasTopology = Topology<{
-  nation: GeometryCollection;
-  states: GeometryCollection<{ name: string }>;
-  counties: GeometryCollection<{ name: string }>;
-}>;
+// The atlas's shape, as the TopoJSON reader takes it.
+type Objects = NonNullable<Parameters<typeof mesh>[1]>;
+type Named = FeatureCollection<Geometry, { name: string }>;
+type AtlasTopology = Parameters<typeof mesh>[0] & {
+  objects: { nation: Objects; states: Objects; counties: Objects };
+};
 
 /** The centre of the largest ring's area: inside the shape for the compact shapes of states and counties. */
 function labelPoint(geometry: Geometry): L.LatLng | undefined {
@@ -74,8 +74,8 @@ function atlas(): Promise<Atlas> {
       land,
       stateLines: mesh(topo, topo.objects.states, (a, b) => a !== b),
       countyLines: mesh(topo, topo.objects.counties, (a, b) => a !== b),
-      states: labels(feature(topo, topo.objects.states)),
-      counties: labels(feature(topo, topo.objects.counties)),
+      states: labels(feature(topo, topo.objects.states) as Named),
+      counties: labels(feature(topo, topo.objects.counties) as Named),
     };
   })();
   loading.catch(() => (loading = undefined));
