@@ -1,5 +1,12 @@
 import { Registry } from '../registry/registry';
-import { Navigator, PAGE_ERROR_ROUTE, type NavigatorObserver, type RouteDefinition } from './navigator';
+import {
+  Navigator,
+  PAGE_ERROR_ROUTE,
+  type NavigatorObserver,
+  type PageEntry,
+  type PageErrorViewProps,
+  type RouteDefinition,
+} from './navigator';
 
 const Page = () => null;
 class Bound {
@@ -203,5 +210,79 @@ describe('a route whose binding or middleware throws', () => {
     );
     void nav.push('/a', undefined, { preventDuplicates: true });
     expect(nav.pageNames).toEqual(['/a']);
+  });
+});
+
+describe('a route whose code loads on demand', () => {
+  class Late {}
+  function lateNavigator() {
+    const registry = new Registry();
+    const calls: string[] = [];
+    const failures: string[] = [];
+    let loaded = false;
+    let finish!: (ok: boolean) => void;
+    const load = () =>
+      loaded
+        ? undefined
+        : new Promise<void>((resolve, reject) => {
+            finish = (ok) => {
+              loaded = ok;
+              if (ok) resolve();
+              else reject(new TypeError('Failed to fetch dynamically imported module'));
+            };
+          });
+    const late: RouteDefinition = {
+      name: '/late',
+      page: Page,
+      load,
+      binding: () => registry.lazyPut(Late, () => new Late()),
+      middlewares: [{ onPageCalled: (e) => calls.push(`called ${e.name}`) }],
+    };
+    const routes = [late, ...['/a', '/b'].map((name) => ({ name, page: Page }))];
+    const nav = new Navigator({ resolve: (n) => routes.find((r) => r.name === n) ?? routes[1] }, registry);
+    nav.onOpenFailed = (name) => failures.push(name);
+    return { nav, registry, calls, failures, finish: (ok: boolean) => finish(ok) };
+  }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('opens once its code has come, refusing a second tap meanwhile and keeping later pushes behind it', async () => {
+    const { nav, registry, calls, finish } = lateNavigator();
+    void nav.push('/a');
+    const result = nav.push<string>('/late', undefined, { preventDuplicates: true });
+    void nav.push('/late', undefined, { preventDuplicates: true });
+    void nav.push('/b');
+    await flush();
+    expect(nav.pageNames).toEqual(['/a']);
+    expect(calls).toEqual([]);
+    expect(registry.isRegistered(Late)).toBe(false);
+    finish(true);
+    await flush();
+    expect(nav.pageNames).toEqual(['/a', '/late', '/b']);
+    expect(calls).toEqual(['called /late']);
+    nav.back();
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(registry.isRegistered(Late)).toBe(false);
+    // Loaded once, it opens at once.
+    void nav.push('/late');
+    expect(nav.pageNames).toEqual(['/a', '/late']);
+  });
+
+  it('leaves the stack as it was when its code fails to load, and opens it on trying again', async () => {
+    const { nav, failures, finish } = lateNavigator();
+    void nav.push('/a');
+    const opened = nav.clearAndOpen('/late');
+    finish(false);
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.pageNames).toEqual(['/a', PAGE_ERROR_ROUTE]);
+    expect(failures).toEqual(['/late']);
+    const page = (nav.top as PageEntry).route.page as unknown as () => { props: PageErrorViewProps };
+    const view = page();
+    view.props.onRetry();
+    expect(nav.pageNames).toEqual(['/a']);
+    finish(true);
+    await flush();
+    // The retry is the operation asked for: the stack is cleared now.
+    expect(nav.pageNames).toEqual(['/late']);
   });
 });

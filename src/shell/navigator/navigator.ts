@@ -20,6 +20,11 @@ export interface RouteDefinition {
   name: string;
   page: ComponentType;
   binding?: () => void;
+  /**
+   * The code the binding needs, when it is not loaded yet (undefined once it is): the route opens
+   * when it has come.
+   */
+  load?: () => Promise<unknown> | undefined;
   middlewares?: readonly RouteMiddleware[];
   transition?: RouteTransition;
 }
@@ -122,8 +127,10 @@ export class Navigator {
   // An open panel's veto sits over its page's own, which answers again once the panel goes.
   private readonly _willPop = new Map<string, WillPop[]>();
   private _seq = 0;
-  /** Names being opened (binding and middlewares running): a second push of one is refused. */
+  /** Names being opened (code loading, binding and middlewares running): a second push of one is refused. */
   private readonly _opening = new Set<string>();
+  /** The operations waiting for code, so that later ones keep their order behind them. */
+  private _waiting: Promise<void> | undefined;
   /** The view of a failed page; the composition root gives the kit's. */
   errorView: ComponentType<PageErrorViewProps> = PlainPageError;
   /** Told of every route that failed to open (monitoring). */
@@ -186,7 +193,43 @@ export class Navigator {
     if (options.preventDuplicates && (onTop || this._opening.has(name))) {
       return Promise.resolve(undefined);
     }
-    return this._push<T>(name, args, false);
+    return this._whenLoaded(name, args, () => this._push<T>(name, args, false));
+  }
+
+  /**
+   * Runs a table operation at once when the route's code is there and nothing waits before it;
+   * otherwise once its code has come. A load that fails changes nothing of the stack: the error page
+   * goes on top, and trying again runs the operation anew.
+   */
+  private _whenLoaded<T>(
+    name: string,
+    args: RouteArgs,
+    open: () => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const loading = this._table.resolve(name).load?.();
+    if (!loading && !this._waiting) return open();
+    this._opening.add(name);
+    const before = this._waiting ?? Promise.resolve();
+    // Wrapped, so that waiting for the open is not waiting for the route's result.
+    const opened = before
+      .then(() => loading)
+      .then(
+        () => {
+          this._opening.delete(name);
+          return { settled: open() };
+        },
+        (error: unknown) => {
+          this._opening.delete(name);
+          this.onOpenFailed?.(name, error);
+          this._pushLoadFailedPage(() => this._whenLoaded(name, args, open));
+          return { settled: Promise.resolve<T | undefined>(undefined) };
+        },
+      );
+    const waiting = opened.then(() => {
+      if (this._waiting === waiting) this._waiting = undefined;
+    });
+    this._waiting = waiting;
+    return opened.then((o) => o.settled);
   }
 
   /** With `removed`, routes have gone already: a failed open leaves the error page, not a gap. */
@@ -208,8 +251,12 @@ export class Navigator {
   replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
+    return this._whenLoaded(name, args, () => this._replace<T>(name, args));
+  }
+
+  private _replace<T>(name: string, args: RouteArgs): Promise<T | undefined> {
     const old = this.top;
-    if (!old) return this.push<T>(name, args);
+    if (!old) return this._push<T>(name, args, false);
     this._release(old, undefined);
     const { entry, settled } = this._tryOpen<T>(name, args) ?? this._errorPage<T>();
     this._replaceAt(this.entries.length - 1, entry);
@@ -231,12 +278,14 @@ export class Navigator {
   ): Promise<T | undefined> {
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
-    let removed = false;
-    while (this.top && !keep(this.top)) {
-      this._removeTop(undefined, 'remove');
-      removed = true;
-    }
-    return this._push<T>(name, args, removed);
+    return this._whenLoaded(name, args, () => {
+      let removed = false;
+      while (this.top && !keep(this.top)) {
+        this._removeTop(undefined, 'remove');
+        removed = true;
+      }
+      return this._push<T>(name, args, removed);
+    });
   }
 
   /** Pops the top entry with a result. At the root page it does nothing. */
@@ -384,6 +433,21 @@ export class Navigator {
   private _pushErrorPage(): void {
     const previous = this.top;
     const { entry } = this._errorPage();
+    this._add(entry);
+    this._notify((o) => o.didPush?.(entry, previous));
+  }
+
+  /** As a page whose code did not load: trying again takes the error page off and opens anew. */
+  private _pushLoadFailedPage(retry: () => Promise<unknown>): void {
+    const key = this._nextKey(PAGE_ERROR_ROUTE);
+    const onRetry = () => {
+      this.removeByKey(key);
+      detach(retry(), 'navigator.retry');
+    };
+    const view = () => createElement(this.errorView, { onRetry });
+    const route: RouteDefinition = { name: PAGE_ERROR_ROUTE, page: view };
+    const entry: PageEntry = { kind: 'page', key, name: PAGE_ERROR_ROUTE, args: undefined, route };
+    const previous = this.top;
     this._add(entry);
     this._notify((o) => o.didPush?.(entry, previous));
   }

@@ -15,4 +15,20 @@ describe('onDemand', () => {
     await expect(load()).resolves.toEqual({ value: 2 });
     expect(loads).toBe(2);
   });
+
+  it('holds the module as current only once it has loaded', async () => {
+    let fail = true;
+    const load = onDemand(async () => {
+      if (fail) throw new Error('offline');
+      return 'module';
+    });
+    expect(load.current).toBeUndefined();
+    await expect(load()).rejects.toThrow('offline');
+    expect(load.current).toBeUndefined();
+    fail = false;
+    const loading = load();
+    expect(load.current).toBeUndefined();
+    await loading;
+    expect(load.current).toBe('module');
+  });
 });

@@ -1,6 +1,8 @@
 /** Code loaded at its first use; with `prefetch`, also fetched in idle time after the first screen. */
 export interface OnDemand<T> {
   (): Promise<T>;
+  /** The module once it has loaded, for callers that must not wait when they need not. */
+  readonly current: T | undefined;
 }
 
 const prefetchable: (() => Promise<unknown>)[] = [];
@@ -11,13 +13,17 @@ const prefetchable: (() => Promise<unknown>)[] = [];
  */
 export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): OnDemand<T> {
   let pending: Promise<T> | undefined;
+  let current: T | undefined;
   const get = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (module) => (current = module),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
   if (prefetch) prefetchable.push(get);
-  return get;
+  return Object.defineProperty(get, 'current', { get: () => current }) as OnDemand<T>;
 }
 
 const idle = (work: () => void): (() => void) => {
