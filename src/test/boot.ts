@@ -7,6 +7,7 @@ import { main as pumora } from '../app/flavor/main-pumora';
 import type { Navigator } from '../shell/navigator/navigator';
 import { startRootView } from '../app/startup/root-view';
 import { CustomPin } from '../site-locator/pins/custom-pin';
+import { Pages } from '../app/routes/pages';
 
 /** The committed sandbox environment, as the app reads it. */
 export const sandboxEnvText = readFileSync('env/sandbox.env', 'utf8');
@@ -25,5 +26,7 @@ export async function bootApp(
   // The pins' precache runs beside the start-up: tests begin once its requests are over.
   await CustomPin.ready.catch(() => undefined);
   await CustomPin.logosSettled;
+  // As once the idle prefetch has run: routes open as they are pushed.
+  await Promise.all(Pages.routes.map((route) => route.load?.()));
   return { platform, navigator: navigator! };
 }

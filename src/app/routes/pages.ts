@@ -1,31 +1,4 @@
 import {
-  AccountController,
-  ChangePasswordController,
-  DeleteAccountController,
-  NotificationController,
-  TarvoWebPageController,
-} from '../../account';
-import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
-import { AuthService } from '../../data/session/auth-service';
-import {
-  CombinedWelcomeController,
-  CreatePasswordController,
-  DashboardController,
-  MFAController,
-  NewPasswordController,
-  PumoraWebViewController,
-  ResetPasswordController,
-  UserRegistrationController,
-} from '../../fleet-manager';
-import {
-  IncompleteSignupController,
-  LoginController,
-  RetrieveUserNameController,
-  SignupController,
-  WelcomeController,
-} from '../../signin';
-import { WalletController } from '../../wallet';
-import {
   AnalyticsAuthState,
   AnalyticsMiddleware,
   AnalyticsPlatform,
@@ -33,48 +6,45 @@ import {
 } from '../../shell/analytics';
 import { ForceUpdateAppController } from '../../force-update/force-update-app-controller';
 import type { RouteDefinition, RouteMiddleware, RouteTransition } from '../../shell/navigator/navigator';
-import { registry, type ServiceType } from '../../shell/registry/registry';
+import { onDemand } from '../../shell/utils/on-demand';
 import { Persona } from '../../shell/session/persona';
 import { SessionScope, type SessionKind } from '../../shell/session/session-scope';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
 import { pageViews, type PageName } from './page-views';
+import {
+  lazy,
+  loadedSteps,
+  loadSteps,
+  runBinding,
+  stepOf,
+  type BindingStep,
+  type RouteStep,
+} from './binding-steps';
 
-/** One registration of a route's binding; kept as data so the table can be read as well as run. */
-export interface BindingStep {
-  readonly type: ServiceType<unknown>;
-  /** now: registered as the route opens; lazy: made at the first lookup; fenix: made again after a release. */
-  readonly mode: 'now' | 'lazy' | 'fenix';
-  readonly make: () => unknown;
-}
+export type { BindingStep } from './binding-steps';
+
+// The routes' controllers come with the route's code, not with the table.
+const signin = loadedSteps(onDemand(() => import('./bindings/signin-bindings'), { prefetch: true }));
+const wallet = loadedSteps(onDemand(() => import('./bindings/wallet-bindings'), { prefetch: true }));
+const account = loadedSteps(onDemand(() => import('./bindings/account-bindings'), { prefetch: true }));
+const fleetManager = loadedSteps(
+  onDemand(() => import('./bindings/fleet-manager-bindings'), { prefetch: true }),
+);
 
 export interface TarvoRoute extends RouteDefinition {
   readonly pageName: PageName;
+  /** Readable once the route's code has loaded (`load`). */
   readonly bindings: readonly BindingStep[];
   readonly middlewares: readonly RouteMiddleware[];
   /** Opened without a session of this kind, the route opens the sign-in screen instead. */
   readonly needsSession?: SessionKind;
 }
 
-const now = <T>(type: ServiceType<T>, make: () => T): BindingStep => ({ type, mode: 'now', make });
-const lazy = <T>(type: ServiceType<T>, make: () => T): BindingStep => ({ type, mode: 'lazy', make });
-const fenix = <T>(type: ServiceType<T>, make: () => T): BindingStep => ({ type, mode: 'fenix', make });
-
-function runBinding(steps: readonly BindingStep[]): void {
-  for (const step of steps) {
-    if (step.mode === 'now') {
-      // A type registered app-wide stays in force; the route must not make a second one.
-      if (!registry.isRegistered(step.type)) registry.put(step.type, step.make());
-    } else {
-      registry.lazyPut(step.type, step.make, { fenix: step.mode === 'fenix' });
-    }
-  }
-}
-
 type PageView = readonly [AnalyticsScreenName, 'pre' | 'post'];
 
 interface RouteOptions {
-  binding?: readonly BindingStep[];
+  binding?: readonly RouteStep[];
   pageView?: PageView;
   /** Run after the page view, in this order. */
   middlewares?: readonly RouteMiddleware[];
@@ -83,7 +53,7 @@ interface RouteOptions {
 }
 
 function route(name: string, pageName: PageName, options: RouteOptions = {}): TarvoRoute {
-  const bindings = options.binding ?? [];
+  const steps = options.binding ?? [];
   const middlewares: RouteMiddleware[] = [];
   if (options.pageView) {
     const [screen, when] = options.pageView;
@@ -95,8 +65,11 @@ function route(name: string, pageName: PageName, options: RouteOptions = {}): Ta
     name,
     pageName,
     page: pageViews[pageName],
-    bindings,
-    binding: bindings.length ? () => runBinding(bindings) : undefined,
+    get bindings() {
+      return steps.map(stepOf);
+    },
+    binding: steps.length ? () => runBinding(steps.map(stepOf)) : undefined,
+    load: steps.length ? () => loadSteps(steps) : undefined,
     middlewares,
     transition: options.transition,
     needsSession: options.needsSession,
@@ -112,29 +85,24 @@ const S = AnalyticsScreenName;
 const pre = (screen: AnalyticsScreenName): PageView => [screen, 'pre'];
 const post = (screen: AnalyticsScreenName): PageView => [screen, 'post'];
 
-const welcomeController = () => lazy(WelcomeController, () => new WelcomeController());
-const walletController = () => fenix(WalletController, () => new WalletController());
-const signupController = () => lazy(SignupController, () => new SignupController());
-const incompleteSignupController = () =>
-  lazy(IncompleteSignupController, () => new IncompleteSignupController());
-const webPageController = () => lazy(TarvoWebPageController, () => new TarvoWebPageController());
-const mfaController = () => lazy(MFAController, () => new MFAController());
-const combinedWelcomeController = () =>
-  lazy(CombinedWelcomeController, () => new CombinedWelcomeController());
-const pumoraWebViewController = () => lazy(PumoraWebViewController, () => new PumoraWebViewController());
+const welcomeController = () => signin('welcome');
+const walletController = () => wallet('wallet');
+const signupController = () => signin('signup');
+const incompleteSignupController = () => signin('incompleteSignup');
+const webPageController = () => account('webPage');
+const mfaController = () => fleetManager('mfa');
+const combinedWelcomeController = () => fleetManager('combinedWelcome');
+const pumoraWebViewController = () => fleetManager('pumoraWebView');
 
 function driverRoutes(): TarvoRoute[] {
   return [
     route('/welcome', 'WelcomePage', { binding: [welcomeController()], pageView: pre(S.welcome) }),
     route('/retrieveUsername', 'RetrieveUsernamePage', {
-      binding: [lazy(RetrieveUserNameController, () => new RetrieveUserNameController())],
+      binding: [signin('retrieveUserName')],
       pageView: pre(S.forgotUserName),
     }),
     route('/login', 'LoginScreen', {
-      binding: [
-        now(AuthService, () => new AuthService()),
-        now(OktaServiceRepositoryImpl, () => new OktaServiceRepositoryImpl(registry.find(AuthService))),
-      ],
+      binding: [signin('auth'), signin('oktaRepository')],
       pageView: pre(S.login),
     }),
     route('/kelmLegal', 'KELMLegalUserPage', { binding: [welcomeController()] }),
@@ -165,7 +133,7 @@ function driverRoutes(): TarvoRoute[] {
       binding: [incompleteSignupController()],
     }),
     driverRoute('/deleteAccount', 'DeleteAccountView', {
-      binding: [lazy(DeleteAccountController, () => new DeleteAccountController())],
+      binding: [account('deleteAccount')],
       pageView: post(S.deleteAccount),
     }),
     driverRoute('/reportProblem', 'ReportProblemView', { pageView: post(S.reportProblem) }),
@@ -208,11 +176,11 @@ function driverRoutes(): TarvoRoute[] {
     }),
     route('/wendleSignup/registrationComplete', 'SignupCompletePage'),
     driverRoute('/changePassword', 'ChangePasswordScreen', {
-      binding: [lazy(ChangePasswordController, () => new ChangePasswordController())],
+      binding: [account('changePassword')],
       pageView: post(S.changePassword),
     }),
     route('/pendingUser', 'PendingUserPage', {
-      binding: [lazy(AccountController, () => new AccountController())],
+      binding: [account('account')],
     }),
     route('/eula', 'EULAPage', { binding: [webPageController()] }),
     route('/privacyPolicy', 'PrivacyPolicyPage', { binding: [webPageController()] }),
@@ -228,7 +196,7 @@ function adminRoutes(): TarvoRoute[] {
   return [
     // Never used: the driver routes' "/login" comes first.
     route('/login', 'LoginScreen', {
-      binding: [lazy(LoginController, () => new LoginController())],
+      binding: [signin('login')],
       pageView: pre(S.login),
     }),
     route('/sendVerification', 'SendVerificationCodeScreen', {
@@ -236,14 +204,11 @@ function adminRoutes(): TarvoRoute[] {
       pageView: post(S.sendMfaVerificationCode),
     }),
     route('/forgotPassword', 'ResetPasswordScreen', {
-      binding: [
-        lazy(CreatePasswordController, () => new CreatePasswordController()),
-        lazy(ResetPasswordController, () => new ResetPasswordController()),
-      ],
+      binding: [fleetManager('createPassword'), fleetManager('resetPassword')],
       pageView: pre(S.forgotPassword),
     }),
     route('/registerNow', 'UserRegistrationScreen', {
-      binding: [lazy(UserRegistrationController, () => new UserRegistrationController())],
+      binding: [fleetManager('userRegistration')],
       pageView: pre(S.registration),
     }),
     route('/verificationCode', 'VerificationCodeScreen', {
@@ -252,7 +217,7 @@ function adminRoutes(): TarvoRoute[] {
     }),
     route('/createPassword', 'CreatePasswordScreen', { pageView: pre(S.adminResetPassword) }),
     route('/dashboard', 'DashboardScreen', {
-      binding: [fenix(DashboardController, () => new DashboardController())],
+      binding: [fleetManager('dashboard')],
       pageView: post(S.dashboard),
       needsSession: 'manager',
     }),
@@ -271,7 +236,7 @@ function adminRoutes(): TarvoRoute[] {
     route('/selectSecurityQuestion', 'SelectSecurityQuestionScreen'),
     route('/securitySetupComplete', 'SecuritySetupCompleteScreen', { binding: [mfaController()] }),
     route('/newPasswordScreen', 'NewPasswordScreen', {
-      binding: [lazy(NewPasswordController, () => new NewPasswordController())],
+      binding: [fleetManager('newPassword')],
     }),
     route('/termsOfServiceScreen', 'TermsOfServiceScreen'),
     route('/pumoraWebView', 'PumoraWebView', { binding: [pumoraWebViewController()] }),
@@ -299,7 +264,7 @@ function adminRoutes(): TarvoRoute[] {
       pageView: post(S.mapViewHelpCenter),
     }),
     route('/remoteMessageDetail', 'RemoteMessageDetailPage', {
-      binding: [lazy(NotificationController, () => new NotificationController())],
+      binding: [account('notification')],
     }),
   ];
 }
