@@ -37,16 +37,18 @@ const idle = (work: () => void): (() => void) => {
 
 /**
  * Fetches every prefetchable module, one per idle period, so that a screen or dialog opened later
- * while offline still has its code. A module that fails stays for its first real use. Returns the
- * cancel.
+ * while offline still has its code. Modules that a fetched one brings in are fetched after it (code
+ * that loads on demand registers its own). A module that fails stays for its first real use. Returns
+ * the cancel.
  */
 export function prefetchOnDemandCode(): () => void {
-  const queue = [...prefetchable];
+  let index = 0;
   let cancel: (() => void) | undefined;
   let stopped = false;
   const next = () => {
-    const load = queue.shift();
+    const load = prefetchable[index];
     if (!load || stopped) return;
+    index += 1;
     cancel = idle(() => {
       load().then(next, next);
     });
