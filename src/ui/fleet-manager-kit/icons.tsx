@@ -5,7 +5,7 @@ import {
   mdiEyeOffOutline,
   mdiEyeOutline,
   mdiHelpCircle,
-} from '@mdi/js';
+} from '../theme/start-icons';
 import { Icon } from '../theme';
 
 /** A Material icon glyph with the name the kit knows it by. */
