@@ -1,9 +1,9 @@
 import { onDemand } from '../shell/utils/on-demand';
 import { LocalStorageAdapter } from '../data/storage/local-storage-adapter';
 import { PanelController } from '../data/session/slide-up-panel-service';
-import { launchURL } from '../fleet-manager';
+import { launchURL } from '../fleet-manager/utils/launch-url';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
-import { LoginController } from '../signin';
+import { loadSignIn } from '../data/session/sign-in-code';
 import { AdminFlashBar } from '../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { AnalyticsScreenName, trackAction, trackState } from '../shell/analytics';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
@@ -362,7 +362,12 @@ export class ForceUpdateAppController implements Lifecycle {
       return;
     }
     Persona.isCardHolderLogin = loginUserType === 'Cardholder';
-    registry.find(LoginController).updateLoginViewContent();
+    try {
+      (await loadSignIn()).updateLoginViewContent();
+    } catch (error) {
+      // Offline before the sign-in's code came: the sign-in route shows its failed load.
+      report('sign-in code failed to load', error);
+    }
     detach(NavTo.login());
   }
 

@@ -39,9 +39,11 @@ export function stepOf(step: RouteStep): BindingStep {
   return 'code' in step ? step.step() : step;
 }
 
-/** The code the steps still need, or undefined when all of it is there. */
-export function loadSteps(steps: readonly RouteStep[]): Promise<unknown> | undefined {
-  const missing = new Set(steps.flatMap((s) => ('code' in s && !s.code.current ? [s.code] : [])));
+/** The code a route still needs, or undefined when all of it is there. */
+export function loadCode(
+  needs: readonly (RouteStep | { code: OnDemand<unknown> })[],
+): Promise<unknown> | undefined {
+  const missing = new Set(needs.flatMap((s) => ('code' in s && !s.code.current ? [s.code] : [])));
   return missing.size ? Promise.all([...missing].map((code) => code())) : undefined;
 }
 

@@ -213,7 +213,8 @@ function describeRoute(r: TarvoRoute) {
 }
 
 describe('the route table', () => {
-  beforeAll(() => Promise.all(Pages.routes.map((r) => r.load?.())));
+  // The bindings are readable once the routes' code has loaded, which a started app does.
+  beforeAll(() => bootApp());
 
   it('holds the 94 entries in order: 60 driver routes, 33 fleet-manager and shared, then the PDF viewer', () => {
     expect(Pages.routes.map(describeRoute)).toEqual(

@@ -12,10 +12,11 @@ import { SessionScope, type SessionKind } from '../../shell/session/session-scop
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
 import { pageViews, type PageName } from './page-views';
+import { featureServices } from '../startup/global-bindings';
 import {
   lazy,
   loadedSteps,
-  loadSteps,
+  loadCode,
   runBinding,
   stepOf,
   type BindingStep,
@@ -50,10 +51,13 @@ interface RouteOptions {
   middlewares?: readonly RouteMiddleware[];
   transition?: RouteTransition;
   needsSession?: SessionKind;
+  /** Only the update splash opens before the app-wide services of the later screens have come. */
+  beforeFeatureServices?: boolean;
 }
 
 function route(name: string, pageName: PageName, options: RouteOptions = {}): TarvoRoute {
   const steps = options.binding ?? [];
+  const code = options.beforeFeatureServices ? steps : [...steps, { code: featureServices }];
   const middlewares: RouteMiddleware[] = [];
   if (options.pageView) {
     const [screen, when] = options.pageView;
@@ -69,7 +73,7 @@ function route(name: string, pageName: PageName, options: RouteOptions = {}): Ta
       return steps.map(stepOf);
     },
     binding: steps.length ? () => runBinding(steps.map(stepOf)) : undefined,
-    load: steps.length ? () => loadSteps(steps) : undefined,
+    load: () => loadCode(code),
     middlewares,
     transition: options.transition,
     needsSession: options.needsSession,
@@ -186,6 +190,7 @@ function driverRoutes(): TarvoRoute[] {
     route('/privacyPolicy', 'PrivacyPolicyPage', { binding: [webPageController()] }),
     route('/forceUpdateApp', 'ForceUpdateAppView', {
       binding: [lazy(ForceUpdateAppController, () => new ForceUpdateAppController())],
+      beforeFeatureServices: true,
     }),
     route('/cipCardFeeSchedule', 'CIPCardFeeSchedulePage'),
     route('/wendleSignup/dataCollection', 'DataCollectionPage'),

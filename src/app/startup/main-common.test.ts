@@ -11,7 +11,7 @@ import { Globals } from '../../shell/startup/globals';
 const withoutKey = (key: string) => sandboxEnvText.replace(new RegExp(`^${key}=.*$`, 'm'), '');
 
 describe('start-up', () => {
-  it('runs mainCommon, initializeAll and the 25 registrations in their fixed order', async () => {
+  it("runs mainCommon, initializeAll and the registrations in their fixed order, the later screens' after the first route", async () => {
     const { navigator } = await bootApp();
     expect(startupTrace).toEqual([
       'binding',
@@ -40,7 +40,6 @@ describe('start-up', () => {
       ...(startupTrace.includes('TarvoConfig.siteLocator') ? ['TarvoConfig.siteLocator'] : []),
       'TarvoConfig.init',
       'bind BiometricsService',
-      'bind LoginService',
       'bind AuthService',
       'bind InactivityController',
       'bind BankService',
@@ -48,6 +47,13 @@ describe('start-up', () => {
       'bind UserPreferencesService',
       'bind SlideUpPanelService',
       'bind ProgressController',
+      'biometrics set-up started',
+      'connectivity listener',
+      'bind FCMController',
+      'GlobalBindings.dependencies',
+      'root view',
+      // The services of the screens after the update splash, once their code has come.
+      'bind LoginService',
       'bind MFAService',
       'bind CreatePasswordService',
       'bind TermsService',
@@ -64,11 +70,6 @@ describe('start-up', () => {
       'bind SetUpWizardController',
       'bind FuelPriceDisclaimerController',
       'bind LoginController',
-      'biometrics set-up started',
-      'connectivity listener',
-      'bind FCMController',
-      'GlobalBindings.dependencies',
-      'root view',
     ]);
     expect(navigator.pageNames).toEqual(['/forceUpdateApp']);
   });

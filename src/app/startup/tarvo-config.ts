@@ -1,4 +1,4 @@
-import { SiteLocatorConfig } from '../../site-locator';
+import { SiteLocatorConfig } from '../../site-locator/config/site-locator-config';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';

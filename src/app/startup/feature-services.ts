@@ -1,0 +1,54 @@
+import { APIClient } from '../../data/api/api-client';
+import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
+import { DashboardController } from '../../fleet-manager/dashboard/dashboard-controller';
+import { CreatePasswordService } from '../../fleet-manager/services/create-password-service';
+import { LoginService } from '../../fleet-manager/services/login-service';
+import { MFAService } from '../../fleet-manager/services/mfa-service';
+import { TermsService } from '../../fleet-manager/services/terms-service';
+import { DiscountController } from '../../site-locator/controllers/discount-controller';
+import { EnhancedFilterController } from '../../site-locator/controllers/enhanced-filter-controller';
+import { FuelDataController } from '../../site-locator/controllers/fuel-data-controller';
+import { FuelPriceDisclaimerController } from '../../site-locator/controllers/fuel-price-disclaimer-controller';
+import { SearchPlacesController } from '../../site-locator/controllers/search-places-controller';
+import { SetUpWizardController } from '../../site-locator/controllers/set-up-wizard-controller';
+import { SiteLocatorAccessTokenController } from '../../site-locator/controllers/site-locator-access-token-controller';
+import { SiteLocatorController } from '../../site-locator/controllers/site-locator-controller';
+import { SiteLocationsService } from '../../site-locator/services/site-locations-service';
+import { SiteLocatorAccessTokenService } from '../../site-locator/services/site-locator-access-token-service';
+import { find, registry, type ServiceType } from '../../shell/registry/registry';
+import { LoginController } from '../../signin/login/login-controller';
+import { registerSignIn } from '../../signin/register-sign-in';
+import { traceStep } from '../../shell/startup/startup-trace';
+
+/**
+ * The app-wide services that only screens after the update splash use (the fleet manager's, the
+ * review prompt's, the site locator's and the sign-in), in an order fixed by what each constructor
+ * looks up.
+ */
+export function registerFeatureServices(): void {
+  const put = <T>(type: ServiceType<T>, make: () => T) => {
+    registry.put(type, make());
+    traceStep(`bind ${type.name}`);
+  };
+  put(LoginService, () => new LoginService());
+  put(MFAService, () => new MFAService());
+  put(CreatePasswordService, () => new CreatePasswordService(new APIClient()));
+  put(TermsService, () => new TermsService());
+  registry.lazyPut(DashboardController, () => new DashboardController());
+  traceStep(`bind ${DashboardController.name} (lazy)`);
+  put(AppReviewPromptController, () => new AppReviewPromptController());
+  put(SiteLocatorAccessTokenService, () => new SiteLocatorAccessTokenService());
+  put(SiteLocationsService, () => new SiteLocationsService());
+  put(SiteLocatorAccessTokenController, () => new SiteLocatorAccessTokenController());
+  put(SiteLocatorController, () => new SiteLocatorController());
+  put(SearchPlacesController, () => new SearchPlacesController());
+  put(DiscountController, () => new DiscountController());
+  put(FuelDataController, () => new FuelDataController());
+  put(EnhancedFilterController, () => new EnhancedFilterController());
+  put(SetUpWizardController, () => new SetUpWizardController());
+  put(FuelPriceDisclaimerController, () => new FuelPriceDisclaimerController());
+  put(LoginController, () => new LoginController());
+  registerSignIn();
+}
+
+export const signIn = (): LoginController => find(LoginController);
