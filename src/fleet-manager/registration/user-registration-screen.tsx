@@ -6,6 +6,7 @@ import { AppLogo } from '../../ui/fleet-manager-kit/app-logo';
 import { CupertinoProgressIndicator } from '../../ui/fleet-manager-kit/controls/cupertino-progress-indicator';
 import { ScriptedWebViewFrame } from '../web-view/scripted-web-view-frame';
 import { UserRegistrationController } from './user-registration-controller';
+import { clearCookies, registrationEvents } from './user-registration-steps';
 import './user-registration.css';
 
 const Spinner = observer(function Spinner({ controller }: { controller: UserRegistrationController }) {
@@ -14,7 +15,10 @@ const Spinner = observer(function Spinner({ controller }: { controller: UserRegi
 
 /** "/registerNow": the portal's registration page under the logo. */
 export default function UserRegistrationScreen() {
-  const [controller] = useState(() => find(UserRegistrationController));
+  const [{ controller, events }] = useState(() => {
+    const c = find(UserRegistrationController);
+    return { controller: c, events: registrationEvents(c) };
+  });
   return (
     <main className="registration">
       <h1 className="visually-hidden">Registration</h1>
@@ -22,8 +26,8 @@ export default function UserRegistrationScreen() {
       <div className="registration__card">
         <ScriptedWebViewFrame
           url={ApiConstants.userRegistrationUrl}
-          events={controller}
-          prepare={() => controller.clearCookies()}
+          events={events}
+          prepare={clearCookies}
           className="registration__web-view"
         />
       </div>

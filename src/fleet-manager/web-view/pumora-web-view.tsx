@@ -10,6 +10,7 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { CupertinoProgressIndicator } from '../../ui/fleet-manager-kit/controls/cupertino-progress-indicator';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { PumoraWebViewController } from './pumora-web-view-controller';
+import { brandPageEvents, onBackPressed, willPop } from './pumora-web-view-steps';
 import { ScriptedWebViewFrame } from './scripted-web-view-frame';
 import './pumora-web-view.css';
 
@@ -20,15 +21,19 @@ const Spinner = observer(function Spinner({ controller }: { controller: PumoraWe
 /** "/pumoraWebView" and "/helpCenterDocs": the caller's page under the caller's title. */
 export default function PumoraWebView() {
   const args = useRouteArgs<{ webViewUrl: string; webViewTitle: string }>();
-  const [state] = useState(() => ({
-    controller: find(PumoraWebViewController),
-    initialUrlRequest: typeof args.webViewUrl === 'string' ? args.webViewUrl : undefined,
-    webViewTitle: typeof args.webViewTitle === 'string' ? args.webViewTitle : '',
-  }));
+  const [state] = useState(() => {
+    const controller = find(PumoraWebViewController);
+    return {
+      controller,
+      events: brandPageEvents(controller),
+      initialUrlRequest: typeof args.webViewUrl === 'string' ? args.webViewUrl : undefined,
+      webViewTitle: typeof args.webViewTitle === 'string' ? args.webViewTitle : '',
+    };
+  });
   const { controller } = state;
   useBackGuard(
     Globals.navigator,
-    useCallback(() => controller.willPop(), [controller]),
+    useCallback(() => willPop(controller), [controller]),
   );
   return (
     <TarvoScaffold
@@ -38,7 +43,7 @@ export default function PumoraWebView() {
           leading={
             <TarvoBackButton
               color="#7646F1"
-              action={() => detach(controller.onBackPressed(), 'brand page back')}
+              action={() => detach(onBackPressed(controller), 'brand page back')}
             />
           }
         />
@@ -49,7 +54,7 @@ export default function PumoraWebView() {
           {state.initialUrlRequest && (
             <ScriptedWebViewFrame
               url={state.initialUrlRequest}
-              events={controller}
+              events={state.events}
               className="pumora-web-view__page"
             />
           )}

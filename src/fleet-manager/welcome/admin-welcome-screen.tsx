@@ -21,6 +21,7 @@ import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { PumoraLegalPrivacyButton } from '../web-view/pumora-legal-privacy-button';
 import { CombinedWelcomeController } from './combined-welcome-controller';
+import { startAttempt, startBiometricLogin } from './combined-welcome-steps';
 import './welcome-screens.css';
 
 export const ADMIN_WELCOME_MESSAGE = "You're only a few steps away from connecting to Tarvo for Pumora.";
@@ -45,7 +46,7 @@ const Header = observer(function Header({ controller }: { controller: CombinedWe
       <Message />
       {service.biometricsEnabled && (
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 29 }}>
-          <BiometricButton service={service} onTap={() => controller.startBiometricLogin()} />
+          <BiometricButton service={service} onTap={() => startBiometricLogin(controller)} />
         </div>
       )}
     </>
@@ -58,11 +59,11 @@ export default function AdminWelcomeScreen() {
   const [state] = useState(() => ({
     controller: find(CombinedWelcomeController),
     auth: find(AuthService),
-    attempt: CombinedWelcomeController.startAttempt(entry?.args),
+    attempt: startAttempt(entry?.args),
   }));
   const { controller } = state;
   useEffect(() => {
-    if (state.attempt === 'now') controller.startBiometricLogin();
+    if (state.attempt === 'now') startBiometricLogin(controller);
   }, [controller, state.attempt]);
   return (
     <div className="admin-welcome">
@@ -83,7 +84,7 @@ export default function AdminWelcomeScreen() {
                 {state.attempt === 'afterNotice' && (
                   <SessionExpiredAlertView
                     authService={state.auth}
-                    onClosed={() => controller.startBiometricLogin()}
+                    onClosed={() => startBiometricLogin(controller)}
                   />
                 )}
               </div>

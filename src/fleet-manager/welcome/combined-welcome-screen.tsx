@@ -6,6 +6,7 @@ import { AppLogo } from '../../ui/fleet-manager-kit/app-logo';
 import { TextScaleClamp } from '../../ui/theme/text-scale';
 import { detach } from '../../shell/monitoring/detach';
 import { CombinedWelcomeController } from './combined-welcome-controller';
+import { onAdministratorClick, onCardholderClick } from './combined-welcome-steps';
 import { WelcomeCardTemplate } from './welcome-card-template';
 import './welcome-screens.css';
 
@@ -29,7 +30,7 @@ export default function CombinedWelcomeScreen() {
               'View card activity',
             ]}
             testKey="card_holder_tap"
-            onTap={() => detach(controller.onCardholderClick(), 'cardholder card')}
+            onTap={() => detach(onCardholderClick(controller), 'cardholder card')}
           />
           <WelcomeCardTemplate
             color="#F2B55D"
@@ -37,7 +38,7 @@ export default function CombinedWelcomeScreen() {
             heading="ADMINISTRATOR"
             lines={['For PUMORA network customers', 'View and pay invoices', 'Manage drivers and vehicles']}
             testKey="admin_card_tap"
-            onTap={() => detach(controller.onAdministratorClick(), 'administrator card')}
+            onTap={() => detach(onAdministratorClick(controller), 'administrator card')}
           />
           <div style={{ height: 12 }} />
           <LegalPrivacyButton />
