@@ -232,3 +232,65 @@ test('a fleet manager signs in by keyboard only: the factor, the code and the da
   await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
   await expectFocusIn(page, '/dashboard');
 });
+
+test.describe('the site locator by keyboard, the device in Nashville', () => {
+  test.use({ geolocation: { latitude: 36.1627, longitude: -86.7816 }, permissions: ['geolocation'] });
+
+  test('the map from the welcome screen, a filter applied, a site panel from the list and Escape back', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await tabTo(page, card);
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/siteLocatorMapView');
+    const idle = () => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
+    await expect.poll(idle, { timeout: 15_000 }).toBe(true);
+    // The first opening's camera moves reload once more, 2 s after they end.
+    await page.waitForTimeout(2500);
+    await expect.poll(idle, { timeout: 15_000 }).toBe(true);
+    await expectAccessible(page, 'map page');
+
+    // The pins in view come first in the page's order; the floating buttons are last, so back.
+    const filter = visiblePage(page).getByRole('button', { name: /^Filter\b/ });
+    await tabTo(page, filter, { back: true });
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/enhancedFilterPage');
+    await tabTo(page, page.getByRole('button', { name: 'Fuels' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Fuels' })).toHaveAttribute('aria-expanded', 'true');
+    const diesel = page.getByRole('checkbox', { name: 'Diesel' });
+    await tabTo(page, diesel);
+    await page.keyboard.press('Space');
+    await expect(diesel).toBeChecked();
+    await expect(page.locator('.badge-view__badges').getByRole('button')).toHaveText(['Diesel']);
+    await expectAccessible(page, 'filter page');
+    await tabTo(page, page.getByRole('button', { name: 'Apply Filters' }));
+    await page.keyboard.press('Enter');
+    await expect(filter).toBeFocused();
+    await expect(filter).toHaveAccessibleName(/^Filter\s*, 1 selected$/);
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().appliedFilters.map((f) => f.label)))
+      .toEqual(['Diesel']);
+
+    await tabTo(page, visiblePage(page).getByRole('button', { name: 'List', exact: true }));
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/siteLocationsListView');
+    const details = page.getByRole('article').first().getByRole('button', { name: 'Details' });
+    await expect(details).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'site list');
+    await tabTo(page, details);
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('region', { name: 'Site information' });
+    await expect(panel).toBeVisible();
+    // The panel takes the focus on its site's name.
+    await expect(panel.getByRole('heading', { level: 2 })).toBeFocused();
+    await page.screenshot({ path: '/tmp/i37k-site-panel.png' });
+    await expectAccessible(page, 'site list with the panel');
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(details).toBeFocused();
+  });
+});
