@@ -294,3 +294,69 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
     await expect(details).toBeFocused();
   });
 });
+
+test('account settings by keyboard only: a switch turned off, an e-mail update and its dialog', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type('driver_three');
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type('Sandbox#2024');
+  await page.keyboard.press('Enter');
+  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
+  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Enter');
+  await expect(tour).toHaveCount(0);
+
+  const bar = visiblePage(page).getByRole('navigation', { name: 'Main' });
+  await tabTo(page, bar.getByRole('button', { name: 'Settings' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/account');
+  await expectAccessible(page, 'account page');
+
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'App Settings' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/settings');
+  const receipts = visiblePage(page).getByRole('switch', { name: 'Email Receipts' });
+  await tabTo(page, receipts);
+  await expect(receipts).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(receipts).toHaveAttribute('aria-checked', 'false');
+  const sent = await withSandbox(page, (s) =>
+    s.log.entries.filter((e) => e.handler === 'haxby.setUserPreferences').map((e) => e.body),
+  );
+  expect(sent).toHaveLength(1);
+  await expectAccessible(page, 'app settings');
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'Back' }), { back: true });
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/account');
+
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'Update Email Address' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/updateEmail');
+  await tabTo(page, visiblePage(page).getByRole('textbox', { name: 'New Email Address', exact: true }));
+  await page.keyboard.type('three.keys@example.com');
+  await tabTo(page, visiblePage(page).getByRole('textbox', { name: 'Confirm New Email Address' }));
+  await page.keyboard.type('three.keys@example.com');
+  await expectAccessible(page, 'e-mail update');
+  await page.keyboard.press('Enter');
+
+  const done = page.getByRole('dialog', { name: /successfully been updated to three\.keys@example\.com/ });
+  await expect(done.getByRole('button', { name: 'Ok' })).toBeFocused();
+  await page.screenshot({ path: '/tmp/i37k-email-done.png' });
+  await expectAccessible(page, 'e-mail success dialog');
+  // The page behind is inert while the dialog shows.
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect((await focusedIn(page)).dialog).toBe(true);
+  }
+  await tabTo(page, done.getByRole('button', { name: 'Ok' }));
+  await page.keyboard.press('Enter');
+  await expect(done).toHaveCount(0);
+  await expectFocusIn(page, '/account');
+  await expect(visiblePage(page).getByText(/three\.keys@example\.com$/)).toBeVisible();
+});
