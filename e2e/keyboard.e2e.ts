@@ -26,6 +26,23 @@ async function expectFocusIn(page: Page, route: string) {
   await expect.poll(async () => (await focusedIn(page)).route).toBe(route);
 }
 
+/** A fresh start (no banner) and a cardholder's sign-in by keyboard, to home with its tour closed. */
+async function signInByKeyboard(page: Page, userName: string) {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type(userName);
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type('Sandbox#2024');
+  await page.keyboard.press('Enter');
+  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
+  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Enter');
+  await expect(tour).toHaveCount(0);
+}
+
 test('sign-in and a bank transfer by keyboard only; the focus follows every screen change', async ({
   page,
 }) => {
@@ -167,19 +184,7 @@ test('the top flash is no route: pushes, replaces and backs leave it, and it clo
 test('a card added by keyboard only: the form, Submit on Enter, the success dialog and its Ok', async ({
   page,
 }) => {
-  await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
-  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
-  await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
-  await page.keyboard.type('driver_one');
-  await tabTo(page, page.getByLabel('Password', { exact: true }));
-  await page.keyboard.type('Sandbox#2024');
-  await page.keyboard.press('Enter');
-  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
-  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
-  await page.keyboard.press('Enter');
-  await expect(tour).toHaveCount(0);
+  await signInByKeyboard(page, 'driver_one');
 
   await tabTo(page, visiblePage(page).getByRole('button', { name: 'Add New Card' }));
   await page.keyboard.press('Enter');
@@ -298,19 +303,7 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
 test('account settings by keyboard only: a switch turned off, an e-mail update and its dialog', async ({
   page,
 }) => {
-  await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
-  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
-  await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
-  await page.keyboard.type('driver_three');
-  await tabTo(page, page.getByLabel('Password', { exact: true }));
-  await page.keyboard.type('Sandbox#2024');
-  await page.keyboard.press('Enter');
-  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
-  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
-  await page.keyboard.press('Enter');
-  await expect(tour).toHaveCount(0);
+  await signInByKeyboard(page, 'driver_three');
 
   const bar = visiblePage(page).getByRole('navigation', { name: 'Main' });
   await tabTo(page, bar.getByRole('button', { name: 'Settings' }));
