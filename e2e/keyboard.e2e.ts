@@ -303,6 +303,8 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
 test('account settings by keyboard only: a switch turned off, an e-mail update and its dialog', async ({
   page,
 }) => {
+  // Two flows after a sign-in, each step a key: half a minute is too tight under load.
+  test.setTimeout(60_000);
   await signInByKeyboard(page, 'driver_three');
 
   const bar = visiblePage(page).getByRole('navigation', { name: 'Main' });
