@@ -4,3 +4,11 @@ export { BackToLoginText, backToLogin } from './links/back-to-login-text';
 export { SignupLegalButton, HaveACardButton } from './wendle/wendle-buttons';
 export { EndUserLicenseAndPrivacyPolicy, EulaCheckbox } from './legal/end-user-license-and-privacy-policy';
 export { MfaStartCardContent, EmailTextField } from './mfa-prototype/mfa-start-content';
+export {
+  LegalPrivacyButton,
+  StartPageTitle,
+  VersionInfo,
+  YearAndMakerLine,
+} from './welcome/start-page-elements';
+export { BiometricButton } from './biometric/biometric-button';
+export { SessionExpiredAlertView } from './login/session-expired-alert-view';

@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
 import { lazyPage } from '../../shell/navigator/lazy-page';
 
-const Placeholder = lazyPage(() => import('./placeholder-page'));
 const LoginScreen = lazyPage(() => import('../../signin/login/login-screen'));
 const WelcomePage = lazyPage(() => import('../../signin/welcome/welcome-page'));
 const WelcomeScreen = lazyPage(() => import('../../signin/welcome/welcome-screen'));
 const accountPages = () => import('../../account/pages');
 const accountPage = (name: keyof Awaited<ReturnType<typeof accountPages>>) =>
   lazyPage(() => accountPages().then((pages) => ({ default: pages[name] })));
+const fleetStartPages = () => import('../../fleet-manager/start-pages');
+const fleetStartPage = (name: keyof Awaited<ReturnType<typeof fleetStartPages>>) =>
+  lazyPage(() => fleetStartPages().then((pages) => ({ default: pages[name] })));
 
 /**
  * The page each route builds, by the page's name. Every page loads lazily so that features stay out
@@ -87,7 +89,7 @@ export const pageViews = {
   DataCollectionPage: lazyPage(() => import('../../signin/wendle/data-collection-page')),
   SendVerificationCodeScreen: lazyPage(() => import('../../fleet-manager/mfa/send-verification-code-screen')),
   ResetPasswordScreen: lazyPage(() => import('../../fleet-manager/password/reset-password-screen')),
-  UserRegistrationScreen: Placeholder,
+  UserRegistrationScreen: fleetStartPage('UserRegistrationScreen'),
   VerificationCodeScreen: lazyPage(() => import('../../fleet-manager/mfa/verification-code-screen')),
   CreatePasswordScreen: lazyPage(() => import('../../fleet-manager/password/create-password-screen')),
   DashboardScreen: lazyPage(() => import('../../fleet-manager/dashboard/dashboard-screen')),
@@ -97,8 +99,8 @@ export const pageViews = {
   PasswordResetSuccessScreen: lazyPage(
     () => import('../../fleet-manager/password/password-reset-success-screen'),
   ),
-  CombinedWelcomeScreen: Placeholder,
-  AdminWelcomeScreen: Placeholder,
+  CombinedWelcomeScreen: fleetStartPage('CombinedWelcomeScreen'),
+  AdminWelcomeScreen: fleetStartPage('AdminWelcomeScreen'),
   WelcomeScreen,
   MfaSetupInformationScreen: lazyPage(() => import('../../fleet-manager/mfa/mfa-setup-information-screen')),
   SetUpEmailMfaScreen: lazyPage(() => import('../../fleet-manager/mfa/setup-email-mfa-screen')),
@@ -114,7 +116,7 @@ export const pageViews = {
   ),
   NewPasswordScreen: lazyPage(() => import('../../fleet-manager/password/new-password-screen')),
   TermsOfServiceScreen: lazyPage(() => import('../../fleet-manager/terms/terms-of-service-screen')),
-  PumoraWebView: Placeholder,
+  PumoraWebView: fleetStartPage('PumoraWebView'),
   SiteLocatorMapViewPage: lazyPage(() => import('../../site-locator/views/site-locator-map-view-page')),
   SiteLocationsListViewPage: lazyPage(() => import('../../site-locator/views/site-locations-list-view-page')),
   SearchPlaceResultsView: lazyPage(() => import('../../site-locator/views/search-place-results-view')),

@@ -1,16 +1,18 @@
 import { act } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { TokenDetails } from '../../data/okta/token-details';
 import type { FakePlatform } from '../../platform/fake';
 import { FakeScriptedWebView } from '../../platform/fake/fake-scripted-web-view';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { LoginController } from '../../signin';
+import { SetUpWizardController } from '../../site-locator';
 import { bootApp } from '../../test/boot';
 import { flush } from '../../test/session';
 import { UserDetails } from '../models';
 import { DashboardController, PAGE_LOAD_TIMEOUT_MS } from './dashboard-controller';
 import { pageStorageItems, setItemScript, userCookieValue } from './page-contract';
-import { writeUserCookie } from './dashboard-steps';
+import { followSetUpWizard, writeUserCookie } from './dashboard-steps';
 import { REWARDS_LANDING } from '../../../sandbox/handlers/portal';
 
 const ORIGIN = window.location.origin;
@@ -124,6 +126,28 @@ describe('the back key', () => {
     c.set({ selectedTab: 'Locator' });
     await c.onNavActionTapped('Home');
     expect(c.selectedTab).toBe('Home');
+  });
+});
+
+describe('the bar under the first-visit wizard', () => {
+  it('hides while the wizard shows on the Locator tab, and comes back when it closes or the tab changes', async () => {
+    const { c } = await dashboard();
+    const wizard = registry.find(SetUpWizardController);
+    const setWizard = (visible: boolean) => runInAction(() => (wizard.isSetUpWizardVisible = visible));
+    setWizard(true);
+    const stop = followSetUpWizard(c, wizard);
+    const bar: boolean[] = [c.showBottomBar];
+    c.set({ selectedTab: 'Locator' });
+    bar.push(c.showBottomBar);
+    setWizard(false);
+    bar.push(c.showBottomBar);
+    setWizard(true);
+    c.set({ selectedTab: 'Home' });
+    bar.push(c.showBottomBar);
+    stop();
+    c.set({ selectedTab: 'Locator' });
+    bar.push(c.showBottomBar);
+    expect(bar).toEqual([true, false, true, true, true]);
   });
 });
 

@@ -7,22 +7,24 @@ import {
   mdiMapMarkerOutline,
 } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { detach } from '../../shell/monitoring/detach';
 import { useBackGuard } from '../../shell/navigator/navigator-host';
 import { lazyPage } from '../../shell/navigator/lazy-page';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
-import type { ScriptedWebView } from '../../platform/ports';
+import type { ScriptedWebViewEvents } from '../../platform/ports';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { CupertinoProgressIndicator } from '../../ui/fleet-manager-kit/controls/cupertino-progress-indicator';
+import { SetUpWizardController } from '../../site-locator';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { InactivityWrapper } from '../../ui/inactivity/inactivity-wrapper';
 import { Icon } from '../../ui/theme/icon';
 import { DashboardController, type DashboardTab } from './dashboard-controller';
 import { dashboardTabs, tapTab, type TabButton } from './dashboard-tabs';
-import { portalAddress, writeUserCookie } from './dashboard-steps';
+import { followSetUpWizard, portalAddress, writeUserCookie } from './dashboard-steps';
+import { ScriptedWebViewFrame } from '../web-view/scripted-web-view-frame';
 import './dashboard.css';
 
 const SiteLocatorMapViewPage = lazyPage(() => import('../../site-locator/dashboard-map'));
@@ -38,36 +40,24 @@ const ICONS: Record<DashboardTab, string> = {
 
 /** One web view of the portal, made when it mounts; the controller hears everything it reports. */
 function PortalWebView({ controller, path }: { controller: DashboardController; path: string }) {
-  const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const c = controller;
-    let view: ScriptedWebView | undefined;
-    let gone = false;
-    const opening = Globals.platform.scriptedWebView
-      .attach(container.current!, portalAddress(path), {
-        onCreated: (v) => detach(c.onWebViewCreated(v), 'dashboard view created'),
-        onLoadStart: (url) => detach(c.onPageStart(url), 'dashboard page start'),
-        onLoadStop: (url) => detach(c.onPageLoaded(url), 'dashboard page loaded'),
-        onLoadError: (url, code, text) => detach(c.onError(url, code, text), 'dashboard page error'),
-        onConsoleMessage: (text, level) => detach(c.onConsoleMessage(text, level), 'dashboard console'),
-        shouldOverrideUrl: (url) => c.shouldOverrideUrl(url),
-      })
-      .then((v) => {
-        view = v;
-        if (!gone) return;
-        if (c.webViewController === v) c.webViewController = undefined;
-        v.dispose();
-      });
-    detach(opening, 'dashboard web view');
-    return () => {
-      gone = true;
-      if (view && c.webViewController === view) c.webViewController = undefined;
-      view?.dispose();
-    };
-    // The path is the view's first address only: later tab requests load inside the same view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-  return <div ref={container} className="dashboard__web-view" />;
+  const [events] = useState((): ScriptedWebViewEvents => ({
+    onCreated: (v) => detach(controller.onWebViewCreated(v), 'dashboard view created'),
+    onLoadStart: (url) => detach(controller.onPageStart(url), 'dashboard page start'),
+    onLoadStop: (url) => detach(controller.onPageLoaded(url), 'dashboard page loaded'),
+    onLoadError: (url, code, text) => detach(controller.onError(url, code, text), 'dashboard page error'),
+    onConsoleMessage: (text, level) => detach(controller.onConsoleMessage(text, level), 'dashboard console'),
+    shouldOverrideUrl: (url) => controller.shouldOverrideUrl(url),
+  }));
+  return (
+    <ScriptedWebViewFrame
+      url={portalAddress(path)}
+      events={events}
+      onDisposed={(v) => {
+        if (controller.webViewController === v) controller.webViewController = undefined;
+      }}
+      className="dashboard__web-view"
+    />
+  );
 }
 
 const AdminBottomNavBarButton = observer(function AdminBottomNavBarButton({
@@ -133,8 +123,9 @@ export default function DashboardScreen() {
     controller: find(DashboardController),
     inactivity: find(InactivityController),
     tabs: dashboardTabs(find(EntitlementRepository)),
+    wizard: find(SetUpWizardController),
   }));
-  const { controller, inactivity } = state;
+  const { controller, inactivity, wizard } = state;
   const [ready, setReady] = useState(false);
   useBackGuard(
     Globals.navigator,
@@ -149,9 +140,13 @@ export default function DashboardScreen() {
       'dashboard user cookie',
     );
     inactivity.initializeTimers();
+    const stopFollowingWizard = followSetUpWizard(controller, wizard);
     // Leaving the dashboard takes every cookie of its pages with it.
-    return () => detach(Globals.platform.cookies.deleteAllCookies(), 'dashboard cookies');
-  }, [controller, inactivity]);
+    return () => {
+      stopFollowingWizard();
+      detach(Globals.platform.cookies.deleteAllCookies(), 'dashboard cookies');
+    };
+  }, [controller, inactivity, wizard]);
   return (
     <InactivityWrapper controller={inactivity}>
       <DashboardPage controller={controller} tabs={state.tabs} ready={ready} />

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants, ExternalSites } from '../../data/api/api-constants';
 import { APIRoute } from '../../data/api/api-route';
@@ -18,6 +18,8 @@ import { ConnectivityErrorDialog } from '../../ui/fleet-manager-kit/dialogs/conn
 import { NavTo } from '../../ui/navigation/nav-to';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LogoutAction, RegisterBiometricsUseCase } from '../../signin';
+import type { SetUpWizardController } from '../../site-locator';
+import { documentViewerAddress } from '../utils/document-viewer';
 import { launchURL } from '../utils/launch-url';
 import {
   PAGE_LOAD_TIMEOUT_MS,
@@ -272,6 +274,16 @@ export async function openLocator(c: C): Promise<void> {
   await map.recenterMapOnLocationChange();
 }
 
+/**
+ * The bar gives way to the map's first-visit wizard while the Locator tab shows it, and comes back
+ * when the wizard closes or another tab is chosen. Returns the stop.
+ */
+export function followSetUpWizard(c: C, wizard: SetUpWizardController): () => void {
+  return autorun(() =>
+    c.set({ showBottomBar: !(c.selectedTab === 'Locator' && wizard.isSetUpWizardVisible) }),
+  );
+}
+
 // Back key and log-out
 
 export async function backKey(c: C): Promise<void> {
@@ -436,11 +448,7 @@ async function getRewardsUrl(c: C, base: string, data: string): Promise<string |
 
 export async function openExternalBrowser(url: string): Promise<void> {
   trackExternalUrl(url);
-  const viewer = ExternalSites.documentViewer();
-  const target =
-    url.includes(ApiConstants.pdfDomain) && viewer
-      ? `${new URL(viewer).origin}/gview?embedded=true&url=${encodeURIComponent(url)}`
-      : url;
+  const target = url.includes(ApiConstants.pdfDomain) ? documentViewerAddress(url) : url;
   await launchURL(target, 'Could not open in external browser', { mode: 'externalApplication' });
 }
 

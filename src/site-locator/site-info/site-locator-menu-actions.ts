@@ -9,7 +9,6 @@ import type { SiteLocatorController } from '../controllers/site-locator-controll
 import { SiteLocatorSignIn } from '../controllers/site-locator-sign-in';
 
 export const LOGOUT_CONFIRM_TEXT = 'Are you sure you want to log out of your account?';
-const LEGAL_PATH = '/tarvo-mobile-app/pmr-menu/';
 
 /** The menu button: the search and the panel give way to the menu. */
 export function openMenu(c: SiteLocatorController): void {
@@ -42,7 +41,7 @@ export function onHelpCenterRow(): void {
 
 export function onLegalRow(): void {
   trackAction('menu drawer : legal/privacy link click');
-  const address = WebPages.resourceCenter(LEGAL_PATH);
+  const address = WebPages.pumoraLegal();
   if (address) detach(AdminRouteHelper.pumoraWebView('Legal & Privacy', address), 'legal page');
 }
 

@@ -23,6 +23,8 @@ export const WebPages = {
   legalDocs: () => WebPages.resourceCenter('/tarvo-mobile-app/menu/'),
   eula: () => WebPages.resourceCenter('/tarvo-mobile-app/end-user-license-agreement/'),
   cipCardFeeSchedule: () => WebPages.resourceCenter('/tarvo-mobile-app/wendle-mobile-card-fee-schedule/'),
+  /** The Pumora brand's legal and privacy menu. */
+  pumoraLegal: () => WebPages.resourceCenter('/tarvo-mobile-app/pmr-menu/'),
   /** Sent with its empty query, question mark included. */
   privacyPolicy: () => WebPages.makerSite('/privacy-policy/?'),
 };
