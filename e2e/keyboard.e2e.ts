@@ -26,6 +26,23 @@ async function expectFocusIn(page: Page, route: string) {
   await expect.poll(async () => (await focusedIn(page)).route).toBe(route);
 }
 
+/** A fresh start (no banner) and a cardholder's sign-in by keyboard, to home with its tour closed. */
+async function signInByKeyboard(page: Page, userName: string) {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+  await page.keyboard.type(userName);
+  await tabTo(page, page.getByLabel('Password', { exact: true }));
+  await page.keyboard.type('Sandbox#2024');
+  await page.keyboard.press('Enter');
+  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
+  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Enter');
+  await expect(tour).toHaveCount(0);
+}
+
 test('sign-in and a bank transfer by keyboard only; the focus follows every screen change', async ({
   page,
 }) => {
@@ -167,19 +184,7 @@ test('the top flash is no route: pushes, replaces and backs leave it, and it clo
 test('a card added by keyboard only: the form, Submit on Enter, the success dialog and its Ok', async ({
   page,
 }) => {
-  await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
-  await tabTo(page, page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }));
-  await page.keyboard.press('Enter');
-  await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
-  await page.keyboard.type('driver_one');
-  await tabTo(page, page.getByLabel('Password', { exact: true }));
-  await page.keyboard.type('Sandbox#2024');
-  await page.keyboard.press('Enter');
-  const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
-  await tabTo(page, tour.getByRole('button', { name: 'Close' }));
-  await page.keyboard.press('Enter');
-  await expect(tour).toHaveCount(0);
+  await signInByKeyboard(page, 'driver_one');
 
   await tabTo(page, visiblePage(page).getByRole('button', { name: 'Add New Card' }));
   await page.keyboard.press('Enter');
@@ -231,4 +236,122 @@ test('a fleet manager signs in by keyboard only: the factor, the code and the da
   await page.keyboard.press('Enter');
   await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
   await expectFocusIn(page, '/dashboard');
+});
+
+test.describe('the site locator by keyboard, the device in Nashville', () => {
+  test.use({ geolocation: { latitude: 36.1627, longitude: -86.7816 }, permissions: ['geolocation'] });
+
+  test('the map from the welcome screen, a filter applied, a site panel from the list and Escape back', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await tabTo(page, card);
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/siteLocatorMapView');
+    const idle = () => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
+    await expect.poll(idle, { timeout: 15_000 }).toBe(true);
+    // The first opening's camera moves reload once more, 2 s after they end.
+    await page.waitForTimeout(2500);
+    await expect.poll(idle, { timeout: 15_000 }).toBe(true);
+    await expectAccessible(page, 'map page');
+
+    // The pins in view come first in the page's order; the floating buttons are last, so back.
+    const filter = visiblePage(page).getByRole('button', { name: /^Filter\b/ });
+    await tabTo(page, filter, { back: true });
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/enhancedFilterPage');
+    await tabTo(page, page.getByRole('button', { name: 'Fuels' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Fuels' })).toHaveAttribute('aria-expanded', 'true');
+    const diesel = page.getByRole('checkbox', { name: 'Diesel' });
+    await tabTo(page, diesel);
+    await page.keyboard.press('Space');
+    await expect(diesel).toBeChecked();
+    await expect(page.locator('.badge-view__badges').getByRole('button')).toHaveText(['Diesel']);
+    await expectAccessible(page, 'filter page');
+    await tabTo(page, page.getByRole('button', { name: 'Apply Filters' }));
+    await page.keyboard.press('Enter');
+    await expect(filter).toBeFocused();
+    await expect(filter).toHaveAccessibleName(/^Filter\s*, 1 selected$/);
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().appliedFilters.map((f) => f.label)))
+      .toEqual(['Diesel']);
+
+    await tabTo(page, visiblePage(page).getByRole('button', { name: 'List', exact: true }));
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/siteLocationsListView');
+    const details = page.getByRole('article').first().getByRole('button', { name: 'Details' });
+    await expect(details).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'site list');
+    await tabTo(page, details);
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('region', { name: 'Site information' });
+    await expect(panel).toBeVisible();
+    // The panel takes the focus on its site's name.
+    await expect(panel.getByRole('heading', { level: 2 })).toBeFocused();
+    await page.screenshot({ path: '/tmp/i37k-site-panel.png' });
+    await expectAccessible(page, 'site list with the panel');
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
+    await expect(details).toBeFocused();
+  });
+});
+
+test('account settings by keyboard only: a switch turned off, an e-mail update and its dialog', async ({
+  page,
+}) => {
+  // Two flows after a sign-in, each step a key: half a minute is too tight under load.
+  test.setTimeout(60_000);
+  await signInByKeyboard(page, 'driver_three');
+
+  const bar = visiblePage(page).getByRole('navigation', { name: 'Main' });
+  await tabTo(page, bar.getByRole('button', { name: 'Settings' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/account');
+  await expectAccessible(page, 'account page');
+
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'App Settings' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/settings');
+  const receipts = visiblePage(page).getByRole('switch', { name: 'Email Receipts' });
+  await tabTo(page, receipts);
+  await expect(receipts).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Space');
+  await expect(receipts).toHaveAttribute('aria-checked', 'false');
+  const sent = await withSandbox(page, (s) =>
+    s.log.entries.filter((e) => e.handler === 'haxby.setUserPreferences').map((e) => e.body),
+  );
+  expect(sent).toHaveLength(1);
+  await expectAccessible(page, 'app settings');
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'Back' }), { back: true });
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/account');
+
+  await tabTo(page, visiblePage(page).getByRole('button', { name: 'Update Email Address' }));
+  await page.keyboard.press('Enter');
+  await expectFocusIn(page, '/updateEmail');
+  await tabTo(page, visiblePage(page).getByRole('textbox', { name: 'New Email Address', exact: true }));
+  await page.keyboard.type('three.keys@example.com');
+  await tabTo(page, visiblePage(page).getByRole('textbox', { name: 'Confirm New Email Address' }));
+  await page.keyboard.type('three.keys@example.com');
+  await expectAccessible(page, 'e-mail update');
+  await page.keyboard.press('Enter');
+
+  const done = page.getByRole('dialog', { name: /successfully been updated to three\.keys@example\.com/ });
+  await expect(done.getByRole('button', { name: 'Ok' })).toBeFocused();
+  await page.screenshot({ path: '/tmp/i37k-email-done.png' });
+  await expectAccessible(page, 'e-mail success dialog');
+  // The page behind is inert while the dialog shows.
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Tab');
+    expect((await focusedIn(page)).dialog).toBe(true);
+  }
+  await tabTo(page, done.getByRole('button', { name: 'Ok' }));
+  await page.keyboard.press('Enter');
+  await expect(done).toHaveCount(0);
+  await expectFocusIn(page, '/account');
+  await expect(visiblePage(page).getByText(/three\.keys@example\.com$/)).toBeVisible();
 });

@@ -201,6 +201,44 @@ async function tapTimings() {
   await map.waitForTimeout(2500);
   await idle();
   await (await map.context().newCDPSession(map)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // A quick filter: Event Timing ends at the tap's next paint; the pins may follow in a later frame,
+  // so the frame that first draws fewer sites is timed from the same tap too.
+  const service = map.getByRole('group', { name: 'Quick filters' }).getByRole('button', { name: 'Service' });
+  await map.evaluate(() => {
+    const before = window.sandbox.app.siteLocator().filteredSiteLocations.length;
+    window.__filtered = new Promise((resolve) => {
+      window.addEventListener(
+        'pointerdown',
+        (tap) => {
+          const watch = () => {
+            if (window.sandbox.app.siteLocator().filteredSiteLocations.length === before) {
+              window.requestAnimationFrame(watch);
+              return;
+            }
+            // The frame after the change is the one that shows it.
+            window.requestAnimationFrame((shown) => resolve(shown - tap.timeStamp));
+          };
+          window.requestAnimationFrame(watch);
+        },
+        { once: true, capture: true },
+      );
+    });
+  });
+  results.push([
+    'applying a filter on the map (a quick filter)',
+    await timeTap(
+      map,
+      () => service.click(),
+      async () => {
+        await service.and(map.locator('[aria-pressed="true"]')).waitFor();
+        await idle();
+      },
+    ),
+  ]);
+  const pinsShown = await map.evaluate(() => window.__filtered);
+  await idle();
+
   const box = await region.boundingBox();
   const pins = await map
     .locator('.map-pin-button')
@@ -217,7 +255,7 @@ async function tapTimings() {
   ]);
   await browser.close();
   for (const [name, value] of results) console.log(`tap to next paint, CPU 4x slower: ${name} ${ms(value)}`);
-  console.log('not timed: applying a filter on the map (the map has no filter control yet)');
+  console.log(`tap to the frame with the filtered pins, CPU 4x slower: a quick filter ${ms(pinsShown)}`);
 }
 
 try {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent } from 'react';
+import { restoreFocus } from '../../shell/navigator/focus';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import { SiteInfoPanelContent } from './site-info-panel-content';
 
@@ -33,10 +34,25 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
     };
   }, [panel]);
 
+  // Read while rendering, before the heading takes the focus.
+  const opener = useRef<Element | null>(null);
+  const wasShown = useRef(false);
+  if (shown && !wasShown.current) opener.current = document.activeElement;
+  wasShown.current = shown;
+
+  // "Details" opens the panel at full view without marking it open, so follow what is drawn.
   const site = controller.selectedLocation;
   useEffect(() => {
-    if (controller.isInfoPanelOpen) heading.current?.focus({ preventScroll: true });
-  }, [controller.isInfoPanelOpen, site]);
+    if (shown) {
+      heading.current?.focus({ preventScroll: true });
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    // Only focus the panel took with it: a control chosen meanwhile keeps it.
+    const active = document.activeElement;
+    if (active === null || active === document.body) restoreFocus(document.body, back);
+  }, [shown, site]);
 
   if (!shown) return null;
 
