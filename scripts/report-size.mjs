@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// A little over what the splash and the first route need now (133.6 KB: React, React DOM, the
+// A little over what the splash and the first route need now (133.8 KB: React, React DOM, the
 // scheduler and MobX are 81.5 KB of it); route bindings, pages and the later screens' services load
 // on demand. The aim is 100 KB: what still stands in the way is the start-up's own services, the
 // update splash's controller and the navigator's frame (see docs/architecture.md).
