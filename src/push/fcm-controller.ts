@@ -1,7 +1,8 @@
 import { when } from 'mobx';
 import { NotificationController } from '../account';
 import type { PushMessage, PushMessagingPort, Unsubscribe } from '../platform/ports';
-import { MessageType, TarvoFlashBar } from '../ui/flash';
+import { MessageType } from '../ui/flash/message-type';
+import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
 import { registry } from '../shell/registry/registry';
 import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
 import { detach } from '../shell/monitoring/detach';

@@ -18,6 +18,7 @@ import { NavTo } from '../ui/navigation/nav-to';
 import { ConnectivityService } from '../data/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
+import { flashContent } from '../ui/flash/flash-overlay';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../data/review/tarvo-in-app-review';
@@ -36,6 +37,8 @@ import { LocationSettings } from '../site-locator/map/location-settings';
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+// As once the idle prefetch has run: a flash is drawn as it is asked for.
+beforeAll(() => flashContent().then(() => undefined));
 afterEach(() => {
   cleanup();
   sandboxServer.resetHandlers();

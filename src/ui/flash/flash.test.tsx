@@ -152,3 +152,31 @@ describe('flash bar', () => {
     expect(messageTypeName(MessageType.systemError)).toBe('MessageType.systemError');
   });
 });
+
+describe('flash bar before its code has come', () => {
+  afterEach(() => vi.doUnmock('./tarvo-flash-content'));
+
+  it('draws the latest message asked for once the code comes, and nothing for one closed meanwhile', async () => {
+    vi.resetModules();
+    let arrive!: () => void;
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./tarvo-flash-content', async (original) => {
+      await gate;
+      return original();
+    });
+    const { FlashOverlay: Overlay } = await import('./flash-overlay');
+    const { TarvoFlashBar: Bar } = await import('./tarvo-flash-bar');
+    const { TarvoFlashMessage: Message } = await import('./tarvo-flash-message');
+    const { unmount } = render(<Overlay />);
+    act(() => Bar.show({ message: 'Gone' }));
+    await act(() => Message.dismiss());
+    act(() => Bar.show({ message: 'First' }));
+    act(() => Bar.show({ message: 'Second' }));
+    expect(bar()).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^Second$/);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    unmount();
+    Message.resetForTests();
+  });
+});

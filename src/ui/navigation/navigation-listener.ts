@@ -1,4 +1,4 @@
-import { TarvoFlashMessage } from '../flash';
+import { TarvoFlashMessage } from '../flash/tarvo-flash-message';
 import type { NavigatorObserver } from '../../shell/navigator/navigator';
 import { detach } from '../../shell/monitoring/detach';
 
