@@ -1,10 +1,8 @@
 import { onDemand } from '../shell/utils/on-demand';
 import { LocalStorageAdapter } from '../data/storage/local-storage-adapter';
 import { PanelController } from '../data/session/slide-up-panel-service';
-import { launchURL } from '../fleet-manager/utils/launch-url';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 import { loadSignIn } from '../data/session/sign-in-code';
-import { AdminFlashBar } from '../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { AnalyticsScreenName, trackAction, trackState } from '../shell/analytics';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
 import { NavTo } from '../ui/navigation/nav-to';
@@ -22,8 +20,8 @@ import { ZarnSurveyModel } from './zarn-survey-model';
 import { detach } from '../shell/monitoring/detach';
 
 const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
-
-export const SURVEY_LINK_FAILURE = 'Could not open in external browser';
+// Only a tap on "Take Survey" needs the way out of the app.
+const surveyLink = onDemand(() => import('./survey-link'), { prefetch: true });
 export const TAKE_SURVEY_WAIT_MS = 1000;
 const DEFAULT_CADENCE = '5';
 
@@ -304,11 +302,11 @@ export class ForceUpdateAppController implements Lifecycle {
   async onTakeSurveyClicked(): Promise<void> {
     trackAction('survey drawer : take survey button');
     const link = this.surveyModel?.link ?? '';
-    // The link comes from remote configuration: only https leaves the app.
-    if (/^https:\/\//i.test(link.trim())) {
-      await launchURL(link.trim(), SURVEY_LINK_FAILURE, { mode: 'externalApplication' });
-    } else {
-      AdminFlashBar.showTopFlash(SURVEY_LINK_FAILURE);
+    try {
+      await (await surveyLink()).openSurveyLink(link.trim());
+    } catch (error) {
+      // Its code did not come: the splash still leads on.
+      report('survey link failed', error);
     }
     await LocalStorageAdapter.storeTakeSurvey({ takeSurvey: true });
     await this.closeSurveySliderPanel();
