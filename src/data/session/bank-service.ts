@@ -2,13 +2,15 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
-import { ChangeBankAccountAdapter, CurrentBankDetails } from '../haxby/transfer';
+import type { ChangeBankAccountAdapter } from '../haxby/transfer/transfer-adapters';
+import { CurrentBankDetails } from '../haxby/transfer/transfer-responses';
+import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
 
 /** The driver's bank account on file, shared by the transfer and account screens. */
 export class BankService implements SessionOwned {
   protected readonly authService = find(AuthService);
-  readonly bankAdapter = new ChangeBankAccountAdapter();
+  private _adapter: ChangeBankAccountAdapter | undefined;
   currentBankDetails: CurrentBankDetails = CurrentBankDetails.nullObject();
   /** The account on file has been read; until then (and after a clear) a transfer cannot go there. */
   detailsKnown = false;
@@ -25,9 +27,11 @@ export class BankService implements SessionOwned {
    */
   async fetchCurrentBankAccount(): Promise<CurrentBankDetails | undefined> {
     const generation = this._generation;
+    const token = this.authService.accessToken;
     let details: CurrentBankDetails | undefined;
     try {
-      details = await this.bankAdapter.fetchCurrentBankAccount(this.authService.accessToken);
+      this._adapter ??= new (await sessionCalls()).ChangeBankAccountAdapter();
+      details = await this._adapter.fetchCurrentBankAccount(token);
     } catch (error) {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - bank account no answer', error);
     }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UserPreferencesAdapter } from '../haxby/user/user-preferences-adapter';
+import type { UserPreferencesAdapter } from '../haxby/user/user-preferences-adapter';
+import { sessionCalls } from '../session/session-calls';
 import { AuthService } from '../session/auth-service';
 import { AnalyticsActionType, trackAction } from '../../shell/analytics';
 import { find } from '../../shell/registry/registry';
@@ -47,13 +48,16 @@ export class UserPreferencesService implements SessionOwned {
   emailReceipts = false;
   cashletConfirmation = false;
   protected readonly authService = find(AuthService);
-  private readonly _adapter = new UserPreferencesAdapter();
+  private _adapter: UserPreferencesAdapter | undefined;
   /** Bumped when the session ends, so that an answer asked for before it is dropped. */
   private _generation = 0;
 
   private readonly _email = new SwitchQueue(
     () => this.emailReceipts,
-    (value) => this._accepted(this._adapter.setEmailPreference(this.authService.accessToken, value)),
+    (value) => {
+      const token = this.authService.accessToken;
+      return this._accepted(this._calls().then((calls) => calls.setEmailPreference(token, value)));
+    },
     (value) => {
       this._setEmailReceipts(value);
       this.recordEmailReceiptUpdatedValue();
@@ -62,8 +66,12 @@ export class UserPreferencesService implements SessionOwned {
 
   private readonly _cashlet = new SwitchQueue(
     () => this.cashletConfirmation,
-    (value) =>
-      this._accepted(this._adapter.setCashletConfirmationPreference(this.authService.accessToken, value)),
+    (value) => {
+      const token = this.authService.accessToken;
+      return this._accepted(
+        this._calls().then((calls) => calls.setCashletConfirmationPreference(token, value)),
+      );
+    },
     (value) => {
       this._setCashletConfirmation(value);
       this.recordCashletConfirmationUpdatedValue();
@@ -89,8 +97,9 @@ export class UserPreferencesService implements SessionOwned {
    */
   async refresh(): Promise<boolean> {
     const generation = this._generation;
+    const token = this.authService.accessToken;
     try {
-      const answer = await this._adapter.fetch(this.authService.accessToken);
+      const answer = await (await this._calls()).fetch(token);
       if (generation !== this._generation) return false;
       if (answer.errorMessage !== '') throw new Error('Failed to get user preferences');
       this._setBoth(answer.emailPreference, answer.cashletSngEntry);
@@ -99,6 +108,10 @@ export class UserPreferencesService implements SessionOwned {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('user preferences refresh failed', error);
       return false;
     }
+  }
+
+  private async _calls(): Promise<UserPreferencesAdapter> {
+    return (this._adapter ??= new (await sessionCalls()).UserPreferencesAdapter());
   }
 
   /** Both switches back to off, as before any refresh; answers still on their way are dropped. */
