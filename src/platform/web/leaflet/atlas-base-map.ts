@@ -26,6 +26,9 @@ function latLngLines({ coords, ends }: PackedLines): L.LatLng[][] {
 const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
   names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
 
+// Each layer's drawing in a task of its own, so a tap on the screen is not held up behind them all.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 let loading: Promise<PackedAtlas> | undefined;
 
 /** The packaged US atlas, read once per run of the app, in a worker. */
@@ -96,6 +99,13 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   let first = 0;
   const land = Array.from(packed.landPolygonEnds, (end) => rings.slice(first, (first = end)));
   L.polygon(land, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }).addTo(map);
+  L.polyline(latLngLines(packed.stateLines), {
+    ...style,
+    color: '#9e90b5',
+    weight: 2,
+    fill: false,
+  }).addTo(map);
+  await nextTask();
   const counties = L.polyline(latLngLines(packed.countyLines), {
     ...style,
     color: '#b9b2c6',
@@ -103,12 +113,13 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
     dashArray: '4 3',
     fill: false,
   });
-  L.polyline(latLngLines(packed.stateLines), {
-    ...style,
-    color: '#9e90b5',
-    weight: 2,
-    fill: false,
-  }).addTo(map);
+  const showCounties = () => {
+    if (map.getZoom() >= COUNTY_LINES_FROM_ZOOM) counties.addTo(map);
+    else counties.remove();
+  };
+  map.on('zoomend', showCounties);
+  showCounties();
+  await nextTask();
   const data = { states: latLngLabels(packed.states), counties: latLngLabels(packed.counties) };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {
     const zoom = m.getZoom();
@@ -131,10 +142,4 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
     }
   });
   names.addTo(map);
-  const showCounties = () => {
-    if (map.getZoom() >= COUNTY_LINES_FROM_ZOOM) counties.addTo(map);
-    else counties.remove();
-  };
-  map.on('zoomend', showCounties);
-  showCounties();
 }
