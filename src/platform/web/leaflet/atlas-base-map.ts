@@ -99,6 +99,7 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   let first = 0;
   const land = Array.from(packed.landPolygonEnds, (end) => rings.slice(first, (first = end)));
   L.polygon(land, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }).addTo(map);
+  await nextTask();
   L.polyline(latLngLines(packed.stateLines), {
     ...style,
     color: '#9e90b5',
