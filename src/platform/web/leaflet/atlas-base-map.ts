@@ -1,7 +1,6 @@
-import type { Feature, FeatureCollection, Geometry, MultiLineString, Position } from 'geojson';
 import * as L from 'leaflet';
-import { feature, mesh } from 'topojson-client';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
+import type { PackedAtlas, PackedLabels, PackedLines } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
 
 export const WATER = '#aad3df';
@@ -12,72 +11,41 @@ interface Label {
   at: L.LatLng;
 }
 
-interface Atlas {
-  land: FeatureCollection;
-  stateLines: MultiLineString;
-  countyLines: MultiLineString;
-  states: Label[];
-  counties: Label[];
-}
-
-// The atlas's shape, as the TopoJSON reader takes it.
-type Objects = NonNullable<Parameters<typeof mesh>[1]>;
-type Named = FeatureCollection<Geometry, { name: string }>;
-type AtlasTopology = Parameters<typeof mesh>[0] & {
-  objects: { nation: Objects; states: Objects; counties: Objects };
-};
-
-/** The centre of the largest ring's area: inside the shape for the compact shapes of states and counties. */
-function labelPoint(geometry: Geometry): L.LatLng | undefined {
-  const polygons: Position[][][] =
-    geometry.type === 'Polygon'
-      ? [geometry.coordinates]
-      : geometry.type === 'MultiPolygon'
-        ? geometry.coordinates
-        : [];
-  let best: { area: number; x: number; y: number } | undefined;
-  for (const [ring] of polygons) {
-    let area = 0;
-    let cx = 0;
-    let cy = 0;
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const f = ring[j][0] * ring[i][1] - ring[i][0] * ring[j][1];
-      area += f;
-      cx += (ring[j][0] + ring[i][0]) * f;
-      cy += (ring[j][1] + ring[i][1]) * f;
-    }
-    if (area !== 0 && (!best || Math.abs(area) > best.area))
-      best = { area: Math.abs(area), x: cx / (3 * area), y: cy / (3 * area) };
+function latLngLines({ coords, ends }: PackedLines): L.LatLng[][] {
+  const lines: L.LatLng[][] = [];
+  let start = 0;
+  for (const end of ends) {
+    const line: L.LatLng[] = [];
+    for (let i = start; i < end; i++) line.push(L.latLng(coords[2 * i], coords[2 * i + 1]));
+    lines.push(line);
+    start = end;
   }
-  return best && L.latLng(best.y, best.x);
+  return lines;
 }
 
-function labels(collection: FeatureCollection<Geometry, { name: string }>): Label[] {
-  const found: Label[] = [];
-  for (const f of collection.features) {
-    const at = labelPoint(f.geometry);
-    if (at && f.properties?.name) found.push({ name: f.properties.name, at });
-  }
-  return found;
-}
+const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
+  names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
 
-let loading: Promise<Atlas> | undefined;
+// Each layer's drawing in a task of its own, so a tap on the screen is not held up behind them all.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The packaged US atlas, read once per run of the app. */
-function atlas(): Promise<Atlas> {
-  loading ??= (async () => {
-    const response = await fetch(atlasUrl);
-    if (!response.ok) throw new Error(`the atlas could not be read (${response.status})`);
-    const topo = (await response.json()) as AtlasTopology;
-    const land = feature(topo, topo.objects.nation) as FeatureCollection;
-    return {
-      land,
-      stateLines: mesh(topo, topo.objects.states, (a, b) => a !== b),
-      countyLines: mesh(topo, topo.objects.counties, (a, b) => a !== b),
-      states: labels(feature(topo, topo.objects.states) as Named),
-      counties: labels(feature(topo, topo.objects.counties) as Named),
+let loading: Promise<PackedAtlas> | undefined;
+
+/** The packaged US atlas, read once per run of the app, in a worker. */
+function atlas(): Promise<PackedAtlas> {
+  loading ??= new Promise<PackedAtlas>((resolve, reject) => {
+    const worker = new Worker(new URL('./atlas-worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = ({ data }: MessageEvent<{ atlas?: PackedAtlas; error?: string }>) => {
+      worker.terminate();
+      if (data.atlas) resolve(data.atlas);
+      else reject(new Error(data.error));
     };
-  })();
+    worker.onerror = () => {
+      worker.terminate();
+      reject(new Error('the atlas reader did not start'));
+    };
+    worker.postMessage(new URL(atlasUrl, document.baseURI).href);
+  });
   loading.catch(() => (loading = undefined));
   return loading;
 }
@@ -124,18 +92,36 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   map.createPane('atlas').style.zIndex = '200';
   map.createPane('atlasLabels').style.zIndex = '350';
   map.getContainer().style.background = WATER;
-  const data = await atlas();
+  const packed = await atlas();
   const renderer = L.canvas({ pane: 'atlas', padding: 0.5 });
   const style = { renderer, interactive: false, pane: 'atlas' };
-  L.geoJSON(data.land, { ...style, style: { stroke: false, fillColor: LAND, fillOpacity: 1 } }).addTo(map);
-  const counties = L.geoJSON(data.countyLines as unknown as Feature, {
+  const rings = latLngLines(packed.land);
+  let first = 0;
+  const land = Array.from(packed.landPolygonEnds, (end) => rings.slice(first, (first = end)));
+  L.polygon(land, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }).addTo(map);
+  await nextTask();
+  L.polyline(latLngLines(packed.stateLines), {
     ...style,
-    style: { color: '#b9b2c6', weight: 1, dashArray: '4 3', fill: false },
-  });
-  L.geoJSON(data.stateLines as unknown as Feature, {
-    ...style,
-    style: { color: '#9e90b5', weight: 2, fill: false },
+    color: '#9e90b5',
+    weight: 2,
+    fill: false,
   }).addTo(map);
+  await nextTask();
+  const counties = L.polyline(latLngLines(packed.countyLines), {
+    ...style,
+    color: '#b9b2c6',
+    weight: 1,
+    dashArray: '4 3',
+    fill: false,
+  });
+  const showCounties = () => {
+    if (map.getZoom() >= COUNTY_LINES_FROM_ZOOM) counties.addTo(map);
+    else counties.remove();
+  };
+  map.on('zoomend', showCounties);
+  showCounties();
+  await nextTask();
+  const data = { states: latLngLabels(packed.states), counties: latLngLabels(packed.counties) };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {
     const zoom = m.getZoom();
     if (zoom >= GRID_FROM_ZOOM) drawGrid(ctx, m);
@@ -157,10 +143,4 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
     }
   });
   names.addTo(map);
-  const showCounties = () => {
-    if (map.getZoom() >= COUNTY_LINES_FROM_ZOOM) counties.addTo(map);
-    else counties.remove();
-  };
-  map.on('zoomend', showCounties);
-  showCounties();
 }
