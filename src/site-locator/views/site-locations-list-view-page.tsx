@@ -2,7 +2,7 @@ import { mdiHeart, mdiHeartOutline } from '@mdi/js';
 import { mdiArrowLeft, mdiCar, mdiMapMarkerOutline, mdiWrench } from './site-locator-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
 import { useBackGuard } from '../../shell/navigator/navigator-host';
@@ -24,6 +24,7 @@ import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
 import { SiteLocatorScaffold } from './site-locator-scaffold';
 import { useSiteLocatorReady } from './use-site-locator-ready';
 import './site-locations-list.css';
+import { useScreenHeight } from './use-screen-height';
 
 export const NO_LOCATIONS_FOUND = 'It looks like no locations were found.';
 export const NO_LOCATIONS_FOUND_HINT =
@@ -235,16 +236,6 @@ const SiteRows = observer(function SiteRows({ controller }: { controller: SiteLo
     </div>
   );
 });
-
-function useScreenHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const resize = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
-  return height;
-}
 
 /** "/siteLocationsListView": the search area's sites, nearest first, ten at a time. */
 const SiteLocationsListViewPage = observer(function SiteLocationsListViewPage() {

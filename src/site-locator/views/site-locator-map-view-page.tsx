@@ -20,19 +20,10 @@ import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
 import { SiteLocatorMenuIcon, SiteLocatorMenuPanel } from './site-locator-menu';
 import { SiteLocatorMap } from './site-locator-map';
 import { useSiteLocatorReady } from './use-site-locator-ready';
+import { useScreenHeight } from './use-screen-height';
 import './site-locator.css';
 
 const BACK_PURPLE = '#7646f1';
-
-function useScreenHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const resize = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', resize);
-    return () => window.removeEventListener('resize', resize);
-  }, []);
-  return height;
-}
 
 export const BusyIndicator = observer(function BusyIndicator({
   controller,
