@@ -381,3 +381,24 @@ describe('feedback survey', () => {
     expect(s.prefs.getBool(K.takeSurvey)).toBe(true);
   });
 });
+
+describe('the steps code', () => {
+  it('leads to the welcome screen, once, when it does not come', async () => {
+    vi.resetModules();
+    vi.doMock('./splash-steps', () => {
+      throw new Error('offline');
+    });
+    try {
+      const { AdminRouteHelper } = await import('../ui/navigation/admin-route-helper');
+      const welcome = vi.spyOn(AdminRouteHelper, 'welcome').mockResolvedValue(undefined);
+      const { ForceUpdateAppController: Fresh } = await import('./force-update-app-controller');
+      const controller = new Fresh();
+      await controller.start();
+      await controller.doThisLaterButtonTap();
+      expect(welcome).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('./splash-steps');
+      vi.resetModules();
+    }
+  });
+});
