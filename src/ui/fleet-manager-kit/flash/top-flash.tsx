@@ -1,10 +1,11 @@
 import '../fleet-manager-kit.css';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { StatusBarPort } from '../../../platform/ports';
 import { Globals } from '../../../shell/startup/globals';
 import { detach } from '../../../shell/monitoring/detach';
+import { onDemand } from '../../../shell/utils/on-demand';
 
 export const TOP_FLASH_AUTO_CLOSE_MS = 7000;
 
@@ -113,62 +114,33 @@ export class TopFlashController {
   }
 }
 
+/** The frames' drawing comes with the first flash; its state is set at once. */
+export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefetch: true });
+
 /** The layer of top flashes, drawn over the navigator's pages and dialogs. */
 export const TopFlashOverlay = observer(function TopFlashOverlay() {
+  const [code, setCode] = useState(topFlashFrame.current);
+  const wanted = TopFlashLayer.shown.length > 0;
+  useEffect(() => {
+    if (!wanted || code) return;
+    let live = true;
+    // A failed load is forgotten, so the next flash asks again.
+    detach(
+      topFlashFrame().then((loaded) => live && setCode(loaded)),
+      'top flash code',
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, code]);
+  if (!code) return null;
   return (
     <>
       {TopFlashLayer.shown.map((flash) => (
-        <TopFlashFrame key={flash.key} background={flash.background} onDismiss={flash.dismiss}>
+        <code.TopFlashFrame key={flash.key} background={flash.background} onDismiss={flash.dismiss}>
           {flash.content()}
-        </TopFlashFrame>
+        </code.TopFlashFrame>
       ))}
     </>
   );
 });
-
-const SWIPE_UP_PX = 24;
-
-function TopFlashFrame({
-  background,
-  onDismiss,
-  children,
-}: {
-  background: string;
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
-  const start = useRef<number | undefined>(undefined);
-  // Read from the ref: a quick swipe can bring its move and its release before a redraw.
-  const drag = useRef(0);
-  const [offset, setOffset] = useState(0);
-  const onDown = (e: PointerEvent) => {
-    start.current = e.clientY;
-    drag.current = 0;
-  };
-  const onMove = (e: PointerEvent) => {
-    if (start.current === undefined) return;
-    drag.current = Math.min(0, e.clientY - start.current);
-    setOffset(drag.current);
-  };
-  const onUp = () => {
-    start.current = undefined;
-    if (drag.current <= -SWIPE_UP_PX) onDismiss();
-    else setOffset(0);
-  };
-  return (
-    <div className="fm-top-flash">
-      <div className="fm-top-flash__barrier" data-testid="top-flash-barrier" onClick={onDismiss} />
-      <div
-        className="fm-top-flash__bar"
-        role="alert"
-        style={{ background, transform: offset ? `translateY(${offset}px)` : undefined }}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
