@@ -251,7 +251,7 @@ describe('sign-in data migration', () => {
 
   it('marks a failed attempt as done and still routes', async () => {
     const s = await startSplash({ stored: { [K.lastClientId]: '%%not base64' } });
-    expect(await s.controller.migrateUserAuthDataUseCase.execute()).toBe(false);
+    expect(await s.controller.migrateUserAuthDataUseCase!.execute()).toBe(false);
     expect(s.prefs.getBool(K.authDataMigration)).toBe(true);
     expect(s.navigator.pageNames).toEqual(['/welcomeScreen']);
   });

@@ -1,11 +1,11 @@
 import { onDemand } from '../shell/utils/on-demand';
 import { PanelController } from '../data/session/slide-up-panel-service';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
-import { registry, type Lifecycle } from '../shell/registry/registry';
+import type { Lifecycle } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
 import { detach } from '../shell/monitoring/detach';
 import type { AppVersionsModel } from './app-versions-model';
-import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
+import type { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
 import type { SplashSteps } from './splash-steps';
 import type { ZarnSurveyModel } from './zarn-survey-model';
 
@@ -27,7 +27,6 @@ export class ForceUpdateAppController implements Lifecycle {
   surveyModel: ZarnSurveyModel | undefined;
   appVersionsModel: AppVersionsModel | undefined;
   readonly panelController = new PanelController();
-  readonly migrateUserAuthDataUseCase: MigrateUserAuthDataUseCase;
 
   /** Set by the steps: routed once, the pending survey wait, released with the route. */
   routed = false;
@@ -39,10 +38,6 @@ export class ForceUpdateAppController implements Lifecycle {
   private readonly _stopListening: () => void;
 
   constructor() {
-    this.migrateUserAuthDataUseCase = registry.put(
-      MigrateUserAuthDataUseCase,
-      new MigrateUserAuthDataUseCase(),
-    );
     // Every way the panel closes (a button, a drag) counts one start and leads on.
     this._stopListening = this.panelController.onClosed(() =>
       detach(this._run((s) => s.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true }))),
@@ -57,6 +52,11 @@ export class ForceUpdateAppController implements Lifecycle {
       this.wait.resolve(false);
       this.wait = undefined;
     }
+  }
+
+  /** The sign-in data migration, once the steps have come. */
+  get migrateUserAuthDataUseCase(): MigrateUserAuthDataUseCase | undefined {
+    return this._steps?.migrateUserAuthDataUseCase;
   }
 
   /** The splash's one decision of this start; later calls do nothing. */

@@ -11,6 +11,8 @@ import { Globals } from '../shell/startup/globals';
 import { compareVersions } from '../shell/utils/extensions';
 import { StringExtentions } from '../shell/utils/string-extensions';
 import { AppVersionsModel } from './app-versions-model';
+import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
+import { registry } from '../shell/registry/registry';
 import { hasStoreListing } from './store-listing';
 import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
@@ -24,6 +26,11 @@ const DEFAULT_CADENCE = '5';
 
 /** The splash's decision and routing; its state is the controller's. */
 export class SplashSteps {
+  readonly migrateUserAuthDataUseCase = registry.put(
+    MigrateUserAuthDataUseCase,
+    new MigrateUserAuthDataUseCase(),
+  );
+
   constructor(private readonly c: ForceUpdateAppController) {}
 
   /** The splash's one decision of this start. */
@@ -328,7 +335,7 @@ export class SplashSteps {
   /** At most one attempt per installation, whatever its result. */
   async validateAndMigrateUserAuthData(): Promise<void> {
     if (!LocalStorageAdapter.getAuthDataMigration()) {
-      await LocalStorageAdapter.setAuthDataMigration(await this.c.migrateUserAuthDataUseCase.execute());
+      await LocalStorageAdapter.setAuthDataMigration(await this.migrateUserAuthDataUseCase.execute());
     }
     await LocalStorageAdapter.setAuthDataMigration(true);
   }
