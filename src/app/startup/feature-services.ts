@@ -27,8 +27,8 @@ import { traceStep } from '../../shell/startup/startup-trace';
 
 /**
  * The app-wide services that only screens after the update splash use (the driver's session, the
- * fleet manager's, the review prompt's, the site locator's and the sign-in), in an order fixed by what each constructor
- * looks up.
+ * fleet manager's, the review prompt's, the site locator's and the sign-in), in an order fixed by
+ * what each constructor looks up.
  */
 export function registerFeatureServices(): void {
   const put = <T>(type: ServiceType<T>, make: () => T) => {

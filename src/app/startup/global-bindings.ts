@@ -12,8 +12,8 @@ import { detach } from '../../shell/monitoring/detach';
 import { onDemand } from '../../shell/utils/on-demand';
 
 /**
- * What only the screens after the update splash use, the sign-in and the session services included: registered when its code
- * has come, before the first of those routes opens (or in idle time).
+ * What only the screens after the update splash use, the sign-in and the session services included:
+ * registered when its code has come, before the first of those routes opens (or in idle time).
  */
 export const featureServices = onDemand(
   () => import('./feature-services').then((code) => (code.registerFeatureServices(), code)),

@@ -1,6 +1,9 @@
 import type { SecureStorePort } from '../ports';
 
-/** Secrets held for the page's life only: the browser has no keystore, and clear-text localStorage is not an option. */
+/**
+ * Secrets held for the page's life only: the browser has no keystore, and clear-text localStorage is
+ * not an option.
+ */
 export class PageSecureStore implements SecureStorePort {
   readonly entries = new Map<string, string>();
 
