@@ -1,9 +1,9 @@
 import '../fleet-manager-kit.css';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { detach } from '../../../shell/monitoring/detach';
+import type { ReactNode } from 'react';
 import { onDemand } from '../../../shell/utils/on-demand';
+import { useOnDemand } from '../../../shell/utils/use-on-demand';
 
 interface ShownFlash {
   readonly key: number;
@@ -60,20 +60,7 @@ export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefe
 
 /** The layer of top flashes, drawn over the navigator's pages and dialogs. */
 export const TopFlashOverlay = observer(function TopFlashOverlay() {
-  const [code, setCode] = useState(topFlashFrame.current);
-  const wanted = TopFlashLayer.shown.length > 0;
-  useEffect(() => {
-    if (!wanted || code) return;
-    let live = true;
-    // A failed load is forgotten, so the next flash asks again.
-    detach(
-      topFlashFrame().then((loaded) => live && setCode(loaded)),
-      'top flash code',
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted, code]);
+  const code = useOnDemand(topFlashFrame, TopFlashLayer.shown.length > 0, 'top flash code');
   if (!code) return null;
   return (
     <>
