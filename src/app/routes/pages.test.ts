@@ -39,8 +39,24 @@ import { Persona } from '../../shell/session/persona';
 import type { RecordingAnalytics } from '../../platform/fake';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
-import { pageViews, type PageName } from './page-views';
+import { views as accountViews } from './features/account-routes';
+import { views as fleetManagerViews } from './features/fleet-manager-routes';
+import { views as selfServiceViews } from './features/self-service-routes';
+import { views as signinViews } from './features/signin-routes';
+import { views as siteLocatorViews } from './features/site-locator-routes';
+import { views as walletViews } from './features/wallet-routes';
 import { Pages, type TarvoRoute } from './pages';
+
+const pageViews = {
+  ...signinViews,
+  ...walletViews,
+  ...accountViews,
+  ...selfServiceViews,
+  ...fleetManagerViews,
+  ...siteLocatorViews,
+  ForceUpdateAppView: Pages.resolve('/forceUpdateApp').page,
+};
+type PageName = keyof typeof pageViews;
 
 type Mode = 'now' | 'lazy' | 'fenix';
 type Row = [
