@@ -39,21 +39,29 @@ import { Persona } from '../../shell/session/persona';
 import type { RecordingAnalytics } from '../../platform/fake';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
-import { views as accountViews } from './features/account-routes';
-import { views as fleetManagerViews } from './features/fleet-manager-routes';
-import { views as selfServiceViews } from './features/self-service-routes';
-import { views as signinViews } from './features/signin-routes';
-import { views as siteLocatorViews } from './features/site-locator-routes';
-import { views as walletViews } from './features/wallet-routes';
+import * as accountRoutes from './features/account-routes';
+import * as fleetManagerRoutes from './features/fleet-manager-routes';
+import * as selfServiceRoutes from './features/self-service-routes';
+import * as signinRoutes from './features/signin-routes';
+import * as siteLocatorRoutes from './features/site-locator-routes';
+import * as walletRoutes from './features/wallet-routes';
 import { Pages, type TarvoRoute } from './pages';
 
+const features = [
+  signinRoutes,
+  walletRoutes,
+  accountRoutes,
+  selfServiceRoutes,
+  fleetManagerRoutes,
+  siteLocatorRoutes,
+];
 const pageViews = {
-  ...signinViews,
-  ...walletViews,
-  ...accountViews,
-  ...selfServiceViews,
-  ...fleetManagerViews,
-  ...siteLocatorViews,
+  ...signinRoutes.views,
+  ...walletRoutes.views,
+  ...accountRoutes.views,
+  ...selfServiceRoutes.views,
+  ...fleetManagerRoutes.views,
+  ...siteLocatorRoutes.views,
   ForceUpdateAppView: Pages.resolve('/forceUpdateApp').page,
 };
 type PageName = keyof typeof pageViews;
@@ -249,6 +257,13 @@ describe('the route table', () => {
       ['/siteLocationsListView', 'rightToLeftWithFade'],
       ['/searchPlaceResultsView', 'rightToLeftWithFade'],
     ]);
+  });
+
+  it('leaves no route of a feature out of the table', () => {
+    const defined = [...new Set(features.flatMap((f) => Object.keys(f.routes)))].sort();
+    const served = new Set([...Pages.routes.map((r) => r.name), Pages.notFound.name]);
+    served.delete('/forceUpdateApp');
+    expect(defined).toEqual([...served].sort());
   });
 
   it.each([

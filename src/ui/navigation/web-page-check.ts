@@ -116,4 +116,3 @@ export class WebPageCheck {
     this._errorShown = false;
   }
 }
-
