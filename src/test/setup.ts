@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { sandboxServer, world } from '../../sandbox/node';
 import { boxStore } from '../data/storage/box-store';
 import { registry } from '../shell/registry/registry';
@@ -35,6 +35,13 @@ import { LocationSettings } from '../site-locator/map/location-settings';
 
 // A lazily loaded page is transformed at its first drawing; on a loaded machine that takes seconds.
 configure({ asyncUtilTimeout: 5000 });
+// The same patience for `vi.waitFor`, whose own default (1 s) a sandbox round trip can outlast there.
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options = {}) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 // As once the idle prefetch has run: a flash is drawn as it is asked for.
