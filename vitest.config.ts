@@ -15,8 +15,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // Generous for a loaded CI machine: some suites boot the whole app on fake timers.
-    testTimeout: 20_000,
+    // Generous for a loaded machine: some suites boot the whole app on fake timers, and a file's first
+    // test waits for its pages' code (20 s ran out at the start of a full run beside other runs).
+    testTimeout: 40_000,
     unstubEnvs: true,
     env: { TZ: 'America/Chicago' },
   },
