@@ -1,5 +1,16 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+// Without the timings of an earlier run (a fresh clone) the largest files start first, and the failure
+// matrix's files, small but the longest to run, would start last and run on alone.
+class FailureMatrixFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const matrix = (file: TestSpecification) => /\/failure-matrix-[^/]*\.test\.tsx?$/.test(file.moduleId);
+    return [...sorted.filter(matrix), ...sorted.filter((file) => !matrix(file))];
+  }
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -20,5 +31,6 @@ export default defineConfig({
     testTimeout: 40_000,
     unstubEnvs: true,
     env: { TZ: 'America/Chicago' },
+    sequence: { sequencer: FailureMatrixFirst },
   },
 });
