@@ -29,6 +29,8 @@ export default defineConfig({
     // Generous for a loaded machine: some suites boot the whole app on fake timers, and a file's first
     // test waits for its pages' code (20 s ran out at the start of a full run beside other runs).
     testTimeout: 40_000,
+    // Set-up hooks that boot the app and wait for its first page need the same.
+    hookTimeout: 40_000,
     unstubEnvs: true,
     env: { TZ: 'America/Chicago' },
     sequence: { sequencer: FailureMatrixFirst },
