@@ -11,7 +11,7 @@ import { Globals } from '../../shell/startup/globals';
 const withoutKey = (key: string) => sandboxEnvText.replace(new RegExp(`^${key}=.*$`, 'm'), '');
 
 describe('start-up', () => {
-  it("runs mainCommon, initializeAll and the registrations in their fixed order, the later screens' after the first route", async () => {
+  it("runs mainCommon, initializeAll and the registrations in their fixed order, the splash's later ones and the later screens' after the first frame", async () => {
     const { navigator } = await bootApp();
     expect(startupTrace).toEqual([
       'binding',
@@ -39,15 +39,16 @@ describe('start-up', () => {
       'TarvoConfig.entitlements',
       ...(startupTrace.includes('TarvoConfig.siteLocator') ? ['TarvoConfig.siteLocator'] : []),
       'TarvoConfig.init',
-      'bind BiometricsService',
       'bind InactivityController',
+      'connectivity listener',
+      'GlobalBindings.dependencies',
+      'root view',
+      // The biometrics set-up and push, fetched at once while the splash is on screen.
+      'bind BiometricsService',
       'bind SlideUpPanelService',
       'bind ProgressController',
       'biometrics set-up started',
-      'connectivity listener',
       'bind FCMController',
-      'GlobalBindings.dependencies',
-      'root view',
       // The services of the screens after the update splash, once their code has come.
       'bind AuthService',
       'bind BankService',
