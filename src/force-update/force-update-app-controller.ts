@@ -1,5 +1,5 @@
 import { onDemand } from '../shell/utils/on-demand';
-import { PanelController } from '../data/session/slide-up-panel-service';
+import { PanelController } from '../data/session/panel-controller';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 import type { Lifecycle } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';

@@ -2,40 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { ReactNode } from 'react';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
+import { PanelController } from './panel-controller';
+
+// Its own file: the update splash opens its survey panel before this service's code has come.
+export { PanelController } from './panel-controller';
 
 export type PanelState = 'open' | 'closed';
 export type PanelClosedCallback = () => Promise<void>;
-
-/** Opens and closes the panel host; tells its listeners once per close. */
-export class PanelController {
-  isOpen = false;
-  private readonly _closed = new Set<() => void>();
-
-  constructor() {
-    makeObservable(this, { isOpen: observable, open: action, close: action, dismiss: action });
-  }
-
-  async open(): Promise<void> {
-    this.isOpen = true;
-  }
-
-  /** Closing a closed panel does nothing, so each opening ends in one close. */
-  async close(): Promise<void> {
-    if (!this.isOpen) return;
-    this.isOpen = false;
-    this._closed.forEach((listener) => listener());
-  }
-
-  /** Closes without telling the listeners: what was waiting for the close is not to run. */
-  dismiss(): void {
-    this.isOpen = false;
-  }
-
-  onClosed(listener: () => void): () => void {
-    this._closed.add(listener);
-    return () => this._closed.delete(listener);
-  }
-}
 
 export const defaultCallback: PanelClosedCallback = async () => {};
 const emptyWidget: ReactNode = '';
