@@ -1,6 +1,6 @@
 import { Biometric } from '../../data/biometrics/biometric';
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
-import { createPlainHttpClient } from '../../data/http/plain-http-client';
+import { createPlainHttpClient } from '../../data/http/create-plain-http-client';
 import { PreferenceStore } from '../../data/storage/preference-store';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { TarvoAnalytics } from '../../shell/analytics/tarvo-analytics';

@@ -1,8 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { LazyAxiosInstance } from './lazy-axios';
+import { PLAIN_HTTP_TIMEOUT_MS, type PlainHttpClient } from './create-plain-http-client';
 
-/** The shared plain HTTP client: every status comes back as a value, never as a thrown error. */
-export type PlainHttpClient = LazyAxiosInstance;
+// The start makes the client; the rest comes with the first caller's code.
+export {
+  createPlainHttpClient,
+  PLAIN_HTTP_TIMEOUT_MS,
+  type PlainHttpClient,
+} from './create-plain-http-client';
 
 /**
  * An answer as it came: status, headers (names in lower case) and the body's bytes. The card back-end
@@ -12,21 +16,6 @@ export interface RawHttpResponse {
   readonly statusCode: number;
   readonly headers: Readonly<Record<string, string>>;
   readonly bodyBytes: Uint8Array;
-}
-
-/**
- * A browser request has no time-out of its own, so an answer that never comes would hold the caller
- * for ever; this bounds it as a phone's own HTTP stack does. Transport failures still raise.
- */
-export const PLAIN_HTTP_TIMEOUT_MS = 60_000;
-
-export function createPlainHttpClient(options: { timeoutMs?: number } = {}): PlainHttpClient {
-  return new LazyAxiosInstance({
-    validateStatus: () => true,
-    responseType: 'arraybuffer',
-    transformResponse: [(data: unknown) => data],
-    timeout: options.timeoutMs ?? PLAIN_HTTP_TIMEOUT_MS,
-  });
 }
 
 export class HttpTimeoutError extends Error {}

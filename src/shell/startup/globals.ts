@@ -1,4 +1,4 @@
-import type { PlainHttpClient } from '../../data/http/plain-http-client';
+import type { PlainHttpClient } from '../../data/http/create-plain-http-client';
 import type { Biometric } from '../../data/biometrics/biometric';
 import type { PreferenceStore } from '../../data/storage/preference-store';
 import type {
