@@ -1,4 +1,3 @@
-import { SiteLocatorConfig } from '../../site-locator/config/site-locator-config';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
@@ -12,6 +11,8 @@ export const TarvoConfig = {
       await repository.updateEntitlements();
       traceStep('TarvoConfig.entitlements');
       if (registry.find(EntitlementRepository).isSiteLocatorFeatureEnabled) {
+        // The settings' code comes with their loader, in one fetch, only when the feature is on.
+        const { SiteLocatorConfig } = await import('../../site-locator/config/site-locator-config-loader');
         await SiteLocatorConfig.init();
         traceStep('TarvoConfig.siteLocator');
       }

@@ -18,6 +18,8 @@ import { ConfigPropertiesModel, type ConfigMember } from './config-properties-mo
 import { FuelBrandsSource } from './fuel-brands-source';
 import { METERS_PER_MILE, SiteLocatorConfig as C } from './site-locator-config';
 
+export { SiteLocatorConfig } from './site-locator-config';
+
 const flavor = () => FlavorConfig.name ?? 'brevik';
 
 /** The running flavor's entry of a remote member; none without remote settings. */
