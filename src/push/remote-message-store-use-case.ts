@@ -1,8 +1,16 @@
 import { boxStore, type Box } from '../data/storage/box-store';
 import type { PushMessage } from '../platform/ports';
-import { RemoteNotificationMessage } from './remote-notification-message';
+import { RemoteNotificationMessage, RemoteNotificationMessageAdapter } from './remote-notification-message';
 
 export const FCM_BOX = 'fcmBox';
+
+const adapter = new RemoteNotificationMessageAdapter();
+
+/** The box "fcmBox", its records' adapter registered first. */
+export function openMessageBox(): Promise<Box<RemoteNotificationMessage>> {
+  if (!boxStore.isAdapterRegistered(adapter.typeId)) boxStore.registerAdapter(adapter);
+  return boxStore.openBox<RemoteNotificationMessage>(FCM_BOX);
+}
 
 /** Keeps a received push message in the box "fcmBox". */
 export class RemoteMessageStoreUseCase {
@@ -13,7 +21,7 @@ export class RemoteMessageStoreUseCase {
    * background, then opened from its notification) is not added again: undefined.
    */
   async execute(message: PushMessage): Promise<number | undefined> {
-    this._box ??= await boxStore.openBox<RemoteNotificationMessage>(FCM_BOX);
+    this._box ??= await openMessageBox();
     const record = this.createMessageObject(message);
     return this._box.add(record, record.messageId ? record.messageId : undefined);
   }
