@@ -2,7 +2,7 @@ import { Biometric } from '../../data/biometrics/biometric';
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { createPlainHttpClient } from '../../data/http/create-plain-http-client';
 import { PreferenceStore } from '../../data/storage/preference-store';
-import { PreferenceUtils } from '../../data/storage/preference-utils';
+import { KeptPreferences } from '../../data/storage/kept-preferences';
 import { TarvoAnalytics } from '../../shell/analytics/tarvo-analytics';
 import { isQaBuild } from '../../shell/flavor/flavor-config';
 import { registerUsd } from '../../data/money/currency';
@@ -43,7 +43,7 @@ export async function initializeAll(): Promise<void> {
     Globals.set('launch', (url, mode) => p.urlLauncher.launch(url, mode));
     Globals.set('canLaunch', (url) => p.urlLauncher.canLaunch(url));
   });
-  await step('PreferenceUtils.init', () => PreferenceUtils.init());
+  await step('PreferenceUtils.init', () => KeptPreferences.init());
   await step('webDebugging', async () => {
     // Decided by the build: only Android QA builds debug their web contents.
     if (__QA__ && isQaBuild() && p.os === 'android') await p.webDebugging.enableWebContentsDebugging();

@@ -1,12 +1,13 @@
 import { Globals } from '../../shell/startup/globals';
 import { base64Decode, base64Encode, base64UrlEncode } from '../../shell/utils/base64';
+import { KeptPreferences } from './kept-preferences';
 import type { PreferenceStore } from './preference-store';
 
-let kept: PreferenceStore | undefined;
+const kept = () => KeptPreferences.current;
 
 /** Writes may run before `init`: they take the start-up's store then. */
 function writable(): PreferenceStore {
-  return kept ?? Globals.sharedPreferences;
+  return kept() ?? Globals.sharedPreferences;
 }
 
 /**
@@ -15,13 +16,12 @@ function writable(): PreferenceStore {
  */
 export const PreferenceUtils = {
   async init(): Promise<PreferenceStore> {
-    kept ??= Globals.sharedPreferences;
-    return kept;
+    return KeptPreferences.init();
   },
 
   /** Throws `Base64FormatError` for a stored text that does not decode. */
   getString(key: string, options: { defaultValue?: string } = {}): string | undefined {
-    const raw = kept?.getString(key);
+    const raw = kept()?.getString(key);
     return raw === undefined ? options.defaultValue : base64Decode(raw);
   },
 
@@ -32,7 +32,7 @@ export const PreferenceUtils = {
 
   /** A new list, every item decoded (either alphabet); throws for an item that does not decode. */
   getStringList(key: string, options: { defaultValue?: string[] } = {}): string[] | undefined {
-    const raw = kept?.getStringList(key);
+    const raw = kept()?.getStringList(key);
     return raw === undefined ? options.defaultValue : raw.map((item) => base64Decode(item));
   },
 
@@ -45,7 +45,7 @@ export const PreferenceUtils = {
   },
 
   getBool(key: string, options: { defaultValue?: boolean } = {}): boolean | undefined {
-    return kept?.getBool(key) ?? options.defaultValue;
+    return kept()?.getBool(key) ?? options.defaultValue;
   },
 
   async setBool(key: string, value: boolean): Promise<boolean> {
@@ -55,7 +55,7 @@ export const PreferenceUtils = {
 
   /** 0 when absent or when the stored text is not a whole number. */
   getInt(key: string): number {
-    const raw = kept?.getString(key);
+    const raw = kept()?.getString(key);
     if (raw === undefined) return 0;
     try {
       const text = base64Decode(raw).trim();
@@ -80,6 +80,6 @@ export const PreferenceUtils = {
 
   /** For tests. */
   resetForTests(): void {
-    kept = undefined;
+    KeptPreferences.reset();
   },
 };
