@@ -61,4 +61,34 @@ describe('onDemand', () => {
       vi.useRealTimers();
     }
   });
+
+  it('hints at the later files a few per idle period before it loads any module', async () => {
+    vi.resetModules();
+    const { onDemand, prefetchOnDemandCode } = await import('./on-demand');
+    vi.useFakeTimers();
+    const hinted = () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="prefetch"]')].map((l) => [
+        l.getAttribute('rel'),
+        l.getAttribute('href'),
+      ]);
+    try {
+      const loads: number[] = [];
+      onDemand(async () => loads.push(hinted().length), { prefetch: true });
+      const files = Array.from({ length: 40 }, (_, i) => `/assets/chunk-${i}.js`).concat('/assets/page.css');
+      const cancel = prefetchOnDemandCode(files);
+      // The first fallback idle period: the faked clock leaves it time for one hint only.
+      await vi.advanceTimersByTimeAsync(200);
+      expect(hinted()).toHaveLength(1);
+      expect(loads).toEqual([]);
+      await vi.runAllTimersAsync();
+      expect(hinted()).toHaveLength(41);
+      expect(hinted().at(-1)).toEqual(['prefetch', '/assets/page.css']);
+      expect(hinted()[0]).toEqual(['modulepreload', '/assets/chunk-0.js']);
+      expect(loads).toEqual([41]);
+      cancel();
+    } finally {
+      vi.useRealTimers();
+      document.head.querySelectorAll('link').forEach((l) => l.remove());
+    }
+  });
 });

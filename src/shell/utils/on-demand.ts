@@ -26,28 +26,83 @@ export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): 
   return Object.defineProperty(get, 'current', { get: () => current }) as OnDemand<T>;
 }
 
-const idle = (work: () => void): (() => void) => {
+// Without the browser's idle callback a period is taken to leave this much time.
+const FALLBACK_IDLE_MS = 10;
+// Hints per idle period stop after this long, well short of a long task even on a slow phone, or
+// when the period has less than this left.
+const HINTS_MS = 10;
+
+const idle = (work: (timeLeft: () => number) => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 5000 });
+    const id = requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: 5000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(work, 200);
+  const id = setTimeout(() => {
+    const end = Date.now() + FALLBACK_IDLE_MS;
+    work(() => end - Date.now());
+  }, 200);
   return () => clearTimeout(id);
 };
 
+/** The code files the start did not load, as the build lists them in index.html; none in development. */
+function laterCodeFiles(): string[] {
+  const block = typeof document === 'undefined' ? null : document.getElementById('later-code');
+  if (!block) return [];
+  const base = block.dataset.base ?? '/';
+  try {
+    const list: unknown = JSON.parse(block.textContent ?? '[]');
+    return Array.isArray(list) ? list.filter((f) => typeof f === 'string').map((f) => `${base}${f}`) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
- * Fetches every prefetchable module, one per idle period, so that a screen or dialog opened later
- * while offline still has its code. Modules that a fetched one brings in are fetched after it (code
- * that loads on demand registers its own). A module that fails stays for its first real use. Returns
- * the cancel.
+ * Fetches a file without running it: modules go into the page's module map (the preload helper finds
+ * the link and adds none), style sheets into the cache only, so the order they apply in is the one
+ * of the imports that bring them, as without the hint.
  */
-export function prefetchOnDemandCode(): () => void {
+function hint(href: string): void {
+  const link = document.createElement('link');
+  if (href.endsWith('.css')) {
+    link.rel = 'prefetch';
+    link.as = 'style';
+  } else {
+    link.rel = 'modulepreload';
+    link.as = 'script';
+  }
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/**
+ * First hints at the build's later files, as many per idle period as it leaves time for: the preload
+ * helper that each import goes through adds a link per file it needs and each added link costs the
+ * page's thread, so one import's links at once made a long task. Then loads every prefetchable
+ * module, one per idle period, so that a screen or dialog opened later while offline still has its
+ * code and opens without waiting. Modules that a fetched one brings in are fetched after it (code that
+ * loads on demand registers its own). A module that fails stays for its first real use. Returns the
+ * cancel.
+ */
+export function prefetchOnDemandCode(files: readonly string[] = laterCodeFiles()): () => void {
+  let hinted = 0;
   let index = 0;
   let cancel: (() => void) | undefined;
   let stopped = false;
   const next = () => {
+    if (stopped) return;
+    if (hinted < files.length) {
+      cancel = idle((timeLeft) => {
+        const until = performance.now() + HINTS_MS;
+        do hint(files[hinted++]!);
+        while (hinted < files.length && timeLeft() > HINTS_MS && performance.now() < until);
+        next();
+      });
+      return;
+    }
     const load = prefetchable[index];
-    if (!load || stopped) return;
+    if (!load) return;
     index += 1;
     cancel = idle(() => {
       load().then(next, next);
