@@ -2,6 +2,7 @@ import * as L from 'leaflet';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
 import type { PackedAtlas, PackedLabels, PackedLines } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
+import { linesByCell, type CellLines } from './atlas-grid';
 
 export const WATER = '#aad3df';
 const LAND = '#f2efe9';
@@ -51,6 +52,9 @@ function atlas(): Promise<PackedAtlas> {
 }
 
 const COUNTY_LINES_FROM_ZOOM = 6;
+const CELL_DEGREES = 2;
+// The atlas canvas draws half a view beyond each side (its renderer's padding).
+const DRAWN_BEYOND_VIEW = 0.5;
 const COUNTY_NAMES_FROM_ZOOM = 8;
 const STATE_NAMES_UNTIL_ZOOM = 9;
 const GRID_FROM_ZOOM = 9;
@@ -84,6 +88,60 @@ function drawGrid(ctx: CanvasRenderingContext2D, map: L.Map) {
   ctx.stroke();
 }
 
+interface Grid {
+  cells: CellLines[];
+  options: L.PolylineOptions;
+  fromZoom: number;
+}
+
+function cellLatLngs({ lines }: CellLines): L.LatLng[][] {
+  return lines.map((line) => {
+    const points: L.LatLng[] = [];
+    for (let i = 0; i < line.length; i += 2) points.push(L.latLng(line[i]!, line[i + 1]!));
+    return points;
+  });
+}
+
+/**
+ * Border lines by grid cell, on the map only where the drawn area reaches: Leaflet projects every
+ * point of its lines at each zoom, some 30,000 of the county borders for the few in view. The grids
+ * are drawn in their order (county lines over state lines), as one layer each would be.
+ */
+function showByCell(map: L.Map, grids: Grid[]): void {
+  const layers = new Map<CellLines, L.Polyline>();
+  const update = () => {
+    const view = map.getBounds().pad(DRAWN_BEYOND_VIEW);
+    const zoom = map.getZoom();
+    let added = false;
+    const shown: L.Polyline[] = [];
+    for (const { cells, options, fromZoom } of grids) {
+      for (const cell of cells) {
+        const inView =
+          zoom >= fromZoom &&
+          cell.south <= view.getNorth() &&
+          cell.north >= view.getSouth() &&
+          cell.west <= view.getEast() &&
+          cell.east >= view.getWest();
+        let layer = layers.get(cell);
+        if (!inView) {
+          layer?.remove();
+          continue;
+        }
+        if (!layer) layers.set(cell, (layer = L.polyline(cellLatLngs(cell), options)));
+        if (!map.hasLayer(layer)) {
+          layer.addTo(map);
+          added = true;
+        }
+        shown.push(layer);
+      }
+    }
+    // A layer added later is drawn last: the order of the grids again.
+    if (added) shown.forEach((layer) => layer.bringToFront());
+  };
+  map.on('moveend', update);
+  update();
+}
+
 /**
  * A base map drawn from the packaged atlas, for maps without a tile server: land, state and county
  * borders, and the names of states and counties at the zooms where they help.
@@ -100,26 +158,19 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   const land = Array.from(packed.landPolygonEnds, (end) => rings.slice(first, (first = end)));
   L.polygon(land, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }).addTo(map);
   await nextTask();
-  L.polyline(latLngLines(packed.stateLines), {
-    ...style,
-    color: '#9e90b5',
-    weight: 2,
-    fill: false,
-  }).addTo(map);
-  await nextTask();
-  const counties = L.polyline(latLngLines(packed.countyLines), {
-    ...style,
-    color: '#b9b2c6',
-    weight: 1,
-    dashArray: '4 3',
-    fill: false,
-  });
-  const showCounties = () => {
-    if (map.getZoom() >= COUNTY_LINES_FROM_ZOOM) counties.addTo(map);
-    else counties.remove();
-  };
-  map.on('zoomend', showCounties);
-  showCounties();
+  const line = { ...style, fill: false };
+  showByCell(map, [
+    {
+      cells: linesByCell(packed.stateLines, CELL_DEGREES, true),
+      options: { ...line, color: '#9e90b5', weight: 2 },
+      fromZoom: 0,
+    },
+    {
+      cells: linesByCell(packed.countyLines, CELL_DEGREES, false),
+      options: { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' },
+      fromZoom: COUNTY_LINES_FROM_ZOOM,
+    },
+  ]);
   await nextTask();
   const data = { states: latLngLabels(packed.states), counties: latLngLabels(packed.counties) };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {

@@ -1,0 +1,58 @@
+import type { PackedLines } from './atlas-decode';
+
+/** Some lines of one grid cell: their points, and the box that holds them all. */
+export interface CellLines {
+  /** Latitude, longitude pairs of each line. */
+  lines: Float64Array[];
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
+const cellOf = (lat: number, lng: number, size: number) =>
+  `${Math.floor(lat / size)},${Math.floor(lng / size)}`;
+
+/**
+ * Groups lines by grid cell of `size` degrees. A whole line goes to the cell of its first point (a
+ * dashed line stays one dash pattern); with `split`, a line is cut at its points into runs that each
+ * start in one cell, sharing their end points, which a solid line with round joins draws the same.
+ * A cell's box is that of its own points, so it may reach beyond the cell.
+ */
+export function linesByCell({ coords, ends }: PackedLines, size: number, split: boolean): CellLines[] {
+  const cells = new Map<string, CellLines>();
+  const add = (from: number, to: number) => {
+    const key = cellOf(coords[2 * from]!, coords[2 * from + 1]!, size);
+    let cell = cells.get(key);
+    if (!cell) cells.set(key, (cell = { lines: [], south: 90, west: 180, north: -90, east: -180 }));
+    const line = coords.slice(2 * from, 2 * to + 2);
+    for (let i = 0; i < line.length; i += 2) {
+      cell.south = Math.min(cell.south, line[i]!);
+      cell.north = Math.max(cell.north, line[i]!);
+      cell.west = Math.min(cell.west, line[i + 1]!);
+      cell.east = Math.max(cell.east, line[i + 1]!);
+    }
+    cell.lines.push(line);
+  };
+  let start = 0;
+  for (const end of ends) {
+    const last = end - 1;
+    if (!split) {
+      if (last > start) add(start, last);
+    } else {
+      let from = start;
+      for (let i = start + 1; i < last; i++) {
+        if (
+          cellOf(coords[2 * i]!, coords[2 * i + 1]!, size) ===
+          cellOf(coords[2 * from]!, coords[2 * from + 1]!, size)
+        )
+          continue;
+        add(from, i);
+        from = i;
+      }
+      if (last > from) add(from, last);
+    }
+    start = end;
+  }
+  return [...cells.values()];
+}
