@@ -71,14 +71,20 @@ describe('onDemand', () => {
         l.getAttribute('rel'),
         l.getAttribute('href'),
       ]);
+    // Each added link takes 3 ms of the page's thread.
+    const append = document.head.appendChild.bind(document.head);
+    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
+      vi.advanceTimersByTime(3);
+      return append(node);
+    });
     try {
       const loads: number[] = [];
       onDemand(async () => loads.push(hinted().length), { prefetch: true });
       const files = Array.from({ length: 40 }, (_, i) => `/assets/chunk-${i}.js`).concat('/assets/page.css');
       const cancel = prefetchOnDemandCode(files);
-      // The first fallback idle period: the faked clock leaves it time for one hint only.
+      // The first idle period: its 4 ms take two links.
       await vi.advanceTimersByTimeAsync(200);
-      expect(hinted()).toHaveLength(1);
+      expect(hinted()).toHaveLength(2);
       expect(loads).toEqual([]);
       await vi.runAllTimersAsync();
       expect(hinted()).toHaveLength(41);
@@ -87,6 +93,7 @@ describe('onDemand', () => {
       expect(loads).toEqual([41]);
       cancel();
     } finally {
+      vi.restoreAllMocks();
       vi.useRealTimers();
       document.head.querySelectorAll('link').forEach((l) => l.remove());
     }

@@ -26,32 +26,24 @@ export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): 
   return Object.defineProperty(get, 'current', { get: () => current }) as OnDemand<T>;
 }
 
-// Without the browser's idle callback a period is taken to leave this much time.
-const FALLBACK_IDLE_MS = 10;
-// Hints per idle period stop after this long, well short of a long task even on a slow phone, or
-// when the period has less than this left.
-const HINTS_MS = 10;
+// Hints per idle period stop after this long (or the period's end): far from a long task even on a
+// phone four times slower than the one measured.
+const HINTS_MS = 4;
 
-const idle = (work: (timeLeft: () => number) => void): (() => void) => {
+const idle = (work: (deadline?: IdleDeadline) => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: 5000 });
+    const id = requestIdleCallback(work, { timeout: 5000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(() => {
-    const end = Date.now() + FALLBACK_IDLE_MS;
-    work(() => end - Date.now());
-  }, 200);
+  const id = setTimeout(work, 200);
   return () => clearTimeout(id);
 };
 
 /** The code files the start did not load, as the build lists them in index.html; none in development. */
 function laterCodeFiles(): string[] {
-  const block = typeof document === 'undefined' ? null : document.getElementById('later-code');
-  if (!block) return [];
-  const base = block.dataset.base ?? '/';
+  const block = document.getElementById('later-code');
   try {
-    const list: unknown = JSON.parse(block.textContent ?? '[]');
-    return Array.isArray(list) ? list.filter((f) => typeof f === 'string').map((f) => `${base}${f}`) : [];
+    return (JSON.parse(block?.textContent ?? '[]') as string[]).map((f) => `${block!.dataset.base}${f}`);
   } catch {
     return [];
   }
@@ -64,13 +56,9 @@ function laterCodeFiles(): string[] {
  */
 function hint(href: string): void {
   const link = document.createElement('link');
-  if (href.endsWith('.css')) {
-    link.rel = 'prefetch';
-    link.as = 'style';
-  } else {
-    link.rel = 'modulepreload';
-    link.as = 'script';
-  }
+  const css = href.endsWith('.css');
+  link.rel = css ? 'prefetch' : 'modulepreload';
+  link.as = css ? 'style' : 'script';
   link.crossOrigin = '';
   link.href = href;
   document.head.appendChild(link);
@@ -93,10 +81,10 @@ export function prefetchOnDemandCode(files: readonly string[] = laterCodeFiles()
   const next = () => {
     if (stopped) return;
     if (hinted < files.length) {
-      cancel = idle((timeLeft) => {
-        const until = performance.now() + HINTS_MS;
+      cancel = idle((deadline) => {
+        const until = performance.now() + Math.min(HINTS_MS, deadline?.timeRemaining() ?? HINTS_MS);
         do hint(files[hinted++]!);
-        while (hinted < files.length && timeLeft() > HINTS_MS && performance.now() < until);
+        while (hinted < files.length && performance.now() < until);
         next();
       });
       return;

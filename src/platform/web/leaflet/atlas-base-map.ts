@@ -1,8 +1,8 @@
 import * as L from 'leaflet';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
-import type { PackedAtlas, PackedLabels, PackedLines } from './atlas-decode';
+import type { PackedAtlas, PackedLabels } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
-import { linesByCell, type CellLines } from './atlas-grid';
+import { linesByCell, polygonsApart, type CellLines } from './atlas-grid';
 
 export const WATER = '#aad3df';
 const LAND = '#f2efe9';
@@ -10,18 +10,6 @@ const LAND = '#f2efe9';
 interface Label {
   name: string;
   at: L.LatLng;
-}
-
-function latLngLines({ coords, ends }: PackedLines): L.LatLng[][] {
-  const lines: L.LatLng[][] = [];
-  let start = 0;
-  for (const end of ends) {
-    const line: L.LatLng[] = [];
-    for (let i = start; i < end; i++) line.push(L.latLng(coords[2 * i], coords[2 * i + 1]));
-    lines.push(line);
-    start = end;
-  }
-  return lines;
 }
 
 const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
@@ -90,7 +78,7 @@ function drawGrid(ctx: CanvasRenderingContext2D, map: L.Map) {
 
 interface Grid {
   cells: CellLines[];
-  options: L.PolylineOptions;
+  layer: (latLngs: L.LatLng[][]) => L.Path;
   fromZoom: number;
 }
 
@@ -103,18 +91,18 @@ function cellLatLngs({ lines }: CellLines): L.LatLng[][] {
 }
 
 /**
- * Border lines by grid cell, on the map only where the drawn area reaches: Leaflet projects every
- * point of its lines at each zoom, some 30,000 of the county borders for the few in view. The grids
- * are drawn in their order (county lines over state lines), as one layer each would be.
+ * The land and the borders by grid cell, on the map only where the drawn area reaches: Leaflet
+ * projects every point of its layers at each zoom, some 40,000 for the few in a near view. The grids
+ * are drawn in their order (land, state lines, county lines), as one layer each would be.
  */
 function showByCell(map: L.Map, grids: Grid[]): void {
-  const layers = new Map<CellLines, L.Polyline>();
+  const layers = new Map<CellLines, L.Path>();
   const update = () => {
     const view = map.getBounds().pad(DRAWN_BEYOND_VIEW);
     const zoom = map.getZoom();
     let added = false;
-    const shown: L.Polyline[] = [];
-    for (const { cells, options, fromZoom } of grids) {
+    const shown: L.Path[] = [];
+    for (const { cells, layer: make, fromZoom } of grids) {
       for (const cell of cells) {
         const inView =
           zoom >= fromZoom &&
@@ -127,7 +115,7 @@ function showByCell(map: L.Map, grids: Grid[]): void {
           layer?.remove();
           continue;
         }
-        if (!layer) layers.set(cell, (layer = L.polyline(cellLatLngs(cell), options)));
+        if (!layer) layers.set(cell, (layer = make(cellLatLngs(cell))));
         if (!map.hasLayer(layer)) {
           layer.addTo(map);
           added = true;
@@ -153,21 +141,21 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   const packed = await atlas();
   const renderer = L.canvas({ pane: 'atlas', padding: 0.5 });
   const style = { renderer, interactive: false, pane: 'atlas' };
-  const rings = latLngLines(packed.land);
-  let first = 0;
-  const land = Array.from(packed.landPolygonEnds, (end) => rings.slice(first, (first = end)));
-  L.polygon(land, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }).addTo(map);
-  await nextTask();
   const line = { ...style, fill: false };
   showByCell(map, [
     {
+      cells: polygonsApart(packed.land, packed.landPolygonEnds),
+      layer: (rings) => L.polygon(rings, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }),
+      fromZoom: 0,
+    },
+    {
       cells: linesByCell(packed.stateLines, CELL_DEGREES, true),
-      options: { ...line, color: '#9e90b5', weight: 2 },
+      layer: (lines) => L.polyline(lines, { ...line, color: '#9e90b5', weight: 2 }),
       fromZoom: 0,
     },
     {
       cells: linesByCell(packed.countyLines, CELL_DEGREES, false),
-      options: { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' },
+      layer: (lines) => L.polyline(lines, { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' }),
       fromZoom: COUNTY_LINES_FROM_ZOOM,
     },
   ]);

@@ -1,4 +1,4 @@
-import { linesByCell } from './atlas-grid';
+import { linesByCell, polygonsApart } from './atlas-grid';
 
 // Latitude, longitude pairs: one line from cell (0, 0) through (0, 1) back into (0, 0), one short line in (1, 1).
 const lines = {
@@ -23,6 +23,31 @@ describe('linesByCell', () => {
       [[0.5, 0.5, 0.5, 1.5]],
       [[0.5, 1.5, 0.5, 1.6, 0.6, 0.4]],
       [[1.2, 1.2, 1.3, 1.4]],
+    ]);
+  });
+
+  it('keeps each polygon with its rings (a hole stays with its island) and its own box', () => {
+    // An island with a lake, then a second island: rings end after 4, 7 and 10 points.
+    const rings = {
+      coords: Float64Array.from([
+        ...[0, 0, 0, 4, 4, 4, 4, 0],
+        ...[1, 1, 2, 2, 1, 2],
+        ...[10, 10, 10, 11, 11, 11],
+      ]),
+      ends: Uint32Array.from([4, 7, 10]),
+    };
+    expect(plain(polygonsApart(rings, Uint32Array.from([2, 3])))).toEqual([
+      {
+        lines: [
+          [0, 0, 0, 4, 4, 4, 4, 0],
+          [1, 1, 2, 2, 1, 2],
+        ],
+        south: 0,
+        west: 0,
+        north: 4,
+        east: 4,
+      },
+      { lines: [[10, 10, 10, 11, 11, 11]], south: 10, west: 10, north: 11, east: 11 },
     ]);
   });
 });

@@ -1,13 +1,38 @@
 import type { PackedLines } from './atlas-decode';
 
-/** Some lines of one grid cell: their points, and the box that holds them all. */
+/** Some lines (or a polygon's rings) of one grid cell: their points, and the box that holds them all. */
 export interface CellLines {
-  /** Latitude, longitude pairs of each line. */
+  /** Latitude, longitude pairs of each line or ring. */
   lines: Float64Array[];
   south: number;
   west: number;
   north: number;
   east: number;
+}
+
+const emptyCell = (): CellLines => ({ lines: [], south: 90, west: 180, north: -90, east: -180 });
+
+function addLine(cell: CellLines, line: Float64Array): void {
+  for (let i = 0; i < line.length; i += 2) {
+    cell.south = Math.min(cell.south, line[i]!);
+    cell.north = Math.max(cell.north, line[i]!);
+    cell.west = Math.min(cell.west, line[i + 1]!);
+    cell.east = Math.max(cell.east, line[i + 1]!);
+  }
+  cell.lines.push(line);
+}
+
+/** Each polygon on its own (rings ending at `polygonEnds`), with its box: most lie outside a near view. */
+export function polygonsApart({ coords, ends }: PackedLines, polygonEnds: Uint32Array): CellLines[] {
+  const polygons: CellLines[] = [];
+  let ring = 0;
+  for (const last of polygonEnds) {
+    const polygon = emptyCell();
+    for (; ring < last; ring++)
+      addLine(polygon, coords.slice(2 * (ring ? ends[ring - 1]! : 0), 2 * ends[ring]!));
+    polygons.push(polygon);
+  }
+  return polygons;
 }
 
 const cellOf = (lat: number, lng: number, size: number) =>
@@ -24,15 +49,8 @@ export function linesByCell({ coords, ends }: PackedLines, size: number, split: 
   const add = (from: number, to: number) => {
     const key = cellOf(coords[2 * from]!, coords[2 * from + 1]!, size);
     let cell = cells.get(key);
-    if (!cell) cells.set(key, (cell = { lines: [], south: 90, west: 180, north: -90, east: -180 }));
-    const line = coords.slice(2 * from, 2 * to + 2);
-    for (let i = 0; i < line.length; i += 2) {
-      cell.south = Math.min(cell.south, line[i]!);
-      cell.north = Math.max(cell.north, line[i]!);
-      cell.west = Math.min(cell.west, line[i + 1]!);
-      cell.east = Math.max(cell.east, line[i + 1]!);
-    }
-    cell.lines.push(line);
+    if (!cell) cells.set(key, (cell = emptyCell()));
+    addLine(cell, coords.slice(2 * from, 2 * to + 2));
   };
   let start = 0;
   for (const end of ends) {
