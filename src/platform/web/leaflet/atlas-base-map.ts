@@ -15,7 +15,7 @@ interface Label {
 const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
   names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
 
-// Each layer's drawing in a task of its own, so a tap on the screen is not held up behind them all.
+// The names in a task after the land and borders, so a tap on the screen is not held up behind both.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let loading: Promise<PackedAtlas> | undefined;
