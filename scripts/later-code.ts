@@ -23,41 +23,20 @@ export function laterCodeFiles(bundle: OutputBundle): string[] {
 }
 
 /**
- * Names the later code in index.html as a data block, so the idle prefetch can hint at the files a
- * few at a time instead of through the preload helper's one long task per import.
+ * Writes the later code's list as the asset "later-code.json", so the idle prefetch can hint at the
+ * files a few at a time instead of through the preload helper's one long task per import. Not in
+ * index.html: a longer document put the first paint back.
  */
 export function laterCodePlugin(): Plugin {
-  let base = '/';
-  let folder = 'assets/';
   return {
     name: 'tarvo-later-code',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-      folder = `${config.build.assetsDir}/`;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return;
-        const files = laterCodeFiles(bundle);
-        const inFolder = files.every((f) => f.startsWith(folder));
-        const names = inFolder ? files.map((f) => f.slice(folder.length)) : files;
-        const list = JSON.stringify(names).replaceAll('<', '\\u003c');
-        return [
-          {
-            tag: 'script',
-            // The files' folder once, not in each of some hundred names.
-            attrs: {
-              type: 'application/json',
-              id: 'later-code',
-              'data-base': inFolder ? `${base}${folder}` : base,
-            },
-            children: list,
-            injectTo: 'body',
-          },
-        ];
-      },
+    generateBundle(_options, bundle) {
+      this.emitFile({
+        type: 'asset',
+        fileName: 'later-code.json',
+        source: JSON.stringify(laterCodeFiles(bundle)),
+      });
     },
   };
 }

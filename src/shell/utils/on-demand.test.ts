@@ -48,7 +48,7 @@ describe('onDemand', () => {
         },
         { prefetch: true },
       );
-      const cancel = prefetchOnDemandCode();
+      const cancel = prefetchOnDemandCode([]);
       await vi.runAllTimersAsync();
       expect(fetched).toEqual(['inner', 'outer', 'brought in']);
       await inner();

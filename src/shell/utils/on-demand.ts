@@ -39,11 +39,12 @@ const idle = (work: (deadline?: IdleDeadline) => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
-/** The code files the start did not load, as the build lists them in index.html; none in development. */
-function laterCodeFiles(): string[] {
-  const block = document.getElementById('later-code');
+/** The code files the start did not load, as the build lists them; none in development. */
+async function laterCodeFiles(): Promise<string[]> {
+  const base = import.meta.env.BASE_URL;
   try {
-    return (JSON.parse(block?.textContent ?? '[]') as string[]).map((f) => `${block!.dataset.base}${f}`);
+    const response = await fetch(`${base}later-code.json`, { cache: 'no-cache' });
+    return ((await response.json()) as string[]).map((f) => `${base}${f}`);
   } catch {
     return [];
   }
@@ -65,7 +66,7 @@ function hint(href: string): void {
 }
 
 /**
- * First hints at the build's later files, as many per idle period as it leaves time for: the preload
+ * First hints at the build's later files (`list` in tests), a few per idle period: the preload
  * helper that each import goes through adds a link per file it needs and each added link costs the
  * page's thread, so one import's links at once made a long task. Then loads every prefetchable
  * module, one per idle period, so that a screen or dialog opened later while offline still has its
@@ -73,7 +74,8 @@ function hint(href: string): void {
  * loads on demand registers its own). A module that fails stays for its first real use. Returns the
  * cancel.
  */
-export function prefetchOnDemandCode(files: readonly string[] = laterCodeFiles()): () => void {
+export function prefetchOnDemandCode(list?: readonly string[]): () => void {
+  let files: readonly string[] = [];
   let hinted = 0;
   let index = 0;
   let cancel: (() => void) | undefined;
@@ -96,7 +98,10 @@ export function prefetchOnDemandCode(files: readonly string[] = laterCodeFiles()
       load().then(next, next);
     });
   };
-  next();
+  (list ? Promise.resolve(list) : laterCodeFiles()).then((found) => {
+    files = found;
+    next();
+  }, next);
   return () => {
     stopped = true;
     cancel?.();

@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
 import type { PackedAtlas, PackedLabels } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
-import { linesByCell, polygonsApart, type CellLines } from './atlas-grid';
+import type { AtlasCells, CellLines } from './atlas-grid';
 
 export const WATER = '#aad3df';
 const LAND = '#f2efe9';
@@ -18,15 +18,20 @@ const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
 // The names in a task after the land and borders, so a tap on the screen is not held up behind both.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let loading: Promise<PackedAtlas> | undefined;
+interface ReadAtlas {
+  atlas: PackedAtlas;
+  cells: AtlasCells;
+}
+
+let loading: Promise<ReadAtlas> | undefined;
 
 /** The packaged US atlas, read once per run of the app, in a worker. */
-function atlas(): Promise<PackedAtlas> {
-  loading ??= new Promise<PackedAtlas>((resolve, reject) => {
+function atlas(): Promise<ReadAtlas> {
+  loading ??= new Promise<ReadAtlas>((resolve, reject) => {
     const worker = new Worker(new URL('./atlas-worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<{ atlas?: PackedAtlas; error?: string }>) => {
+    worker.onmessage = ({ data }: MessageEvent<Partial<ReadAtlas> & { error?: string }>) => {
       worker.terminate();
-      if (data.atlas) resolve(data.atlas);
+      if (data.atlas && data.cells) resolve({ atlas: data.atlas, cells: data.cells });
       else reject(new Error(data.error));
     };
     worker.onerror = () => {
@@ -40,7 +45,6 @@ function atlas(): Promise<PackedAtlas> {
 }
 
 const COUNTY_LINES_FROM_ZOOM = 6;
-const CELL_DEGREES = 2;
 // The atlas canvas draws half a view beyond each side (its renderer's padding).
 const DRAWN_BEYOND_VIEW = 0.5;
 const COUNTY_NAMES_FROM_ZOOM = 8;
@@ -138,23 +142,23 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   map.createPane('atlas').style.zIndex = '200';
   map.createPane('atlasLabels').style.zIndex = '350';
   map.getContainer().style.background = WATER;
-  const packed = await atlas();
+  const { atlas: packed, cells } = await atlas();
   const renderer = L.canvas({ pane: 'atlas', padding: 0.5 });
   const style = { renderer, interactive: false, pane: 'atlas' };
   const line = { ...style, fill: false };
   showByCell(map, [
     {
-      cells: polygonsApart(packed.land, packed.landPolygonEnds),
+      cells: cells.land,
       layer: (rings) => L.polygon(rings, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }),
       fromZoom: 0,
     },
     {
-      cells: linesByCell(packed.stateLines, CELL_DEGREES, true),
+      cells: cells.stateLines,
       layer: (lines) => L.polyline(lines, { ...line, color: '#9e90b5', weight: 2 }),
       fromZoom: 0,
     },
     {
-      cells: linesByCell(packed.countyLines, CELL_DEGREES, false),
+      cells: cells.countyLines,
       layer: (lines) => L.polyline(lines, { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' }),
       fromZoom: COUNTY_LINES_FROM_ZOOM,
     },

@@ -1,4 +1,4 @@
-import type { PackedLines } from './atlas-decode';
+import type { PackedAtlas, PackedLines } from './atlas-decode';
 
 /** Some lines (or a polygon's rings) of one grid cell: their points, and the box that holds them all. */
 export interface CellLines {
@@ -35,8 +35,9 @@ export function polygonsApart({ coords, ends }: PackedLines, polygonEnds: Uint32
   return polygons;
 }
 
+// Rows and columns of cells as one number: longitudes span fewer than 1,000 cells.
 const cellOf = (lat: number, lng: number, size: number) =>
-  `${Math.floor(lat / size)},${Math.floor(lng / size)}`;
+  Math.floor(lat / size) * 1000 + Math.floor(lng / size);
 
 /**
  * Groups lines by grid cell of `size` degrees. A whole line goes to the cell of its first point (a
@@ -45,7 +46,7 @@ const cellOf = (lat: number, lng: number, size: number) =>
  * A cell's box is that of its own points, so it may reach beyond the cell.
  */
 export function linesByCell({ coords, ends }: PackedLines, size: number, split: boolean): CellLines[] {
-  const cells = new Map<string, CellLines>();
+  const cells = new Map<number, CellLines>();
   const add = (from: number, to: number) => {
     const key = cellOf(coords[2 * from]!, coords[2 * from + 1]!, size);
     let cell = cells.get(key);
@@ -73,4 +74,29 @@ export function linesByCell({ coords, ends }: PackedLines, size: number, split: 
     start = end;
   }
   return [...cells.values()];
+}
+
+const CELL_DEGREES = 2;
+
+/** The atlas's land by polygon and its borders by cell, as the map puts them on. */
+export interface AtlasCells {
+  land: CellLines[];
+  stateLines: CellLines[];
+  countyLines: CellLines[];
+}
+
+export function atlasCells(atlas: PackedAtlas): AtlasCells {
+  return {
+    land: polygonsApart(atlas.land, atlas.landPolygonEnds),
+    // Solid lines, cut where they cross cells; county lines are dashed and short, kept whole.
+    stateLines: linesByCell(atlas.stateLines, CELL_DEGREES, true),
+    countyLines: linesByCell(atlas.countyLines, CELL_DEGREES, false),
+  };
+}
+
+/** The cells' arrays, handed over rather than copied. */
+export function cellBuffers(cells: AtlasCells): ArrayBuffer[] {
+  return [cells.land, cells.stateLines, cells.countyLines].flatMap((list) =>
+    list.flatMap((cell) => cell.lines.map((line) => line.buffer as ArrayBuffer)),
+  );
 }
