@@ -4,12 +4,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// A little over what the splash and the first route need now (132.0 KB: React, React DOM, the
-// scheduler and MobX are 81.5 KB of it); route bindings, pages, the later screens' services, the
-// flash bar's drawing, the survey's way out and the session services' calls load on demand. The aim
-// is 100 KB: what still stands in the way is the start-up's own services, the update splash's
-// controller and the navigator's frame (see docs/architecture.md).
-const BUDGET_KB = 132.4;
+// A little over what the splash and the first route need now (122.9 KB: React, React DOM, the
+// scheduler and MobX are 81.5 KB of it); route bindings, pages, the features' routes, the web-page
+// pre-check, the later screens' services, the flash bar's drawing, the survey's way out and the
+// session services' calls load on demand. The aim is 100 KB: what still stands in the way is the
+// start-up's own services, the update splash's controller and the navigator's frame (see
+// docs/architecture.md).
+const BUDGET_KB = 123.3;
 const dir = process.argv[2] ?? 'dist/brevik';
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
 const entry = Object.values(manifest).find((c) => c.isEntry);

@@ -39,8 +39,32 @@ import { Persona } from '../../shell/session/persona';
 import type { RecordingAnalytics } from '../../platform/fake';
 import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
-import { pageViews, type PageName } from './page-views';
+import * as accountRoutes from './features/account-routes';
+import * as fleetManagerRoutes from './features/fleet-manager-routes';
+import * as selfServiceRoutes from './features/self-service-routes';
+import * as signinRoutes from './features/signin-routes';
+import * as siteLocatorRoutes from './features/site-locator-routes';
+import * as walletRoutes from './features/wallet-routes';
 import { Pages, type TarvoRoute } from './pages';
+
+const features = [
+  signinRoutes,
+  walletRoutes,
+  accountRoutes,
+  selfServiceRoutes,
+  fleetManagerRoutes,
+  siteLocatorRoutes,
+];
+const pageViews = {
+  ...signinRoutes.views,
+  ...walletRoutes.views,
+  ...accountRoutes.views,
+  ...selfServiceRoutes.views,
+  ...fleetManagerRoutes.views,
+  ...siteLocatorRoutes.views,
+  ForceUpdateAppView: Pages.resolve('/forceUpdateApp').page,
+};
+type PageName = keyof typeof pageViews;
 
 type Mode = 'now' | 'lazy' | 'fenix';
 type Row = [
@@ -233,6 +257,13 @@ describe('the route table', () => {
       ['/siteLocationsListView', 'rightToLeftWithFade'],
       ['/searchPlaceResultsView', 'rightToLeftWithFade'],
     ]);
+  });
+
+  it('leaves no route of a feature out of the table', () => {
+    const defined = [...new Set(features.flatMap((f) => Object.keys(f.routes)))].sort();
+    const served = new Set([...Pages.routes.map((r) => r.name), Pages.notFound.name]);
+    served.delete('/forceUpdateApp');
+    expect(defined).toEqual([...served].sort());
   });
 
   it.each([

@@ -1,281 +1,186 @@
-import {
-  AnalyticsAuthState,
-  AnalyticsMiddleware,
-  AnalyticsPlatform,
-  AnalyticsScreenName,
-} from '../../shell/analytics';
 import { ForceUpdateAppController } from '../../force-update/force-update-app-controller';
-import type { RouteDefinition, RouteMiddleware, RouteTransition } from '../../shell/navigator/navigator';
-import { onDemand } from '../../shell/utils/on-demand';
+import { lazyPage } from '../../shell/navigator/lazy-page';
+import { onDemand, type OnDemand } from '../../shell/utils/on-demand';
 import { Persona } from '../../shell/session/persona';
 import { SessionScope, type SessionKind } from '../../shell/session/session-scope';
-import { RefreshWalletMiddleware } from './middleware/refresh-wallet-middleware';
-import { VersionUpdateMiddleware } from './middleware/version-update-middleware';
-import { pageViews, type PageName } from './page-views';
 import { featureServices } from '../startup/global-bindings';
-import {
-  lazy,
-  loadedSteps,
-  loadCode,
-  runBinding,
-  stepOf,
-  type BindingStep,
-  type RouteStep,
-} from './binding-steps';
+import { lazy, runBinding } from './binding-steps';
+import type { FeatureRoutes, TarvoRoute } from './route-kit';
 
 export type { BindingStep } from './binding-steps';
+export type { TarvoRoute } from './route-kit';
 
-// The routes' controllers come with the route's code, not with the table.
-const signin = loadedSteps(onDemand(() => import('./bindings/signin-bindings'), { prefetch: true }));
-const wallet = loadedSteps(onDemand(() => import('./bindings/wallet-bindings'), { prefetch: true }));
-const account = loadedSteps(onDemand(() => import('./bindings/account-bindings'), { prefetch: true }));
-const fleetManager = loadedSteps(
-  onDemand(() => import('./bindings/fleet-manager-bindings'), { prefetch: true }),
-);
+// A feature's routes (their pages, bindings and page views) come with its first route.
+const features = {
+  signin: onDemand(() => import('./features/signin-routes'), { prefetch: true }),
+  wallet: onDemand(() => import('./features/wallet-routes'), { prefetch: true }),
+  account: onDemand(() => import('./features/account-routes'), { prefetch: true }),
+  selfService: onDemand(() => import('./features/self-service-routes'), { prefetch: true }),
+  fleetManager: onDemand(() => import('./features/fleet-manager-routes'), { prefetch: true }),
+  siteLocator: onDemand(() => import('./features/site-locator-routes'), { prefetch: true }),
+} satisfies Record<string, OnDemand<FeatureRoutes>>;
 
-export interface TarvoRoute extends RouteDefinition {
-  readonly pageName: PageName;
-  /** Readable once the route's code has loaded (`load`). */
-  readonly bindings: readonly BindingStep[];
-  readonly middlewares: readonly RouteMiddleware[];
-  /** Opened without a session of this kind, the route opens the sign-in screen instead. */
-  readonly needsSession?: SessionKind;
-}
+type Feature = keyof typeof features;
 
-type PageView = readonly [AnalyticsScreenName, 'pre' | 'post'];
+/** A name of the table, the feature that defines it and the session it needs. */
+type Row = readonly [name: string, feature: Feature, needsSession?: SessionKind];
+/** The update splash's place in the table: the entry's own route. */
+type SplashRow = readonly [typeof SPLASH];
 
-interface RouteOptions {
-  binding?: readonly RouteStep[];
-  pageView?: PageView;
-  /** Run after the page view, in this order. */
-  middlewares?: readonly RouteMiddleware[];
-  transition?: RouteTransition;
-  needsSession?: SessionKind;
-  /** Only the update splash opens before the app-wide services of the later screens have come. */
-  beforeFeatureServices?: boolean;
-}
+const D = 'driver';
+const SPLASH = '/forceUpdateApp';
 
-function route(name: string, pageName: PageName, options: RouteOptions = {}): TarvoRoute {
-  const steps = options.binding ?? [];
-  const code = options.beforeFeatureServices ? steps : [...steps, { code: featureServices }];
-  const middlewares: RouteMiddleware[] = [];
-  if (options.pageView) {
-    const [screen, when] = options.pageView;
-    const authState = when === 'pre' ? AnalyticsAuthState.preLogin : AnalyticsAuthState.postLogin;
-    middlewares.push(new AnalyticsMiddleware(screen, AnalyticsPlatform.mobileApp, authState));
-  }
-  middlewares.push(...(options.middlewares ?? []));
+const driverRows: readonly (Row | SplashRow)[] = [
+  ['/welcome', 'signin'],
+  ['/retrieveUsername', 'signin'],
+  ['/login', 'signin'],
+  ['/kelmLegal', 'signin'],
+  ['/home', 'wallet', D],
+  ['/loginSuccess', 'wallet', D],
+  ['/homeNoRefresh', 'wallet', D],
+  ['/pendingCip', 'wallet', D],
+  ['/successCip', 'wallet', D],
+  ['/signUp/selectUserType', 'signin'],
+  ['/signup/selectCardType', 'signin'],
+  ['/businessSignup', 'signin'],
+  ['/account', 'account', D],
+  ['/incompleteSignupIndividual/createAccount', 'signin'],
+  ['/incompleteSignupBusiness/createAccount', 'signin'],
+  ['/deleteAccount', 'account', D],
+  ['/reportProblem', 'account', D],
+  ['/notification', 'account'],
+  ['/resetPin', 'wallet', D],
+  ['/removeCard', 'wallet', D],
+  ['/updateEmail', 'account', D],
+  ['/settings', 'account', D],
+  ['/transactions', 'wallet', D],
+  ['/transaction', 'wallet', D],
+  ['/transactionsFilter', 'wallet', D],
+  ['/cardSelection', 'wallet', D],
+  ['/changeNickname', 'wallet', D],
+  ['/createQuent', 'wallet', D],
+  ['/createQuentConfirm', 'wallet', D],
+  ['/transfer', 'wallet', D],
+  ['/transferBank', 'wallet', D],
+  ['/changeBank', 'account', D],
+  ['/changeBankAccountReviewConfirm', 'account', D],
+  ['/transferBankConfirm', 'wallet', D],
+  ['/transferCashlet', 'wallet', D],
+  ['/transferCashletConfirm', 'wallet', D],
+  ['/transferCashletDetails', 'wallet', D],
+  ['/transferP2P', 'wallet', D],
+  ['/transferP2PConfirm', 'wallet', D],
+  ['/legalDocs', 'account'],
+  ['/addCard', 'selfService', D],
+  ['/applyForCard', 'selfService', D],
+  ['/shippingAddress', 'selfService', D],
+  ['/cipCheckIndividual', 'selfService', D],
+  ['/cipCheckIndividual/reviewInfo', 'selfService', D],
+  ['/cipCheckBusiness/businessTypes', 'selfService', D],
+  ['/cipCheckBusiness/businessInfo', 'selfService', D],
+  ['/cipCheckBusiness/managerInfo', 'selfService', D],
+  ['/cipCheckBusiness/ownerInfo', 'selfService', D],
+  ['/cipCheckBusiness/reviewInfo', 'selfService', D],
+  ['/cipCheckBusiness/cipApplyForCardReviewInfo', 'selfService', D],
+  ['/cipCheckBusiness/employmentInfo', 'selfService', D],
+  ['/wendleSignup/registrationComplete', 'signin'],
+  ['/changePassword', 'account', D],
+  ['/pendingUser', 'signin'],
+  ['/eula', 'account'],
+  ['/privacyPolicy', 'account'],
+  [SPLASH],
+  ['/cipCardFeeSchedule', 'selfService'],
+  ['/wendleSignup/dataCollection', 'signin'],
+];
+
+const adminRows: readonly Row[] = [
+  // Never used: the driver routes' "/login" comes first.
+  ['/login', 'fleetManager'],
+  ['/sendVerification', 'fleetManager'],
+  ['/forgotPassword', 'fleetManager'],
+  ['/registerNow', 'fleetManager'],
+  ['/verificationCode', 'fleetManager'],
+  ['/createPassword', 'fleetManager'],
+  ['/dashboard', 'fleetManager', 'manager'],
+  ['/forgotSecurityAnswer', 'fleetManager'],
+  ['/passwordResetSuccess', 'fleetManager'],
+  ['/combinedWelcome', 'fleetManager'],
+  ['/adminWelcome', 'fleetManager'],
+  ['/welcomeScreen', 'fleetManager'],
+  ['/mfaSetupInformation', 'fleetManager'],
+  ['/setupMfaEmail', 'fleetManager'],
+  ['/setupMfaSMS', 'fleetManager'],
+  ['/setupSecurityQuestion', 'fleetManager'],
+  ['/selectSecurityQuestion', 'fleetManager'],
+  ['/securitySetupComplete', 'fleetManager'],
+  ['/newPasswordScreen', 'fleetManager'],
+  ['/termsOfServiceScreen', 'fleetManager'],
+  ['/pumoraWebView', 'fleetManager'],
+  ['/siteLocatorMapView', 'siteLocator'],
+  ['/siteLocationsListView', 'siteLocator'],
+  ['/searchPlaceResultsView', 'siteLocator'],
+  ['/discountAmountPage', 'siteLocator'],
+  ['/extendedNetworkFeesPage', 'siteLocator'],
+  ['/enhancedFilterPage', 'siteLocator'],
+  ['/brevikSetupEmailMfa', 'fleetManager'],
+  ['/mfaSetupStart', 'fleetManager'],
+  // Never used: these two repeat the entries just above.
+  ['/brevikSetupEmailMfa', 'fleetManager'],
+  ['/mfaSetupStart', 'fleetManager'],
+  ['/helpCenterDocs', 'fleetManager'],
+  ['/remoteMessageDetail', 'account'],
+];
+
+const commonRows: readonly Row[] = [['/pdfViewer', 'account']];
+
+/**
+ * The table's entry of a feature's route: its name and session are known at once, the rest once the
+ * feature's routes have loaded (which `load` brings, with what the route itself needs).
+ */
+function featureRoute([name, feature, needsSession]: Row): TarvoRoute {
+  const code = features[feature];
+  const defined = (): TarvoRoute => {
+    const route = code.current?.routes[name];
+    if (!route) throw new Error(`the route ${name} is not loaded`);
+    return route;
+  };
   return {
     name,
-    pageName,
-    page: pageViews[pageName],
-    get bindings() {
-      return steps.map(stepOf);
+    needsSession,
+    get pageName() {
+      return defined().pageName;
     },
-    binding: steps.length ? () => runBinding(steps.map(stepOf)) : undefined,
-    load: () => loadCode(code),
-    middlewares,
-    transition: options.transition,
-    needsSession: options.needsSession,
+    get page() {
+      return defined().page;
+    },
+    get bindings() {
+      return defined().bindings;
+    },
+    get middlewares() {
+      return defined().middlewares;
+    },
+    get transition() {
+      return defined().transition;
+    },
+    binding: () => defined().binding?.(),
+    load: () =>
+      code.current
+        ? defined().load?.()
+        : Promise.all([code(), featureServices()]).then(() => defined().load?.()),
   };
 }
 
-/** A route of the signed-in driver. */
-function driverRoute(name: string, pageName: PageName, options: RouteOptions = {}): TarvoRoute {
-  return route(name, pageName, { ...options, needsSession: 'driver' });
-}
-
-const S = AnalyticsScreenName;
-const pre = (screen: AnalyticsScreenName): PageView => [screen, 'pre'];
-const post = (screen: AnalyticsScreenName): PageView => [screen, 'post'];
-
-const welcomeController = () => signin('welcome');
-const walletController = () => wallet('wallet');
-const signupController = () => signin('signup');
-const incompleteSignupController = () => signin('incompleteSignup');
-const webPageController = () => account('webPage');
-const mfaController = () => fleetManager('mfa');
-const combinedWelcomeController = () => fleetManager('combinedWelcome');
-const pumoraWebViewController = () => fleetManager('pumoraWebView');
-
-function driverRoutes(): TarvoRoute[] {
-  return [
-    route('/welcome', 'WelcomePage', { binding: [welcomeController()], pageView: pre(S.welcome) }),
-    route('/retrieveUsername', 'RetrieveUsernamePage', {
-      binding: [signin('retrieveUserName')],
-      pageView: pre(S.forgotUserName),
-    }),
-    route('/login', 'LoginScreen', {
-      binding: [signin('auth'), signin('oktaRepository')],
-      pageView: pre(S.login),
-    }),
-    route('/kelmLegal', 'KELMLegalUserPage', { binding: [welcomeController()] }),
-    driverRoute('/home', 'HomePage', {
-      binding: [walletController()],
-      pageView: post(S.home),
-      middlewares: [new RefreshWalletMiddleware()],
-    }),
-    driverRoute('/loginSuccess', 'HomePage', {
-      binding: [walletController()],
-      pageView: post(S.home),
-      middlewares: [new RefreshWalletMiddleware(), new VersionUpdateMiddleware()],
-    }),
-    driverRoute('/homeNoRefresh', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
-    driverRoute('/pendingCip', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
-    driverRoute('/successCip', 'HomePage', { binding: [walletController()], pageView: post(S.home) }),
-    route('/signUp/selectUserType', 'SignupSelectUserTypePage', {
-      binding: [signupController()],
-      pageView: pre(S.quentSignupSelectUserTypePage),
-    }),
-    route('/signup/selectCardType', 'SelectCardTypePage', { pageView: pre(S.signup) }),
-    route('/businessSignup', 'SignupPage', { binding: [signupController()] }),
-    driverRoute('/account', 'AccountPage', { pageView: post(S.accountSettings) }),
-    route('/incompleteSignupIndividual/createAccount', 'IncompleteSignupPage', {
-      binding: [incompleteSignupController()],
-    }),
-    route('/incompleteSignupBusiness/createAccount', 'IncompleteSignupPage', {
-      binding: [incompleteSignupController()],
-    }),
-    driverRoute('/deleteAccount', 'DeleteAccountView', {
-      binding: [account('deleteAccount')],
-      pageView: post(S.deleteAccount),
-    }),
-    driverRoute('/reportProblem', 'ReportProblemView', { pageView: post(S.reportProblem) }),
-    route('/notification', 'NotificationView', { pageView: post(S.notification) }),
-    driverRoute('/resetPin', 'ResetPinPage', { pageView: post(S.setNewPin) }),
-    driverRoute('/removeCard', 'RemoveCardView', { pageView: post(S.removeCard) }),
-    driverRoute('/updateEmail', 'UpdateEmailView', { pageView: post(S.updateEmailAddress) }),
-    driverRoute('/settings', 'SettingsView', { pageView: post(S.mySettings) }),
-    driverRoute('/transactions', 'TransactionActivityPage', { pageView: post(S.activity) }),
-    driverRoute('/transaction', 'TransactionDetailsPage', { pageView: post(S.activityDetails) }),
-    driverRoute('/transactionsFilter', 'TransactionsFilterPage'),
-    driverRoute('/cardSelection', 'CardSelectionPage', { pageView: post(S.cardsList) }),
-    driverRoute('/changeNickname', 'ChangeNicknamePage', { pageView: post(S.changeNickname) }),
-    driverRoute('/createQuent', 'CreateQuentPage', { pageView: post(S.createQuent) }),
-    driverRoute('/createQuentConfirm', 'CreateQuentConfirmPage'),
-    driverRoute('/transfer', 'TransferPage', { pageView: post(S.transferFunds) }),
-    driverRoute('/transferBank', 'TransferBankPage', { pageView: post(S.bankTransfer) }),
-    driverRoute('/changeBank', 'ChangeBankAccountPage', { pageView: post(S.bankAccounts) }),
-    driverRoute('/changeBankAccountReviewConfirm', 'ChangeBankAccountReviewConfirmPage'),
-    driverRoute('/transferBankConfirm', 'TransferBankConfirmPage'),
-    driverRoute('/transferCashlet', 'CashletView', { pageView: post(S.cashlet) }),
-    driverRoute('/transferCashletConfirm', 'TransferCashletConfirmPage'),
-    driverRoute('/transferCashletDetails', 'TransferCashletDetailsPage'),
-    driverRoute('/transferP2P', 'TransferP2PPage', { pageView: post(S.p2pTransfer) }),
-    driverRoute('/transferP2PConfirm', 'TransferP2PConfirmPage'),
-    route('/legalDocs', 'LegalDocsWebPage'),
-    driverRoute('/addCard', 'AddCardPage', { pageView: post(S.addNewCard) }),
-    driverRoute('/applyForCard', 'ApplyForCardPage'),
-    driverRoute('/shippingAddress', 'ShippingAddressPage'),
-    driverRoute('/cipCheckIndividual', 'CIPCheckIndividualInfoPage'),
-    driverRoute('/cipCheckIndividual/reviewInfo', 'CIPCheckIndividualReviewPage'),
-    driverRoute('/cipCheckBusiness/businessTypes', 'CIPCheckBusinessTypesPage'),
-    driverRoute('/cipCheckBusiness/businessInfo', 'CIPCheckBusinessInfoPage'),
-    driverRoute('/cipCheckBusiness/managerInfo', 'CIPCheckManagerInfoPage'),
-    driverRoute('/cipCheckBusiness/ownerInfo', 'CIPCheckOwnerInfoPage'),
-    driverRoute('/cipCheckBusiness/reviewInfo', 'CIPCheckBusinessReviewInfoPage'),
-    driverRoute('/cipCheckBusiness/cipApplyForCardReviewInfo', 'CIPCheckReviewInfoPage'),
-    driverRoute('/cipCheckBusiness/employmentInfo', 'EmploymentInformationPage', {
-      pageView: post(S.employmentInfo),
-    }),
-    route('/wendleSignup/registrationComplete', 'SignupCompletePage'),
-    driverRoute('/changePassword', 'ChangePasswordScreen', {
-      binding: [account('changePassword')],
-      pageView: post(S.changePassword),
-    }),
-    route('/pendingUser', 'PendingUserPage', {
-      binding: [account('account')],
-    }),
-    route('/eula', 'EULAPage', { binding: [webPageController()] }),
-    route('/privacyPolicy', 'PrivacyPolicyPage', { binding: [webPageController()] }),
-    route('/forceUpdateApp', 'ForceUpdateAppView', {
-      binding: [lazy(ForceUpdateAppController, () => new ForceUpdateAppController())],
-      beforeFeatureServices: true,
-    }),
-    route('/cipCardFeeSchedule', 'CIPCardFeeSchedulePage'),
-    route('/wendleSignup/dataCollection', 'DataCollectionPage'),
-  ];
-}
-
-function adminRoutes(): TarvoRoute[] {
-  return [
-    // Never used: the driver routes' "/login" comes first.
-    route('/login', 'LoginScreen', {
-      binding: [signin('login')],
-      pageView: pre(S.login),
-    }),
-    route('/sendVerification', 'SendVerificationCodeScreen', {
-      binding: [mfaController()],
-      pageView: post(S.sendMfaVerificationCode),
-    }),
-    route('/forgotPassword', 'ResetPasswordScreen', {
-      binding: [fleetManager('createPassword'), fleetManager('resetPassword')],
-      pageView: pre(S.forgotPassword),
-    }),
-    route('/registerNow', 'UserRegistrationScreen', {
-      binding: [fleetManager('userRegistration')],
-      pageView: pre(S.registration),
-    }),
-    route('/verificationCode', 'VerificationCodeScreen', {
-      binding: [mfaController()],
-      pageView: post(S.verifyMfaVerificationCode),
-    }),
-    route('/createPassword', 'CreatePasswordScreen', { pageView: pre(S.adminResetPassword) }),
-    route('/dashboard', 'DashboardScreen', {
-      binding: [fleetManager('dashboard')],
-      pageView: post(S.dashboard),
-      needsSession: 'manager',
-    }),
-    route('/forgotSecurityAnswer', 'ForgotSecurityAnswerScreen'),
-    route('/passwordResetSuccess', 'PasswordResetSuccessScreen', { pageView: pre(S.passwordResetSuccess) }),
-    route('/combinedWelcome', 'CombinedWelcomeScreen', { binding: [combinedWelcomeController()] }),
-    route('/adminWelcome', 'AdminWelcomeScreen', { binding: [combinedWelcomeController()] }),
-    route('/welcomeScreen', 'WelcomeScreen', {
-      binding: [combinedWelcomeController()],
-      pageView: pre(S.welcome),
-    }),
-    route('/mfaSetupInformation', 'MfaSetupInformationScreen', { binding: [mfaController()] }),
-    route('/setupMfaEmail', 'SetUpEmailMfaScreen'),
-    route('/setupMfaSMS', 'SetupSMSMfaScreen', { binding: [mfaController()] }),
-    route('/setupSecurityQuestion', 'SetupSecurityQuestionScreen'),
-    route('/selectSecurityQuestion', 'SelectSecurityQuestionScreen'),
-    route('/securitySetupComplete', 'SecuritySetupCompleteScreen', { binding: [mfaController()] }),
-    route('/newPasswordScreen', 'NewPasswordScreen', {
-      binding: [fleetManager('newPassword')],
-    }),
-    route('/termsOfServiceScreen', 'TermsOfServiceScreen'),
-    route('/pumoraWebView', 'PumoraWebView', { binding: [pumoraWebViewController()] }),
-    route('/siteLocatorMapView', 'SiteLocatorMapViewPage'),
-    route('/siteLocationsListView', 'SiteLocationsListViewPage', {
-      pageView: post(S.siteLocationsListviewScreen),
-      transition: 'rightToLeftWithFade',
-    }),
-    // The page uses the app-wide SearchPlacesController; the route registers none of its own.
-    route('/searchPlaceResultsView', 'SearchPlaceResultsView', {
-      pageView: post(S.mapviewScreen),
-      transition: 'rightToLeftWithFade',
-    }),
-    // The page uses the app-wide DiscountController.
-    route('/discountAmountPage', 'DiscountAmountPage'),
-    route('/extendedNetworkFeesPage', 'ExtendedNetworkFeesPage'),
-    route('/enhancedFilterPage', 'EnhancedFilterPage', { pageView: post(S.enhancedFiltersScreen) }),
-    route('/brevikSetupEmailMfa', 'BrevikSetUpEmailMfaScreen'),
-    route('/mfaSetupStart', 'BrevikMfaSetupStartScreen', { binding: [mfaController()] }),
-    // Never used: these two repeat the entries just above.
-    route('/brevikSetupEmailMfa', 'BrevikSetUpEmailMfaScreen'),
-    route('/mfaSetupStart', 'BrevikMfaSetupStartScreen', { binding: [mfaController()] }),
-    route('/helpCenterDocs', 'PumoraWebView', {
-      binding: [pumoraWebViewController()],
-      pageView: post(S.mapViewHelpCenter),
-    }),
-    route('/remoteMessageDetail', 'RemoteMessageDetailPage', {
-      binding: [account('notification')],
-    }),
-  ];
-}
-
-function commonViewRoutes(): TarvoRoute[] {
-  return [route('/pdfViewer', 'PdfViewerPage')];
+/** The update splash opens first, before any feature's code or the later screens' services. */
+function splashRoute(): TarvoRoute {
+  const step = lazy(ForceUpdateAppController, () => new ForceUpdateAppController());
+  return {
+    name: SPLASH,
+    pageName: 'ForceUpdateAppView',
+    page: lazyPage(() => import('../../force-update/force-update-app-view')),
+    bindings: [step],
+    binding: () => runBinding([step]),
+    middlewares: [],
+  };
 }
 
 /** "/home/" opens "/home": a trailing slash is not part of a route's name. */
@@ -288,13 +193,11 @@ function memo<T>(make: () => T): () => T {
   return () => (value ??= make());
 }
 
-const driver = memo(driverRoutes);
-const admin = memo(adminRoutes);
-const common = memo(commonViewRoutes);
+const driver = memo(() => driverRows.map((row) => (row.length === 1 ? splashRoute() : featureRoute(row))));
+const admin = memo(() => adminRows.map(featureRoute));
+const common = memo(() => commonRows.map(featureRoute));
 const all = memo(() => [...driver(), ...admin(), ...common()]);
-const fallback = memo(() =>
-  route('/not_found', 'WelcomePage', { binding: [welcomeController()], pageView: pre(S.welcome) }),
-);
+const fallback = memo(() => featureRoute(['/not_found', 'signin']));
 
 /** The one route table, made at its first use; the first entry whose name matches wins. */
 export const Pages = {

@@ -1,3 +1,4 @@
-export { NavTo, NavToImpl, PRE_CHECK_TIMEOUT_MS } from './nav-to';
+export { NavTo, NavToImpl } from './nav-to';
+export { PRE_CHECK_TIMEOUT_MS } from './web-page-check';
 export { NavigationListener } from './navigation-listener';
 export { WebPages } from './web-pages';

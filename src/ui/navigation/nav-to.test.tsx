@@ -10,7 +10,8 @@ import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import type { FakeWebViewHost } from '../../platform/fake/fake-web-view-host';
-import { NavTo, PRE_CHECK_TIMEOUT_MS } from './nav-to';
+import { NavTo } from './nav-to';
+import { PRE_CHECK_TIMEOUT_MS } from './web-page-check';
 
 const origin = window.location.origin;
 const ERROR_TEXT = /There appears to be a problem with loading\s+this page\. Please try again\./;
@@ -282,6 +283,8 @@ describe('NavTo: the pre-check timer', () => {
 
   it('cancelErrorTimer stops a running timer', async () => {
     void NavTo.legalDocs();
+    // The pre-check's code may still be coming.
+    await vi.waitFor(() => expect(dialogs()).toEqual(['progress']));
     NavTo.cancelErrorTimer();
     await vi.advanceTimersByTimeAsync(PRE_CHECK_TIMEOUT_MS * 2);
     expect(dialogs()).toEqual(['progress']);

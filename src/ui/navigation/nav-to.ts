@@ -1,33 +1,18 @@
-import { createElement } from 'react';
-import { isSocketError } from '../../data/http/http-errors';
-import { WebViewErrorDialog } from '../dialog';
-import { UiHelper, type LoaderHandle } from '../frame/ui-helper';
 import { InactivityController } from '../inactivity/inactivity-controller';
-import type { DialogHandle, RouteArgs } from '../../shell/navigator/navigator';
+import type { RouteArgs } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
-import { WebPages } from './web-pages';
-import { detach } from '../../shell/monitoring/detach';
+import { onDemand } from '../../shell/utils/on-demand';
+import type { CheckedWebPage, WebPageCheck } from './web-page-check';
 
-/** How long a web page's site may take to answer the pre-check before the error dialog shows. */
-export const PRE_CHECK_TIMEOUT_MS = 5000;
-
-/** One pre-check; it settles once, by the answer, a socket failure, the timer or a newer pre-check. */
-interface PreCheck {
-  settled: boolean;
-  overlay: LoaderHandle;
-  abort: AbortController;
-}
+const webPageCheck = onDemand(() => import('./web-page-check'), { prefetch: true });
 
 /**
  * The one way driver screens move between routes. Each operation names its route and how the stack
  * changes; a push resolves with the route's result when it is popped.
  */
 export class NavToImpl {
-  private _errorShown = false;
-  private _errorTimer: ReturnType<typeof setTimeout> | undefined;
-  private _errorDialog: DialogHandle | undefined;
-  private _check: PreCheck | undefined;
+  private _webPageCheck: WebPageCheck | undefined;
 
   private get _nav() {
     return Globals.navigator;
@@ -131,11 +116,10 @@ export class NavToImpl {
 
   // Push after the web page's site answered
 
-  legalDocs = () => this._navToWebView(() => this._push('/legalDocs'), WebPages.legalDocs());
-  eula = () => this._navToWebView(() => this._push('/eula'), WebPages.eula());
-  cipCardFeeSchedule = () =>
-    this._navToWebView(() => this._push('/cipCardFeeSchedule'), WebPages.cipCardFeeSchedule());
-  privacyPolicy = () => this._navToWebView(() => this._push('/privacyPolicy'), WebPages.privacyPolicy());
+  legalDocs = () => this._navToWebView('/legalDocs', 'legalDocs');
+  eula = () => this._navToWebView('/eula', 'eula');
+  cipCardFeeSchedule = () => this._navToWebView('/cipCardFeeSchedule', 'cipCardFeeSchedule');
+  privacyPolicy = () => this._navToWebView('/privacyPolicy', 'privacyPolicy');
 
   // Back
 
@@ -145,90 +129,20 @@ export class NavToImpl {
   }
 
   cancelErrorTimer(): void {
-    if (this._errorTimer !== undefined) clearTimeout(this._errorTimer);
-    this._errorTimer = undefined;
+    this._webPageCheck?.cancelErrorTimer();
   }
 
   /** For tests: forget a pre-check in progress and the error-shown flag. */
   resetForTests(): void {
-    this.cancelErrorTimer();
-    if (this._check) this._check.settled = true;
-    this._check = undefined;
-    this._errorShown = false;
-    this._errorDialog = undefined;
+    this._webPageCheck?.reset();
   }
 
-  private async _navToWebView(
-    navigate: () => Promise<unknown>,
-    address: string | undefined,
-  ): Promise<unknown> {
-    this._errorShown = false;
-    this._abandon(this._check);
-    const check: PreCheck = { settled: false, overlay: UiHelper.showLoader(), abort: new AbortController() };
-    this._check = check;
-    this._startErrorTimer(check);
-    if (!address) return this._settle(check, 'error');
-    try {
-      const answer = await Globals.client.get(address, { signal: check.abort.signal });
-      return this._settle(check, answer.status === 200 ? navigate : 'error');
-    } catch (error) {
-      // Other failures (a failed handshake, for one) are left to the error timer.
-      if (isSocketError(error)) this._settle(check, 'error');
-      return undefined;
-    }
-  }
-
-  private _startErrorTimer(check: PreCheck): void {
-    this.cancelErrorTimer();
-    this._errorTimer = setTimeout(() => this._settle(check, 'error'), PRE_CHECK_TIMEOUT_MS);
-  }
-
-  /** The first outcome of a pre-check wins; later answers are ignored. */
-  private _settle(
-    check: PreCheck,
-    outcome: 'error' | (() => Promise<unknown>),
-  ): Promise<unknown> | undefined {
-    if (check.settled) return undefined;
-    this._abandon(check);
-    if (outcome !== 'error') return outcome();
-    this._onError();
-    return undefined;
-  }
-
-  private _abandon(check: PreCheck | undefined): void {
-    if (!check || check.settled) return;
-    check.settled = true;
-    if (this._check === check) {
-      this._check = undefined;
-      this.cancelErrorTimer();
-    }
-    check.overlay.hide();
-    check.abort.abort();
-  }
-
-  private _onError(): void {
-    this.cancelErrorTimer();
-    if (this._errorShown) return;
-    this._errorShown = true;
-    const onDismiss = () => this._closeUrlError();
-    const dialog = this._nav.showDialog(() => createElement(WebViewErrorDialog, { onDismiss }), {
-      barrierDismissible: false,
-      name: 'web page error',
-    });
-    this._errorDialog = dialog;
-    // The flag follows the dialog, whichever way it goes (a cleared stack or the back key too).
-    detach(
-      dialog.closed.then(() => {
-        if (this._errorDialog === dialog) {
-          this._errorDialog = undefined;
-          this._errorShown = false;
-        }
-      }),
-    );
-  }
-
-  private _closeUrlError(): void {
-    this._errorShown = false;
+  /** The pre-check's code comes with the first web page asked for (or in idle time). */
+  private _navToWebView(route: string, page: CheckedWebPage): Promise<unknown> {
+    const run = ({ WebPageCheck }: NonNullable<typeof webPageCheck.current>) =>
+      (this._webPageCheck ??= new WebPageCheck()).open(() => this._push(route), page);
+    const code = webPageCheck.current;
+    return code ? run(code) : webPageCheck().then(run);
   }
 }
 

@@ -1,0 +1,106 @@
+import { lazyPage } from '../../../shell/navigator/lazy-page';
+import { byName, fleetManager, post, pre, routesOf, S, signin } from '../route-kit';
+import { views as signinViews } from './signin-routes';
+
+const fleetStartPages = () => import('../../../fleet-manager/start-pages');
+const fleetStartPage = (name: keyof Awaited<ReturnType<typeof fleetStartPages>>) =>
+  lazyPage(() => fleetStartPages().then((pages) => ({ default: pages[name] })));
+
+/** The fleet manager's pages and the shared ones of the fleet-manager table. */
+export const views = {
+  SendVerificationCodeScreen: lazyPage(
+    () => import('../../../fleet-manager/mfa/send-verification-code-screen'),
+  ),
+  ResetPasswordScreen: lazyPage(() => import('../../../fleet-manager/password/reset-password-screen')),
+  UserRegistrationScreen: fleetStartPage('UserRegistrationScreen'),
+  VerificationCodeScreen: lazyPage(() => import('../../../fleet-manager/mfa/verification-code-screen')),
+  CreatePasswordScreen: lazyPage(() => import('../../../fleet-manager/password/create-password-screen')),
+  DashboardScreen: lazyPage(() => import('../../../fleet-manager/dashboard/dashboard-screen')),
+  ForgotSecurityAnswerScreen: lazyPage(
+    () => import('../../../fleet-manager/password/forgot-security-answer-screen'),
+  ),
+  PasswordResetSuccessScreen: lazyPage(
+    () => import('../../../fleet-manager/password/password-reset-success-screen'),
+  ),
+  CombinedWelcomeScreen: fleetStartPage('CombinedWelcomeScreen'),
+  AdminWelcomeScreen: fleetStartPage('AdminWelcomeScreen'),
+  WelcomeScreen: lazyPage(() => import('../../../signin/welcome/welcome-screen')),
+  MfaSetupInformationScreen: lazyPage(
+    () => import('../../../fleet-manager/mfa/mfa-setup-information-screen'),
+  ),
+  SetUpEmailMfaScreen: lazyPage(() => import('../../../fleet-manager/mfa/setup-email-mfa-screen')),
+  SetupSMSMfaScreen: lazyPage(() => import('../../../fleet-manager/mfa/setup-sms-mfa-screen')),
+  SetupSecurityQuestionScreen: lazyPage(
+    () => import('../../../fleet-manager/mfa/setup-security-question-screen'),
+  ),
+  SelectSecurityQuestionScreen: lazyPage(
+    () => import('../../../fleet-manager/mfa/select-security-question-screen'),
+  ),
+  SecuritySetupCompleteScreen: lazyPage(
+    () => import('../../../fleet-manager/mfa/security-setup-complete-screen'),
+  ),
+  NewPasswordScreen: lazyPage(() => import('../../../fleet-manager/password/new-password-screen')),
+  TermsOfServiceScreen: lazyPage(() => import('../../../fleet-manager/terms/terms-of-service-screen')),
+  PumoraWebView: fleetStartPage('PumoraWebView'),
+  BrevikSetUpEmailMfaScreen: lazyPage(
+    () => import('../../../signin/mfa-prototype/brevik-set-up-email-mfa-screen'),
+  ),
+  BrevikMfaSetupStartScreen: lazyPage(
+    () => import('../../../signin/mfa-prototype/brevik-mfa-setup-start-screen'),
+  ),
+  LoginScreen: signinViews.LoginScreen,
+};
+
+const route = routesOf(views);
+const mfaController = () => fleetManager('mfa');
+const combinedWelcomeController = () => fleetManager('combinedWelcome');
+const pumoraWebViewController = () => fleetManager('pumoraWebView');
+
+export const routes = byName([
+  // Never used: the driver routes' "/login" comes first.
+  route('/login', 'LoginScreen', { binding: [signin('login')], pageView: pre(S.login) }),
+  route('/sendVerification', 'SendVerificationCodeScreen', {
+    binding: [mfaController()],
+    pageView: post(S.sendMfaVerificationCode),
+  }),
+  route('/forgotPassword', 'ResetPasswordScreen', {
+    binding: [fleetManager('createPassword'), fleetManager('resetPassword')],
+    pageView: pre(S.forgotPassword),
+  }),
+  route('/registerNow', 'UserRegistrationScreen', {
+    binding: [fleetManager('userRegistration')],
+    pageView: pre(S.registration),
+  }),
+  route('/verificationCode', 'VerificationCodeScreen', {
+    binding: [mfaController()],
+    pageView: post(S.verifyMfaVerificationCode),
+  }),
+  route('/createPassword', 'CreatePasswordScreen', { pageView: pre(S.adminResetPassword) }),
+  route('/dashboard', 'DashboardScreen', {
+    binding: [fleetManager('dashboard')],
+    pageView: post(S.dashboard),
+  }),
+  route('/forgotSecurityAnswer', 'ForgotSecurityAnswerScreen'),
+  route('/passwordResetSuccess', 'PasswordResetSuccessScreen', { pageView: pre(S.passwordResetSuccess) }),
+  route('/combinedWelcome', 'CombinedWelcomeScreen', { binding: [combinedWelcomeController()] }),
+  route('/adminWelcome', 'AdminWelcomeScreen', { binding: [combinedWelcomeController()] }),
+  route('/welcomeScreen', 'WelcomeScreen', {
+    binding: [combinedWelcomeController()],
+    pageView: pre(S.welcome),
+  }),
+  route('/mfaSetupInformation', 'MfaSetupInformationScreen', { binding: [mfaController()] }),
+  route('/setupMfaEmail', 'SetUpEmailMfaScreen'),
+  route('/setupMfaSMS', 'SetupSMSMfaScreen', { binding: [mfaController()] }),
+  route('/setupSecurityQuestion', 'SetupSecurityQuestionScreen'),
+  route('/selectSecurityQuestion', 'SelectSecurityQuestionScreen'),
+  route('/securitySetupComplete', 'SecuritySetupCompleteScreen', { binding: [mfaController()] }),
+  route('/newPasswordScreen', 'NewPasswordScreen', { binding: [fleetManager('newPassword')] }),
+  route('/termsOfServiceScreen', 'TermsOfServiceScreen'),
+  route('/pumoraWebView', 'PumoraWebView', { binding: [pumoraWebViewController()] }),
+  route('/brevikSetupEmailMfa', 'BrevikSetUpEmailMfaScreen'),
+  route('/mfaSetupStart', 'BrevikMfaSetupStartScreen', { binding: [mfaController()] }),
+  route('/helpCenterDocs', 'PumoraWebView', {
+    binding: [pumoraWebViewController()],
+    pageView: post(S.mapViewHelpCenter),
+  }),
+]);

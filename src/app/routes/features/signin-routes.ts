@@ -1,0 +1,50 @@
+import { lazyPage } from '../../../shell/navigator/lazy-page';
+import { account, byName, pre, routesOf, S, signin } from '../route-kit';
+
+export const views = {
+  WelcomePage: lazyPage(() => import('../../../signin/welcome/welcome-page')),
+  RetrieveUsernamePage: lazyPage(() => import('../../../signin/retrieve-username/retrieve-username-page')),
+  LoginScreen: lazyPage(() => import('../../../signin/login/login-screen')),
+  KELMLegalUserPage: lazyPage(() => import('../../../signin/legal/kelm-legal-user-page')),
+  SignupSelectUserTypePage: lazyPage(() => import('../../../signin/signup/signup-select-user-type-page')),
+  SelectCardTypePage: lazyPage(() => import('../../../signin/wendle/select-card-type-page')),
+  SignupPage: lazyPage(() => import('../../../signin/signup/signup-page')),
+  IncompleteSignupPage: lazyPage(() => import('../../../signin/incomplete-signup/incomplete-signup-page')),
+  SignupCompletePage: lazyPage(() => import('../../../signin/signup/signup-complete-page')),
+  PendingUserPage: lazyPage(() => import('../../../signin/legal/pending-user-page')),
+  DataCollectionPage: lazyPage(() => import('../../../signin/wendle/data-collection-page')),
+};
+
+const route = routesOf(views);
+const welcomeController = () => signin('welcome');
+const signupController = () => signin('signup');
+const incompleteSignupController = () => signin('incompleteSignup');
+
+export const routes = byName([
+  route('/welcome', 'WelcomePage', { binding: [welcomeController()], pageView: pre(S.welcome) }),
+  route('/retrieveUsername', 'RetrieveUsernamePage', {
+    binding: [signin('retrieveUserName')],
+    pageView: pre(S.forgotUserName),
+  }),
+  route('/login', 'LoginScreen', {
+    binding: [signin('auth'), signin('oktaRepository')],
+    pageView: pre(S.login),
+  }),
+  route('/kelmLegal', 'KELMLegalUserPage', { binding: [welcomeController()] }),
+  route('/signUp/selectUserType', 'SignupSelectUserTypePage', {
+    binding: [signupController()],
+    pageView: pre(S.quentSignupSelectUserTypePage),
+  }),
+  route('/signup/selectCardType', 'SelectCardTypePage', { pageView: pre(S.signup) }),
+  route('/businessSignup', 'SignupPage', { binding: [signupController()] }),
+  route('/incompleteSignupIndividual/createAccount', 'IncompleteSignupPage', {
+    binding: [incompleteSignupController()],
+  }),
+  route('/incompleteSignupBusiness/createAccount', 'IncompleteSignupPage', {
+    binding: [incompleteSignupController()],
+  }),
+  route('/wendleSignup/registrationComplete', 'SignupCompletePage'),
+  route('/pendingUser', 'PendingUserPage', { binding: [account('account')] }),
+  route('/wendleSignup/dataCollection', 'DataCollectionPage'),
+  route('/not_found', 'WelcomePage', { binding: [welcomeController()], pageView: pre(S.welcome) }),
+]);
