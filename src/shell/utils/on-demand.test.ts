@@ -48,7 +48,7 @@ describe('onDemand', () => {
         },
         { prefetch: true },
       );
-      const cancel = prefetchOnDemandCode([]);
+      const cancel = prefetchOnDemandCode();
       await vi.runAllTimersAsync();
       expect(fetched).toEqual(['inner', 'outer', 'brought in']);
       await inner();
@@ -59,43 +59,6 @@ describe('onDemand', () => {
       expect(fetched).not.toContain('after the cancel');
     } finally {
       vi.useRealTimers();
-    }
-  });
-
-  it('hints at the later files a few per idle period before it loads any module', async () => {
-    vi.resetModules();
-    const { onDemand, prefetchOnDemandCode } = await import('./on-demand');
-    vi.useFakeTimers();
-    const hinted = () =>
-      [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="prefetch"]')].map((l) => [
-        l.getAttribute('rel'),
-        l.getAttribute('href'),
-      ]);
-    // Each added link takes 3 ms of the page's thread.
-    const append = document.head.appendChild.bind(document.head);
-    vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
-      vi.advanceTimersByTime(3);
-      return append(node);
-    });
-    try {
-      const loads: number[] = [];
-      onDemand(async () => loads.push(hinted().length), { prefetch: true });
-      const files = Array.from({ length: 40 }, (_, i) => `/assets/chunk-${i}.js`).concat('/assets/page.css');
-      const cancel = prefetchOnDemandCode(files);
-      // The first idle period: its 4 ms take two links.
-      await vi.advanceTimersByTimeAsync(200);
-      expect(hinted()).toHaveLength(2);
-      expect(loads).toEqual([]);
-      await vi.runAllTimersAsync();
-      expect(hinted()).toHaveLength(41);
-      expect(hinted().at(-1)).toEqual(['prefetch', '/assets/page.css']);
-      expect(hinted()[0]).toEqual(['modulepreload', '/assets/chunk-0.js']);
-      expect(loads).toEqual([41]);
-      cancel();
-    } finally {
-      vi.restoreAllMocks();
-      vi.useRealTimers();
-      document.head.querySelectorAll('link').forEach((l) => l.remove());
     }
   });
 });
