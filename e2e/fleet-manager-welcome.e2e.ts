@@ -32,7 +32,7 @@ test('a fleet manager chooses the persona, registers and reads the legal pages',
   await expectAccessible(page, 'manager start page');
   await page.screenshot({ path: shot('admin-welcome') });
 
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/adminWelcome', '/registerNow']);
   await expect(frame(page).getByRole('heading', { name: 'Register for the fleet portal' })).toBeVisible();
   await expect(page.getByTestId('cupertino-progress')).toHaveCount(0);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  test,
+  openApp,
+  pageStack,
+  panelsAtRest,
+  setRemoteConfig,
+  withSandbox,
+} from './support';
 
 const SANDBOX_BANNER = 'Welcome to the Tarvo sandbox: cards, balances and sites here are sample data.';
 
@@ -32,7 +41,7 @@ async function closeTour(page: Page) {
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeHidden();
   // The emptied panel slides away.
-  await page.waitForTimeout(400);
+  await panelsAtRest(page);
 }
 
 /** Drags the carousel by a share of its width (negative: to the left). */

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  pageStack,
+  panelsAtRest,
+  signInDriver,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 /** The add-card form sent with a card whose last four digits ask for an identity check. */
 async function addCardNeedingCheck(page: Page, last4: string) {
@@ -139,7 +148,7 @@ test('a check under review opens the pending page', async ({ page }) => {
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Upon approval, you will have access to your account.');
   expect((await pageStack(page)).at(-1)).toBe('/pendingCip');
-  await page.waitForTimeout(400);
+  await panelsAtRest(page);
   await expectAccessible(page, 'pending after the check');
 });
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  pageStack,
+  panelsAtRest,
+  signInDriver,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 /** The add-card form filled with a card of the sandbox (its last four digits pick the answer). */
 async function fillCard(page: Page, number: string, nickname: string) {
@@ -76,7 +85,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Upon approval, you will be able to apply for a card.');
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/applyForCard', '/pendingCip']);
-  await page.waitForTimeout(400);
+  await panelsAtRest(page);
   await expectAccessible(page, 'pending panel');
   await page.screenshot({ path: '/tmp/i34-pending.png' });
   await panel.getByRole('button', { name: 'Go to Wallet' }).click();
@@ -91,7 +100,7 @@ test('an approved application ends on the success panel', async ({ page }) => {
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
   await expect(panel).toBeVisible();
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/applyForCard', '/successCip']);
-  await page.waitForTimeout(400);
+  await panelsAtRest(page);
   await expectAccessible(page, 'success panel');
   await page.screenshot({ path: '/tmp/i34-success.png' });
 });

@@ -5,7 +5,9 @@ const shot = (name: string) => `/tmp/i26-${name}.png`;
 test('a new driver signs up in the app and then signs in with the new credentials', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  // Exact: "Login or Sign Up as Cardholder" also holds the words, and while the sign-in page's code
+  // loads it is still the page in sight.
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(page.getByRole('heading', { name: /business or an individual/ })).toBeVisible();
   await expectAccessible(page, 'the applicant-type choice');
   await page.screenshot({ path: shot('select') });

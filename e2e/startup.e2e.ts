@@ -8,10 +8,10 @@ test('the app starts through every step and goes through the update splash to th
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);
   const trace = await withSandbox(page, (s) => s.startupTrace);
   expect(trace.slice(0, 4)).toEqual(['binding', 'firebase', 'monitoring', 'env']);
-  // The root view ends the start; only the later screens' services, which came with the welcome
-  // screen, are bound after it.
+  // The root view ends the start; only the later screens' services (the session services among
+  // them), which came with the welcome screen, are bound after it.
   const later = trace.slice(trace.indexOf('root view') + 1);
-  expect(later).toHaveLength(17);
+  expect(later).toHaveLength(21);
   expect(later.filter((step) => !step.startsWith('bind '))).toEqual([]);
   await page.screenshot({ path: 'test-results/startup.png' });
   await expectAccessible(page, 'startup');

@@ -128,5 +128,27 @@ export async function signInDriver(page: Page, userName = 'driver_three'): Promi
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
+/**
+ * Waits until every slide-up panel in sight has stopped moving: open and still, or closed below the
+ * screen. Its slide is a CSS transition, slower on a loaded machine.
+ */
+export async function panelsAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('.slide-panel')
+        .evaluateAll((panels) =>
+          panels.every(
+            (panel) =>
+              panel.getClientRects().length === 0 ||
+              (panel.getAnimations().length === 0 &&
+                (panel.getAttribute('data-open') === 'true' ||
+                  panel.getBoundingClientRect().top >= window.innerHeight - 1)),
+          ),
+        ),
+    )
+    .toBe(true);
+}
+
 /** The page on top (the ones under it stay in the document, hidden). */
 export const visiblePage = (page: Page) => page.locator('.nav-page:visible');

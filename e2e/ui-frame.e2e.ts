@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, test, openApp, pageStack, panelsAtRest, withSandbox } from './support';
 
 test('a page built with the frame: panel, progress, hint, text scale and the fee web view', async ({
   page,
@@ -14,7 +14,7 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   const panel = page.locator('section.slide-panel');
   await expect(panel).toHaveAttribute('data-open', 'true');
   await expect(panel).toHaveCSS('height', '422px');
-  await page.waitForTimeout(400);
+  await panelsAtRest(page);
   await page.screenshot({ path: 'test-results/ui-frame-panel.png' });
   await expectAccessible(page, 'ui frame panel');
   await page.getByTestId('panel-backdrop').click({ position: { x: 195, y: 100 } });

@@ -251,7 +251,7 @@ describe('sign-in data migration', () => {
 
   it('marks a failed attempt as done and still routes', async () => {
     const s = await startSplash({ stored: { [K.lastClientId]: '%%not base64' } });
-    expect(await s.controller.migrateUserAuthDataUseCase.execute()).toBe(false);
+    expect(await s.controller.migrateUserAuthDataUseCase!.execute()).toBe(false);
     expect(s.prefs.getBool(K.authDataMigration)).toBe(true);
     expect(s.navigator.pageNames).toEqual(['/welcomeScreen']);
   });
@@ -379,5 +379,26 @@ describe('feedback survey', () => {
     expect(s.navigator.pageNames).toEqual(['/welcomeScreen']);
     expect(s.platform.urlLauncher.launched).toEqual([]);
     expect(s.prefs.getBool(K.takeSurvey)).toBe(true);
+  });
+});
+
+describe('the steps code', () => {
+  it('leads to the welcome screen, once, when it does not come', async () => {
+    vi.resetModules();
+    vi.doMock('./splash-steps', () => {
+      throw new Error('offline');
+    });
+    try {
+      const { AdminRouteHelper } = await import('../ui/navigation/admin-route-helper');
+      const welcome = vi.spyOn(AdminRouteHelper, 'welcome').mockResolvedValue(undefined);
+      const { ForceUpdateAppController: Fresh } = await import('./force-update-app-controller');
+      const controller = new Fresh();
+      await controller.start();
+      await controller.doThisLaterButtonTap();
+      expect(welcome).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('./splash-steps');
+      vi.resetModules();
+    }
   });
 });

@@ -1,37 +1,25 @@
 import { onDemand } from '../shell/utils/on-demand';
-import { LocalStorageAdapter } from '../data/storage/local-storage-adapter';
 import { PanelController } from '../data/session/slide-up-panel-service';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
-import { loadSignIn } from '../data/session/sign-in-code';
-import { AnalyticsScreenName, trackAction, trackState } from '../shell/analytics';
-import { FlavorConfig } from '../shell/flavor/flavor-config';
-import { NavTo } from '../ui/navigation/nav-to';
-import { registry, type Lifecycle } from '../shell/registry/registry';
-import { TarvoRemoteConfig } from '../data/remote-config/tarvo-remote-config';
-import { Persona } from '../shell/session/persona';
+import type { Lifecycle } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
-import { compareVersions } from '../shell/utils/extensions';
-import { StringExtentions } from '../shell/utils/string-extensions';
-import { AppVersionsModel } from './app-versions-model';
-import { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
-import { hasStoreListing } from './store-listing';
-import { UPDATE_NOW } from './update-result';
-import { ZarnSurveyModel } from './zarn-survey-model';
 import { detach } from '../shell/monitoring/detach';
+import type { AppVersionsModel } from './app-versions-model';
+import type { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
+import type { SplashSteps } from './splash-steps';
+import type { ZarnSurveyModel } from './zarn-survey-model';
 
-const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
-// Only a tap on "Take Survey" needs the way out of the app.
-const surveyLink = onDemand(() => import('./survey-link'), { prefetch: true });
+// The decision runs after the splash's first frame: its code is not needed before it.
+const splashSteps = onDemand(() => import('./splash-steps'), { prefetch: true });
 export const TAKE_SURVEY_WAIT_MS = 1000;
-const DEFAULT_CADENCE = '5';
 
-function report(title: string, error: unknown): void {
+export function report(title: string, error: unknown): void {
   if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, error);
 }
 
 /**
  * The update splash: once per start it decides between the forced update dialog, the optional one,
- * the feedback survey and the routing to sign-in or welcome.
+ * the feedback survey and the routing to sign-in or welcome. The steps are `SplashSteps`'s.
  */
 export class ForceUpdateAppController implements Lifecycle {
   isOptionalUpdate = false;
@@ -39,341 +27,78 @@ export class ForceUpdateAppController implements Lifecycle {
   surveyModel: ZarnSurveyModel | undefined;
   appVersionsModel: AppVersionsModel | undefined;
   readonly panelController = new PanelController();
-  readonly migrateUserAuthDataUseCase: MigrateUserAuthDataUseCase;
+
+  /** Set by the steps: routed once, the pending survey wait, released with the route. */
+  routed = false;
+  released = false;
+  wait: { timer: ReturnType<typeof setTimeout>; resolve: (done: boolean) => void } | undefined;
 
   private _started = false;
-  private _routed = false;
-  private _released = false;
-  private _wait: { timer: ReturnType<typeof setTimeout>; resolve: (done: boolean) => void } | undefined;
+  private _steps: SplashSteps | undefined;
   private readonly _stopListening: () => void;
 
   constructor() {
-    this.migrateUserAuthDataUseCase = registry.put(
-      MigrateUserAuthDataUseCase,
-      new MigrateUserAuthDataUseCase(),
-    );
     // Every way the panel closes (a button, a drag) counts one start and leads on.
     this._stopListening = this.panelController.onClosed(() =>
-      detach(this.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true })),
+      detach(this._run((s) => s.incrementSurveyAppLaunchCount({ canNavigateToWelcomeScreen: true }))),
     );
   }
 
   onClose(): void {
-    this._released = true;
+    this.released = true;
     this._stopListening();
-    if (this._wait) {
-      clearTimeout(this._wait.timer);
-      this._wait.resolve(false);
-      this._wait = undefined;
+    if (this.wait) {
+      clearTimeout(this.wait.timer);
+      this.wait.resolve(false);
+      this.wait = undefined;
     }
+  }
+
+  /** The sign-in data migration, once the steps have come. */
+  get migrateUserAuthDataUseCase(): MigrateUserAuthDataUseCase | undefined {
+    return this._steps?.migrateUserAuthDataUseCase;
   }
 
   /** The splash's one decision of this start; later calls do nothing. */
   async start(): Promise<void> {
     if (this._started) return;
     this._started = true;
-    await this.getZarnSurveyData();
-    await this.handleForceAppUpdatesAndSurvey();
+    await this._run((s) => s.start());
   }
 
-  // Update settings and versions
-
-  get currentInstalledAppVersion(): string {
-    return this._storeInfo().installedVersion ?? '';
+  navigateToWelcomeScreen(): Promise<void> {
+    return this._run((s) => s.navigateToWelcomeScreen());
   }
 
-  get currentAppStoreVersion(): string {
-    return this._storeInfo().storeVersion ?? '';
+  closeSurveySliderPanel(): Promise<void> {
+    return this._run((s) => s.closeSurveySliderPanel());
   }
 
-  private _storeInfo() {
+  onTakeSurveyClicked(): Promise<void> {
+    return this._run((s) => s.onTakeSurveyClicked());
+  }
+
+  noThanksButtonTap(): Promise<void> {
+    return this._run((s) => s.noThanksButtonTap());
+  }
+
+  doThisLaterButtonTap(): Promise<void> {
+    return this._run((s) => s.doThisLaterButtonTap());
+  }
+
+  private async _run(step: (steps: SplashSteps) => Promise<void>): Promise<void> {
+    let steps: SplashSteps;
     try {
-      return Globals.upgrader.info();
+      steps = this._steps ??= new (await splashSteps()).SplashSteps(this);
     } catch (error) {
-      report('store version info failed', error);
-      return {};
-    }
-  }
-
-  private _flavorEntry() {
-    return this.appVersionsModel?.appversion?.forFlavor(FlavorConfig.name ?? 'brevik');
-  }
-
-  async getConfigAppVersionsData(): Promise<AppVersionsModel> {
-    return new AppVersionsModel(await TarvoRemoteConfig.getJson('app_versions'));
-  }
-
-  /** The optional cadence of this flavor; a text that is not a whole number fails the decision. */
-  get configOptionalThresholdValue(): number {
-    const text = (this._flavorEntry()?.optionalDisplayCadence ?? DEFAULT_CADENCE).trim();
-    if (!/^\d+$/.test(text)) throw new Error(`optionalDisplayCadence is not a whole number: ${text}`);
-    return Number(text);
-  }
-
-  isOptionalAppUpdateThresholdReached(count: number): boolean {
-    const cadence = this.configOptionalThresholdValue;
-    if (cadence === 0) throw new Error('optionalDisplayCadence is 0');
-    return count % cadence === 0;
-  }
-
-  // The decision
-
-  async handleForceAppUpdatesAndSurvey(): Promise<void> {
-    await this.checkAppUpdateAvailability();
-  }
-
-  async checkAppUpdateAvailability(): Promise<void> {
-    try {
-      this.canShowSurvey = await this._canDisplaySurveyModel();
-      if (!this._isUpdateAvailable() || !hasStoreListing()) {
-        if (this.canShowSurvey) {
-          await this._handleAppSurvey();
-        } else {
-          await LocalStorageAdapter.updateAppLaunchCount(0);
-          await this.navigateToWelcomeScreen();
-        }
-        return;
+      // Offline before the steps came: the welcome route shows its own failed load and its way back.
+      report('update splash code failed to load', error);
+      if (!this.routed && !this.released) {
+        this.routed = true;
+        detach(AdminRouteHelper.welcome());
       }
-      await this._handleAppUpdates();
-    } catch (error) {
-      report('update splash decision failed', error);
-      await this.navigateToWelcomeScreen();
-    }
-  }
-
-  /** The checker's own failures count as "no update". */
-  private _isUpdateAvailable(): boolean {
-    try {
-      return Globals.upgrader.isUpdateAvailable();
-    } catch (error) {
-      report('store version check failed', error);
-      return false;
-    }
-  }
-
-  private async _handleAppUpdates(): Promise<void> {
-    this.appVersionsModel = await this.getConfigAppVersionsData();
-    const due = await this._canDisplayAppUpdateDialog();
-    if (due || this.isOptionalUpdate) {
-      await this._showUpdateDialog();
       return;
     }
-    if (this.canShowSurvey) await this._handleAppSurvey();
-    else await this.navigateToWelcomeScreen();
-  }
-
-  /** A missing setting forces the update; it does not make it optional. */
-  private async _canDisplayAppUpdateDialog(): Promise<boolean> {
-    const forceUpdateVersion = this._flavorEntry()?.forceUpdateVersion;
-    if (
-      forceUpdateVersion !== undefined &&
-      // Part by part, so 1.2.10 is older than 1.3.0 (the plain version number would call them equal).
-      compareVersions(this.currentInstalledAppVersion, forceUpdateVersion) >= 0
-    ) {
-      return this._canDisplayOptionalAppUpdateDialog();
-    }
-    await LocalStorageAdapter.updateAppLaunchCount(0);
-    return true;
-  }
-
-  private async _canDisplayOptionalAppUpdateDialog(): Promise<boolean> {
-    await LocalStorageAdapter.updateAppLaunchCount((await LocalStorageAdapter.getAppLaunchCount()) + 1);
-    const count = await LocalStorageAdapter.getAppLaunchCount();
-    const optional = count === 1 || this.isOptionalAppUpdateThresholdReached(count);
-    this.isOptionalUpdate = optional;
-    return optional;
-  }
-
-  private async _showUpdateDialog(): Promise<void> {
-    const optional = this.isOptionalUpdate;
-    // The dialog and its buttons load when one is due, keeping them out of the first chunk.
-    const { showUpdateDialog } = await updateDialog();
-    if (this._released) return;
-    const handle = showUpdateDialog({
-      optional,
-      installedVersion: this.currentInstalledAppVersion,
-      storeVersion: this.currentAppStoreVersion,
-      storeListingUrl: this._storeInfo().storeListingUrl ?? '',
-    });
-    // The forced dialog has no way on. The optional one leads on unless the store was opened, also
-    // when the system back closed it (the splash would otherwise stay with nothing to do).
-    if (optional) {
-      detach(
-        handle.closed.then((result) => {
-          if (result !== UPDATE_NOW && !this._released) detach(this._handleAppSurvey());
-        }),
-      );
-    }
-  }
-
-  // The survey
-
-  async getZarnSurveyData(): Promise<void> {
-    const json = await TarvoRemoteConfig.getJson('feature_survey');
-    if (!json) return;
-    try {
-      this.surveyModel = new ZarnSurveyModel(json);
-    } catch (error) {
-      report('feature survey settings unreadable', error);
-    }
-  }
-
-  private _isSurveyAvailable(): boolean {
-    const flavors = this.surveyModel?.flavor ?? [];
-    return flavors.length > 0 && flavors.includes(FlavorConfig.name ?? 'brevik');
-  }
-
-  /** A frequency of 0 (also when absent) is an error of the survey decision. */
-  private _isSurveyThresholdReached(count: number): boolean {
-    const frequency = Math.trunc(this.surveyModel?.frequency ?? 0);
-    if (frequency === 0) throw new Error('the survey frequency is 0');
-    return count % frequency === 0;
-  }
-
-  /** Evaluated first at every start; it moves the survey counters. A failure only means "no survey". */
-  private async _canDisplaySurveyModel(): Promise<boolean> {
-    try {
-      if (!this._isSurveyAvailable()) return false;
-      if (this._getStoredSurveyVersion() !== (this.surveyModel?.version ?? '')) {
-        await this.onVersionChangeResetSurveyDetails();
-        return true;
-      }
-      await this.incrementSurveyAppLaunchCount();
-      if (LocalStorageAdapter.retrieveSurveyNoThanks() || LocalStorageAdapter.retrieveTakeSurvey())
-        return false;
-      const count = this._getSurveyAppLaunchCount();
-      return count === 1 || this._isSurveyThresholdReached(count);
-    } catch (error) {
-      report('feature survey decision failed', error);
-      return false;
-    }
-  }
-
-  /** A new survey version is offered at once, also to users who took or declined the last one. */
-  async onVersionChangeResetSurveyDetails(): Promise<void> {
-    await LocalStorageAdapter.storeTakeSurvey({ takeSurvey: false });
-    await LocalStorageAdapter.storeSurveyNoThanks({ noThanks: false });
-    await this._resetSurveyAppLaunchCount();
-    await this.incrementSurveyAppLaunchCount();
-    await this._saveSurveyVersion();
-  }
-
-  private _getStoredSurveyVersion(): string {
-    return LocalStorageAdapter.getSurveyVersion();
-  }
-
-  private async _saveSurveyVersion(): Promise<void> {
-    await LocalStorageAdapter.saveSurveyVersion(this.surveyModel?.version ?? '');
-  }
-
-  private _getSurveyAppLaunchCount(): number {
-    return LocalStorageAdapter.getSurveyAppLaunchCount();
-  }
-
-  private async _resetSurveyAppLaunchCount(): Promise<void> {
-    await LocalStorageAdapter.updateSurveyAppLaunchCount(0);
-  }
-
-  async incrementSurveyAppLaunchCount({
-    canNavigateToWelcomeScreen = false,
-  }: { canNavigateToWelcomeScreen?: boolean } = {}): Promise<void> {
-    await LocalStorageAdapter.updateSurveyAppLaunchCount(this._getSurveyAppLaunchCount() + 1);
-    if (canNavigateToWelcomeScreen) await this.navigateToWelcomeScreen();
-  }
-
-  private async _handleAppSurvey(): Promise<void> {
-    try {
-      if (!this.canShowSurvey) {
-        await this.navigateToWelcomeScreen();
-        return;
-      }
-      await this.panelController.open();
-      trackState(AnalyticsScreenName.surveyDrawer);
-    } catch (error) {
-      report('survey panel failed', error);
-      await this.navigateToWelcomeScreen();
-    }
-  }
-
-  async closeSurveySliderPanel(): Promise<void> {
-    await this.panelController.close();
-  }
-
-  async onTakeSurveyClicked(): Promise<void> {
-    trackAction('survey drawer : take survey button');
-    const link = this.surveyModel?.link ?? '';
-    try {
-      await (await surveyLink()).openSurveyLink(link.trim());
-    } catch (error) {
-      // Its code did not come: the splash still leads on.
-      report('survey link failed', error);
-    }
-    await LocalStorageAdapter.storeTakeSurvey({ takeSurvey: true });
-    await this.closeSurveySliderPanel();
-    if (await this._delay(TAKE_SURVEY_WAIT_MS)) await this.navigateToWelcomeScreen();
-  }
-
-  async noThanksButtonTap(): Promise<void> {
-    trackAction('survey drawer : no thanks button');
-    await LocalStorageAdapter.storeSurveyNoThanks({ noThanks: true });
-    await this.closeSurveySliderPanel();
-    await this.navigateToWelcomeScreen();
-  }
-
-  async doThisLaterButtonTap(): Promise<void> {
-    trackAction("survey drawer : I'll do it later button");
-    await this.closeSurveySliderPanel();
-    await this.navigateToWelcomeScreen();
-  }
-
-  /** True when the wait ran out; false when the controller was released first. */
-  private _delay(ms: number): Promise<boolean> {
-    if (this._released) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this._wait = undefined;
-        resolve(true);
-      }, ms);
-      this._wait = { timer, resolve };
-    });
-  }
-
-  // Routing
-
-  /**
-   * Opens the sign-in screen of the stored persona, or the welcome screen. Runs at most once per start:
-   * the survey panel's closed event and its buttons both lead here, and a second clear-stack
-   * navigation could release what the first one opened.
-   */
-  async navigateToWelcomeScreen(): Promise<void> {
-    if (this._routed) return;
-    this._routed = true;
-    try {
-      await LocalStorageAdapter.updateShowBanner({ showBanner: true });
-      await this.validateAndMigrateUserAuthData();
-    } catch (error) {
-      report('update splash routing preparation failed', error);
-    }
-    const loginUserType = LocalStorageAdapter.getLoginUserType();
-    if (StringExtentions.isNullEmptyOrWhitespace(loginUserType)) {
-      detach(AdminRouteHelper.welcome());
-      return;
-    }
-    Persona.isCardHolderLogin = loginUserType === 'Cardholder';
-    try {
-      (await loadSignIn()).updateLoginViewContent();
-    } catch (error) {
-      // Offline before the sign-in's code came: the sign-in route shows its failed load.
-      report('sign-in code failed to load', error);
-    }
-    detach(NavTo.login());
-  }
-
-  /** At most one attempt per installation, whatever its result. */
-  async validateAndMigrateUserAuthData(): Promise<void> {
-    if (!LocalStorageAdapter.getAuthDataMigration()) {
-      await LocalStorageAdapter.setAuthDataMigration(await this.migrateUserAuthDataUseCase.execute());
-    }
-    await LocalStorageAdapter.setAuthDataMigration(true);
+    await step(steps);
   }
 }

@@ -1,12 +1,12 @@
 import { when } from 'mobx';
-import { NotificationController } from '../account';
 import type { PushMessage, PushMessagingPort, Unsubscribe } from '../platform/ports';
-import { MessageType } from '../ui/flash/message-type';
-import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
-import { registry } from '../shell/registry/registry';
-import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
 import { detach } from '../shell/monitoring/detach';
 import { Globals } from '../shell/startup/globals';
+import { onDemand } from '../shell/utils/on-demand';
+import type { PushHandling } from './push-handling';
+
+// The start only subscribes; a message's store, bar and detail texts come with the first message.
+const pushHandling = onDemand(() => import('./push-handling'), { prefetch: true });
 
 /** The update splash, the app's first page; opening the next page closes any bar shown over it. */
 const SPLASH_ROUTE = '/forceUpdateApp';
@@ -18,18 +18,14 @@ function whenPastSplash(): Promise<void> {
   return when(() => navigator.currentRoute !== '' && navigator.currentRoute !== SPLASH_ROUTE);
 }
 
-/** A "content" member that is not text. */
-export class MessageContentError extends Error {}
-
 /** Receives push messages on their four paths, stores each one and shows it as a flash bar. */
 export class FCMController {
-  remoteMessageStoreUseCase: RemoteMessageStoreUseCase | undefined;
+  private _handling: PushHandling | undefined;
   private readonly _subscriptions: Unsubscribe[] = [];
 
   constructor(readonly messaging: PushMessagingPort) {}
 
   onInit(): void {
-    this.remoteMessageStoreUseCase = new RemoteMessageStoreUseCase();
     this.getToken();
     this.listenForNotifications();
     this.notificationTrayTapping();
@@ -65,32 +61,13 @@ export class FCMController {
     if (message) await this._handle(message, whenPastSplash);
   }
 
-  /** A store failure or a bad "content" ends this message's handling, silently. */
+  /** A store failure, a bad "content" or its code not coming ends this message's handling, silently. */
   private async _handle(message: PushMessage, beforeShow?: () => Promise<void>): Promise<void> {
     try {
-      await this.remoteMessageStoreUseCase!.execute(message);
-      await beforeShow?.();
-      await this.showFlashMessage(message);
+      this._handling ??= new (await pushHandling()).PushHandling();
+      await this._handling.handle(message, beforeShow);
     } catch {
       // The next message is handled normally.
     }
-  }
-
-  async showFlashMessage(message: PushMessage): Promise<void> {
-    this.setMessageDetailValues(message);
-    if (!message.notification) return;
-    const hasData = Object.keys(message.data ?? {}).length > 0;
-    TarvoFlashBar.show({
-      message: message.notification.title ?? '',
-      type: hasData ? MessageType.notification : MessageType.error,
-    });
-  }
-
-  setMessageDetailValues(message: PushMessage): void {
-    const content = message.data?.content ?? '';
-    if (typeof content !== 'string') throw new MessageContentError('the "content" member is not text');
-    if (!registry.isRegistered(NotificationController))
-      registry.put(NotificationController, new NotificationController());
-    registry.find(NotificationController).setDetail(message.notification?.title ?? '', content);
   }
 }

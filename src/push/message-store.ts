@@ -1,7 +1,6 @@
 import { boxStore } from '../data/storage/box-store';
 import type { PushMessage } from '../platform/ports';
 import { Globals } from '../shell/startup/globals';
-import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
 import { RemoteNotificationMessageAdapter } from './remote-notification-message';
 
 const adapter = new RemoteNotificationMessageAdapter();
@@ -14,6 +13,7 @@ export const MessageStore = {
   },
   /** The background handler's write; a failure leaves the message unstored. */
   async append(message: PushMessage): Promise<void> {
+    const { RemoteMessageStoreUseCase } = await import('./remote-message-store-use-case');
     await new RemoteMessageStoreUseCase().execute(message);
   },
 };

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { sandboxServer, world } from '../../sandbox/node';
 import { boxStore } from '../data/storage/box-store';
 import { registry } from '../shell/registry/registry';
@@ -33,8 +33,16 @@ import { CustomPin } from '../site-locator/pins/custom-pin';
 import { SiteLocatorDiscount } from '../site-locator/discounts/site-locator-discount';
 import { LocationSettings } from '../site-locator/map/location-settings';
 
-// A lazily loaded page is transformed at its first drawing; on a loaded machine that takes seconds.
-configure({ asyncUtilTimeout: 5000 });
+// A lazily loaded page is transformed at its first drawing: at the start of a full run, with every
+// worker asking for its first pages at once on a loaded machine, that took more than 5 s.
+configure({ asyncUtilTimeout: 10_000 });
+// The same patience for `vi.waitFor`, whose own default (1 s) a sandbox round trip can outlast there.
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options = {}) =>
+  waitForWithin(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 // As once the idle prefetch has run: a flash is drawn as it is asked for.

@@ -1,4 +1,9 @@
 import { APIClient } from '../../data/api/api-client';
+import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { AuthService } from '../../data/session/auth-service';
+import { BankService } from '../../data/session/bank-service';
+import { WalletService } from '../../data/session/wallet-service';
+import { UserPreferencesService } from '../../data/user-preferences/user-preferences-service';
 import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
 import { DashboardController } from '../../fleet-manager/dashboard/dashboard-controller';
 import { CreatePasswordService } from '../../fleet-manager/services/create-password-service';
@@ -21,15 +26,20 @@ import { registerSignIn } from '../../signin/register-sign-in';
 import { traceStep } from '../../shell/startup/startup-trace';
 
 /**
- * The app-wide services that only screens after the update splash use (the fleet manager's, the
- * review prompt's, the site locator's and the sign-in), in an order fixed by what each constructor
- * looks up.
+ * The app-wide services that only screens after the update splash use (the driver's session, the
+ * fleet manager's, the review prompt's, the site locator's and the sign-in), in an order fixed by
+ * what each constructor looks up.
  */
 export function registerFeatureServices(): void {
   const put = <T>(type: ServiceType<T>, make: () => T) => {
     registry.put(type, make());
     traceStep(`bind ${type.name}`);
   };
+  put(AuthService, () => new AuthService());
+  put(BankService, () => new BankService());
+  put(WalletService, () => new WalletService());
+  put(UserPreferencesService, () => new UserPreferencesService());
+  ConnectivityService.readSignedInWith(() => find(AuthService).isLoggedIn);
   put(LoginService, () => new LoginService());
   put(MFAService, () => new MFAService());
   put(CreatePasswordService, () => new CreatePasswordService(new APIClient()));
@@ -52,3 +62,6 @@ export function registerFeatureServices(): void {
 }
 
 export const signIn = (): LoginController => find(LoginController);
+
+/** For the route middleware that refreshes the wallet as its route opens. */
+export const walletService = (): WalletService => find(WalletService);

@@ -1,23 +1,19 @@
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import { AuthService } from '../../data/session/auth-service';
-import { BankService } from '../../data/session/bank-service';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
-import { WalletService } from '../../data/session/wallet-service';
 import { registerSignInLoader } from '../../data/session/sign-in-code';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { ConnectivityService } from '../../data/connectivity/connectivity-service';
 import { FCMController } from '../../push/fcm-controller';
 import { registry, type ServiceType } from '../../shell/registry/registry';
-import { UserPreferencesService } from '../../data/user-preferences/user-preferences-service';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
 import { onDemand } from '../../shell/utils/on-demand';
 
 /**
- * What only the screens after the update splash use, the sign-in included: registered when its code
- * has come, before the first of those routes opens (or in idle time).
+ * What only the screens after the update splash use, the sign-in and the session services included:
+ * registered when its code has come, before the first of those routes opens (or in idle time).
  */
 export const featureServices = onDemand(
   () => import('./feature-services').then((code) => (code.registerFeatureServices(), code)),
@@ -32,11 +28,7 @@ export const GlobalBindings = {
       traceStep(`bind ${type.name}`);
     };
     put(BiometricsService, () => new BiometricsService());
-    put(AuthService, () => new AuthService());
     put(InactivityController, () => new InactivityController(), true);
-    put(BankService, () => new BankService());
-    put(WalletService, () => new WalletService());
-    put(UserPreferencesService, () => new UserPreferencesService());
     put(SlideUpPanelService, () => new SlideUpPanelService());
     put(ProgressController, () => new ProgressController(false));
     // Loaded already by an earlier start in this page: registered at once.

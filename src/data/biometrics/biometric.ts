@@ -1,4 +1,5 @@
 import { PlatformError, type BiometricChannelPort } from '../../platform/ports';
+import { onDemand } from '../../shell/utils/on-demand';
 
 /** The biometric kinds as the channel names them. */
 export enum BiometricType {
@@ -11,33 +12,8 @@ export enum BiometricType {
 
 const kinds = new Set<string>(Object.values(BiometricType));
 
-/** The Android prompt's texts, sent with "authenticate". */
-export const AndroidAuthMessages = {
-  args: {
-    biometricHint: 'Verify identity',
-    biometricNotRecognized: 'Not recognized. Try again.',
-    biometricSuccess: 'Success',
-    biometricRequired: 'Biometric required',
-    cancelButton: 'Cancel',
-    deviceCredentialsRequired: 'Device credentials required',
-    deviceCredentialsSetupDescription: 'Device credentials required',
-    goToSetting: 'Go to settings',
-    goToSettingDescription:
-      "Biometric authentication is not set up on your device. Go to 'Settings > Security' to add biometric authentication.",
-    signInTitle: 'Authentication required',
-  },
-} as const;
-
-/** The iOS prompt's texts. */
-export const IOSAuthMessages = {
-  args: {
-    lockOut: 'Biometric authentication is disabled. Please lock and unlock your screen to enable it.',
-    goToSetting: 'Go to settings',
-    goToSettingDescriptionIOS:
-      'Biometric authentication is not set up on your device. Please either enable Touch ID or Face ID on your phone.',
-    okButton: 'OK',
-  },
-} as const;
+// The prompt's texts come with the first prompt: the start only asks what the phone offers.
+const promptTexts = onDemand(() => import('./biometric-prompt-texts'), { prefetch: true });
 
 function textList(value: unknown, method: string): string[] {
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
@@ -65,8 +41,8 @@ export class Biometric {
       sensitiveTransaction: true,
       biometricOnly: true,
     };
-    if (this.os === 'ios') Object.assign(args, IOSAuthMessages.args);
-    else if (this.os === 'android') Object.assign(args, AndroidAuthMessages.args);
+    if (this.os === 'ios') Object.assign(args, (await promptTexts()).IOSAuthMessages.args);
+    else if (this.os === 'android') Object.assign(args, (await promptTexts()).AndroidAuthMessages.args);
     else
       throw new PlatformError(
         'OtherOperatingSystem',

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { AuthService } from '../session/auth-service';
 import { CancelButton, PrimaryButton } from '../../ui/buttons';
 import { TarvoDialog, useDialogHandle } from '../../ui/dialog';
 import { SessionScope } from '../../shell/session/session-scope';
@@ -9,12 +8,13 @@ export const OFFLINE_TEXT =
   "You'll need internet service on your device in order to use the Tarvo app. Please check your connection and try again.";
 
 interface Props {
-  authService: AuthService;
+  /** Whether a driver is signed in: only then can the dialog log out. */
+  signedIn: () => boolean;
   refreshAction: () => Promise<void>;
 }
 
 /** The offline dialog: "Refresh" checks again; a signed-in user may also log out. */
-export const ConnectivityError = observer(function ConnectivityError({ authService, refreshAction }: Props) {
+export const ConnectivityError = observer(function ConnectivityError({ signedIn, refreshAction }: Props) {
   const handle = useDialogHandle();
   const refresh = () => {
     handle?.close();
@@ -31,11 +31,7 @@ export const ConnectivityError = observer(function ConnectivityError({ authServi
       text={OFFLINE_TEXT}
       primaryAction={<PrimaryButton text="Refresh" onPressed={refresh} />}
       secondaryAction={
-        authService.isLoggedIn ? (
-          <CancelButton text="Log Out" onPressed={logOut} />
-        ) : (
-          <div style={{ height: 20 }} />
-        )
+        signedIn() ? <CancelButton text="Log Out" onPressed={logOut} /> : <div style={{ height: 20 }} />
       }
       compact={false}
       canPop

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
-import { AuthService } from '../session/auth-service';
 import type { Unsubscribe } from '../../platform/ports';
 import type { DialogHandle } from '../../shell/navigator/navigator';
-import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { ConnectivityError } from './connectivity-error';
 import { detach } from '../../shell/monitoring/detach';
@@ -11,6 +9,8 @@ let dialog: DialogHandle | undefined;
 /** The dialog this service closed because the phone is back online. */
 let closedOnline: DialogHandle | undefined;
 let subscription: Unsubscribe | undefined;
+/** Nobody is signed in until the session services, which come after the splash, say otherwise. */
+let signedIn: () => boolean = () => false;
 
 /** Online or not, as the connectivity port reports it (only Wi-Fi and mobile data count as online). */
 function processResult(online: boolean): void {
@@ -50,10 +50,14 @@ export const ConnectivityService = {
     subscription ??= Globals.connectivity.onChange(processResult);
   },
 
+  /** Set by the session services when they are registered. */
+  readSignedInWith(read: () => boolean): void {
+    signedIn = read;
+  },
+
   displayConnectivityError(): void {
-    const authService = registry.find(AuthService);
     const shown = Globals.navigator.showDialog(
-      () => createElement(ConnectivityError, { authService, refreshAction }),
+      () => createElement(ConnectivityError, { signedIn, refreshAction }),
       { barrierDismissible: false, canPop: true, name: 'offline' },
     );
     dialog = shown;

@@ -1,7 +1,10 @@
 import { safeInstance, safeLaunchAsync } from '../helpers/safe-launch';
-import { LocalStorageAdapter } from '../storage/local-storage-adapter';
 import type { InAppReviewPort } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
+import { onDemand } from '../../shell/utils/on-demand';
+
+// The counters are read after a sign-in or a transfer, never by the start.
+const storage = onDemand(() => import('../storage/local-storage-adapter'), { prefetch: true });
 
 const TRANSFER_PROMPTS = [1, 5, 11, 27];
 
@@ -32,6 +35,7 @@ export const TarvoInAppReview = {
   /** After a sign-in has been counted: the 10th, then every 25th. */
   async checkForReviewLogin(): Promise<void> {
     if (!(await TarvoInAppReview.isAvailable())) return;
+    const { LocalStorageAdapter } = await storage();
     const count = await LocalStorageAdapter.retrieveLoginCount();
     if (count === 10 || (count > 0 && count % 25 === 0)) await TarvoInAppReview.requestReview();
   },
@@ -39,6 +43,7 @@ export const TarvoInAppReview = {
   /** When a transfer's success panel closes: counts the transfer and prompts at the 1st, 5th, 11th and 27th. */
   async checkForReviewTransfer(): Promise<void> {
     if (!(await TarvoInAppReview.isAvailable())) return;
+    const { LocalStorageAdapter } = await storage();
     const count = (await LocalStorageAdapter.retrieveTransferCount()) + 1;
     await LocalStorageAdapter.updateTransferCount(count);
     if (TRANSFER_PROMPTS.includes(count)) await TarvoInAppReview.requestReview();

@@ -6,13 +6,14 @@ import type { SessionKind, SessionOwned } from '../../shell/session/session-scop
 import { TarvoInAppReview } from '../review/tarvo-in-app-review';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
-import {
-  CheckTarvoErrorState,
-  CheckTarvoUserAdapter,
+import { CheckTarvoErrorState } from '../haxby/user/check-tarvo-error-state';
+import type {
   CheckTarvoUserRequest,
-  GetUserInfoAdapter,
+  CheckTarvoUserResponse,
   GetUserInfoRequest,
+  GetUserInfoResponse,
 } from '../haxby/user';
+import { sessionCalls } from './session-calls';
 import { LocalStorageAdapter } from '../storage/local-storage-adapter';
 import { AuthInfo, SaveAuthInfoUseCase } from './save-auth-info-use-case';
 import type { LoginInfo } from './login-info';
@@ -33,8 +34,15 @@ export class AuthService implements SessionOwned {
   errorState: CheckTarvoErrorState | undefined = undefined;
   /** A sign-in the user check held back, for the step that completes it. */
   heldSignIn: LoginInfo | undefined = undefined;
-  readonly userInfoAdapter = new GetUserInfoAdapter();
-  readonly checkTarvoUserAdapter = new CheckTarvoUserAdapter();
+  // The calls' code comes with the first sign-in.
+  readonly userInfoAdapter = {
+    getUserInfo: async (token: string, request: GetUserInfoRequest): Promise<GetUserInfoResponse> =>
+      new (await sessionCalls()).GetUserInfoAdapter().getUserInfo(token, request),
+  };
+  readonly checkTarvoUserAdapter = {
+    checkTarvoUser: async (token: string, request: CheckTarvoUserRequest): Promise<CheckTarvoUserResponse> =>
+      new (await sessionCalls()).CheckTarvoUserAdapter().checkTarvoUser(token, request),
+  };
   readonly saveAuthInfoUseCase = new SaveAuthInfoUseCase();
 
   constructor() {
@@ -123,6 +131,7 @@ export class AuthService implements SessionOwned {
   /** The card back-end's check that the user is set up and has accepted the terms. */
   async checkTarvoUser(): Promise<void> {
     this.resetErrorState();
+    const { CheckTarvoUserRequest } = await sessionCalls();
     const response = await this.checkTarvoUserAdapter.checkTarvoUser(
       this.accessToken,
       new CheckTarvoUserRequest('N'),
@@ -174,6 +183,7 @@ export class AuthService implements SessionOwned {
   async getUserInfo(userId: string): Promise<void> {
     if (userId === '') return;
     const token = this.accessToken;
+    const { GetUserInfoRequest } = await sessionCalls();
     const response = await this.userInfoAdapter.getUserInfo(token, new GetUserInfoRequest(userId));
     // An answer that comes back after a log-out or a new sign-in belongs to no one now.
     if (response.errorMessage !== '' || this.accessToken !== token) return;

@@ -4,8 +4,10 @@ import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import type { Money } from '../money/money';
 import { showCallFailure } from '../haxby/call-failure';
-import { CardParseError, CreateWalletRequest, CreditCard, Wallet, WalletAdapter } from '../haxby/wallet';
+import { CardParseError, CreditCard, Wallet } from '../haxby/wallet';
 import type { WalletResponse } from '../haxby/wallet';
+import { CreateWalletRequest } from '../haxby/wallet/wallet-requests';
+import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
 import { BankService } from './bank-service';
 
@@ -13,7 +15,11 @@ import { BankService } from './bank-service';
 export class WalletService implements SessionOwned {
   protected readonly authService = find(AuthService);
   protected readonly bankService = find(BankService);
-  readonly walletAdapter = new WalletAdapter();
+  /** The refresh's call, whose code comes with the first refresh. */
+  readonly walletAdapter = {
+    create: async (token: string, options: { request: CreateWalletRequest }): Promise<WalletResponse> =>
+      new (await sessionCalls()).WalletAdapter().create(token, options),
+  };
   showShimmer = false;
   wallet: Wallet = Wallet.emptyWallet();
   /** The latest refresh could not read the wallet: the cards are those of before (or none yet). */

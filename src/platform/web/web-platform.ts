@@ -1,12 +1,16 @@
-import { documentCookies } from './document-cookies';
 import { scriptedWebViewOnDemand } from './scripted-web-view-on-demand';
 import type {
   AnalyticsPort,
   AppLifecyclePort,
   BiometricChannelPort,
+  BoxStorePort,
   ConnectivityPort,
+  CookieManagerPort,
+  DocumentsPort,
   EnvAssetPort,
+  GeolocationPort,
   InAppReviewPort,
+  MapLauncherPort,
   MonitoringAction,
   MonitoringPort,
   PackageInfoPort,
@@ -18,15 +22,12 @@ import type {
   StoreVersionPort,
   TextScalePort,
   UrlLauncherPort,
+  WebViewHostPort,
 } from '../ports';
-import { MemorySecureStore } from '../fake/memory-secure-store';
 import { localStorageDeviceInfo, localStoragePreferences } from './local-storage-ports';
-import { IndexedDbBoxStore } from './indexeddb-box-store';
-import { IndexedDbDocuments } from './indexeddb-documents';
-import { IframeWebViewHost } from './iframe-web-view-host';
-import { browserGeolocation } from './browser-geolocation';
 import { mapViewPort } from './map-view';
-import { browserMapLauncher } from './browser-map-launcher';
+import { firstUse, portOnFirstCall } from './on-first-call';
+import { PageSecureStore } from './page-secure-store';
 
 /** Reads the packaged environment file next to the app's own files. */
 export class FetchEnvAsset implements EnvAssetPort {
@@ -197,16 +198,78 @@ export const browserTextScale: TextScalePort = {
   onChange: () => () => {},
 };
 
+// The ports the start does not call load with their first call, keeping them out of the first chunk.
+const boxStore = (): BoxStorePort =>
+  portOnFirstCall(
+    async () => new (await import('./indexeddb-box-store')).IndexedDbBoxStore(),
+    ['entries', 'add', 'clear'],
+  );
+const documents = (): DocumentsPort =>
+  portOnFirstCall(
+    async () => new (await import('./indexeddb-documents')).IndexedDbDocuments(),
+    ['exists', 'createDirectory', 'readText', 'writeText'],
+  );
+const cookies: CookieManagerPort = portOnFirstCall(
+  async () => (await import('./document-cookies')).documentCookies,
+  ['setCookie', 'deleteCookie', 'deleteAllCookies'],
+);
+const mapLauncher: MapLauncherPort = portOnFirstCall(
+  async () => (await import('./browser-map-launcher')).browserMapLauncher,
+  ['installedMaps', 'showDirections'],
+);
+const geolocationCode = firstUse(async () => (await import('./browser-geolocation')).browserGeolocation);
+const geolocation: GeolocationPort = {
+  ...portOnFirstCall(geolocationCode, ['checkPermission', 'requestPermission', 'getCurrentPosition']),
+  watchPosition(listener) {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    geolocationCode().then(
+      (port) => {
+        if (!stopped) stop = port.watchPosition(listener);
+      },
+      // Errors of the stream are dropped; a stream whose code did not come gives no positions.
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+};
+
+/** The embedded page's frame appears once the host's code has come; a session disposed before stays empty. */
+function webViewHost(): WebViewHostPort {
+  const code = firstUse(() => import('./iframe-web-view-host'));
+  return {
+    attach(container, url, events) {
+      let session: { dispose(): void } | undefined;
+      let disposed = false;
+      code().then(
+        ({ IframeWebViewHost }) => {
+          if (!disposed) session = new IframeWebViewHost().attach(container, url, events);
+        },
+        () => events.onLoadError(url),
+      );
+      return {
+        dispose() {
+          disposed = true;
+          session?.dispose();
+        },
+      };
+    },
+  };
+}
+
 export function createWebPlatform(): Platform {
   return {
     os: 'web',
     firebase: { async initializeApp() {} },
     remoteConfig: emptyRemoteConfig,
     push: noPush,
-    boxStore: new IndexedDbBoxStore(),
-    documents: new IndexedDbDocuments(),
+    boxStore: boxStore(),
+    documents: documents(),
     connectivity: browserConnectivity,
-    secureStore: new MemorySecureStore(),
+    secureStore: new PageSecureStore(),
     preferences: localStoragePreferences(),
     biometric: noBiometric,
     biometricStatus: noBiometric,
@@ -223,11 +286,11 @@ export function createWebPlatform(): Platform {
     webDebugging: { async enableWebContentsDebugging() {} },
     statusBar: noStatusBar,
     textScale: browserTextScale,
-    webViewHost: new IframeWebViewHost(),
+    webViewHost: webViewHost(),
     scriptedWebView: scriptedWebViewOnDemand,
-    cookies: documentCookies,
-    geolocation: browserGeolocation,
+    cookies,
+    geolocation,
     mapView: mapViewPort,
-    mapLauncher: browserMapLauncher,
+    mapLauncher,
   };
 }

@@ -19,7 +19,7 @@ import { bootApp } from '../../test/boot';
 import { stubCarouselDom } from '../../test/carousel-dom';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { TOP_FLASH_AUTO_CLOSE_MS } from '../../ui/fleet-manager-kit/flash/top-flash';
+import { TOP_FLASH_AUTO_CLOSE_MS } from '../../ui/fleet-manager-kit/flash/top-flash-controller';
 import { INTERNAL_SERVER_ERROR } from '../login/admin-login-path';
 import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';

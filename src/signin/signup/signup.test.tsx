@@ -109,6 +109,8 @@ describe('the sign-up form', () => {
     expect(box).toHaveAttribute('aria-checked', 'true');
     await matrix.user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(box).toHaveAttribute('aria-checked', 'true');
+    // The page opens once the web-page check's code has come: seen here, not over the next test.
+    await waitFor(() => expect(route()).toBe('/privacyPolicy'));
   });
 });
 

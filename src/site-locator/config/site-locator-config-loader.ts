@@ -11,6 +11,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { EnhancedSiteFilter } from '../filters/enhanced-filter-model';
 import { FilterTypeEnum, ServiceTypeEnum, SiteFilter } from '../filters/site-filter';
 import { SiteFilters } from '../filters/site-filters';
+import { GetMapZoomLevelUseCase } from '../map/get-map-zoom-level-use-case';
 import { CustomPin } from '../pins/custom-pin';
 import { detach } from '../../shell/monitoring/detach';
 import { ConfigPropertiesModel, type ConfigMember } from './config-properties-model';
@@ -64,7 +65,10 @@ function getMapRadius(): void {
     if (!DECIMAL.test(radius)) throw new FormatError(`the map radius "${radius}" is not a number`);
     C.defaultMapRadius = Number(radius);
   }
-  C.getDefaultMapZoomLevel();
+  const zoom = registry.isRegistered(GetMapZoomLevelUseCase)
+    ? registry.find(GetMapZoomLevelUseCase)
+    : registry.put(GetMapZoomLevelUseCase, new GetMapZoomLevelUseCase());
+  C.defaultMapZoomLevel = zoom.getMapZoomLevel({ radius: C.defaultMapRadius });
   C.defaultMapRadiusInMeters = C.defaultMapRadius * METERS_PER_MILE;
 }
 

@@ -1,11 +1,7 @@
 import { DotEnv } from '../../shell/env/dot-env';
-import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
-import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
 import type { EnhancedSiteFilter } from '../filters/enhanced-filter-model';
 import type { SiteFilter } from '../filters/site-filter';
-import { GetMapZoomLevelUseCase } from '../map/get-map-zoom-level-use-case';
-import type { SiteLocation } from '../models/site-location';
 import type { ConfigPropertiesModel } from './config-properties-model';
 
 export const METERS_PER_MILE = 1609.34;
@@ -69,16 +65,6 @@ export const SiteLocatorConfig = {
     return map;
   },
 
-  getDefaultMapZoomLevel(): number {
-    const useCase = registry.isRegistered(GetMapZoomLevelUseCase)
-      ? registry.find(GetMapZoomLevelUseCase)
-      : registry.put(GetMapZoomLevelUseCase, new GetMapZoomLevelUseCase());
-    SiteLocatorConfig.defaultMapZoomLevel = useCase.getMapZoomLevel({
-      radius: SiteLocatorConfig.defaultMapRadius,
-    });
-    return SiteLocatorConfig.defaultMapZoomLevel;
-  },
-
   get locationTypeList(): SiteFilter[] {
     return SiteLocatorConfig.enhancedSiteFilter?.locationTypes ?? [];
   },
@@ -87,13 +73,6 @@ export const SiteLocatorConfig = {
   },
   get amenitiesDisplayList(): SiteFilter[] {
     return SiteLocatorConfig.enhancedSiteFilter?.amenities ?? [];
-  },
-
-  getFuelTitle(site: SiteLocation): string {
-    return SiteLocatorFuels.getData(site).title;
-  },
-  getFuelPrice(site: SiteLocation): number {
-    return SiteLocatorFuels.getData(site).price;
   },
 
   /** For tests: the initial values again. */

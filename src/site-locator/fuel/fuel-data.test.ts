@@ -2,7 +2,7 @@ import type { FlavorName } from '../../shell/flavor/flavor-config';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { setUpDataGlobals } from '../../test/data-globals';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
-import { SiteLocatorConfig } from '../config/site-locator-config';
+import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
 import { saveFilterKeys } from '../filters/stored-filter-keys';
 import { SiteLocation } from '../models/site-location';
 
@@ -13,7 +13,8 @@ async function fuelOf(flavor: FlavorName, stored: string[] | undefined, at = sit
   await setUpDataGlobals();
   await PreferenceUtils.init();
   if (stored) await saveFilterKeys(stored);
-  return [SiteLocatorConfig.getFuelTitle(at), SiteLocatorConfig.getFuelPrice(at)];
+  const fuel = SiteLocatorFuels.getData(at);
+  return [fuel.title, fuel.price];
 }
 
 describe('the fuel a site shows', () => {

@@ -1,4 +1,4 @@
-import { mdiAlert, mdiAlertCircle, mdiCheckCircleOutline, mdiInformation } from '../theme/start-icons';
+import { mdiAlert, mdiAlertCircle, mdiCheckCircleOutline, mdiInformation } from '../theme/flash-icons';
 import { TarvoColors } from '../theme/tarvo-colors';
 
 /** The kind of a flash message; systemError comes first (only it takes the rich system-error text). */

@@ -8,6 +8,8 @@ import { registry } from '../../shell/registry/registry';
 import { LogoutAction } from '../../signin';
 import { AuthService } from '../../data/session/auth-service';
 import { bootApp, sandboxEnvText } from '../../test/boot';
+import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
+import { stubCarouselDom } from '../../test/carousel-dom';
 import { holdDriverSession } from '../../test/session';
 import { InactivityController } from './inactivity-controller';
 import { INACTIVITY_WARNING_TEXT } from './inactivity-warning';
@@ -26,8 +28,15 @@ async function start(env = sandboxEnvText, { signedIn = true } = {}) {
   logOut = vi.spyOn(LogoutAction, 'logOut');
   render(<NavigatorHost navigator={nav} />);
   if (signedIn) {
+    stubCarouselDom();
+    // A returning driver: no tour panel over home beside the warning.
+    await LocalStorageAdapter.updateShowTour();
     holdDriverSession();
     act(() => void nav.clearAndOpen('/home'));
+    // React draws the page once it holds its code, on the real clock, and the page's frame restarts
+    // the timers as it opens: a test arms them only after that, or the frame would restart them at
+    // some moment of the faked minutes.
+    await vi.waitUntil(() => document.querySelector('.tarvo-scaffold-activity'), { timeout: 10_000 });
   }
 }
 

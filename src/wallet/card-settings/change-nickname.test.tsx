@@ -33,7 +33,7 @@ describe('the nickname page', () => {
     const navigator = await nicknamePage();
     await matrix.user.type(field(), 'Reefer ');
     fireEvent.click(submit());
-    const dialog = await screen.findByRole('dialog', { name: /successfully changed/ }, { timeout: 3000 });
+    const dialog = await screen.findByRole('dialog', { name: /successfully changed/ });
     expect(dialog).toHaveTextContent(nicknameChangedText('Reefer'));
     expect(nicknameChangedText('Reefer')).toBe(
       "Your card's nickname has been successfully changed to Reefer.",

@@ -87,7 +87,7 @@ describe('the removal page', () => {
   it("shows home's success dialog naming the card, with the empty wallet after the last card", async () => {
     await removalPage('driver_one');
     fireEvent.click(removeButton());
-    const dialog = await screen.findByRole('dialog', { name: /removed from your wallet/ }, { timeout: 3000 });
+    const dialog = await screen.findByRole('dialog', { name: /removed from your wallet/ });
     expect(dialog.textContent).toContain('Fuel Card  has been successfully removed from your wallet.');
     expect(screen.getByText(/Add your first card/)).toBeInTheDocument();
   });

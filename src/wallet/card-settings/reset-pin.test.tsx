@@ -78,7 +78,7 @@ describe('the PIN page', () => {
     expect(input('Expiration Date').value).toBe('12/2030');
     const controller = registry.find(ResetPinController);
     fireEvent.click(setPin());
-    const dialog = await screen.findByRole('dialog', { name: /successfully set/ }, { timeout: 3000 });
+    const dialog = await screen.findByRole('dialog', { name: /successfully set/ });
     expect(dialog).toHaveTextContent(pinSetText('Fleet Card'));
     expect(pinSetText('Fleet Card')).toBe('Your new PIN for Fleet Card has been successfully set.');
     expect(world.log.last('haxby.resetPin')?.body).toMatchObject({

@@ -5,12 +5,9 @@ import { HaxbyResponse } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb } from '../network-connector';
 
-/** Why a signed-in user may not go on. */
-export enum CheckTarvoErrorState {
-  userNotSetup,
-  userNotAcceptLegal,
-  checkUserFailed,
-}
+import { CheckTarvoErrorState } from './check-tarvo-error-state';
+
+export { CheckTarvoErrorState };
 
 export class CheckTarvoUserRequest {
   /** "N" for the check after sign-in, "Y" once the user has accepted the legal terms. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Persona } from '../../../shell/session/persona';
 import { mountKit } from '../kit-test-harness';
 import { MessageType, TarvoFlashBar } from '../../flash';
 import { AdminFlashBar, AdminFlashColors } from './admin-flash-bar';
+import { topFlashFrame } from './top-flash';
 
 const Page = () => <p>page</p>;
 
@@ -12,6 +13,8 @@ async function settle() {
   await act(async () => {});
 }
 
+// The frames' code is there, as after the first flash.
+beforeAll(() => topFlashFrame());
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,7 @@ import { Persona } from '../../../shell/session/persona';
 import { MessageType, TarvoFlashBar } from '../../flash';
 import { AdminFlashMessage } from './admin-flash-message';
 import { PumoraBiometricFlashBar } from './pumora-biometric-flash-bar';
-import { TopFlashController } from './top-flash';
+import { TopFlashController } from './top-flash-controller';
 import { detach } from '../../../shell/monitoring/detach';
 
 export const AdminFlashColors = {

@@ -1,18 +1,9 @@
 import '../fleet-manager-kit.css';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import type { StatusBarPort } from '../../../platform/ports';
-import { Globals } from '../../../shell/startup/globals';
-import { detach } from '../../../shell/monitoring/detach';
-
-export const TOP_FLASH_AUTO_CLOSE_MS = 7000;
-
-export interface TopFlashOptions {
-  background: string;
-  /** Closes by itself after 7 s. */
-  autoClose: boolean;
-}
+import type { ReactNode } from 'react';
+import { onDemand } from '../../../shell/utils/on-demand';
+import { useOnDemand } from '../../../shell/utils/use-on-demand';
 
 interface ShownFlash {
   readonly key: number;
@@ -25,7 +16,7 @@ interface ShownFlash {
  * The top flashes on screen, oldest first. A message is not a route: the layer sits beside the
  * navigator, so pushes, replaces and backs never touch it, and it is no dialog of the stack.
  */
-class TopFlashLayerState {
+export class TopFlashLayerState {
   shown: ShownFlash[] = [];
   private _seq = 0;
 
@@ -64,111 +55,20 @@ class TopFlashLayerState {
 
 export const TopFlashLayer = new TopFlashLayerState();
 
-/**
- * One top flash over the dimmed screen: its own 7-s timer and the system bars hidden for as long as it
- * shows. A tap on the dimmed area, an upward swipe, its close control or the timer close it; closing
- * by any path cancels the timer and brings the bars back.
- */
-export class TopFlashController {
-  private _key: number | undefined;
-  private _timer: ReturnType<typeof setTimeout> | undefined;
-  private _closed: Promise<void> = Promise.resolve();
-  private _settle: (() => void) | undefined;
-
-  constructor(
-    private readonly _statusBar: StatusBarPort = Globals.platform.statusBar,
-    private readonly _layer: TopFlashLayerState = TopFlashLayer,
-  ) {}
-
-  get isShowing(): boolean {
-    return this._key !== undefined;
-  }
-
-  /** Settles once the flash has gone. */
-  get closed(): Promise<void> {
-    return this._closed;
-  }
-
-  show(content: (flash: TopFlashController) => ReactNode, options: TopFlashOptions): this {
-    if (this._key !== undefined || this._settle) return this;
-    detach(this._statusBar.setImmersive());
-    this._closed = new Promise((resolve) => (this._settle = resolve));
-    this._key = this._layer.add({
-      background: options.background,
-      content: () => content(this),
-      dismiss: () => this.dismiss(),
-    });
-    if (options.autoClose) this._timer = setTimeout(() => this.dismiss(), TOP_FLASH_AUTO_CLOSE_MS);
-    return this;
-  }
-
-  dismiss(): void {
-    if (this._key === undefined) return;
-    this._layer.remove(this._key);
-    this._key = undefined;
-    clearTimeout(this._timer);
-    this._timer = undefined;
-    detach(this._statusBar.setEdgeToEdge());
-    this._settle?.();
-  }
-}
+/** The frames' drawing comes with the first flash; its state is set at once. */
+export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefetch: true });
 
 /** The layer of top flashes, drawn over the navigator's pages and dialogs. */
 export const TopFlashOverlay = observer(function TopFlashOverlay() {
+  const code = useOnDemand(topFlashFrame, TopFlashLayer.shown.length > 0, 'top flash code');
+  if (!code) return null;
   return (
     <>
       {TopFlashLayer.shown.map((flash) => (
-        <TopFlashFrame key={flash.key} background={flash.background} onDismiss={flash.dismiss}>
+        <code.TopFlashFrame key={flash.key} background={flash.background} onDismiss={flash.dismiss}>
           {flash.content()}
-        </TopFlashFrame>
+        </code.TopFlashFrame>
       ))}
     </>
   );
 });
-
-const SWIPE_UP_PX = 24;
-
-function TopFlashFrame({
-  background,
-  onDismiss,
-  children,
-}: {
-  background: string;
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
-  const start = useRef<number | undefined>(undefined);
-  // Read from the ref: a quick swipe can bring its move and its release before a redraw.
-  const drag = useRef(0);
-  const [offset, setOffset] = useState(0);
-  const onDown = (e: PointerEvent) => {
-    start.current = e.clientY;
-    drag.current = 0;
-  };
-  const onMove = (e: PointerEvent) => {
-    if (start.current === undefined) return;
-    drag.current = Math.min(0, e.clientY - start.current);
-    setOffset(drag.current);
-  };
-  const onUp = () => {
-    start.current = undefined;
-    if (drag.current <= -SWIPE_UP_PX) onDismiss();
-    else setOffset(0);
-  };
-  return (
-    <div className="fm-top-flash">
-      <div className="fm-top-flash__barrier" data-testid="top-flash-barrier" onClick={onDismiss} />
-      <div
-        className="fm-top-flash__bar"
-        role="alert"
-        style={{ background, transform: offset ? `translateY(${offset}px)` : undefined }}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}

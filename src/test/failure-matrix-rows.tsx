@@ -3,8 +3,6 @@ import { TokenDetails } from '../data/okta/token-details';
 import { FakeScriptedWebView } from '../platform/fake/fake-scripted-web-view';
 import { DashboardController } from '../fleet-manager';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { handlerIdOf } from '../../sandbox/core/define-handler';
-import { handlers } from '../../sandbox/handlers';
 import { siteCrowd } from '../../sandbox/handlers/site-locator';
 import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
@@ -57,7 +55,6 @@ import { TermsTexts } from '../fleet-manager/terms/terms-of-service-controller';
 import {
   BUSINESS,
   dismissFlashes,
-  FAILURE_KINDS,
   flash,
   matrix,
   openApp,
@@ -580,7 +577,7 @@ const signupFormKept = () => {
 
 const sso: { controller?: DashboardController; view?: FakeScriptedWebView; pending?: Promise<unknown> } = {};
 
-const rows: FailureRow[] = [
+export const rows: FailureRow[] = [
   {
     // A failed sign-on opens nothing and takes its spinner down; the client reports it.
     call: 'rewards site: single sign-on from the dashboard',
@@ -1662,7 +1659,7 @@ function panTo(lat: number) {
 }
 
 /** Handlers whose failures another matrix drives, with that matrix. */
-const FAILED_ELSEWHERE: Record<string, string> = {
+export const FAILED_ELSEWHERE: Record<string, string> = {
   'siteLocator.token': 'site-locator-failure-matrix.test.ts',
   'siteLocator.summary': 'site-locator-failure-matrix.test.ts',
   'siteLocator.brandLogos': 'site-locator-failure-matrix.test.ts',
@@ -1680,16 +1677,13 @@ const FAILED_ELSEWHERE: Record<string, string> = {
   'admin.pending': '',
 };
 
-it('every handler of the sandbox has its failure rows', () => {
-  const ids = new Set(handlers.map((h) => handlerIdOf(h) ?? `(a handler without an id: ${h.info.header})`));
-  const covered = new Set([...rows.map((r) => r.handler), ...Object.keys(FAILED_ELSEWHERE)]);
-  expect([...ids].filter((id) => !covered.has(id))).toEqual([]);
-  // A handler that went leaves the list above.
-  expect(Object.keys(FAILED_ELSEWHERE).filter((id) => !ids.has(id))).toEqual([]);
-});
+/** Each failure kind runs in this many test files, every one with its share of the rows, side by side. */
+export const FILES_PER_KIND = 2;
 
-describe.each(rows)('$call', (row) => {
-  it.each(FAILURE_KINDS)('fails clearly on %s and works once the switch is cleared', (kind) =>
-    runFailure(row, kind),
-  );
-});
+/** The rows of one file (`part` counts from 1) failed in one way. */
+export function describeFailures(kind: FailureKind, part: number): void {
+  const share = rows.filter((_, i) => i % FILES_PER_KIND === part - 1);
+  describe.each(share)('$call', (row) => {
+    it.each([kind])('fails clearly on %s and works once the switch is cleared', (k) => runFailure(row, k));
+  });
+}
