@@ -85,6 +85,15 @@ export function initUseCases() {
 const uc = () => initUseCases();
 const clones = (list: readonly SiteFilter[]) => list.map((f) => SiteFilter.clone(f));
 
+/** Settles in the task after the next frame (at once on a hidden page, which draws none). */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+      requestAnimationFrame(later);
+    else later();
+  });
+
 export const selectedFiltersIgnoreFavorites = (c: EnhancedFilterController) =>
   uc().ignoreFavorites.execute(clones(c.selectedFilters));
 
@@ -278,6 +287,9 @@ export async function syncEnhancedFilter(
     c.storedFilters = selectedFiltersIgnoreFavorites(c);
     notifyGroups(c);
   }
+  // The tap's own frame (the button pressed) first: filtering and the pins took it past 100 ms on a
+  // slow phone.
+  await afterNextPaint();
   await applyFilter(c);
 }
 

@@ -1,7 +1,8 @@
 import * as L from 'leaflet';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
-import type { PackedAtlas, PackedLabels, PackedLines } from './atlas-decode';
+import type { PackedAtlas, PackedLabels } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
+import type { AtlasCells, CellLines } from './atlas-grid';
 
 export const WATER = '#aad3df';
 const LAND = '#f2efe9';
@@ -11,33 +12,26 @@ interface Label {
   at: L.LatLng;
 }
 
-function latLngLines({ coords, ends }: PackedLines): L.LatLng[][] {
-  const lines: L.LatLng[][] = [];
-  let start = 0;
-  for (const end of ends) {
-    const line: L.LatLng[] = [];
-    for (let i = start; i < end; i++) line.push(L.latLng(coords[2 * i], coords[2 * i + 1]));
-    lines.push(line);
-    start = end;
-  }
-  return lines;
-}
-
 const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
   names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
 
-// Each layer's drawing in a task of its own, so a tap on the screen is not held up behind them all.
+// The names in a task after the land and borders, so a tap on the screen is not held up behind both.
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-let loading: Promise<PackedAtlas> | undefined;
+interface ReadAtlas {
+  atlas: PackedAtlas;
+  cells: AtlasCells;
+}
+
+let loading: Promise<ReadAtlas> | undefined;
 
 /** The packaged US atlas, read once per run of the app, in a worker. */
-function atlas(): Promise<PackedAtlas> {
-  loading ??= new Promise<PackedAtlas>((resolve, reject) => {
+function atlas(): Promise<ReadAtlas> {
+  loading ??= new Promise<ReadAtlas>((resolve, reject) => {
     const worker = new Worker(new URL('./atlas-worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<{ atlas?: PackedAtlas; error?: string }>) => {
+    worker.onmessage = ({ data }: MessageEvent<Partial<ReadAtlas> & { error?: string }>) => {
       worker.terminate();
-      if (data.atlas) resolve(data.atlas);
+      if (data.atlas && data.cells) resolve({ atlas: data.atlas, cells: data.cells });
       else reject(new Error(data.error));
     };
     worker.onerror = () => {
@@ -51,6 +45,8 @@ function atlas(): Promise<PackedAtlas> {
 }
 
 const COUNTY_LINES_FROM_ZOOM = 6;
+// The atlas canvas draws half a view beyond each side (its renderer's padding).
+const DRAWN_BEYOND_VIEW = 0.5;
 const COUNTY_NAMES_FROM_ZOOM = 8;
 const STATE_NAMES_UNTIL_ZOOM = 9;
 const GRID_FROM_ZOOM = 9;
@@ -84,6 +80,60 @@ function drawGrid(ctx: CanvasRenderingContext2D, map: L.Map) {
   ctx.stroke();
 }
 
+interface Grid {
+  cells: CellLines[];
+  layer: (latLngs: L.LatLng[][]) => L.Path;
+  fromZoom: number;
+}
+
+function cellLatLngs({ lines }: CellLines): L.LatLng[][] {
+  return lines.map((line) => {
+    const points: L.LatLng[] = [];
+    for (let i = 0; i < line.length; i += 2) points.push(L.latLng(line[i]!, line[i + 1]!));
+    return points;
+  });
+}
+
+/**
+ * The land and the borders by grid cell, on the map only where the drawn area reaches: Leaflet
+ * projects every point of its layers at each zoom, some 40,000 for the few in a near view. The grids
+ * are drawn in their order (land, state lines, county lines), as one layer each would be.
+ */
+function showByCell(map: L.Map, grids: Grid[]): void {
+  const layers = new Map<CellLines, L.Path>();
+  const update = () => {
+    const view = map.getBounds().pad(DRAWN_BEYOND_VIEW);
+    const zoom = map.getZoom();
+    let added = false;
+    const shown: L.Path[] = [];
+    for (const { cells, layer: make, fromZoom } of grids) {
+      for (const cell of cells) {
+        const inView =
+          zoom >= fromZoom &&
+          cell.south <= view.getNorth() &&
+          cell.north >= view.getSouth() &&
+          cell.west <= view.getEast() &&
+          cell.east >= view.getWest();
+        let layer = layers.get(cell);
+        if (!inView) {
+          layer?.remove();
+          continue;
+        }
+        if (!layer) layers.set(cell, (layer = make(cellLatLngs(cell))));
+        if (!map.hasLayer(layer)) {
+          layer.addTo(map);
+          added = true;
+        }
+        shown.push(layer);
+      }
+    }
+    // A layer added later is drawn last: the order of the grids again.
+    if (added) shown.forEach((layer) => layer.bringToFront());
+  };
+  map.on('moveend', update);
+  update();
+}
+
 /**
  * A base map drawn from the packaged atlas, for maps without a tile server: land, state and county
  * borders, and the names of states and counties at the zooms where they help.
@@ -92,34 +142,27 @@ export async function addAtlasBaseMap(map: L.Map): Promise<void> {
   map.createPane('atlas').style.zIndex = '200';
   map.createPane('atlasLabels').style.zIndex = '350';
   map.getContainer().style.background = WATER;
-  const packed = await atlas();
+  const { atlas: packed, cells } = await atlas();
   const renderer = L.canvas({ pane: 'atlas', padding: 0.5 });
   const style = { renderer, interactive: false, pane: 'atlas' };
-  const rings = latLngLines(packed.land);
-  let first = 0;
-  const land = Array.from(packed.landPolygonEnds, (end) => rings.slice(first, (first = end)));
-  L.polygon(land, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }).addTo(map);
-  await nextTask();
-  L.polyline(latLngLines(packed.stateLines), {
-    ...style,
-    color: '#9e90b5',
-    weight: 2,
-    fill: false,
-  }).addTo(map);
-  await nextTask();
-  const counties = L.polyline(latLngLines(packed.countyLines), {
-    ...style,
-    color: '#b9b2c6',
-    weight: 1,
-    dashArray: '4 3',
-    fill: false,
-  });
-  const showCounties = () => {
-    if (map.getZoom() >= COUNTY_LINES_FROM_ZOOM) counties.addTo(map);
-    else counties.remove();
-  };
-  map.on('zoomend', showCounties);
-  showCounties();
+  const line = { ...style, fill: false };
+  showByCell(map, [
+    {
+      cells: cells.land,
+      layer: (rings) => L.polygon(rings, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }),
+      fromZoom: 0,
+    },
+    {
+      cells: cells.stateLines,
+      layer: (lines) => L.polyline(lines, { ...line, color: '#9e90b5', weight: 2 }),
+      fromZoom: 0,
+    },
+    {
+      cells: cells.countyLines,
+      layer: (lines) => L.polyline(lines, { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' }),
+      fromZoom: COUNTY_LINES_FROM_ZOOM,
+    },
+  ]);
   await nextTask();
   const data = { states: latLngLabels(packed.states), counties: latLngLabels(packed.counties) };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {

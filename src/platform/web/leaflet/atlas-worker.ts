@@ -1,4 +1,5 @@
 import { buffersOf, decodeAtlas, type AtlasTopology } from './atlas-decode';
+import { atlasCells, cellBuffers } from './atlas-grid';
 
 // Reading the atlas takes a slow phone a second or more: off the page's thread, the screen stays responsive.
 self.onmessage = async (event: MessageEvent<string>) => {
@@ -6,7 +7,9 @@ self.onmessage = async (event: MessageEvent<string>) => {
     const response = await fetch(event.data);
     if (!response.ok) throw new Error(`the atlas could not be read (${response.status})`);
     const atlas = decodeAtlas((await response.json()) as AtlasTopology);
-    self.postMessage({ atlas }, { transfer: buffersOf(atlas) });
+    // Grouping some 40,000 points by cell is work of its own: here too, not on the page.
+    const cells = atlasCells(atlas);
+    self.postMessage({ atlas, cells }, { transfer: [...buffersOf(atlas), ...cellBuffers(cells)] });
   } catch (error) {
     self.postMessage({ error: error instanceof Error ? error.message : String(error) });
   }
