@@ -290,3 +290,24 @@ describe('NavTo: the pre-check timer', () => {
     expect(dialogs()).toEqual(['progress']);
   });
 });
+
+describe('the web-page pre-check code', () => {
+  it('opens the route, which shows its own failed load, when the code does not come', async () => {
+    vi.resetModules();
+    vi.doMock('./web-page-check', () => {
+      throw new Error('offline');
+    });
+    try {
+      const { Globals: FreshGlobals } = await import('../../shell/startup/globals');
+      const push = vi.fn().mockResolvedValue(undefined);
+      FreshGlobals.set('navigator', { push } as unknown as Navigator);
+      const { NavTo: Fresh } = await import('./nav-to');
+      await expect(Fresh.legalDocs()).resolves.toBeUndefined();
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith('/legalDocs', undefined, { preventDuplicates: true });
+    } finally {
+      vi.doUnmock('./web-page-check');
+      vi.resetModules();
+    }
+  });
+});

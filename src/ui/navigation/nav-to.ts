@@ -3,6 +3,7 @@ import type { RouteArgs } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
+import { reportDetachedFailure } from '../../shell/monitoring/detach';
 import type { CheckedWebPage, WebPageCheck } from './web-page-check';
 
 const webPageCheck = onDemand(() => import('./web-page-check'), { prefetch: true });
@@ -142,7 +143,12 @@ export class NavToImpl {
     const run = ({ WebPageCheck }: NonNullable<typeof webPageCheck.current>) =>
       (this._webPageCheck ??= new WebPageCheck()).open(() => this._push(route), page);
     const code = webPageCheck.current;
-    return code ? run(code) : webPageCheck().then(run);
+    if (code) return run(code);
+    return webPageCheck().then(run, (error: unknown) => {
+      // Offline before the pre-check's code came: the route shows its own failed load and "Try Again".
+      reportDetachedFailure('web-page check code failed to load', error);
+      return this._push(route);
+    });
   }
 }
 
