@@ -1,4 +1,5 @@
 import { onDemand } from '../../shell/utils/on-demand';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 import type {
   AxiosInstance,
   AxiosRequestConfig,
@@ -34,7 +35,11 @@ export class LazyAxiosInstance {
 
   private _made(): Promise<AxiosInstance> {
     return (this._instance ??= loadAxios().then(
-      (axios) => axios.create(this.defaults),
+      // Reading axios's code is a task of its own; the first request (its set-up) another.
+      async (axios) => {
+        await yieldToPage();
+        return axios.create(this.defaults);
+      },
       (error: unknown) => {
         this._instance = undefined;
         throw error;

@@ -8,8 +8,6 @@ export const mapViewPort: MapViewPort = {
       return createGoogleMapView(container, options, googleMapsKey);
     }
     const { createLeafletMapView } = await import('./leaflet/leaflet-map-view');
-    // Leaflet's evaluation and the map's creation each take a slow phone a long task: two, not one.
-    await new Promise((resolve) => setTimeout(resolve, 0));
     return createLeafletMapView(container, options);
   },
 };

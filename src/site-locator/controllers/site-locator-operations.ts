@@ -110,6 +110,12 @@ export async function getSiteLocationsData(
     if (sites?.length === 0) fromServer = true;
     if (fromServer) sites = await c.fetchSitesFromServer();
     if (load !== c._loads) return;
+    if (sites?.length) {
+      await parts.CustomPin.paintAhead(
+        c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: sites }),
+      );
+      if (load !== c._loads) return;
+    }
     if (fromServer) runInAction(() => (c.filteredSiteLocations = []));
     if (sites === undefined) {
       if (c.canShowEnhancedNoLocationDialog() && !c.isWelcomeScreen) TarvoFlashBar.show();

@@ -3,6 +3,7 @@ import { ErrorResponse } from '../../data/api/error-response';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import { SiteLocationsService } from '../services/site-locations-service';
 import { GetAccessTokenForSitesUseCase } from '../token/get-access-token-for-sites-use-case';
@@ -23,6 +24,8 @@ const BANNER = { width: 230, height: 105 };
 const BIG_PIN = { width: 134, height: 156 };
 /** Painted pins kept for the next load, which mostly shows the same sites again. */
 const MAX_KEPT_PINS = 2000;
+/** Painting between two turns of the page stays well under a long task on a phone four times slower. */
+const PAINT_SLICE_MS = 8;
 
 /** The font of the price on a pin; the packaged face first. */
 const PRICE_FONT_FAMILY = '"Open Sans", "OpenSans", "Noto Sans", Arial, sans-serif';
@@ -209,6 +212,22 @@ export const CustomPin = {
     return CustomPin._paintOnce(key, background, (ctx) =>
       MarkerPainter.paint(ctx, site, background, cached ?? CustomPin.defaultBrandLogoSmall),
     );
+  },
+
+  /**
+   * Paints the sites' pins ahead of the load that shows them, a slice at a time with a turn for the
+   * page between: a few hundred pins are too long a task for a slow phone. That load then finds each
+   * one painted.
+   */
+  async paintAhead(sites: readonly Site[]): Promise<void> {
+    let start = performance.now();
+    for (const site of sites) {
+      if (performance.now() - start > PAINT_SLICE_MS) {
+        await yieldToPage();
+        start = performance.now();
+      }
+      CustomPin.normalMarker(site);
+    }
   },
 
   selectedMarker(site: Site): MapBitmap {

@@ -5,6 +5,7 @@ import { DotEnv } from '../../shell/env/dot-env';
 import { detach } from '../../shell/monitoring/detach';
 import { Globals } from '../../shell/startup/globals';
 import { useStackEntry } from '../../shell/navigator/navigator-host';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import { SiteLocatorUtils } from '../controllers/site-locator-utils';
@@ -87,7 +88,7 @@ export function SiteLocatorMap({
         },
         DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
       )
-      .then((view) => {
+      .then(async (view) => {
         if (disposed) {
           view.dispose();
           return;
@@ -101,6 +102,9 @@ export function SiteLocatorMap({
             { fireImmediately: true },
           ),
         );
+        // The circles and the camera each after a turn for the page: one task would hold a slow phone.
+        await yieldToPage();
+        if (disposed) return;
         stops.push(
           reaction(
             () => ({

@@ -3,6 +3,7 @@ import atlasUrl from 'us-atlas/counties-10m.json?url';
 import type { PackedAtlas, PackedLabels } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
 import type { AtlasCells, CellLines } from './atlas-grid';
+import { pageTurn, sliceClock } from './page-turns';
 
 export const WATER = '#aad3df';
 const LAND = '#f2efe9';
@@ -14,9 +15,6 @@ interface Label {
 
 const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
   names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
-
-// The names in a task after the land and borders, so a tap on the screen is not held up behind both.
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface ReadAtlas {
   atlas: PackedAtlas;
@@ -97,16 +95,20 @@ function cellLatLngs({ lines }: CellLines): L.LatLng[][] {
 /**
  * The land and the borders by grid cell, on the map only where the drawn area reaches: Leaflet
  * projects every point of its layers at each zoom, some 40,000 for the few in a near view. The grids
- * are drawn in their order (land, state lines, county lines), as one layer each would be.
+ * are drawn in their order (land, state lines, county lines), as one layer each would be. The cells
+ * come onto the map a slice at a time with a turn for the page between; a later view change takes
+ * over from a pass still under way. Resolves when the first view is drawn.
  */
-function showByCell(map: L.Map, grids: Grid[]): void {
+function showByCell(map: L.Map, grids: Grid[], signal: AbortSignal): Promise<void> {
   const layers = new Map<CellLines, L.Path>();
-  const update = () => {
+  let pass = 0;
+  const update = async () => {
+    if (signal.aborted) return;
+    const mine = ++pass;
     const view = map.getBounds().pad(DRAWN_BEYOND_VIEW);
     const zoom = map.getZoom();
-    let added = false;
-    const shown: L.Path[] = [];
-    for (const { cells, layer: make, fromZoom } of grids) {
+    const wanted: [CellLines, Grid['layer']][] = [];
+    for (const { cells, fromZoom, layer: make } of grids) {
       for (const cell of cells) {
         const inView =
           zoom >= fromZoom &&
@@ -114,56 +116,80 @@ function showByCell(map: L.Map, grids: Grid[]): void {
           cell.north >= view.getSouth() &&
           cell.west <= view.getEast() &&
           cell.east >= view.getWest();
-        let layer = layers.get(cell);
-        if (!inView) {
-          layer?.remove();
-          continue;
-        }
-        if (!layer) layers.set(cell, (layer = make(cellLatLngs(cell))));
-        if (!map.hasLayer(layer)) {
-          layer.addTo(map);
-          added = true;
-        }
-        shown.push(layer);
+        if (inView) wanted.push([cell, make]);
+        else layers.get(cell)?.remove();
       }
     }
     // A layer added later is drawn last: the order of the grids again.
-    if (added) shown.forEach((layer) => layer.bringToFront());
+    const reorder = () =>
+      wanted.forEach(([cell]) => {
+        const layer = layers.get(cell);
+        if (layer && map.hasLayer(layer)) layer.bringToFront();
+      });
+    const clock = sliceClock();
+    let added = false;
+    for (const [cell, make] of wanted) {
+      if (clock.due()) {
+        if (added) reorder();
+        added = false;
+        await pageTurn();
+        if (mine !== pass || signal.aborted) return;
+        clock.restart();
+      }
+      let layer = layers.get(cell);
+      if (!layer) layers.set(cell, (layer = make(cellLatLngs(cell))));
+      if (!map.hasLayer(layer)) {
+        layer.addTo(map);
+        added = true;
+      }
+    }
+    if (added) reorder();
   };
-  map.on('moveend', update);
-  update();
+  map.on('moveend', () => {
+    update().catch(() => undefined);
+  });
+  return update();
 }
 
 /**
  * A base map drawn from the packaged atlas, for maps without a tile server: land, state and county
  * borders, and the names of states and counties at the zooms where they help.
  */
-export async function addAtlasBaseMap(map: L.Map): Promise<void> {
+export async function addAtlasBaseMap(map: L.Map, signal: AbortSignal): Promise<void> {
   map.createPane('atlas').style.zIndex = '200';
   map.createPane('atlasLabels').style.zIndex = '350';
   map.getContainer().style.background = WATER;
   const { atlas: packed, cells } = await atlas();
+  // The atlas's arrival (its copy from the worker) is a task of its own.
+  await pageTurn();
+  if (signal.aborted) return;
   const renderer = L.canvas({ pane: 'atlas', padding: 0.5 });
   const style = { renderer, interactive: false, pane: 'atlas' };
   const line = { ...style, fill: false };
-  showByCell(map, [
-    {
-      cells: cells.land,
-      layer: (rings) => L.polygon(rings, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }),
-      fromZoom: 0,
-    },
-    {
-      cells: cells.stateLines,
-      layer: (lines) => L.polyline(lines, { ...line, color: '#9e90b5', weight: 2 }),
-      fromZoom: 0,
-    },
-    {
-      cells: cells.countyLines,
-      layer: (lines) => L.polyline(lines, { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' }),
-      fromZoom: COUNTY_LINES_FROM_ZOOM,
-    },
-  ]);
-  await nextTask();
+  await showByCell(
+    map,
+    [
+      {
+        cells: cells.land,
+        layer: (rings) => L.polygon(rings, { ...style, stroke: false, fillColor: LAND, fillOpacity: 1 }),
+        fromZoom: 0,
+      },
+      {
+        cells: cells.stateLines,
+        layer: (lines) => L.polyline(lines, { ...line, color: '#9e90b5', weight: 2 }),
+        fromZoom: 0,
+      },
+      {
+        cells: cells.countyLines,
+        layer: (lines) => L.polyline(lines, { ...line, color: '#b9b2c6', weight: 1, dashArray: '4 3' }),
+        fromZoom: COUNTY_LINES_FROM_ZOOM,
+      },
+    ],
+    signal,
+  );
+  // The names after the land and borders, so a tap on the screen is not held up behind both.
+  await pageTurn();
+  if (signal.aborted) return;
   const data = { states: latLngLabels(packed.states), counties: latLngLabels(packed.counties) };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {
     const zoom = m.getZoom();

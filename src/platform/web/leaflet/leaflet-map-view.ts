@@ -3,17 +3,24 @@ import 'leaflet/dist/leaflet.css';
 import './leaflet-map-view.css';
 import type { MapBounds, MapCamera, MapCircle, MapMarker, MapView, MapViewOptions } from '../../ports';
 import { addAtlasBaseMap } from './atlas-base-map';
+import { pageTurn } from './page-turns';
 import { PinLayer } from './pin-layer';
 
 const bounds = (b: MapBounds) =>
   L.latLngBounds([b.southwest.lat, b.southwest.lng], [b.northeast.lat, b.northeast.lng]);
 
-/** Leaflet over the packaged atlas: the map where no Google key is configured (the sandbox, tests). */
+/**
+ * Leaflet over the packaged atlas: the map where no Google key is configured (the sandbox, tests). The
+ * map comes first; its pins and base map follow, each after a turn for the page, so that none of the
+ * steps holds a slow phone for long. A map disposed meanwhile takes no further step.
+ */
 class LeafletMapView implements MapView {
   private readonly _map: L.Map;
-  private readonly _pins: PinLayer;
+  private _pins: PinLayer | undefined;
+  private _markers: readonly MapMarker[] = [];
   private _circles: L.Circle[] = [];
   private readonly _resize: ResizeObserver;
+  private readonly _disposed = new AbortController();
 
   constructor(container: HTMLElement, options: MapViewOptions) {
     const interactive = options.interactive;
@@ -39,7 +46,6 @@ class LeafletMapView implements MapView {
     });
     if (!interactive) container.removeAttribute('tabindex');
     this._map.createPane('rangeCircles').style.zIndex = '410';
-    this._pins = new PinLayer(this._map, interactive);
     const camera = (): MapCamera => {
       const c = this._map.getCenter();
       return { target: { lat: c.lat, lng: c.lng }, zoom: this._map.getZoom() };
@@ -52,11 +58,10 @@ class LeafletMapView implements MapView {
     this._map.on('moveend', () => options.onCameraIdle?.());
     this._map.on('click', (e: L.LeafletMouseEvent) => {
       if (!interactive) return;
-      const marker = this._pins.hit(e.containerPoint);
+      const marker = this._pins?.hit(e.containerPoint);
       if (marker) marker.onTap();
       else options.onTap?.();
     });
-    addAtlasBaseMap(this._map).catch(() => undefined);
     // A page drawn while hidden has no size yet; the map measures itself again when it gets one.
     this._resize = new ResizeObserver(() => {
       resizing = true;
@@ -67,10 +72,23 @@ class LeafletMapView implements MapView {
       }
     });
     this._resize.observe(container);
+    this._layers(interactive).catch(() => undefined);
+  }
+
+  private async _layers(interactive: boolean): Promise<void> {
+    const { signal } = this._disposed;
+    await pageTurn();
+    if (signal.aborted) return;
+    this._pins = new PinLayer(this._map, interactive);
+    this._pins.markers = this._markers;
+    await pageTurn();
+    if (signal.aborted) return;
+    await addAtlasBaseMap(this._map, signal);
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    this._pins.markers = markers;
+    this._markers = markers;
+    if (this._pins) this._pins.markers = markers;
   }
 
   setCircles(circles: readonly MapCircle[]): void {
@@ -112,12 +130,19 @@ class LeafletMapView implements MapView {
   }
 
   dispose(): void {
+    if (this._disposed.signal.aborted) return;
+    this._disposed.abort();
     this._resize.disconnect();
-    this._pins.dispose();
+    this._pins?.dispose();
     this._map.remove();
   }
 }
 
-export function createLeafletMapView(container: HTMLElement, options: MapViewOptions): MapView {
+/** The map, made after a turn for the page: the library's code has just been read, a task of its own. */
+export async function createLeafletMapView(
+  container: HTMLElement,
+  options: MapViewOptions,
+): Promise<MapView> {
+  await pageTurn();
   return new LeafletMapView(container, options);
 }
