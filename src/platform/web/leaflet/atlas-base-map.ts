@@ -1,8 +1,8 @@
 import * as L from 'leaflet';
 import atlasUrl from 'us-atlas/counties-10m.json?url';
-import type { PackedAtlas, PackedLabels } from './atlas-decode';
+import type { PackedLabels } from './atlas-decode';
 import { CanvasOverlay } from './canvas-overlay';
-import type { AtlasCells, CellLines } from './atlas-grid';
+import { unpackAtlasCells, type AtlasCells, type CellLines, type PackedAtlasCells } from './atlas-grid';
 import { pageTurn, sliceClock } from './page-turns';
 
 export const WATER = '#aad3df';
@@ -16,8 +16,13 @@ interface Label {
 const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
   names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
 
+interface Labels {
+  states: PackedLabels;
+  counties: PackedLabels;
+}
+
 interface ReadAtlas {
-  atlas: PackedAtlas;
+  labels: Labels;
   cells: AtlasCells;
 }
 
@@ -27,9 +32,11 @@ let loading: Promise<ReadAtlas> | undefined;
 function atlas(): Promise<ReadAtlas> {
   loading ??= new Promise<ReadAtlas>((resolve, reject) => {
     const worker = new Worker(new URL('./atlas-worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = ({ data }: MessageEvent<Partial<ReadAtlas> & { error?: string }>) => {
+    worker.onmessage = ({
+      data,
+    }: MessageEvent<{ labels?: Labels; cells?: PackedAtlasCells; error?: string }>) => {
       worker.terminate();
-      if (data.atlas && data.cells) resolve({ atlas: data.atlas, cells: data.cells });
+      if (data.labels && data.cells) resolve({ labels: data.labels, cells: unpackAtlasCells(data.cells) });
       else reject(new Error(data.error));
     };
     worker.onerror = () => {
@@ -49,9 +56,7 @@ const COUNTY_NAMES_FROM_ZOOM = 8;
 const STATE_NAMES_UNTIL_ZOOM = 9;
 const GRID_FROM_ZOOM = 9;
 
-function drawText(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, font: string) {
-  ctx.font = font;
-  ctx.lineWidth = 3;
+function drawText(ctx: CanvasRenderingContext2D, text: string, x: number, y: number) {
   ctx.strokeText(text, x, y);
   ctx.fillText(text, x, y);
 }
@@ -106,16 +111,17 @@ function showByCell(map: L.Map, grids: Grid[], signal: AbortSignal): Promise<voi
     if (signal.aborted) return;
     const mine = ++pass;
     const view = map.getBounds().pad(DRAWN_BEYOND_VIEW);
+    const [south, west, north, east] = [view.getSouth(), view.getWest(), view.getNorth(), view.getEast()];
     const zoom = map.getZoom();
     const wanted: [CellLines, Grid['layer']][] = [];
     for (const { cells, fromZoom, layer: make } of grids) {
       for (const cell of cells) {
         const inView =
           zoom >= fromZoom &&
-          cell.south <= view.getNorth() &&
-          cell.north >= view.getSouth() &&
-          cell.west <= view.getEast() &&
-          cell.east >= view.getWest();
+          cell.south <= north &&
+          cell.north >= south &&
+          cell.west <= east &&
+          cell.east >= west;
         if (inView) wanted.push([cell, make]);
         else layers.get(cell)?.remove();
       }
@@ -159,11 +165,15 @@ export async function addAtlasBaseMap(map: L.Map, signal: AbortSignal): Promise<
   map.createPane('atlas').style.zIndex = '200';
   map.createPane('atlasLabels').style.zIndex = '350';
   map.getContainer().style.background = WATER;
-  const { atlas: packed, cells } = await atlas();
+  const { labels, cells } = await atlas();
   // The atlas's arrival (its copy from the worker) is a task of its own.
   await pageTurn();
   if (signal.aborted) return;
   const renderer = L.canvas({ pane: 'atlas', padding: 0.5 });
+  // The canvas (a few screens of pixels) before the cells drawn on it.
+  renderer.addTo(map);
+  await pageTurn();
+  if (signal.aborted) return;
   const style = { renderer, interactive: false, pane: 'atlas' };
   const line = { ...style, fill: false };
   await showByCell(
@@ -190,7 +200,7 @@ export async function addAtlasBaseMap(map: L.Map, signal: AbortSignal): Promise<
   // The names after the land and borders, so a tap on the screen is not held up behind both.
   await pageTurn();
   if (signal.aborted) return;
-  const data = { states: latLngLabels(packed.states), counties: latLngLabels(packed.counties) };
+  const data = { states: latLngLabels(labels.states), counties: latLngLabels(labels.counties) };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {
     const zoom = m.getZoom();
     if (zoom >= GRID_FROM_ZOOM) drawGrid(ctx, m);
@@ -203,11 +213,14 @@ export async function addAtlasBaseMap(map: L.Map, signal: AbortSignal): Promise<
     if (zoom >= COUNTY_NAMES_FROM_ZOOM) shown.push([data.counties, '#7d7590', '12px sans-serif']);
     for (const [list, color, font] of shown) {
       ctx.fillStyle = color;
+      // Once per list: a context reads its font anew at each setting.
+      ctx.font = font;
+      ctx.lineWidth = 3;
       for (const label of list) {
         if (!view.contains(label.at)) continue;
         const p = m.latLngToLayerPoint(label.at);
         const text = list === data.states ? label.name.toUpperCase() : label.name;
-        drawText(ctx, text, p.x, p.y, font);
+        drawText(ctx, text, p.x, p.y);
       }
     }
   });

@@ -109,14 +109,3 @@ export function decodeAtlas(topo: AtlasTopology): PackedAtlas {
     counties: labels(topo, topo.objects.counties),
   };
 }
-
-/** The typed arrays of the atlas, handed over rather than copied. */
-export function buffersOf(atlas: PackedAtlas): ArrayBuffer[] {
-  const lines = [atlas.land, atlas.stateLines, atlas.countyLines];
-  return [
-    ...lines.flatMap((l) => [l.coords.buffer, l.ends.buffer]),
-    atlas.landPolygonEnds.buffer,
-    atlas.states.at.buffer,
-    atlas.counties.at.buffer,
-  ] as ArrayBuffer[];
-}

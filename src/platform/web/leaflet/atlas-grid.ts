@@ -35,6 +35,87 @@ export function polygonsApart({ coords, ends }: PackedLines, polygonEnds: Uint32
   return polygons;
 }
 
+/**
+ * A ring cut to a box (Sutherland–Hodgman): where the ring leaves the box and comes back, the cut runs
+ * along the box's side, a strip of no area that a fill does not show.
+ */
+export function clipRing(
+  ring: Float64Array,
+  south: number,
+  west: number,
+  north: number,
+  east: number,
+): Float64Array {
+  // Each side of the box as the coordinate (0 latitude, 1 longitude) it bounds and the side kept.
+  const sides: [number, number, 1 | -1][] = [
+    [0, south, 1],
+    [0, north, -1],
+    [1, west, 1],
+    [1, east, -1],
+  ];
+  let points = Array.from(ring);
+  for (const [axis, bound, keep] of sides) {
+    const out: number[] = [];
+    const inside = (i: number) => (points[i + axis]! - bound) * keep >= 0;
+    for (let i = 0; i < points.length; i += 2) {
+      const prev = (i === 0 ? points.length : i) - 2;
+      const cur = inside(i);
+      if (cur !== inside(prev)) {
+        const t = (bound - points[prev + axis]!) / (points[i + axis]! - points[prev + axis]!);
+        out.push(
+          points[prev]! + t * (points[i]! - points[prev]!),
+          points[prev + 1]! + t * (points[i + 1]! - points[prev + 1]!),
+        );
+      }
+      if (cur) out.push(points[i]!, points[i + 1]!);
+    }
+    points = out;
+    if (points.length === 0) break;
+  }
+  return Float64Array.from(points);
+}
+
+/**
+ * The land by grid cell of `size` degrees: a polygon within one cell stays whole; a larger one (the
+ * mainland has thousands of points, all projected at every zoom of a near view) is cut into a piece
+ * per cell. Each piece reaches `overlap` degrees into its neighbours: opaque fills laid over each
+ * other show no seam where the pieces meet.
+ */
+export function landByCell(
+  rings: PackedLines,
+  polygonEnds: Uint32Array,
+  size: number,
+  overlap: number,
+): CellLines[] {
+  const pieces: CellLines[] = [];
+  for (const polygon of polygonsApart(rings, polygonEnds)) {
+    const rows = [Math.floor(polygon.south / size), Math.floor(polygon.north / size)] as const;
+    const columns = [Math.floor(polygon.west / size), Math.floor(polygon.east / size)] as const;
+    if (rows[0] === rows[1] && columns[0] === columns[1]) {
+      pieces.push(polygon);
+      continue;
+    }
+    for (let row = rows[0]; row <= rows[1]; row++) {
+      for (let column = columns[0]; column <= columns[1]; column++) {
+        const box = [
+          row * size - overlap,
+          column * size - overlap,
+          (row + 1) * size + overlap,
+          (column + 1) * size + overlap,
+        ] as const;
+        const [outer, ...holes] = polygon.lines.map((ring) => clipRing(ring, ...box));
+        // Three points make an area.
+        if (outer!.length < 6) continue;
+        const piece = emptyCell();
+        addLine(piece, outer!);
+        for (const hole of holes) if (hole.length >= 6) addLine(piece, hole);
+        pieces.push(piece);
+      }
+    }
+  }
+  return pieces;
+}
+
 // Rows and columns of cells as one number: longitudes span fewer than 1,000 cells.
 const cellOf = (lat: number, lng: number, size: number) =>
   Math.floor(lat / size) * 1000 + Math.floor(lng / size);
@@ -77,8 +158,9 @@ export function linesByCell({ coords, ends }: PackedLines, size: number, split: 
 }
 
 const CELL_DEGREES = 2;
+const LAND_OVERLAP_DEGREES = 0.05;
 
-/** The atlas's land by polygon and its borders by cell, as the map puts them on. */
+/** The atlas's land and its borders by cell, as the map puts them on. */
 export interface AtlasCells {
   land: CellLines[];
   stateLines: CellLines[];
@@ -87,16 +169,83 @@ export interface AtlasCells {
 
 export function atlasCells(atlas: PackedAtlas): AtlasCells {
   return {
-    land: polygonsApart(atlas.land, atlas.landPolygonEnds),
+    land: landByCell(atlas.land, atlas.landPolygonEnds, CELL_DEGREES, LAND_OVERLAP_DEGREES),
     // Solid lines, cut where they cross cells; county lines are dashed and short, kept whole.
     stateLines: linesByCell(atlas.stateLines, CELL_DEGREES, true),
     countyLines: linesByCell(atlas.countyLines, CELL_DEGREES, false),
   };
 }
 
-/** The cells' arrays, handed over rather than copied. */
-export function cellBuffers(cells: AtlasCells): ArrayBuffer[] {
-  return [cells.land, cells.stateLines, cells.countyLines].flatMap((list) =>
-    list.flatMap((cell) => cell.lines.map((line) => line.buffer as ArrayBuffer)),
-  );
+/** The atlas's cells, packed by grid. */
+export type PackedAtlasCells = Record<keyof AtlasCells, PackedCells>;
+
+export const packAtlasCells = (cells: AtlasCells): PackedAtlasCells => ({
+  land: packCells(cells.land),
+  stateLines: packCells(cells.stateLines),
+  countyLines: packCells(cells.countyLines),
+});
+
+export const unpackAtlasCells = (cells: PackedAtlasCells): AtlasCells => ({
+  land: unpackCells(cells.land),
+  stateLines: unpackCells(cells.stateLines),
+  countyLines: unpackCells(cells.countyLines),
+});
+
+/**
+ * Cells in four arrays, for the crossing from the worker: a copy's cost grows with the number of
+ * objects, and the cells' lines are thousands.
+ */
+export interface PackedCells {
+  /** Every line's latitude, longitude pairs, cell after cell. */
+  coords: Float64Array;
+  /** The end of each line, in pairs. */
+  lineEnds: Uint32Array;
+  /** The end of each cell, in lines. */
+  cellEnds: Uint32Array;
+  /** South, west, north and east of each cell. */
+  boxes: Float64Array;
+}
+
+export function packCells(cells: CellLines[]): PackedCells {
+  const lines = cells.flatMap((cell) => cell.lines);
+  const coords = new Float64Array(lines.reduce((n, line) => n + line.length, 0));
+  const lineEnds = new Uint32Array(lines.length);
+  let at = 0;
+  lines.forEach((line, i) => {
+    coords.set(line, at);
+    at += line.length;
+    lineEnds[i] = at / 2;
+  });
+  const cellEnds = new Uint32Array(cells.length);
+  const boxes = new Float64Array(4 * cells.length);
+  let count = 0;
+  cells.forEach((cell, i) => {
+    cellEnds[i] = count += cell.lines.length;
+    boxes.set([cell.south, cell.west, cell.north, cell.east], 4 * i);
+  });
+  return { coords, lineEnds, cellEnds, boxes };
+}
+
+/** The cells again, their lines views into the one array of points. */
+export function unpackCells({ coords, lineEnds, cellEnds, boxes }: PackedCells): CellLines[] {
+  const cells: CellLines[] = [];
+  let line = 0;
+  cellEnds.forEach((end, i) => {
+    const lines: Float64Array[] = [];
+    for (; line < end; line++)
+      lines.push(coords.subarray(2 * (line ? lineEnds[line - 1]! : 0), 2 * lineEnds[line]!));
+    cells.push({
+      lines,
+      south: boxes[4 * i]!,
+      west: boxes[4 * i + 1]!,
+      north: boxes[4 * i + 2]!,
+      east: boxes[4 * i + 3]!,
+    });
+  });
+  return cells;
+}
+
+/** The arrays of packed cells, handed over rather than copied. */
+export function packedBuffers(cells: PackedCells): ArrayBuffer[] {
+  return [cells.coords, cells.lineEnds, cells.cellEnds, cells.boxes].map((a) => a.buffer as ArrayBuffer);
 }
