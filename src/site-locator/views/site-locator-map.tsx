@@ -62,33 +62,39 @@ export function SiteLocatorMap({
     let disposed = false;
     const stops: (() => void)[] = [];
     const c = controller;
-    const made = Globals.platform.mapView
-      .create(
-        element,
-        {
-          camera: {
-            target: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
-            zoom: SiteLocatorConfig.defaultMapZoomLevel,
-          },
-          interactive,
-          label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
-          // A map under another page moves only as its box changes: that is no move of the person's.
-          onCameraMove: interactive
-            ? (camera) => {
-                if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
-              }
-            : undefined,
-          onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
-          onTap: interactive
-            ? () => {
-                SiteLocatorUtils.hideKeyboard();
-                c.resetMarkers();
-              }
-            : undefined,
-        },
-        DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
+    // The page's frame (this card or page drawn) before the map is made.
+    const made = yieldToPage()
+      .then(() =>
+        disposed
+          ? undefined
+          : Globals.platform.mapView.create(
+              element,
+              {
+                camera: {
+                  target: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
+                  zoom: SiteLocatorConfig.defaultMapZoomLevel,
+                },
+                interactive,
+                label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
+                // A map under another page moves only as its box changes: that is no move of the person's.
+                onCameraMove: interactive
+                  ? (camera) => {
+                      if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
+                    }
+                  : undefined,
+                onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
+                onTap: interactive
+                  ? () => {
+                      SiteLocatorUtils.hideKeyboard();
+                      c.resetMarkers();
+                    }
+                  : undefined,
+              },
+              DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
+            ),
       )
       .then(async (view) => {
+        if (!view) return;
         if (disposed) {
           view.dispose();
           return;

@@ -8,14 +8,6 @@ import { pageTurn, sliceClock } from './page-turns';
 export const WATER = '#aad3df';
 const LAND = '#f2efe9';
 
-interface Label {
-  name: string;
-  at: L.LatLng;
-}
-
-const latLngLabels = ({ names, at }: PackedLabels): Label[] =>
-  names.map((name, i) => ({ name, at: L.latLng(at[2 * i], at[2 * i + 1]) }));
-
 interface Labels {
   states: PackedLabels;
   counties: PackedLabels;
@@ -200,28 +192,31 @@ export async function addAtlasBaseMap(map: L.Map, signal: AbortSignal): Promise<
   // The names after the land and borders, so a tap on the screen is not held up behind both.
   await pageTurn();
   if (signal.aborted) return;
-  const data = { states: latLngLabels(labels.states), counties: latLngLabels(labels.counties) };
+  // State names in capitals, made once.
+  const states = { names: labels.states.names.map((name) => name.toUpperCase()), at: labels.states.at };
   const names = new CanvasOverlay('atlasLabels', (ctx, m) => {
     const zoom = m.getZoom();
     if (zoom >= GRID_FROM_ZOOM) drawGrid(ctx, m);
     const view = m.getBounds().pad(0.5);
+    const [south, west, north, east] = [view.getSouth(), view.getWest(), view.getNorth(), view.getEast()];
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.strokeStyle = 'rgba(255, 255, 255, 0.9)';
-    const shown: [Label[], string, string][] = [];
-    if (zoom < STATE_NAMES_UNTIL_ZOOM) shown.push([data.states, '#6b5f80', '600 13px sans-serif']);
-    if (zoom >= COUNTY_NAMES_FROM_ZOOM) shown.push([data.counties, '#7d7590', '12px sans-serif']);
-    for (const [list, color, font] of shown) {
+    const shown: [PackedLabels, string, string][] = [];
+    if (zoom < STATE_NAMES_UNTIL_ZOOM) shown.push([states, '#6b5f80', '600 13px sans-serif']);
+    if (zoom >= COUNTY_NAMES_FROM_ZOOM) shown.push([labels.counties, '#7d7590', '12px sans-serif']);
+    for (const [{ names: texts, at }, color, font] of shown) {
       ctx.fillStyle = color;
       // Once per list: a context reads its font anew at each setting.
       ctx.font = font;
       ctx.lineWidth = 3;
-      for (const label of list) {
-        if (!view.contains(label.at)) continue;
-        const p = m.latLngToLayerPoint(label.at);
-        const text = list === data.states ? label.name.toUpperCase() : label.name;
+      texts.forEach((text, i) => {
+        const lat = at[2 * i]!;
+        const lng = at[2 * i + 1]!;
+        if (lat < south || lat > north || lng < west || lng > east) return;
+        const p = m.latLngToLayerPoint([lat, lng]);
         drawText(ctx, text, p.x, p.y);
-      }
+      });
     }
   });
   names.addTo(map);

@@ -22,27 +22,11 @@ class LeafletMapView implements MapView {
   private readonly _resize: ResizeObserver;
   private readonly _disposed = new AbortController();
 
-  constructor(container: HTMLElement, options: MapViewOptions) {
+  constructor(container: HTMLElement, options: MapViewOptions, map: L.Map) {
     const interactive = options.interactive;
-    // A map that takes nothing is a picture inside its card's own control.
-    if (interactive) {
-      container.setAttribute('role', 'region');
-      container.setAttribute('aria-label', options.label);
-    } else container.setAttribute('aria-hidden', 'true');
-    this._map = L.map(container, {
-      center: [options.camera.target.lat, options.camera.target.lng],
-      zoom: options.camera.zoom,
-      zoomControl: false,
-      attributionControl: false,
-      zoomSnap: 0,
-      zoomDelta: 0.5,
-      wheelPxPerZoomLevel: 120,
-      dragging: interactive,
-      touchZoom: interactive,
-      scrollWheelZoom: interactive,
-      doubleClickZoom: interactive,
-      boxZoom: false,
-      keyboard: interactive,
+    this._map = map;
+    map.setView([options.camera.target.lat, options.camera.target.lng], options.camera.zoom, {
+      animate: false,
     });
     if (!interactive) container.removeAttribute('tabindex');
     this._map.createPane('rangeCircles').style.zIndex = '410';
@@ -138,11 +122,38 @@ class LeafletMapView implements MapView {
   }
 }
 
-/** The map, made after a turn for the page: the library's code has just been read, a task of its own. */
+/** Leaflet's map without a view yet: its panes, handlers and listeners. */
+function bareMap(container: HTMLElement, { interactive, label }: MapViewOptions): L.Map {
+  // A map that takes nothing is a picture inside its card's own control.
+  if (interactive) {
+    container.setAttribute('role', 'region');
+    container.setAttribute('aria-label', label);
+  } else container.setAttribute('aria-hidden', 'true');
+  return L.map(container, {
+    zoomControl: false,
+    attributionControl: false,
+    zoomSnap: 0,
+    zoomDelta: 0.5,
+    wheelPxPerZoomLevel: 120,
+    dragging: interactive,
+    touchZoom: interactive,
+    scrollWheelZoom: interactive,
+    doubleClickZoom: interactive,
+    boxZoom: false,
+    keyboard: interactive,
+  });
+}
+
+/**
+ * The map in two steps after the library's code (a task of its own): the bare map, then its view (the
+ * map measures its box, projects its camera).
+ */
 export async function createLeafletMapView(
   container: HTMLElement,
   options: MapViewOptions,
 ): Promise<MapView> {
   await pageTurn();
-  return new LeafletMapView(container, options);
+  const map = bareMap(container, options);
+  await pageTurn();
+  return new LeafletMapView(container, options, map);
 }
