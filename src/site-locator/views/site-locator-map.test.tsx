@@ -16,18 +16,21 @@ describe('a map torn down while it is being made', () => {
     const { platform, controller } = await siteLocatorController();
     const create = platform.mapView.create.bind(platform.mapView);
     let release = () => {};
-    let screen: ReturnType<typeof render> | undefined;
+    const mounted: { screen?: ReturnType<typeof render> } = {};
+    const unmount = () => mounted.unmount();
     vi.spyOn(platform.mapView, 'create').mockImplementation(async (...args) => {
       const view = (await create(...args)) as FakeMapView;
       if (when === 'while the map is made') {
-        screen!.unmount();
+        unmount();
         await new Promise<void>((resolve) => (release = resolve));
       }
       // The markers are the step before the circles.
-      if (when === 'before its circles') view.setMarkers = () => screen!.unmount();
+      if (when === 'before its circles') view.setMarkers = () => unmount();
       return view as MapView;
     });
-    screen = render(<SiteLocatorMap controller={controller} interactive={false} height={200} />);
+    const screen = (mounted.screen = render(
+      <SiteLocatorMap controller={controller} interactive={false} height={200} />,
+    ));
     if (when === 'before the map is made') screen.unmount();
     const flush = async () => {
       for (let i = 0; i < 10; i++) await Promise.resolve();
