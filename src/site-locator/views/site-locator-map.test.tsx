@@ -17,7 +17,7 @@ describe('a map torn down while it is being made', () => {
     const create = platform.mapView.create.bind(platform.mapView);
     let release = () => {};
     const mounted: { screen?: ReturnType<typeof render> } = {};
-    const unmount = () => mounted.unmount();
+    const unmount = () => mounted.screen!.unmount();
     vi.spyOn(platform.mapView, 'create').mockImplementation(async (...args) => {
       const view = (await create(...args)) as FakeMapView;
       if (when === 'while the map is made') {
