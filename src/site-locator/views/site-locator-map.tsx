@@ -62,67 +62,64 @@ export function SiteLocatorMap({
     let disposed = false;
     const stops: (() => void)[] = [];
     const c = controller;
-    // The page's frame (this card or page drawn) before the map is made.
-    const made = yieldToPage()
-      .then(() =>
-        disposed
-          ? undefined
-          : Globals.platform.mapView.create(
-              element,
-              {
-                camera: {
-                  target: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
-                  zoom: SiteLocatorConfig.defaultMapZoomLevel,
-                },
-                interactive,
-                label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
-                // A map under another page moves only as its box changes: that is no move of the person's.
-                onCameraMove: interactive
-                  ? (camera) => {
-                      if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
-                    }
-                  : undefined,
-                onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
-                onTap: interactive
-                  ? () => {
-                      SiteLocatorUtils.hideKeyboard();
-                      c.resetMarkers();
-                    }
-                  : undefined,
-              },
-              DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
-            ),
-      )
-      .then(async (view) => {
-        if (!view) return;
-        if (disposed) {
-          view.dispose();
-          return;
-        }
-        map = view;
-        c.attachMap(view);
-        stops.push(
-          reaction(
-            () => c.markers,
-            (markers) => view.setMarkers(markers),
-            { fireImmediately: true },
-          ),
-        );
-        // The circles and the camera each after a turn for the page: one task would hold a slow phone.
-        await yieldToPage();
-        if (disposed) return;
-        stops.push(
-          reaction(
-            () => ({
-              center: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
-              radius: interactive ? c.getCircleRadius(c.circleZoomLevel) : WELCOME_CIRCLE_RADIUS_M,
-            }),
-            ({ center, radius }) => view.setCircles(rangeCircles(center, radius)),
-            { fireImmediately: true },
-          ),
-        );
-        if (c.markers.length > 0) c.moveCameraPosition(c.currentBounds);
-      });
+    const make = async () => {
+      // The page's frame (this card or page drawn) before the map is made.
+      await yieldToPage();
+      if (disposed) return;
+      const view = await Globals.platform.mapView.create(
+        element,
+        {
+          camera: {
+            target: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
+            zoom: SiteLocatorConfig.defaultMapZoomLevel,
+          },
+          interactive,
+          label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
+          // A map under another page moves only as its box changes: that is no move of the person's.
+          onCameraMove: interactive
+            ? (camera) => {
+                if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
+              }
+            : undefined,
+          onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
+          onTap: interactive
+            ? () => {
+                SiteLocatorUtils.hideKeyboard();
+                c.resetMarkers();
+              }
+            : undefined,
+        },
+        DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
+      );
+      if (disposed) {
+        view.dispose();
+        return;
+      }
+      map = view;
+      c.attachMap(view);
+      stops.push(
+        reaction(
+          () => c.markers,
+          (markers) => view.setMarkers(markers),
+          { fireImmediately: true },
+        ),
+      );
+      // The circles and the camera after a turn for the page: with the pins, one task too long.
+      await yieldToPage();
+      if (disposed) return;
+      stops.push(
+        reaction(
+          () => ({
+            center: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
+            radius: interactive ? c.getCircleRadius(c.circleZoomLevel) : WELCOME_CIRCLE_RADIUS_M,
+          }),
+          ({ center, radius }) => view.setCircles(rangeCircles(center, radius)),
+          { fireImmediately: true },
+        ),
+      );
+      if (c.markers.length > 0) c.moveCameraPosition(c.currentBounds);
+    };
+    const made = make();
     detach(made, 'site locator map');
     return () => {
       disposed = true;
