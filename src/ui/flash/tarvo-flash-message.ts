@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
-import { MESSAGE_LOOKS, MessageType } from './message-type';
+import { AUTO_CLOSING, MessageType } from './message-type';
 
 export const AUTO_CLOSE_MS = 7000;
 
@@ -50,7 +50,7 @@ class FlashMessageState {
     this.entry = { key: this._seq, message, code, type, inserted: this.hosts > 0 };
     this.isShowing = true;
     this._observeNavigator();
-    if (MESSAGE_LOOKS[type].autoClose) this.startDelayedOperation();
+    if (AUTO_CLOSING.has(type)) this.startDelayedOperation();
   }
 
   /** Safe at any time. Also drops a pending auto-close wait, so it cannot close a later message. */
