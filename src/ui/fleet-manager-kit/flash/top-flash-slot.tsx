@@ -1,24 +1,9 @@
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { layerSlot } from '../../frame/layer-slot';
 
-let layer: ComponentType | undefined;
-const listeners = new Set<() => void>();
+// The top flashes' layer comes with the kit: it is handed over with the first flash.
+const slot = layerSlot();
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
+export const mountTopFlashLayer = slot.mount;
 
-/** Handed over with the first top flash: the root view draws the layer from then on. */
-export function mountTopFlashLayer(view: ComponentType): void {
-  if (layer) return;
-  layer = view;
-  listeners.forEach((listener) => listener());
-}
-
-/** Where the root view draws the top flashes; the layer's code comes with the first of them. */
-export function TopFlashSlot(): ReactNode {
-  const Layer = useSyncExternalStore(subscribe, () => layer);
-  return Layer ? <Layer /> : null;
-}
+/** Where the root view draws the top flashes. */
+export const TopFlashSlot = slot.Slot;
