@@ -24,7 +24,7 @@ export const featureServices = onDemand(
   { prefetch: true },
 );
 
-/** The app-wide registrations the start needs, in an order fixed by what each constructor looks up. */
+/** The start's bindings: the connectivity listener, then the services that come with their code. */
 export const GlobalBindings = {
   dependencies(): void {
     ConnectivityService.registerConnectivityListener();
