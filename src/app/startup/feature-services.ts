@@ -78,12 +78,13 @@ export function registerFeatureServices(): void {
   for (const group of groups) group();
 }
 
-/** As their code comes: a turn of the page before each group. */
+/** As their code comes: a turn of the page before each group, and before what waits for them. */
 export async function registerFeatureServicesInTurns(): Promise<void> {
   for (const group of groups) {
     await yieldToPage();
     group();
   }
+  await yieldToPage();
 }
 
 export const signIn = (): LoginController => find(LoginController);
