@@ -25,8 +25,8 @@ describe('start-up', () => {
         ),
     });
     const { navigator } = await bootApp();
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/forceUpdateApp']));
     vi.unstubAllGlobals();
+    expect(navigator.pageNames).toEqual(['/forceUpdateApp']);
     expect(turnsAfter).toEqual(
       expect.arrayContaining([
         'env',

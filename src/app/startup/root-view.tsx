@@ -12,7 +12,6 @@ import { GlobalBindings } from './global-bindings';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
-import { yieldToPage } from '../../shell/utils/yield-to-page';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
 
@@ -30,17 +29,14 @@ export function rootNavigator(): Navigator {
   return Globals.navigator;
 }
 
-/**
- * Starts the root view: connectivity check, navigator, app-wide bindings, then, after a turn for the
- * page (the caller draws the root in it), the initial route.
- */
+/** Starts the root view: connectivity check, navigator, app-wide bindings, then the initial route. */
 export function startRootView(): Navigator {
   detach(ConnectivityService.checkConnectivity());
   const navigator = rootNavigator();
   Globals.platform.lifecycle.onBackButton(() => detach(navigator.handleSystemBack()));
   GlobalBindings.dependencies();
   traceStep('GlobalBindings.dependencies');
-  detach(yieldToPage().then(() => navigator.push(INITIAL_ROUTE)));
+  detach(navigator.push(INITIAL_ROUTE));
   return navigator;
 }
 
