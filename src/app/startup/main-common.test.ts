@@ -26,7 +26,6 @@ describe('start-up', () => {
     });
     const { navigator } = await bootApp();
     vi.unstubAllGlobals();
-    expect(navigator.pageNames).toEqual(['/forceUpdateApp']);
     expect(turnsAfter).toEqual(
       expect.arrayContaining([
         'env',
@@ -45,7 +44,6 @@ describe('start-up', () => {
       'initializeHttp',
       'secureStorage',
       'initializeSharedPreferences',
-      'initializeLocalAuthentication',
       'initializeUpgrader',
       'registerUsd',
       'initializeDeviceInfoPlugin',
@@ -57,21 +55,23 @@ describe('start-up', () => {
       'backgroundPushHandler',
       'EnvConfig.setup',
       'AppInfo.init',
-      'TarvoInAppReview.init',
       'TarvoConfig.entitlements',
       ...(startupTrace.includes('TarvoConfig.siteLocator') ? ['TarvoConfig.siteLocator'] : []),
       'TarvoConfig.init',
-      'bind InactivityController',
       'connectivity listener',
       'GlobalBindings.dependencies',
       'root view',
       // The biometrics set-up and push, fetched at once while the splash is on screen.
+      'bind InactivityController',
+      'initializeLocalAuthentication',
       'bind BiometricsService',
       'bind SlideUpPanelService',
       'bind ProgressController',
       'biometrics set-up started',
       'bind FCMController',
       // The services of the screens after the update splash, once their code has come.
+      'TarvoInAppReview.init',
+      'bind EntitlementRepository',
       'bind AuthService',
       'bind BankService',
       'bind WalletService',
@@ -94,6 +94,7 @@ describe('start-up', () => {
       'bind FuelPriceDisclaimerController',
       'bind LoginController',
     ]);
+    expect(navigator.pageNames).toEqual(['/forceUpdateApp']);
   });
 
   it('keeps the search controller that the site-locator controller registered first', async () => {
