@@ -1,17 +1,24 @@
 /** Code loaded at its first use; with `prefetch`, also fetched in idle time after the first screen. */
 export interface OnDemand<T> {
   (): Promise<T>;
-  /** The module once it has loaded, for callers that must not wait when they need not. */
+  /** The module once a call has loaded it, for callers that must not wait when they need not. */
   readonly current: T | undefined;
 }
 
-const prefetchable: (() => Promise<unknown>)[] = [];
+export interface OnDemandOptions {
+  /**
+   * Read by the build, which lists the files of every module so marked (and of every `lazyPage`) in
+   * `later-code.json` for `prefetchOnDemandCode`. The import must be written in the call, or in a
+   * function of the same file that the call names.
+   */
+  readonly prefetch?: boolean;
+}
 
 /**
  * Wraps a dynamic import: a loaded module is kept, a failed load (offline) is forgotten, so the next
  * use asks again instead of failing for good.
  */
-export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): OnDemand<T> {
+export function onDemand<T>(load: () => Promise<T>, _options: OnDemandOptions = {}): OnDemand<T> {
   let pending: Promise<T> | undefined;
   let current: T | undefined;
   const get = () =>
@@ -22,45 +29,83 @@ export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): 
         throw error;
       },
     ));
-  if (prefetch) prefetchable.push(get);
   return Object.defineProperty(get, 'current', { get: () => current }) as OnDemand<T>;
 }
 
-const idle = (work: () => void): (() => void) => {
+/** Page-thread time one idle period may give the prefetch: a link costs about 1 ms on a slow phone. */
+const SLICE_MS = 4;
+
+type Deadline = Pick<IdleDeadline, 'timeRemaining'>;
+
+const idle = (work: (deadline: Deadline) => void): (() => void) => {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(work, { timeout: 5000 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(work, 200);
+  // Without idle callbacks (Safari), a slice after a pause.
+  const id = setTimeout(() => work({ timeRemaining: () => SLICE_MS }), 200);
   return () => clearTimeout(id);
 };
 
+/** The build's list, kept to the app's own script and style files. */
+async function laterCode(base: URL): Promise<URL[]> {
+  const response = await fetch(new URL('later-code.json', base), { cache: 'no-cache' });
+  if (!response.ok) return [];
+  const files: unknown = await response.json();
+  if (!Array.isArray(files)) return [];
+  return files
+    .filter((f): f is string => typeof f === 'string' && /\.(js|css)$/.test(f))
+    .map((f) => new URL(f, base))
+    .filter((url) => url.origin === base.origin);
+}
+
 /**
- * Fetches every prefetchable module, one per idle period, so that a screen or dialog opened later
- * while offline still has its code. Modules that a fetched one brings in are fetched after it (code
- * that loads on demand registers its own). A module that fails stays for its first real use. Returns
- * the cancel.
+ * Fetches the code of every module marked `prefetch` (the build's `later-code.json`) a few files per
+ * idle period, so that a screen or dialog opened later while offline still has its code. Scripts come
+ * as module preloads: the browser keeps them, not run, until an import asks for them. Style sheets are
+ * applied, as an import of their module would: Vite's preload helper only takes an applied sheet as
+ * loaded, and offline it could not fetch one again. A file that fails is taken out again, so its first
+ * real use asks for it. Returns the cancel.
  */
 export function prefetchOnDemandCode(): () => void {
-  let index = 0;
+  const base = new URL(import.meta.env.BASE_URL, document.baseURI);
+  let queue: URL[] = [];
   let cancel: (() => void) | undefined;
   let stopped = false;
-  const next = () => {
-    const load = prefetchable[index];
-    if (!load || stopped) return;
-    index += 1;
-    cancel = idle(() => {
-      load().then(next, next);
-    });
+  const link = (url: URL) => {
+    // Brought already by a use, or by the preload helper for one (its links hold whole addresses).
+    if (document.querySelector(`link[href="${url.href}"]`)) return;
+    const element = document.createElement('link');
+    const style = url.pathname.endsWith('.css');
+    element.rel = style ? 'stylesheet' : 'modulepreload';
+    // As the preload helper's own links, so that a later import finds this one.
+    if (!style) element.crossOrigin = '';
+    element.fetchPriority = 'low';
+    element.href = url.href;
+    element.addEventListener('error', () => element.remove(), { once: true });
+    document.head.appendChild(element);
   };
-  next();
+  const slice = (deadline: Deadline) => {
+    const end = performance.now() + Math.min(SLICE_MS, deadline.timeRemaining());
+    do link(queue.shift()!);
+    while (queue.length && performance.now() < end);
+    next();
+  };
+  const next = () => {
+    if (!stopped && queue.length) cancel = idle(slice);
+  };
+  cancel = idle(() => {
+    laterCode(base).then(
+      (files) => {
+        queue = files;
+        next();
+      },
+      // Offline, or no list (the dev server): the code comes at its first use.
+      () => undefined,
+    );
+  });
   return () => {
     stopped = true;
     cancel?.();
   };
-}
-
-/** For tests. */
-export function prefetchableCount(): number {
-  return prefetchable.length;
 }
