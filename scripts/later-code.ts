@@ -1,7 +1,7 @@
 import { parseSync, type Plugin } from 'vite';
 
 /** The file the build writes beside index.html: the code the idle prefetch fetches. */
-export const LATER_CODE_FILE = 'later-code.json';
+const LATER_CODE_FILE = 'later-code.json';
 
 type Node = { type: string; [key: string]: unknown };
 

@@ -33,8 +33,8 @@ export function onDemand<T>(load: () => Promise<T>, _options: OnDemandOptions = 
 }
 
 /**
- * Starts the idle prefetch of the code marked `prefetch` (see `prefetch-later-code.ts`, whose own code
- * comes now, the first route having its own). Returns the cancel.
+ * Starts the idle prefetch of the code marked `prefetch` (`prefetch-later-code.ts`, kept out of the
+ * first route's chunk). Returns the cancel.
  */
 export function prefetchOnDemandCode(): () => void {
   let cancel: (() => void) | undefined;
