@@ -129,6 +129,8 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${flavor}${sandbox ? '-sandbox' : ''}`,
       manifest: true,
       sourcemap: false,
+      // Every browser the app runs in knows modulepreload: the hints need no polyfill.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 800,
     },
   };

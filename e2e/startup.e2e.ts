@@ -8,11 +8,16 @@ test('the app starts through every step and goes through the update splash to th
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);
   const trace = await withSandbox(page, (s) => s.startupTrace);
   expect(trace.slice(0, 4)).toEqual(['binding', 'firebase', 'monitoring', 'env']);
-  // The root view ends the start; after it come the splash's biometrics set-up and push, then the
-  // later screens' services (the session services among them), which came with the welcome screen.
+  // The root view ends the start; after it come the inactivity timers, the biometrics set-up and push,
+  // then the later screens' services (the in-app review, the entitlements' names and the session
+  // services among them), which came with the welcome screen.
   const later = trace.slice(trace.indexOf('root view') + 1);
-  expect(later).toHaveLength(26);
-  expect(later.filter((step) => !step.startsWith('bind '))).toEqual(['biometrics set-up started']);
+  expect(later).toHaveLength(30);
+  expect(later.filter((step) => !step.startsWith('bind '))).toEqual([
+    'initializeLocalAuthentication',
+    'biometrics set-up started',
+    'TarvoInAppReview.init',
+  ]);
   await page.screenshot({ path: 'test-results/startup.png' });
   await expectAccessible(page, 'startup');
 });

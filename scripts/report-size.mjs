@@ -4,17 +4,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// A little over what the splash and the first route need now (103.4 KB: React, React DOM, the
-// scheduler and MobX are 81.5 KB of it); route bindings, pages, the features' routes, the web-page
-// pre-check, the later screens' services (the driver's session services among them), the flash bar's
-// drawing, the survey's way out, the splash's steps, the browser's later ports, a push message's
-// handling and box records, the session services' calls, the start's services that run after the
-// first frame (biometrics set-up, push subscription, slide-up panel, progress), the site locator's
-// settings and the preference helper's encoding load on demand. The aim is 100 KB: what still stands
-// in the way is the navigator's frame, the entitlements and the remote configuration the start reads,
-// the web platform's start ports, and the dialog kit the offline dialog draws (see
-// docs/architecture.md, "Start-up").
-const BUDGET_KB = 103.6;
+// The issue's budget (99.1 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
+// 81.5 KB of it). Route bindings, pages, the features' routes, the web-page pre-check, the later
+// screens' services (the session services, the entitlements' names, the in-app review), the flash
+// bars' state and drawing, the survey's way out, the splash's steps, the browser's later ports, a push
+// message's handling and box records, the session services' calls, the start's services that run after
+// the first frame (inactivity timers, biometric channel and set-up, push subscription, slide-up panel,
+// progress), the site locator's settings and the preference helper's encoding load on demand. What
+// stays is what the splash and the first route run: the navigator and its frame, the route table's
+// index, the web platform's start ports, the remote configuration and the entitlements' codes the
+// start reads, the splash's controller, and the offline dialog, the failed-load page and the dialog
+// kit they draw (see docs/architecture.md, "Start-up").
+const BUDGET_KB = 100;
 const dir = process.argv[2] ?? 'dist/brevik';
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
 const entry = Object.values(manifest).find((c) => c.isEntry);

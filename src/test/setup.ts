@@ -18,7 +18,7 @@ import { NavTo } from '../ui/navigation/nav-to';
 import { ConnectivityService } from '../data/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
-import { flashContent } from '../ui/flash/flash-overlay';
+import { flashContent } from '../ui/flash/tarvo-flash-message';
 import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../data/review/tarvo-in-app-review';

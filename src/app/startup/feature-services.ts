@@ -3,8 +3,10 @@ import { ConnectivityService } from '../../data/connectivity/connectivity-servic
 import { AuthService } from '../../data/session/auth-service';
 import { BankService } from '../../data/session/bank-service';
 import { WalletService } from '../../data/session/wallet-service';
+import { EntitlementRepository, entitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { UserPreferencesService } from '../../data/user-preferences/user-preferences-service';
 import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
+import { TarvoInAppReview } from '../../data/review/tarvo-in-app-review';
 import { DashboardController } from '../../fleet-manager/dashboard/dashboard-controller';
 import { CreatePasswordService } from '../../fleet-manager/services/create-password-service';
 import { LoginService } from '../../fleet-manager/services/login-service';
@@ -35,6 +37,10 @@ export function registerFeatureServices(): void {
     registry.put(type, make());
     traceStep(`bind ${type.name}`);
   };
+  // Asked for only after a sign-in or a transfer.
+  TarvoInAppReview.init();
+  traceStep('TarvoInAppReview.init');
+  put(EntitlementRepository, entitlementRepository);
   put(AuthService, () => new AuthService());
   put(BankService, () => new BankService());
   put(WalletService, () => new WalletService());

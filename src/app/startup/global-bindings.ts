@@ -1,7 +1,5 @@
 import { registerSignInLoader } from '../../data/session/sign-in-code';
-import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { ConnectivityService } from '../../data/connectivity/connectivity-service';
-import { registry, type ServiceType } from '../../shell/registry/registry';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
 import { onDemand } from '../../shell/utils/on-demand';
@@ -26,14 +24,9 @@ export const featureServices = onDemand(
   { prefetch: true },
 );
 
-/** The app-wide registrations the start needs, in an order fixed by what each constructor looks up. */
+/** The start's bindings: the connectivity listener, then the services that come with their code. */
 export const GlobalBindings = {
   dependencies(): void {
-    const put = <T>(type: ServiceType<T>, make: () => T, permanent = false) => {
-      registry.put(type, make(), { permanent });
-      traceStep(`bind ${type.name}`);
-    };
-    put(InactivityController, () => new InactivityController(), true);
     ConnectivityService.registerConnectivityListener();
     traceStep('connectivity listener');
     // Loaded already by an earlier start in this page: registered at once.

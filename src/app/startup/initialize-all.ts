@@ -1,4 +1,3 @@
-import { Biometric } from '../../data/biometrics/biometric';
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { createPlainHttpClient } from '../../data/http/create-plain-http-client';
 import { PreferenceStore } from '../../data/storage/preference-store';
@@ -29,7 +28,6 @@ export async function initializeAll(): Promise<void> {
   await step('initializeSharedPreferences', async () =>
     Globals.set('sharedPreferences', await PreferenceStore.load(p.preferences)),
   );
-  await step('initializeLocalAuthentication', () => Globals.set('biometric', new Biometric(p.biometric)));
   await step('initializeUpgrader', async () => {
     Globals.set('upgrader', p.storeVersion);
     await safeLaunchAsync('upgrader.initialize', () => p.storeVersion.initialize(), {

@@ -4,7 +4,6 @@ import { TarvoConfig } from './tarvo-config';
 import { DotEnv } from '../../shell/env/dot-env';
 import { TarvoDynatrace } from '../../shell/monitoring/tarvo-dynatrace';
 import { EnvConfig } from '../../data/remote-config/env-config';
-import { TarvoInAppReview } from '../../data/review/tarvo-in-app-review';
 import { Globals } from '../../shell/startup/globals';
 import { initializeAll } from './initialize-all';
 import { traceStep } from '../../shell/startup/startup-trace';
@@ -25,8 +24,6 @@ export async function mainCommon(platform: Platform, runRootView: () => void): P
   traceStep('EnvConfig.setup');
   await AppInfo.init();
   traceStep('AppInfo.init');
-  TarvoInAppReview.init();
-  traceStep('TarvoInAppReview.init');
   await TarvoConfig.init();
   traceStep('TarvoConfig.init');
   runRootView();

@@ -7,7 +7,7 @@ import { registry } from '../../shell/registry/registry';
 import { Pages } from '../routes/pages';
 import { FlashOverlay } from '../../ui/flash/flash-overlay';
 import { PageErrorScreen } from '../../ui/frame/page-error-screen';
-import { TopFlashOverlay } from '../../ui/fleet-manager-kit/flash/top-flash';
+import { TopFlashSlot } from '../../ui/fleet-manager-kit/flash/top-flash-slot';
 import { GlobalBindings } from './global-bindings';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
@@ -46,7 +46,7 @@ export const Tarvo = observer(function Tarvo({ navigator }: { navigator: Navigat
     <div className="tarvo-app" lang="en-US">
       {/* The bar is drawn over the top of the screen and comes first to Tab. */}
       <FlashOverlay />
-      <TopFlashOverlay />
+      <TopFlashSlot />
       <NavigatorHost navigator={navigator} />
     </div>
   );

@@ -1,7 +1,9 @@
+import { Biometric } from '../../data/biometrics/biometric';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { FCMController } from '../../push/fcm-controller';
+import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { registry, type ServiceType } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
@@ -9,13 +11,17 @@ import { detach } from '../../shell/monitoring/detach';
 
 /**
  * The start's registrations that the splash's first frame does not use, in their fixed order: the
- * biometrics set-up and the push subscription run while the splash is on screen.
+ * biometrics set-up and the push subscription run while the splash is on screen. The inactivity
+ * timers count only for a session, which needs the later screens, which wait for these.
  */
 export function registerStartServices(): void {
-  const put = <T>(type: ServiceType<T>, make: () => T) => {
-    registry.put(type, make());
+  const put = <T>(type: ServiceType<T>, make: () => T, permanent = false) => {
+    registry.put(type, make(), { permanent });
     traceStep(`bind ${type.name}`);
   };
+  put(InactivityController, () => new InactivityController(), true);
+  Globals.set('biometric', new Biometric(Globals.platform.biometric));
+  traceStep('initializeLocalAuthentication');
   put(BiometricsService, () => new BiometricsService());
   put(SlideUpPanelService, () => new SlideUpPanelService());
   put(ProgressController, () => new ProgressController(false));

@@ -1,4 +1,4 @@
-import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
+import { EntitlementCodes } from '../../data/entitlements/entitlement-codes';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
@@ -7,10 +7,10 @@ import { traceStep } from '../../shell/startup/startup-trace';
 export const TarvoConfig = {
   async init(): Promise<void> {
     try {
-      const repository = registry.put(EntitlementRepository, new EntitlementRepository());
-      await repository.updateEntitlements();
+      const codes = registry.put(EntitlementCodes, new EntitlementCodes());
+      await codes.updateEntitlements();
       traceStep('TarvoConfig.entitlements');
-      if (registry.find(EntitlementRepository).isSiteLocatorFeatureEnabled) {
+      if (codes.isSiteLocatorFeatureEnabled) {
         // The settings' code comes with their loader, in one fetch, only when the feature is on.
         const { SiteLocatorConfig } = await import('../../site-locator/config/site-locator-config-loader');
         await SiteLocatorConfig.init();

@@ -3,7 +3,8 @@ import { FakeRemoteConfig } from '../../platform/fake';
 import { recordMonitoring } from '../../test/monitoring';
 import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config';
 import { Globals } from '../../shell/startup/globals';
-import { EntitlementRepository, EntitlementsFormatError } from './entitlement-repository';
+import { EntitlementsFormatError } from './entitlement-codes';
+import { EntitlementRepository } from './entitlement-repository';
 
 type Getter = {
   [K in keyof EntitlementRepository]: EntitlementRepository[K] extends boolean ? K : never;

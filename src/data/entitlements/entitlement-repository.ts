@@ -1,5 +1,5 @@
-import { FlavorConfig, type FlavorName } from '../../shell/flavor/flavor-config';
-import { EnvConfig } from '../remote-config/env-config';
+import { registry } from '../../shell/registry/registry';
+import { EntitlementCodes } from './entitlement-codes';
 
 // Each group's members, valued by their remote code (compared exactly, case-sensitive).
 export const AccessEntitlements = {
@@ -76,130 +76,35 @@ export type TransferEntitlement = Member<typeof TransferEntitlements>;
 export type SiteLocatorEntitlement = Member<typeof SiteLocatorEntitlements>;
 export type ManagerEntitlement = Member<typeof ManagerEntitlements>;
 
-/** A remote entitlements object that does not have the expected shape. */
-export class EntitlementsFormatError extends Error {}
-
-/** One parsed entry of a group. */
-export interface Entitlements {
-  code?: string;
-  flavor: string[];
-}
-
-const GROUP_MEMBERS = [
-  'accessEntitlements',
-  'walletEntitlements',
-  'accountEntitlements',
-  // Spelt without the "s" of "transfer" in the remote format.
-  'tranferEntitlements',
-  'siteLocatorEntitlements',
-  'managerEntitlements',
-] as const;
-type GroupMember = (typeof GROUP_MEMBERS)[number];
-
-/** The parsed remote object: a group's list is present exactly when its member is. */
-export type EntitlementsResponse = Partial<Record<GroupMember, Entitlements[]>>;
-
-function optionalText(entry: Record<string, unknown>, name: string, where: string): string | undefined {
-  const value = entry[name];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new EntitlementsFormatError(`${where}.${name} is not text`);
-  return value;
-}
-
-function parseEntry(raw: unknown, where: string): Entitlements {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new EntitlementsFormatError(`${where} is not an object`);
-  }
-  const entry = raw as Record<string, unknown>;
-  const code = optionalText(entry, 'code', where);
-  optionalText(entry, 'message', where);
-  const flavor = entry.flavor;
-  if (!Array.isArray(flavor) || flavor.some((f) => typeof f !== 'string')) {
-    throw new EntitlementsFormatError(`${where}.flavor is not a list of texts`);
-  }
-  return { code, flavor: [...(flavor as string[])] };
-}
-
-/** Throws `EntitlementsFormatError` for any other shape. */
-export function parseEntitlementsResponse(json: Record<string, unknown>): EntitlementsResponse {
-  const response: EntitlementsResponse = {};
-  for (const member of GROUP_MEMBERS) {
-    const list = json[member];
-    if (list === undefined || list === null) continue;
-    if (!Array.isArray(list)) throw new EntitlementsFormatError(`${member} is not a list`);
-    response[member] = list.map((raw, i) => parseEntry(raw, `${member}[${i}]`));
-  }
-  return response;
-}
-
-const defaults = <G extends Record<string, string>>(group: G, except: string[] = []) =>
-  new Set(Object.values(group).filter((code) => !except.includes(code))) as Set<Member<G>>;
-
 /**
- * The features of the running flavor, filled once at start-up from remote configuration. A group that
- * is present remotely (even empty) replaces its defaults; an absent group keeps them.
+ * The features of the running flavor, by name, over the codes the start read (`EntitlementCodes`).
+ * Registered by its first user: the site locator's settings at start, or the later screens' services.
  */
 export class EntitlementRepository {
-  readonly flavor: FlavorName = FlavorConfig.name ?? 'brevik';
-  private _access = new Set<AccessEntitlement>();
-  private _wallet = new Set<WalletEntitlement>();
-  private _account = new Set<AccountEntitlement>();
-  private _transfer = new Set<TransferEntitlement>();
-  private _siteLocator = new Set<SiteLocatorEntitlement>();
-  private _manager = new Set<ManagerEntitlement>();
+  constructor(private readonly _codes: EntitlementCodes = new EntitlementCodes()) {}
 
   /** A malformed remote entry throws, leaving every group on its defaults. */
-  async updateEntitlements(): Promise<void> {
-    this._access = defaults(AccessEntitlements);
-    this._wallet = defaults(WalletEntitlements);
-    this._account = defaults(AccountEntitlements);
-    this._transfer = defaults(TransferEntitlements);
-    this._siteLocator = defaults(SiteLocatorEntitlements, [
-      SiteLocatorEntitlements.isDiscountFeatureEnabled,
-      SiteLocatorEntitlements.isFeeDisclaimerEnabled,
-    ]);
-    this._manager = defaults(ManagerEntitlements);
-    const response = parseEntitlementsResponse((await EnvConfig.setup()) ?? {});
-    this._access = this._pick(response.accessEntitlements, AccessEntitlements) ?? this._access;
-    this._wallet = this._pick(response.walletEntitlements, WalletEntitlements) ?? this._wallet;
-    this._account = this._pick(response.accountEntitlements, AccountEntitlements) ?? this._account;
-    this._transfer = this._pick(response.tranferEntitlements, TransferEntitlements) ?? this._transfer;
-    this._siteLocator =
-      this._pick(response.siteLocatorEntitlements, SiteLocatorEntitlements) ?? this._siteLocator;
-    this._manager = this._pick(response.managerEntitlements, ManagerEntitlements) ?? this._manager;
-  }
-
-  private _pick<G extends Record<string, string>>(
-    list: Entitlements[] | undefined,
-    group: G,
-  ): Set<Member<G>> | undefined {
-    if (!list) return undefined;
-    const codes = new Set<string>(Object.values(group));
-    const picked = new Set<Member<G>>();
-    for (const entry of list) {
-      if (!entry.flavor.includes(this.flavor)) continue;
-      if (entry.code !== undefined && codes.has(entry.code)) picked.add(entry.code as Member<G>);
-    }
-    return picked;
+  updateEntitlements(): Promise<void> {
+    return this._codes.updateEntitlements();
   }
 
   isAccessEntitled(member: AccessEntitlement): boolean {
-    return this._access.has(member);
+    return this._codes.has('accessEntitlements', member);
   }
   isWalletEntitled(member: WalletEntitlement): boolean {
-    return this._wallet.has(member);
+    return this._codes.has('walletEntitlements', member);
   }
   isAccountEntitled(member: AccountEntitlement): boolean {
-    return this._account.has(member);
+    return this._codes.has('accountEntitlements', member);
   }
   isTransferEntitled(member: TransferEntitlement): boolean {
-    return this._transfer.has(member);
+    return this._codes.has('tranferEntitlements', member);
   }
   isSiteLocatorEntitled(member: SiteLocatorEntitlement): boolean {
-    return this._siteLocator.has(member);
+    return this._codes.has('siteLocatorEntitlements', member);
   }
   isManagerEntitled(member: ManagerEntitlement): boolean {
-    return this._manager.has(member);
+    return this._codes.has('managerEntitlements', member);
   }
 
   // Access
@@ -370,3 +275,8 @@ export class EntitlementRepository {
     return this.isManagerEntitled(ManagerEntitlements.settingsNavtab);
   }
 }
+
+/** The repository over the start's codes, registered at its first use. */
+export const entitlementRepository = (): EntitlementRepository =>
+  registry.maybeFind(EntitlementRepository) ??
+  registry.put(EntitlementRepository, new EntitlementRepository(registry.find(EntitlementCodes)));

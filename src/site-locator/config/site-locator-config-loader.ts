@@ -1,6 +1,6 @@
 import { FormatError } from '../../data/api/json';
 import {
-  EntitlementRepository,
+  entitlementRepository,
   SiteLocatorEntitlements,
 } from '../../data/entitlements/entitlement-repository';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
@@ -55,9 +55,9 @@ async function setEnhancedFilterJson(): Promise<void> {
 }
 
 function setIsDisplayMapEnabled(): void {
-  C.isDisplayMapEnabled = registry
-    .find(EntitlementRepository)
-    .isSiteLocatorEntitled(SiteLocatorEntitlements.featureEnabled);
+  C.isDisplayMapEnabled = entitlementRepository().isSiteLocatorEntitled(
+    SiteLocatorEntitlements.featureEnabled,
+  );
 }
 
 function getMapRadius(): void {

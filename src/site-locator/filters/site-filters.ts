@@ -1,11 +1,11 @@
-import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
-import { registry } from '../../shell/registry/registry';
+import { entitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import { EnhancedFilterModel } from './enhanced-filter-model';
 import { FilterTypeEnum, ServiceTypeEnum, SiteFilter } from './site-filter';
 
-const entitlements = () => registry.find(EntitlementRepository);
+// Also read by the site locator's settings at start, before the later screens' services.
+const entitlements = entitlementRepository;
 
 function option(
   type: FilterTypeEnum,

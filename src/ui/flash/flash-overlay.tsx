@@ -1,28 +1,36 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { TarvoFlashMessage } from './tarvo-flash-message';
-import { detach } from '../../shell/monitoring/detach';
-import { onDemand } from '../../shell/utils/on-demand';
-import { useOnDemand } from '../../shell/utils/use-on-demand';
+import { layerSlot } from '../frame/layer-slot';
 
-const dismiss = () => detach(TarvoFlashMessage.dismiss());
+let hosts = 0;
+let dismissShown: (() => void) | undefined;
+const slot = layerSlot();
 
 /**
- * The bar's drawing comes with its first message; the state is set at once, so a message asked for
- * before the code has come is drawn when it comes (unless closed or replaced in between).
+ * The flash bar's state and drawing come with the code that shows a message; this host stands in
+ * the root view from the start, so a message shown while it is mounted is seen.
  */
-export const flashContent = onDemand(() => import('./tarvo-flash-content'), { prefetch: true });
+export const FlashHost = {
+  get count(): number {
+    return hosts;
+  },
+  /** Handed over by the bar's state when its code loads. */
+  mount(view: Parameters<typeof slot.mount>[0], dismiss: () => void): void {
+    dismissShown ??= dismiss;
+    slot.mount(view);
+  },
+  /** Closes the message on screen; nothing to close before the bar's code has come. */
+  dismiss(): void {
+    dismissShown?.();
+  },
+};
 
 /** The overlay the flash bar is drawn in, over the root navigator's pages and dialogs. */
-export const FlashOverlay = observer(function FlashOverlay() {
-  const state = TarvoFlashMessage.instance;
+export function FlashOverlay() {
   useEffect(() => {
-    state.addHost();
-    return () => state.removeHost();
-  }, [state]);
-  const entry = state.entry;
-  const wanted = state.isShowing && entry?.inserted === true;
-  const code = useOnDemand(flashContent, wanted, 'flash bar code');
-  if (!wanted || !code) return null;
-  return <code.TarvoFlashContent key={entry!.key} entry={entry!} dismiss={dismiss} />;
-});
+    hosts += 1;
+    return () => {
+      hosts -= 1;
+    };
+  }, []);
+  return <slot.Slot />;
+}

@@ -50,7 +50,8 @@ export class NavToImpl {
 
   login(): Promise<unknown> {
     const opened = this._nav.clearAndOpen('/login');
-    registry.find(InactivityController).cancelTimers();
+    // Not there yet only before the later screens' services, when nobody can be signed in.
+    registry.maybeFind(InactivityController)?.cancelTimers();
     return opened;
   }
 

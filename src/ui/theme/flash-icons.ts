@@ -1,5 +1,4 @@
-// The flash bars' glyphs, apart from the other first-screen ones: the bars' state names them, so they
-// load with the start.
+// The flash bars' glyphs, apart from the other first-screen ones: they load with the bars' drawing.
 
 export const mdiAlert = 'M13 14H11V9H13M13 18H11V16H13M1 21H23L12 2L1 21Z';
 export const mdiAlertCircle =

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { onDemand } from '../../../shell/utils/on-demand';
 import { useOnDemand } from '../../../shell/utils/use-on-demand';
+import { mountTopFlashLayer } from './top-flash-slot';
 
 interface ShownFlash {
   readonly key: number;
@@ -29,6 +30,7 @@ export class TopFlashLayerState {
   }
 
   add(flash: Omit<ShownFlash, 'key'>): number {
+    mountTopFlashLayer(TopFlashOverlay);
     this._seq += 1;
     this._add({ ...flash, key: this._seq });
     return this._seq;
@@ -58,7 +60,7 @@ export const TopFlashLayer = new TopFlashLayerState();
 /** The frames' drawing comes with the first flash; its state is set at once. */
 export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefetch: true });
 
-/** The layer of top flashes, drawn over the navigator's pages and dialogs. */
+/** The layer of top flashes, drawn over the navigator's pages and dialogs from the first flash on. */
 export const TopFlashOverlay = observer(function TopFlashOverlay() {
   const code = useOnDemand(topFlashFrame, TopFlashLayer.shown.length > 0, 'top flash code');
   if (!code) return null;

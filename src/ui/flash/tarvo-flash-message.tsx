@@ -1,7 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../../shell/navigator/navigator';
+import { detach } from '../../shell/monitoring/detach';
 import { Globals } from '../../shell/startup/globals';
-import { MESSAGE_LOOKS, MessageType } from './message-type';
+import { onDemand } from '../../shell/utils/on-demand';
+import { useOnDemand } from '../../shell/utils/use-on-demand';
+import { FlashHost } from './flash-overlay';
+import { AUTO_CLOSING, MessageType } from './message-type';
 
 export const AUTO_CLOSE_MS = 7000;
 
@@ -21,24 +26,20 @@ class FlashMessageState {
   currentCode = '';
   isShowing = false;
   entry: FlashEntry | undefined = undefined;
-  hosts = 0;
   private _seq = 0;
   private _delayedOperation: ReturnType<typeof setTimeout> | undefined;
   private _navigator: Navigator | undefined;
   private _unobserve: (() => void) | undefined;
 
   constructor() {
-    makeObservable<FlashMessageState, 'addHost' | 'removeHost'>(this, {
+    makeObservable(this, {
       messageType: observable,
       currentMessage: observable,
       currentCode: observable,
       isShowing: observable,
       entry: observableRef,
-      hosts: observable,
       createView: action,
       dismiss: action,
-      addHost: action,
-      removeHost: action,
     });
   }
 
@@ -47,10 +48,10 @@ class FlashMessageState {
     this.currentMessage = message;
     this.currentCode = code;
     this._seq += 1;
-    this.entry = { key: this._seq, message, code, type, inserted: this.hosts > 0 };
+    this.entry = { key: this._seq, message, code, type, inserted: FlashHost.count > 0 };
     this.isShowing = true;
     this._observeNavigator();
-    if (MESSAGE_LOOKS[type].autoClose) this.startDelayedOperation();
+    if (AUTO_CLOSING.has(type)) this.startDelayedOperation();
   }
 
   /** Safe at any time. Also drops a pending auto-close wait, so it cannot close a later message. */
@@ -82,14 +83,6 @@ class FlashMessageState {
     return this._delayedOperation !== undefined;
   }
 
-  addHost(): void {
-    this.hosts += 1;
-  }
-
-  removeHost(): void {
-    this.hosts -= 1;
-  }
-
   /** Every push on the root navigator (a page or a dialog) closes the bar; pops do not. */
   private _observeNavigator(): void {
     if (!Globals.isSet('navigator')) return;
@@ -110,7 +103,6 @@ class FlashMessageState {
     this.currentCode = '';
     this.isShowing = false;
     this.entry = undefined;
-    this.hosts = 0;
   }
 }
 
@@ -141,3 +133,23 @@ export const TarvoFlashMessage = {
     singleton?.reset();
   },
 };
+
+/**
+ * The bar's drawing comes with its first message; the state is set at once, so a message asked for
+ * before the code has come is drawn when it comes (unless closed or replaced in between).
+ */
+export const flashContent = onDemand(() => import('./tarvo-flash-content'), { prefetch: true });
+
+const dismiss = () => detach(TarvoFlashMessage.dismiss());
+
+const FlashLayer = observer(function FlashLayer() {
+  const state = TarvoFlashMessage.instance;
+  const entry = state.entry;
+  const wanted = state.isShowing && entry?.inserted === true;
+  const code = useOnDemand(flashContent, wanted, 'flash bar code');
+  if (!wanted || !code) return null;
+  return <code.TarvoFlashContent key={entry!.key} entry={entry!} dismiss={dismiss} />;
+});
+
+// The root view's flash host draws the bar from the moment this code has come.
+FlashHost.mount(FlashLayer, dismiss);
