@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { laterCodePlugin } from './scripts/later-code.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.
@@ -112,6 +113,7 @@ export default defineConfig(({ mode }) => {
       flavorIcon(flavor),
       bootSplash(flavor),
       stylesAfterSplash(),
+      laterCodePlugin(),
       contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
       ...(sandbox ? [sandboxDirectories()] : []),
     ],

@@ -126,6 +126,21 @@ test('the code of a screen not opened yet is fetched while online, so it opens o
       { timeout: 20_000 },
     )
     .toBe(true);
+  // Every file the build lists for the prefetch comes while online, each once.
+  const listed = await page.evaluate(() =>
+    fetch('/later-code.json').then((r) => r.json() as Promise<string[]>),
+  );
+  expect(listed.length).toBeGreaterThan(100);
+  const fetchedOf = () =>
+    page.evaluate(
+      (files) =>
+        files.map(
+          (f) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/${f}`)).length,
+        ),
+      listed,
+    );
+  await expect.poll(async () => (await fetchedOf()).every((n) => n >= 1), { timeout: 20_000 }).toBe(true);
+  expect(await fetchedOf()).toEqual(listed.map(() => 1));
   await withSandbox(page, (s) => s.app.holdDriverToken());
   await context.setOffline(true);
   await withSandbox(page, (s) => void s.app.navTo.transfer());

@@ -4,8 +4,11 @@ import { startApp } from './app/startup/start-app';
 import './ui/theme/global.css';
 import { detach } from './shell/monitoring/detach';
 import { prefetchOnDemandCode } from './shell/utils/on-demand';
+import { yieldToPage } from './shell/utils/yield-to-page';
 
 async function boot(): Promise<void> {
+  // The entry's own evaluation is a long task already: the start goes on in a task of its own.
+  await yieldToPage();
   const root = createRoot(document.getElementById('root')!);
   let platform: Platform;
   let flavor = __FLAVOR__;

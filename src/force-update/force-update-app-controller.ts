@@ -4,6 +4,7 @@ import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 import type { Lifecycle } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
 import { detach } from '../shell/monitoring/detach';
+import { yieldToPage } from '../shell/utils/yield-to-page';
 import type { AppVersionsModel } from './app-versions-model';
 import type { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
 import type { SplashSteps } from './splash-steps';
@@ -89,7 +90,13 @@ export class ForceUpdateAppController implements Lifecycle {
   private async _run(step: (steps: SplashSteps) => Promise<void>): Promise<void> {
     let steps: SplashSteps;
     try {
-      steps = this._steps ??= new (await splashSteps()).SplashSteps(this);
+      if (!this._steps) {
+        const { SplashSteps } = await splashSteps();
+        // The chunk's evaluation is a long task already: the steps wait for a turn of the page.
+        await yieldToPage();
+        this._steps ??= new SplashSteps(this);
+      }
+      steps = this._steps;
     } catch (error) {
       // Offline before the steps came: the welcome route shows its own failed load and its way back.
       report('update splash code failed to load', error);

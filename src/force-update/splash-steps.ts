@@ -17,6 +17,7 @@ import { hasStoreListing } from './store-listing';
 import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
 import { detach } from '../shell/monitoring/detach';
+import { yieldToPage } from '../shell/utils/yield-to-page';
 import { report, TAKE_SURVEY_WAIT_MS, type ForceUpdateAppController } from './force-update-app-controller';
 
 const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
@@ -36,6 +37,7 @@ export class SplashSteps {
   /** The splash's one decision of this start. */
   async start(): Promise<void> {
     await this.getZarnSurveyData();
+    await yieldToPage();
     await this.handleForceAppUpdatesAndSurvey();
   }
 
@@ -151,6 +153,7 @@ export class SplashSteps {
     const optional = this.c.isOptionalUpdate;
     // The dialog and its buttons load when one is due, keeping them out of the first chunk.
     const { showUpdateDialog } = await updateDialog();
+    await yieldToPage();
     if (this.c.released) return;
     const handle = showUpdateDialog({
       optional,
@@ -317,6 +320,8 @@ export class SplashSteps {
     } catch (error) {
       report('update splash routing preparation failed', error);
     }
+    // The next route's code and services load in a task of their own.
+    await yieldToPage();
     const loginUserType = LocalStorageAdapter.getLoginUserType();
     if (StringExtentions.isNullEmptyOrWhitespace(loginUserType)) {
       detach(AdminRouteHelper.welcome());
@@ -329,6 +334,7 @@ export class SplashSteps {
       // Offline before the sign-in's code came: the sign-in route shows its failed load.
       report('sign-in code failed to load', error);
     }
+    await yieldToPage();
     detach(NavTo.login());
   }
 

@@ -26,7 +26,7 @@ export async function bootApp(
   // The pins' precache runs beside the start-up: tests begin once its requests are over.
   await CustomPin.ready.catch(() => undefined);
   await CustomPin.logosSettled;
-  // As once the idle prefetch has run: routes open as they are pushed.
+  // As once each route has been opened before: routes open as they are pushed.
   await Promise.all(Pages.routes.map((route) => route.load?.()));
   return { platform, navigator: navigator! };
 }

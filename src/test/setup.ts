@@ -45,7 +45,7 @@ vi.waitFor = ((callback, options = {}) =>
   )) as typeof vi.waitFor;
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
-// As once the idle prefetch has run: a flash is drawn as it is asked for.
+// As once a flash has been shown before: a flash is drawn as it is asked for.
 beforeAll(() => flashContent().then(() => undefined));
 afterEach(() => {
   cleanup();

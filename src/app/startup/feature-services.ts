@@ -26,45 +26,71 @@ import { find, registry, type ServiceType } from '../../shell/registry/registry'
 import { LoginController } from '../../signin/login/login-controller';
 import { registerSignIn } from '../../signin/register-sign-in';
 import { traceStep } from '../../shell/startup/startup-trace';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
+
+const put = <T>(type: ServiceType<T>, make: () => T) => {
+  registry.put(type, make());
+  traceStep(`bind ${type.name}`);
+};
 
 /**
  * The app-wide services that only screens after the update splash use (the driver's session, the
  * fleet manager's, the review prompt's, the site locator's and the sign-in), in an order fixed by
- * what each constructor looks up.
+ * what each constructor looks up; in groups, so that the page can have a turn between them.
  */
+const groups: readonly (() => void)[] = [
+  () => {
+    // Asked for only after a sign-in or a transfer.
+    TarvoInAppReview.init();
+    traceStep('TarvoInAppReview.init');
+    put(EntitlementRepository, entitlementRepository);
+    put(AuthService, () => new AuthService());
+    put(BankService, () => new BankService());
+    put(WalletService, () => new WalletService());
+    put(UserPreferencesService, () => new UserPreferencesService());
+    ConnectivityService.readSignedInWith(() => find(AuthService).isLoggedIn);
+  },
+  () => {
+    put(LoginService, () => new LoginService());
+    put(MFAService, () => new MFAService());
+    put(CreatePasswordService, () => new CreatePasswordService(new APIClient()));
+    put(TermsService, () => new TermsService());
+    registry.lazyPut(DashboardController, () => new DashboardController());
+    traceStep(`bind ${DashboardController.name} (lazy)`);
+    put(AppReviewPromptController, () => new AppReviewPromptController());
+  },
+  () => {
+    put(SiteLocatorAccessTokenService, () => new SiteLocatorAccessTokenService());
+    put(SiteLocationsService, () => new SiteLocationsService());
+    put(SiteLocatorAccessTokenController, () => new SiteLocatorAccessTokenController());
+    put(SiteLocatorController, () => new SiteLocatorController());
+    put(SearchPlacesController, () => new SearchPlacesController());
+  },
+  () => {
+    put(DiscountController, () => new DiscountController());
+    put(FuelDataController, () => new FuelDataController());
+    put(EnhancedFilterController, () => new EnhancedFilterController());
+    put(SetUpWizardController, () => new SetUpWizardController());
+    put(FuelPriceDisclaimerController, () => new FuelPriceDisclaimerController());
+  },
+  () => {
+    put(LoginController, () => new LoginController());
+    registerSignIn();
+  },
+];
+
+/** All at once: a second start in the same page, whose code is there. */
 export function registerFeatureServices(): void {
-  const put = <T>(type: ServiceType<T>, make: () => T) => {
-    registry.put(type, make());
-    traceStep(`bind ${type.name}`);
-  };
-  // Asked for only after a sign-in or a transfer.
-  TarvoInAppReview.init();
-  traceStep('TarvoInAppReview.init');
-  put(EntitlementRepository, entitlementRepository);
-  put(AuthService, () => new AuthService());
-  put(BankService, () => new BankService());
-  put(WalletService, () => new WalletService());
-  put(UserPreferencesService, () => new UserPreferencesService());
-  ConnectivityService.readSignedInWith(() => find(AuthService).isLoggedIn);
-  put(LoginService, () => new LoginService());
-  put(MFAService, () => new MFAService());
-  put(CreatePasswordService, () => new CreatePasswordService(new APIClient()));
-  put(TermsService, () => new TermsService());
-  registry.lazyPut(DashboardController, () => new DashboardController());
-  traceStep(`bind ${DashboardController.name} (lazy)`);
-  put(AppReviewPromptController, () => new AppReviewPromptController());
-  put(SiteLocatorAccessTokenService, () => new SiteLocatorAccessTokenService());
-  put(SiteLocationsService, () => new SiteLocationsService());
-  put(SiteLocatorAccessTokenController, () => new SiteLocatorAccessTokenController());
-  put(SiteLocatorController, () => new SiteLocatorController());
-  put(SearchPlacesController, () => new SearchPlacesController());
-  put(DiscountController, () => new DiscountController());
-  put(FuelDataController, () => new FuelDataController());
-  put(EnhancedFilterController, () => new EnhancedFilterController());
-  put(SetUpWizardController, () => new SetUpWizardController());
-  put(FuelPriceDisclaimerController, () => new FuelPriceDisclaimerController());
-  put(LoginController, () => new LoginController());
-  registerSignIn();
+  for (const group of groups) group();
+}
+
+/** As their code comes: a turn of the page before each group, and before what waits for them. */
+export async function registerFeatureServicesInTurns(): Promise<void> {
+  for (const group of groups) {
+    await yieldToPage();
+    group();
+  }
+  await yieldToPage();
 }
 
 export const signIn = (): LoginController => find(LoginController);

@@ -3,6 +3,7 @@ import { ConnectivityService } from '../../data/connectivity/connectivity-servic
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
 import { onDemand } from '../../shell/utils/on-demand';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 
 /**
  * The start's services that the splash's first frame does not draw with (biometrics set-up, push):
@@ -20,7 +21,7 @@ export const featureServices = onDemand(
   () =>
     startServices()
       .then(() => import('./feature-services'))
-      .then((code) => (code.registerFeatureServices(), code)),
+      .then((code) => code.registerFeatureServicesInTurns().then(() => code)),
   { prefetch: true },
 );
 
@@ -31,7 +32,8 @@ export const GlobalBindings = {
     traceStep('connectivity listener');
     // Loaded already by an earlier start in this page: registered at once.
     if (startServices.current) startServices.current.registerStartServices();
-    else detach(startServices(), 'start services');
+    // Its fetch starts after a turn of the page: the root view's start is a long task already.
+    else detach(yieldToPage().then(startServices), 'start services');
     featureServices.current?.registerFeatureServices();
     registerSignInLoader(() => featureServices().then((code) => code.signIn()));
   },

@@ -9,8 +9,10 @@ import { MessageStore } from '../../push/message-store';
 import { TarvoRemoteConfig } from '../../data/remote-config/tarvo-remote-config';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 
 async function step(name: string, work: () => unknown): Promise<void> {
+  await yieldToPage();
   await work();
   traceStep(name);
 }

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { bootApp, sandboxEnvText } from '../../test/boot';
 import { EnvFileError, DotEnv, EnvKeyMissingError } from '../../shell/env/dot-env';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
@@ -11,8 +12,28 @@ import { Globals } from '../../shell/startup/globals';
 const withoutKey = (key: string) => sandboxEnvText.replace(new RegExp(`^${key}=.*$`, 'm'), '');
 
 describe('start-up', () => {
-  it("runs mainCommon, initializeAll and the registrations in their fixed order, the splash's later ones and the later screens' after the first frame", async () => {
+  it("runs mainCommon, initializeAll and the registrations in their fixed order, the splash's later ones and the later screens' after the first frame, also where the browser gives the page turns between them", async () => {
+    // A browser's turns: each one a task, in which the page could run anything.
+    const turnsAfter: string[] = [];
+    vi.stubGlobal('scheduler', {
+      yield: () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            turnsAfter.push(startupTrace[startupTrace.length - 1]);
+            resolve();
+          }, 0),
+        ),
+    });
     const { navigator } = await bootApp();
+    vi.unstubAllGlobals();
+    expect(turnsAfter).toEqual(
+      expect.arrayContaining([
+        'env',
+        'initializeAnalytics',
+        'TarvoConfig.init',
+        'bind UserPreferencesService',
+      ]),
+    );
     expect(startupTrace).toEqual([
       'binding',
       'firebase',

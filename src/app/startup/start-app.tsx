@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { Root } from 'react-dom/client';
 import type { Platform } from '../../platform/ports';
 import type { FlavorName } from '../../shell/flavor/flavor-config';
@@ -20,7 +21,8 @@ export async function startApp(
   try {
     await entryPoints[flavor](platform, () => {
       const navigator = startRootView();
-      root.render(<Tarvo navigator={navigator} />);
+      // As a transition, so React draws the first tree in slices that leave the page its turns.
+      startTransition(() => root.render(<Tarvo navigator={navigator} />));
     });
   } catch (error) {
     if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('app start failed', error);

@@ -2,6 +2,7 @@ import { EntitlementCodes } from '../../data/entitlements/entitlement-codes';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 
 /** Start-up configuration: entitlements, then the site locator when that feature is on. Never fails. */
 export const TarvoConfig = {
@@ -12,7 +13,9 @@ export const TarvoConfig = {
       traceStep('TarvoConfig.entitlements');
       if (codes.isSiteLocatorFeatureEnabled) {
         // The settings' code comes with their loader, in one fetch, only when the feature is on.
+        await yieldToPage();
         const { SiteLocatorConfig } = await import('../../site-locator/config/site-locator-config-loader');
+        await yieldToPage();
         await SiteLocatorConfig.init();
         traceStep('TarvoConfig.siteLocator');
       }

@@ -2,7 +2,9 @@ import { registeredUsd, type Currency } from './currency';
 
 export class MoneyError extends Error {}
 
-const grouping = new Intl.NumberFormat('en-US', { useGrouping: true });
+// Thousands by commas, as en-US writes them, without Intl: the page's first number formatter loads the
+// browser's locale data, over 100 ms on a slow phone, in the task of the module that makes it.
+const grouped = (whole: number) => String(whole).replace(/\B(?=(\d{3})+$)/g, ',');
 
 function checkCents(cents: number): number {
   if (!Number.isSafeInteger(cents)) throw new MoneyError(`not a whole number of cents: ${cents}`);
@@ -51,7 +53,7 @@ export class Money {
     const fractionPattern = point < 0 ? '' : pattern.slice(point + 1);
     let text = '';
     if (/[#0]/.test(integerPattern)) {
-      text += integerPattern.includes(',') ? grouping.format(whole) : String(whole);
+      text += integerPattern.includes(',') ? grouped(whole) : String(whole);
     }
     if (point >= 0)
       text += '.' + fraction.slice(0, fractionPattern.length).padEnd(fractionPattern.length, '0');

@@ -31,34 +31,4 @@ describe('onDemand', () => {
     await loading;
     expect(load.current).toBe('module');
   });
-
-  it('prefetches in idle time what the prefetched code registers in its turn, until cancelled', async () => {
-    // A fresh list: the one of this run holds the code the test set-up registered.
-    vi.resetModules();
-    const { onDemand, prefetchOnDemandCode } = await import('./on-demand');
-    vi.useFakeTimers();
-    try {
-      const fetched: string[] = [];
-      const inner = onDemand(async () => fetched.push('inner'), { prefetch: true });
-      onDemand(
-        async () => {
-          fetched.push('outer');
-          // As a loaded module whose own code loads on demand.
-          onDemand(async () => fetched.push('brought in'), { prefetch: true });
-        },
-        { prefetch: true },
-      );
-      const cancel = prefetchOnDemandCode();
-      await vi.runAllTimersAsync();
-      expect(fetched).toEqual(['inner', 'outer', 'brought in']);
-      await inner();
-      expect(fetched.filter((f) => f === 'inner')).toHaveLength(1);
-      cancel();
-      onDemand(async () => fetched.push('after the cancel'), { prefetch: true });
-      await vi.runAllTimersAsync();
-      expect(fetched).not.toContain('after the cancel');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });

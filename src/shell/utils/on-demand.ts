@@ -1,17 +1,24 @@
 /** Code loaded at its first use; with `prefetch`, also fetched in idle time after the first screen. */
 export interface OnDemand<T> {
   (): Promise<T>;
-  /** The module once it has loaded, for callers that must not wait when they need not. */
+  /** The module once a call has loaded it, for callers that must not wait when they need not. */
   readonly current: T | undefined;
 }
 
-const prefetchable: (() => Promise<unknown>)[] = [];
+export interface OnDemandOptions {
+  /**
+   * Read by the build, which lists the files of every module so marked (and of every `lazyPage`) in
+   * `later-code.json` for `prefetchOnDemandCode`. The import must be written in the call, or in a
+   * function of the same file that the call names.
+   */
+  readonly prefetch?: boolean;
+}
 
 /**
  * Wraps a dynamic import: a loaded module is kept, a failed load (offline) is forgotten, so the next
  * use asks again instead of failing for good.
  */
-export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): OnDemand<T> {
+export function onDemand<T>(load: () => Promise<T>, _options: OnDemandOptions = {}): OnDemand<T> {
   let pending: Promise<T> | undefined;
   let current: T | undefined;
   const get = () =>
@@ -22,45 +29,25 @@ export function onDemand<T>(load: () => Promise<T>, { prefetch = false } = {}): 
         throw error;
       },
     ));
-  if (prefetch) prefetchable.push(get);
   return Object.defineProperty(get, 'current', { get: () => current }) as OnDemand<T>;
 }
 
-const idle = (work: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 5000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
-};
-
 /**
- * Fetches every prefetchable module, one per idle period, so that a screen or dialog opened later
- * while offline still has its code. Modules that a fetched one brings in are fetched after it (code
- * that loads on demand registers its own). A module that fails stays for its first real use. Returns
- * the cancel.
+ * Starts the idle prefetch of the code marked `prefetch` (`prefetch-later-code.ts`, kept out of the
+ * first route's chunk). Returns the cancel.
  */
 export function prefetchOnDemandCode(): () => void {
-  let index = 0;
   let cancel: (() => void) | undefined;
   let stopped = false;
-  const next = () => {
-    const load = prefetchable[index];
-    if (!load || stopped) return;
-    index += 1;
-    cancel = idle(() => {
-      load().then(next, next);
-    });
-  };
-  next();
+  import('./prefetch-later-code').then(
+    ({ prefetchLaterCode }) => {
+      if (!stopped) cancel = prefetchLaterCode();
+    },
+    // Offline already: the code comes at its first use.
+    () => undefined,
+  );
   return () => {
     stopped = true;
     cancel?.();
   };
-}
-
-/** For tests. */
-export function prefetchableCount(): number {
-  return prefetchable.length;
 }
