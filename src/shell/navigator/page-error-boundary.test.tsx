@@ -43,12 +43,11 @@ describe('a page that fails to draw', () => {
       return { default: () => <p>transfer page</p> };
     });
     const nav = host({ '/transfer': Offline });
-    const slow = { timeout: 5000 };
     act(() => void nav.push('/transfer'));
-    await screen.findByRole('alert', {}, slow);
+    await screen.findByRole('alert');
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByRole('alert', {}, slow);
+    await screen.findByRole('alert');
     act(() => connectivity.setOnline(true));
-    expect(await screen.findByText('transfer page', {}, slow)).toBeVisible();
+    expect(await screen.findByText('transfer page')).toBeVisible();
   });
 });
