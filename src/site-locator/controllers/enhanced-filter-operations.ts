@@ -260,6 +260,8 @@ export async function syncEnhancedFilter(
   c: EnhancedFilterController,
   quickFilter: SiteFilter,
 ): Promise<void> {
+  // The tap's own frame (the button pressed) comes before the rest: filtering and the pins took it
+  // past 100 ms on a slow phone.
   if (quickFilter.key === FAVORITES_KEY) {
     runInAction(() => {
       c.isFavoriteQuickFilterOn = !c.isFavoriteQuickFilterOn;
@@ -271,6 +273,7 @@ export async function syncEnhancedFilter(
       favorites: SiteFilters.favoriteQuickFilter,
     });
     setSelection(c, selection);
+    await afterNextPaint();
   } else {
     runInAction(() => (c.isFavoriteQuickFilterTapped = false));
     const selection = [...c.selectedFilters];
@@ -278,8 +281,10 @@ export async function syncEnhancedFilter(
       quickFilter,
       groups: c.filterGroups,
       selection,
-      computeNewlyAdded: () => {
+      computeNewlyAdded: async () => {
         setSelection(c, selection);
+        // Storing the selection can wait for the frame too.
+        await afterNextPaint();
         return trackNewlyAddedFilters(c);
       },
     });
@@ -287,9 +292,6 @@ export async function syncEnhancedFilter(
     c.storedFilters = selectedFiltersIgnoreFavorites(c);
     notifyGroups(c);
   }
-  // The tap's own frame (the button pressed) first: filtering and the pins took it past 100 ms on a
-  // slow phone.
-  await afterNextPaint();
   await applyFilter(c);
 }
 
