@@ -11,6 +11,7 @@ import { CardBalance, ActiveCardDisplayText } from './balance/balance-texts';
 import { LeftBalanceHeader } from './balance/balance-headers';
 import { NavButton } from './nav-bar/nav-button';
 import { TarvoNavBar } from './nav-bar/tarvo-nav-bar';
+import { TarvoColors } from '../ui/theme/tarvo-colors';
 import { CreditCardSettings } from './card-settings/credit-card-settings';
 import { WalletActionBar, WalletPanel } from './wallet-panel/wallet-panel';
 import { WalletController } from './home/wallet-controller';
@@ -56,6 +57,21 @@ describe('TarvoNavBar', () => {
     fireEvent.click(screen.getByRole('button', { name: tab }));
     await vi.waitFor(() => expect(navigator.pageNames).toEqual([route]));
     expect(actions()).toEqual([tab]);
+  });
+
+  it("draws the tapped tab as chosen in the tap's own frame; its page follows in a later task", async () => {
+    const { navigator } = await drawn(undefined, () => <TarvoNavBar selected={NavButton.home} />);
+    let turn!: () => void;
+    vi.stubGlobal('scheduler', { yield: () => new Promise<void>((resolve) => (turn = resolve)) });
+    const circle = (name: string) => screen.getByRole('button', { name }).firstElementChild!;
+    fireEvent.click(screen.getByRole('button', { name: 'Transfer' }));
+    expect(circle('Transfer')).toHaveStyle({ background: TarvoColors.accentPurple });
+    expect(circle('Wallet')).toHaveStyle({ background: TarvoColors.white });
+    // Still the page shown until the tab's page comes.
+    expect(screen.getByRole('button', { current: 'page' })).toHaveTextContent('Wallet');
+    expect(navigator.pageNames).toEqual(['/here']);
+    await act(async () => turn());
+    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/transfer']));
   });
 
   it('with the leave warning asks first: "Stay on this Page" stays, "Leave this Page" leaves', async () => {

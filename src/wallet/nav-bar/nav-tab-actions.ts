@@ -3,6 +3,7 @@ import { trackAction } from '../../shell/analytics';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { NAV_TABS, NavButton } from './nav-button';
 import { detach } from '../../shell/monitoring/detach';
+import { yieldToPage } from '../../shell/utils/yield-to-page';
 
 const navWarningDialog = onDemand(() => import('../../self-service/cip/nav-warning-dialog'), {
   prefetch: true,
@@ -10,9 +11,14 @@ const navWarningDialog = onDemand(() => import('../../self-service/cip/nav-warni
 
 /**
  * A tab tap: the label is recorded, then either the leave warning asks first or the tab's page
- * replaces the whole stack (the tab of the page shown navigates too).
+ * replaces the whole stack (the tab of the page shown navigates too). `leaving` draws the tapped tab as
+ * chosen: that frame is painted before the tab's page is drawn, in a task of its own.
  */
-export async function onNavTabTap(button: NavButton, warnOnLeave = false): Promise<void> {
+export async function onNavTabTap(
+  button: NavButton,
+  warnOnLeave = false,
+  leaving?: () => void,
+): Promise<void> {
   const tab = NAV_TABS[button];
   trackAction(tab.label);
   if (warnOnLeave) {
@@ -22,6 +28,8 @@ export async function onNavTabTap(button: NavButton, warnOnLeave = false): Promi
     showNavWarningDialog(tab.route);
     return;
   }
+  leaving?.();
+  await yieldToPage();
   switch (button) {
     case NavButton.home:
       detach(NavTo.home());

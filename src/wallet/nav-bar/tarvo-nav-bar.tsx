@@ -3,7 +3,7 @@ import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { NAV_BUTTONS, NAV_TABS, NavButton, navButtonName } from './nav-button';
 import { onNavTabTap } from './nav-tab-actions';
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { detach } from '../../shell/monitoring/detach';
 
 // Inline, with no style sheet: the bar is reached through the feature's index, which the route table
@@ -85,21 +85,24 @@ export function TarvoNavBar({
   selected?: NavButton;
   warnOnLeave?: boolean;
 }) {
+  // The tab being left for is drawn as chosen at once; the page it opens marks it current.
+  const [leavingFor, setLeavingFor] = useState<NavButton>();
+  const shown = leavingFor ?? selected;
   return (
     <nav style={barStyle} aria-label="Main">
       {NAV_BUTTONS.map((button) => {
         const tab = NAV_TABS[button];
-        const isSelected = button === selected;
+        const isShown = button === shown;
         return (
           <BottomNavBarButton
             key={navButtonName(button)}
             icon={tab.icon}
             label={tab.label}
             iconSize={tab.iconSize}
-            selected={isSelected}
-            iconColor={isSelected ? TarvoColors.white : TarvoColors.black}
-            backgroundColor={isSelected ? TarvoColors.accentPurple : TarvoColors.white}
-            onTap={() => detach(onNavTabTap(button, warnOnLeave))}
+            selected={button === selected}
+            iconColor={isShown ? TarvoColors.white : TarvoColors.black}
+            backgroundColor={isShown ? TarvoColors.accentPurple : TarvoColors.white}
+            onTap={() => detach(onNavTabTap(button, warnOnLeave, () => setLeavingFor(button)))}
           />
         );
       })}
