@@ -3,6 +3,7 @@ import { ErrorResponse } from '../../data/api/error-response';
 import type { Unsubscribe } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** How many times one token's revoke is sent, the first included. */
 export const REVOKE_ATTEMPTS = 3;
@@ -47,7 +48,7 @@ export class RevokeQueue {
       answer = error;
     }
     if (answer instanceof EmptyObject) return;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Revoke access token failed', answer);
+    reportError('Revoke access token failed', answer);
     if (!unanswered(answer) || made + 1 >= REVOKE_ATTEMPTS || !Globals.isSet('connectivity')) return;
     this._waiting.set(token, made + 1);
     this._watch ??= Globals.connectivity.onChange((online) => online && this._sendWaiting());
