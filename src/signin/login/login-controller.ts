@@ -1,6 +1,8 @@
 import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import type { OktaAuthnResponse, OktaResult, PkcePair, TokenDetails } from '../../data/okta';
+import type { ErrorResponse } from '../../data/api/error-response';
+import type { CallFailure } from '../../data/http/call-result';
 import type { AuthDetails, FactorList, MFALog, TermsOfServiceStatus, UserDetails } from '../../fleet-manager';
 import { AuthService } from '../../data/session/auth-service';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -335,8 +337,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return (await attempt.cardholderChain()).handleLoginResultForOkta(this, current);
   }
 
-  handleOktaError(answer: unknown): false {
-    return attempt.loadedCardholderChain().handleOktaError(this, answer);
+  handleOktaError(failure: CallFailure<ErrorResponse>): false {
+    return attempt.loadedCardholderChain().handleOktaError(this, failure);
   }
 
   // Expired password
