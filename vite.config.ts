@@ -1,6 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
@@ -92,6 +92,25 @@ function publicFolderPages(): Plugin {
   };
 }
 
+// public/ holds the sandbox's worker script and stand-in sites beside the app's own files; a build for
+// real servers ships none of them.
+const SANDBOX_PUBLIC_FILES = ['mockServiceWorker.js', 'sandbox-pages'];
+
+function withoutSandboxFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tarvo-without-sandbox-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      for (const file of SANDBOX_PUBLIC_FILES)
+        rmSync(resolve(outDir, file), { recursive: true, force: true });
+    },
+  };
+}
+
 // The splash's first frame is plain markup in index.html: the flavor's mark (its icon, inline, so no
 // request waits for it) and its colour, so the first paint waits for no script.
 function bootSplash(flavor: string): Plugin {
@@ -141,7 +160,10 @@ export default defineConfig(({ mode }) => {
       bootSplash(flavor),
       stylesAfterSplash(),
       laterCodePlugin(),
-      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
+      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null), {
+        production: !sandbox,
+      }),
+      ...(sandbox ? [] : [withoutSandboxFiles()]),
       publicFolderPages(),
     ],
     define: {
