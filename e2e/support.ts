@@ -128,6 +128,20 @@ export async function signInDriver(page: Page, userName = 'driver_three'): Promi
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
+/** A fresh start and manager_ok's sign-in with an e-mail code, up to the dashboard (no biometric prompt). */
+export async function signInToDashboard(page: Page): Promise<void> {
+  await openApp(page);
+  await withSandbox(page, (s) => s.biometric.setKinds());
+  await page.getByRole('button', { name: /Login or Register as Fleet Manager/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('manager_ok');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
+}
+
 /**
  * Waits until every slide-up panel in sight has stopped moving: open and still, or closed below the
  * screen. Its slide is a CSS transition, slower on a loaded machine.
