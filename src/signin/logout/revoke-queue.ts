@@ -35,24 +35,11 @@ export class RevokeQueue {
   }
 
   private async _attempt(token: string, made: number): Promise<void> {
-<<<<<<< HEAD
-    let answer: unknown;
-    try {
-      answer = await this._send(token);
-    } catch (error) {
-      answer = error;
-    }
-    if (answer instanceof EmptyObject) return;
-    reportError('Revoke access token failed', answer);
-    if (!unanswered(answer) || made + 1 >= REVOKE_ATTEMPTS || !Globals.isSet('connectivity')) return;
-=======
     const result = await this._send(token);
     if (result.kind === 'ok') return;
-    if (Globals.isSet('dynatrace'))
-      Globals.dynatrace.logError('Revoke access token failed', describeFailure(result));
+    reportError('Revoke access token failed', describeFailure(result));
     // Only a revoke that may never have reached the gateway is worth sending again.
     if (!isNoAnswer(result) || made + 1 >= REVOKE_ATTEMPTS || !Globals.isSet('connectivity')) return;
->>>>>>> one-failure-type
     this._waiting.set(token, made + 1);
     this._watch ??= Globals.connectivity.onChange((online) => online && this._sendWaiting());
   }
