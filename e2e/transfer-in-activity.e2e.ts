@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  pageStack,
+  signInDriver,
+  test,
+  visiblePage,
+} from './support';
 
 const mainBar = (page: Page) => visiblePage(page).getByRole('navigation', { name: 'Main' });
 
@@ -32,7 +40,8 @@ test('$12.34 from driver_three to DRIVER_ONE is the newest row of both activitie
   await visiblePage(page).getByRole('button', { name: 'Review', exact: true }).click();
   await visiblePage(page).getByRole('button', { name: 'Confirm Transfer' }).click();
   const success = page.getByRole('dialog', { name: 'Transfer Successful' });
-  await expect(success.getByText('Sent to Owen Marsh(DRIVER_ONE) from Fleet Card -3001.')).toBeVisible();
+  await expectPaintedOnTop(success, 'the transfer success panel');
+  await expect(success).toContainText('Sent to Owen Marsh(DRIVER_ONE) from Fleet Card -3001.');
   await success.getByRole('button', { name: 'Close' }).click();
   await expect(visiblePage(page).getByText('$1,830', { exact: true })).toBeVisible();
 
@@ -42,7 +51,9 @@ test('$12.34 from driver_three to DRIVER_ONE is the newest row of both activitie
 
   await mainBar(page).getByRole('button', { name: 'Settings' }).click();
   await visiblePage(page).getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  const confirm = page.getByRole('dialog');
+  await expectPaintedOnTop(confirm, 'the log-out confirmation');
+  await confirm.getByRole('button', { name: 'Ok' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
 
   await page.getByRole('textbox', { name: 'Username' }).fill('driver_one');
