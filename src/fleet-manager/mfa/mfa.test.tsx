@@ -228,8 +228,10 @@ describe('the forgotten-password flow on the code screen', () => {
         return HttpResponse.json({ status: 'SUCCESS' });
       }),
     );
+    // A phone that keeps manager credentials for biometric sign-in, after a manager's sign-in.
     await openApp('/login', () => {
       Persona.isCardHolderLogin = false;
+      platform().os = 'ios';
     });
     const c = registry.put(MFAController, new MFAController());
     const user = { id: managerIdOf('manager_ok') };

@@ -1,21 +1,49 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import {
+  createContext,
+  createElement,
+  lazy,
+  useContext,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { onDemand } from '../utils/on-demand';
+
+/**
+ * One drawing of a page by its error boundary: a new value each time the boundary draws the page
+ * anew ("Try Again"). A page whose code failed to load asks for it again only in a new one.
+ */
+export const PageAttempt = createContext<object>({});
+
+interface Made {
+  readonly type: LazyExoticComponent<ComponentType>;
+  readonly attempt: object;
+  failed: boolean;
+}
 
 /**
  * A page whose code loads at its first drawing (and in idle time after the first screen). Unlike
  * React's own lazy, a failed load is not kept: the page drawn again after it asks for its code again.
+ * Within one drawing the failure stands, so the error is shown at once instead of loading again.
  */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
   const get = onDemand(load, { prefetch: true });
-  const fresh = (): LazyExoticComponent<ComponentType> =>
-    lazy(() =>
-      get().catch((error: unknown) => {
-        current = fresh();
-        throw error;
-      }),
-    );
-  let current = fresh();
+  const make = (attempt: object): Made => {
+    const made: Made = {
+      attempt,
+      failed: false,
+      type: lazy(() =>
+        get().catch((error: unknown) => {
+          made.failed = true;
+          throw error;
+        }),
+      ),
+    };
+    return made;
+  };
+  let current: Made | undefined;
   return function LazyPage() {
-    return createElement(current);
+    const attempt = useContext(PageAttempt);
+    if (!current || (current.failed && current.attempt !== attempt)) current = make(attempt);
+    return createElement(current.type);
   };
 }

@@ -14,7 +14,6 @@ import {
 } from '../../test/card-settings';
 import { settle } from '../../test/failure-matrix-harness';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { favoriteSetText } from './favorite-set-dialog';
 
 const rowNames = (menu: ReturnType<typeof within>): [string | null, boolean][] =>
   menu.getAllByRole('button').map((b: HTMLElement) => [b.textContent, (b as HTMLButtonElement).disabled]);
@@ -105,7 +104,10 @@ describe('setting the favourite card', () => {
     const menu = await openMenu();
     fireEvent.click(menu.getByRole('button', { name: 'Set As Favorite Card' }));
     const dialog = await screen.findByRole('dialog', { name: /has been set as your favorite card/ });
-    expect(dialog.textContent).toContain(favoriteSetText('Fleet Card'));
+    // Two blanks before "has".
+    expect(dialog.textContent).toContain(
+      'Fleet Card  has been set as your favorite card. Any future P2P transfers received will be loaded onto this card.',
+    );
     expect(cardOperations()).toEqual(['favorite Fleet Card', 'refresh']);
     expect(wallet().wallet.cards.map((c) => [c.nickName, c.isFavorite])).toEqual([
       ['Fleet Card', true],
