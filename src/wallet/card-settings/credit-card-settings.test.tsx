@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -125,7 +125,7 @@ describe('setting the favourite card', () => {
     world.scenarios.set('haxby.changeFavorite', { kind: 'business', code: '003944', message: 'No card' });
     const menu = await openMenu();
     fireEvent.click(menu.getByRole('button', { name: 'Set As Favorite Card' }));
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003944'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003944'));
     await settle();
     expect([cardOperations(), navigator.isDialogOpen, panel().panelController.isOpen]).toEqual([
       ['favorite Fleet Card'],
@@ -142,6 +142,6 @@ describe('setting the favourite card', () => {
     const dialog = await screen.findByRole('dialog', { name: /has been set/ });
     expect(TarvoFlashMessage.isShowing).toBe(false);
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' })));
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('999999'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('999999'));
   });
 });

@@ -155,7 +155,7 @@ describe('the filter page', () => {
   });
 
   it('from home: Apply returns home, Clear Filter goes one route back', async () => {
-    void navigator.push('/transactionsFilter', { fromHome: true });
+    act(() => void navigator.push('/transactionsFilter', { fromHome: true }));
     await screen.findByRole('heading', { name: 'Activity Filtering Options' });
     expand('Deduct Funds from Card');
     fireEvent.click(radio('Deduct Funds from Card'));
@@ -164,7 +164,7 @@ describe('the filter page', () => {
     expect(controller.activeFilterDescription).toBe('Deduct Funds - Deduct Funds from Card');
 
     act(() => void navigator.clearAndOpen('/transactions'));
-    void navigator.push('/transactionsFilter', { fromHome: true });
+    act(() => void navigator.push('/transactionsFilter', { fromHome: true }));
     const page = await screen.findByRole('heading', { name: 'Activity Filtering Options' });
     fireEvent.click(
       within(page.closest('.nav-page') as HTMLElement).getByRole('button', { name: 'Clear Filter' }),
