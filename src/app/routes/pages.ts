@@ -113,8 +113,8 @@ const adminRows: readonly Row[] = [
   ['/setupSecurityQuestion', 'fleetManager'],
   ['/selectSecurityQuestion', 'fleetManager'],
   ['/securitySetupComplete', 'fleetManager'],
-  ['/newPasswordScreen', 'fleetManager'],
-  ['/termsOfServiceScreen', 'fleetManager'],
+  ['/newPasswordScreen', 'fleetManager', 'manager'],
+  ['/termsOfServiceScreen', 'fleetManager', 'manager'],
   ['/pumoraWebView', 'fleetManager'],
   ['/siteLocatorMapView', 'siteLocator'],
   ['/siteLocationsListView', 'siteLocator'],
@@ -227,5 +227,9 @@ export const Pages = {
     if (needs === undefined || SessionScope.holds(needs)) return undefined;
     Persona.isCardHolderLogin = needs === 'driver';
     return { name: '/login' };
+  },
+  /** Pages and dialogs opened while someone is signed in go when that session ends. */
+  session(): number | undefined {
+    return SessionScope.holds() ? SessionScope.generation : undefined;
   },
 };

@@ -12,8 +12,11 @@ import { GlobalBindings } from './global-bindings';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
+import { SessionScope } from '../../shell/session/session-scope';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
+
+let stopDropping: (() => void) | undefined;
 
 /** The root navigator, made at its first use. */
 export function rootNavigator(): Navigator {
@@ -24,6 +27,9 @@ export function rootNavigator(): Navigator {
       if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`route failed to open - ${name}`, error);
     };
     navigator.addObserver(new NavigationListener());
+    // Nothing of an ended session stays on the stack for a back to show again.
+    stopDropping?.();
+    stopDropping = SessionScope.onEnd(() => navigator.dropEndedSessions());
     Globals.set('navigator', navigator);
   }
   return Globals.navigator;
