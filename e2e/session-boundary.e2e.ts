@@ -60,3 +60,40 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await expect(page.getByRole('button', { name: 'Make Another Transfer' })).toBeHidden();
   expect(await page.locator('body').innerText()).not.toMatch(DRIVER_THREE);
 });
+
+test('timed out on the transfer form: the notice and the sign-in lead back to no page of driver_three', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await page.clock.install();
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await logIn(page, 'driver_three');
+  await page.getByRole('button', { name: 'Close' }).click();
+  // Home registers her for biometric sign-in: the sandbox's prompt passes whenever it is asked.
+  const prompts = () =>
+    withSandbox(page, (s) => s.biometric.calls.filter((c) => c.method === 'authenticate').length);
+  await expect.poll(prompts).toBe(1);
+  await page
+    .locator('.nav-page:visible')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Transfer' })
+    .click();
+  await page.getByRole('button', { name: /Bank Transfer/ }).click();
+  await expect(page.getByText(/6789/).first()).toBeVisible();
+
+  await page.clock.fastForward('10:00');
+  await expect(page.getByRole('dialog')).toContainText('You have been logged out');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  // Nobody is signed in again by the notice's closing.
+  expect([await prompts(), await pageStack(page)]).toEqual([1, ['/login']]);
+  await page.goBack();
+  await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /Login or Sign Up as Cardholder/ })).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/welcomeScreen']);
+  expect(await page.content()).not.toMatch(DRIVER_THREE);
+  await expectAccessible(page, 'the welcome screen after the time-out and the backs');
+});

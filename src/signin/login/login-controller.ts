@@ -18,7 +18,7 @@ import { ProgressController } from '../../ui/fleet-manager-kit/progress-controll
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { BiometricLogin } from '../biometric/biometric-login';
+import { AutoBiometricLogin, BiometricLogin } from '../biometric/biometric-login';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { boundActions, LoginFormState } from './login-form-state';
@@ -161,6 +161,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
     this.maskedEmailLocalPart = '';
     this.emailDomain = '';
     this.cameFromWelcome = false;
+    // The next person's sign-in screen opens without a biometric attempt of its own.
+    AutoBiometricLogin.pending = false;
     if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
   }
 

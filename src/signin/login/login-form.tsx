@@ -92,6 +92,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
             <BiometricButton
               small
               service={controller.biometricsService}
+              offered={controller.biometricLogin.isBiometricsEnabled}
               onTap={() => detach(controller.biometricLogin.onBiometricIconTap())}
             />
           }

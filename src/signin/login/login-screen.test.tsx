@@ -156,7 +156,7 @@ describe('the sign-in screen', () => {
     expect(nav.pageNames).toEqual(['/welcome']);
   });
 
-  it('shows the session-expired notice once, clears the flag, and starts a biometric attempt when it closes', async () => {
+  it('shows the session-expired notice once and clears the flag; its closing starts no biometric attempt', async () => {
     const attempt = vi.fn(async () => undefined);
     await openLogin({
       setUp: () => {
@@ -172,7 +172,7 @@ describe('the sign-in screen', () => {
     expect(attempt).not.toHaveBeenCalled();
     act(() => nav.back());
     await settle();
-    expect(attempt).toHaveBeenCalledOnce();
+    expect(attempt).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
