@@ -75,9 +75,7 @@ test('registered, then reloaded: the sign-in screen opens as for a first visit, 
   // The automatic attempt ran and ended without a prompt.
   await expect
     .poll(() =>
-      withSandbox(page, (s) =>
-        JSON.stringify(s.platform.analytics.events).includes('biometric login failed'),
-      ),
+      withSandbox(page, (s) => JSON.stringify(s.analytics.events).includes('biometric login failed')),
     )
     .toBe(true);
   expect(await prompts()).toBe(0);

@@ -122,6 +122,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
       UpdateLoginViewContentUseCase,
       new UpdateLoginViewContentUseCase(),
     );
+    // Revokes an earlier run could not finish go on.
+    detach(this._okta.revokes.resume(), 'pending revokes');
   }
 
   onClose(): void {
@@ -140,6 +142,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
    * remembered name when it opens.
    */
   onSessionEnd(): void {
+    // A fleet manager's token is revoked as a driver's is (a driver's was already, and is sent once).
+    this._revokeHeldToken();
     this.tokenDetails = undefined;
     this.authDetails = undefined;
     this.factors = [];
@@ -222,6 +226,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   /** The tokens of a sign-in the user check turned down; its user is no longer monitoring's either. */
   dropTokens(): void {
+    this._revokeHeldToken();
     this.tokenDetails = undefined;
     if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
   }
@@ -364,9 +369,15 @@ export class LoginController extends LoginFormState implements SessionOwned {
     this.revokeAccessToken(this.auth.accessToken);
   }
 
-  /** Not waited for; one that could not be sent is sent again when the phone is back online. */
+  /** Not waited for; retried until the identity provider accepts it or the token has expired. */
   revokeAccessToken(token: string): void {
-    this._okta.revokes.revoke(token);
+    const held = this.tokenDetails;
+    this._okta.revokes.revoke(token, held?.accessToken === token ? held.expiresAt : undefined);
+  }
+
+  private _revokeHeldToken(): void {
+    const token = this.tokenDetails?.accessToken;
+    if (token) this.revokeAccessToken(token);
   }
 
   // Fleet-manager path

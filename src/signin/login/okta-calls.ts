@@ -1,3 +1,4 @@
+import { EmptyObject } from '../../data/api/decodable';
 import { OktaRevokeTokenRequest } from '../../data/okta/okta-requests';
 import {
   OktaServiceRepositoryImpl,
@@ -40,9 +41,10 @@ function oktaUseCases(repository: OktaServiceRepository): OktaUseCases {
  */
 export class OktaCalls {
   private _useCases: OktaUseCases | undefined;
-  readonly revokes = new RevokeQueue((token) =>
-    this.useCases.logout.execute(new OktaRevokeTokenRequest(token, 'access_token')),
-  );
+  readonly revokes = new RevokeQueue(async (token) => {
+    const answer = await this.useCases.logout.execute(new OktaRevokeTokenRequest(token, 'access_token'));
+    return answer instanceof EmptyObject ? { accepted: true } : { accepted: false, failure: answer };
+  });
 
   constructor(private readonly _auth: () => AuthService) {}
 
