@@ -12,6 +12,7 @@ import { GlobalBindings } from './global-bindings';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 import { SessionScope } from '../../shell/session/session-scope';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
@@ -24,7 +25,7 @@ export function rootNavigator(): Navigator {
     const navigator = new Navigator(Pages, registry);
     navigator.errorView = PageErrorScreen;
     navigator.onOpenFailed = (name, error) => {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`route failed to open - ${name}`, error);
+      reportError(`route failed to open - ${name}`, error);
     };
     navigator.addObserver(new NavigationListener());
     // Nothing of an ended session stays on the stack for a back to show again.

@@ -1,4 +1,4 @@
-import { EmptyObject } from '../../data/api/decodable';
+import { describeFailure } from '../../data/http/call-result';
 import { OktaRevokeTokenRequest } from '../../data/okta/okta-requests';
 import {
   OktaServiceRepositoryImpl,
@@ -42,8 +42,8 @@ function oktaUseCases(repository: OktaServiceRepository): OktaUseCases {
 export class OktaCalls {
   private _useCases: OktaUseCases | undefined;
   readonly revokes = new RevokeQueue(async (token) => {
-    const answer = await this.useCases.logout.execute(new OktaRevokeTokenRequest(token, 'access_token'));
-    return answer instanceof EmptyObject ? { accepted: true } : { accepted: false, failure: answer };
+    const result = await this.useCases.logout.execute(new OktaRevokeTokenRequest(token, 'access_token'));
+    return result.kind === 'ok' ? { accepted: true } : { accepted: false, failure: describeFailure(result) };
   });
 
   constructor(private readonly _auth: () => AuthService) {}

@@ -3,6 +3,7 @@ import { SecureKeys } from '../../data/storage/storage-keys';
 import type { Unsubscribe } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** How long an access token lives when its answer did not say (the identity provider's default). */
 export const DEFAULT_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
@@ -135,7 +136,7 @@ export class RevokeQueue {
       this._forget(entry);
       return;
     }
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Revoke access token failed', outcome.failure);
+    reportError('Revoke access token failed', outcome.failure);
     entry.failures += 1;
     const wait = Math.min(FIRST_RETRY_MS * 2 ** (entry.failures - 1), LONGEST_RETRY_MS);
     const left = entry.expiresAt - Date.now();
