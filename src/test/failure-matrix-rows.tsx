@@ -1560,7 +1560,9 @@ export const rows: FailureRow[] = [
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     },
-    message: () => ({ text: /^Your new password does not meet/ }),
+    // Only the gateway's own refusal is about the passwords; the other failures are system errors.
+    message: (kind) =>
+      kind === 'business' ? { text: /^Your new password does not meet/ } : { code: '999999' },
     failed: () => {
       expect(route()).toBe('/changePassword');
       expect((screen.getByLabelText('New Password') as HTMLInputElement).value).toBe('Newpass#2025');

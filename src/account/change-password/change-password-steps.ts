@@ -1,4 +1,6 @@
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
+import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
+import type { CallFailure } from '../../data/http/call-result';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import {
   OktaChangePasswordRequest,
@@ -42,6 +44,20 @@ async function oktaCallRefreshTokenAPI(useCase: OktaRefreshTokenUseCase): Promis
 }
 
 /**
+ * Only the identity provider's own refusal says something of the passwords (a wrong current one
+ * among them); no answer, a server fault, an unreadable answer or a refused session token is a
+ * system error the driver may try again.
+ */
+function showChangeFailure(failure: CallFailure): void {
+  const status = failure.kind === 'refused' ? failure.status : undefined;
+  if (status !== undefined && status >= 400 && status < 500 && status !== 401) {
+    TarvoFlashBar.show({ message: CHANGE_PASSWORD_FAILED_TEXT });
+    return;
+  }
+  TarvoFlashBar.show({ message: '', code: NO_RESPONSE_CODE, type: MessageType.systemError });
+}
+
+/**
  * The change at the gateway. Only its empty answer counts: then biometric sign-in and the stored
  * refresh token end, the session's access token is revoked and the session ends, and the sign-in
  * screen asks for the new password. Any other result keeps the page and the typed fields.
@@ -59,7 +75,7 @@ export async function oktaChangePasswordAPI(controller: ChangePasswordController
     if (result.kind !== 'ok') {
       loader.hide();
       trackStatus('change password : failure', S, { isComplete: false });
-      TarvoFlashBar.show({ message: CHANGE_PASSWORD_FAILED_TEXT });
+      showChangeFailure(result);
       return;
     }
     const login = find(LoginController);
