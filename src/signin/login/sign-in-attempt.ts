@@ -52,7 +52,9 @@ export async function onLoginClick(c: LoginController): Promise<boolean> {
   if (!c.isUserNameValid || !c.isPasswordValid) return true;
   try {
     c.isBiometricLogin = false;
-    const userName = c.userNameInput;
+    // Blanks around a name are no part of it (a pasted name, a keyboard's own space).
+    const userName = c.userNameInput.trim();
+    if (userName === '') return true;
     const password = c.passwordInput;
     const deviceToken = await rememberedDeviceToken(userName);
     runInAction(() => (c.showFieldErrorBorder = false));
