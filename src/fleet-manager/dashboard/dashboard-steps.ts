@@ -331,7 +331,7 @@ export async function writeUserCookie(c: C): Promise<void> {
   PortalSession.joined().handed();
   const cookies = Globals.platform.cookies;
   c.cookieManager = cookies;
-  Globals.dynatrace.tagUser(c.loginController.tokenDetails?.user?.userName ?? '');
+  Globals.dynatrace.tagUser(c.loginController.clientId ?? '');
   await cookies.setCookie({
     url: ApiConstants.adminInitialUrl,
     name: USER_COOKIE,

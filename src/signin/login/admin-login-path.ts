@@ -47,7 +47,8 @@ export async function adminLogin(
 export async function handleLoginResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
   const userId = c.authDetails?.userId;
   if (!userId) return;
-  Globals.dynatrace.tagUser(attempt.userName);
+  // Monitoring knows the manager by the id, never by the name.
+  Globals.dynatrace.tagUser(userId);
   await c.saveLoginInfoUseCase.execute(
     new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName),
   );

@@ -89,7 +89,8 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
       c.setUserName(userName);
     }
   }
-  Globals.dynatrace.tagUser(userName);
+  // Monitoring knows the user by the identity provider's id, never by the name.
+  Globals.dynatrace.tagUser(c.clientId ?? '');
   await c.auth.loginSuccess(new LoginInfo(userName, attempt.isBiometricLogin, c.saveUserName));
   await new DeleteUsernamePasswordUseCase().execute(c.clientId ?? '');
 }
