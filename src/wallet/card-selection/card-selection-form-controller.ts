@@ -1,13 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
-import { showCallFailure } from '../../data/haxby/call-failure';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { showInactiveCardDialog } from './inactive-card-dialog';
@@ -63,10 +61,8 @@ export class CardSelectionFormController {
           this.changePrimaryAdapter.changePrimary(token, options),
         () => this.primaryCardSet(loader),
         new ChangePrimaryRequest(card.nickName),
+        { context: 'primaryChange' },
       ).callWithoutProgressIndicator(loader);
-    } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('card selection change primary', error);
-      showCallFailure();
     } finally {
       loader.hide();
     }
