@@ -4,7 +4,6 @@ import { answerOf, type HaxbyResult } from '../data/haxby/haxby-response';
 import type { CallFailure } from '../data/http/call-result';
 import { showFailure } from '../ui/failure/show-failure';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
-import { Globals } from '../shell/startup/globals';
 import { NavTo } from '../ui/navigation/nav-to';
 import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
@@ -14,6 +13,7 @@ import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
 import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
 import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
+import { reportError } from '../shell/monitoring/report-error';
 
 /** The apply flow's controller as this state knows it: the keeper of the shipping address. */
 export interface ShippingAddressKeeper {
@@ -215,7 +215,7 @@ async function lookUp(
   const failure = await fetch();
   if (SessionScope.generation !== session) return false;
   if (!failure) return true;
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - look-up failed', failure.kind);
+  reportError('Tarvo API - look-up failed', failure.kind);
   showFailure(failure, context);
   return false;
 }

@@ -2,7 +2,6 @@
 import type { AxiosResponse } from 'axios';
 import { loadAxios } from '../http/lazy-axios';
 import { AnalyticsScreenName, trackStatus } from '../../shell/analytics';
-import { Globals } from '../../shell/startup/globals';
 import { trackApiStatus } from './track-api-status';
 import { Persona } from '../../shell/session/persona';
 import { formContentType, type APIRoute, type RequestOptions } from './api-route';
@@ -10,6 +9,7 @@ import { ResponseWrapper, type Create, type Decodable } from './decodable';
 import { ErrorResponse, type ResponseHeaders } from './error-response';
 import { FormatError, isJsonObject } from './json';
 import type { APIClient, ApiResult, RequestArgs } from './api-client';
+import { reportError } from '../../shell/monitoring/report-error';
 import {
   badData,
   CallTimeoutError,
@@ -91,11 +91,6 @@ export function fetchScreenType(path: string): AnalyticsScreenName {
   if (['/api/v2/authn', '/api/v2/authorize', '/api/v2/token'].includes(path))
     return AnalyticsScreenName.login;
   return AnalyticsScreenName.accountPage;
-}
-
-/** Monitoring of a failed call; a call that outlives the start-up's globals (a late answer) reports nowhere. */
-function report(title: string, text: string, reason: string): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, text, { reason });
 }
 
 export async function request<T extends Decodable<T>>(
@@ -217,7 +212,7 @@ function failure(
   error: Error,
 ): CallFailure<ErrorResponse> {
   const address = loggedAddress(config);
-  report(`API Call Error - ${address}`, error.message ?? '', String(error));
+  reportError(`API Call Error - ${address}`, error.message ?? '', String(error));
   track(route, config, false, screen);
   try {
     if (!response) throw new FormatError('no answer');
@@ -228,7 +223,7 @@ function failure(
     if (isJsonObject(json) && ERROR_KEYS.some((key) => json[key] !== undefined && json[key] !== null))
       return refused(parsed.errorCode, parsed.errorSummary, parsed, response.status);
   } catch (parseError) {
-    report(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
+    reportError(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
   }
   if (!response) return noAnswerOf(error);
   if (response.status === 401) return unauthorized(401);

@@ -3,7 +3,6 @@ import { trackStatus } from '../../shell/analytics/track';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import { messageFor, type CallContext } from '../../ui/failure/message-for';
 import { showMessage } from '../../ui/failure/show-failure';
 import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
@@ -11,6 +10,7 @@ import { describeFailure, isNoAnswer, type CallFailure } from '../http/call-resu
 import { AuthService } from '../session/auth-service';
 import { WalletService } from '../session/wallet-service';
 import { answerOf, type HaxbyResponse, type HaxbyResult } from './haxby-response';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export { SILENT_CODES } from './silent-codes';
 export { OUTCOME_UNKNOWN_TEXT } from '../../ui/failure/message-for';
@@ -189,8 +189,7 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
       this._closeOverlay();
       return false;
     }
-    if (Globals.isSet('dynatrace'))
-      Globals.dynatrace.logError('Tarvo API - no answer', describeFailure(result));
+    reportError('Tarvo API - no answer', describeFailure(result));
     this._closeOverlay();
     if (SessionScope.generation !== session) {
       if (this.confirming) confirmingInFlight = false;

@@ -1,13 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import type { ChangeBankAccountAdapter } from '../haxby/transfer/transfer-adapters';
 import { CurrentBankDetails } from '../haxby/transfer/transfer-responses';
 import type { HaxbyResult } from '../haxby/haxby-response';
 import { isNoAnswer, noAnswerOf } from '../http/call-result';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The driver's bank account on file, shared by the transfer and account screens. */
 export class BankService implements SessionOwned {
@@ -38,8 +38,8 @@ export class BankService implements SessionOwned {
       // The call's code could not be loaded: nothing went out.
       result = noAnswerOf(error);
     }
-    if (result.kind !== 'ok' && isNoAnswer(result) && Globals.isSet('dynatrace'))
-      Globals.dynatrace.logError('Tarvo API - bank account no answer', result.kind);
+    if (result.kind !== 'ok' && isNoAnswer(result))
+      reportError('Tarvo API - bank account no answer', result.kind);
     if (generation === this._generation && result.kind === 'ok') {
       const read = result.value;
       runInAction(() => {

@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import type { Money } from '../money/money';
 import { CardParseError, CreditCard, Wallet } from '../haxby/wallet';
 import type { WalletResponse } from '../haxby/wallet';
@@ -12,6 +11,7 @@ import { CreateWalletRequest } from '../haxby/wallet/wallet-requests';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
 import { BankService } from './bank-service';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The driver's wallet, refreshed from the card back-end. */
 export class WalletService implements SessionOwned {
@@ -67,8 +67,7 @@ export class WalletService implements SessionOwned {
         result = noAnswerOf(error);
       }
       if (result.kind !== 'ok' && isNoAnswer(result)) {
-        if (Globals.isSet('dynatrace'))
-          Globals.dynatrace.logError('Tarvo API - wallet no answer', describeFailure(result));
+        reportError('Tarvo API - wallet no answer', describeFailure(result));
         if (seq === this._latest) await this._failed(quiet, result);
         return false;
       }
@@ -93,7 +92,7 @@ export class WalletService implements SessionOwned {
       this.wallet.loadCards(response.cards);
     } catch (error) {
       if (!(error instanceof CardParseError)) throw error;
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet cards', error);
+      reportError('Tarvo API - wallet cards', error);
       return badData(error.message);
     }
     runInAction(() => {

@@ -6,7 +6,7 @@ import { AuthService } from '../session/auth-service';
 import { AnalyticsActionType, trackAction } from '../../shell/analytics';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * One switch at the back-end: one request in flight, the last intent wins, and the value changes only
@@ -47,8 +47,7 @@ class SwitchQueue {
 /** Whether the back-end took a switch's change; a failure is reported, and the switch keeps its value. */
 function changed(result: CallResult<unknown>): boolean {
   if (result.kind === 'ok') return true;
-  if (Globals.isSet('dynatrace'))
-    Globals.dynatrace.logError('user preference change failed', describeFailure(result));
+  reportError('user preference change failed', describeFailure(result));
   return false;
 }
 
@@ -114,8 +113,7 @@ export class UserPreferencesService implements SessionOwned {
     const answer = await (await this._calls()).fetch(token);
     if (generation !== this._generation) return false;
     if (answer.kind !== 'ok') {
-      if (Globals.isSet('dynatrace'))
-        Globals.dynatrace.logError('user preferences refresh failed', describeFailure(answer));
+      reportError('user preferences refresh failed', describeFailure(answer));
       return false;
     }
     this._setBoth(answer.value.emailPreference, answer.value.cashletSngEntry);

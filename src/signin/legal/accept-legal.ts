@@ -5,10 +5,10 @@ import { LoginInfo } from '../../data/session/login-info';
 import type { AuthService } from '../../data/session/auth-service';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import { showFailure } from '../../ui/failure/show-failure';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { LoginController } from '../login/login-controller';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * Sends the acceptance. Accepted, the held-back sign-in completes as any sign-in does; another
@@ -24,8 +24,7 @@ export async function acceptLegal(auth: AuthService): Promise<void> {
   overlay.hide();
   if (SessionScope.generation !== session) return;
   if (result.kind !== 'ok' && isNoAnswer(result)) {
-    if (Globals.isSet('dynatrace'))
-      Globals.dynatrace.logError('Tarvo API - cards/checkTarvoUser', result.kind);
+    reportError('Tarvo API - cards/checkTarvoUser', result.kind);
     showFailure(result, 'legalAcceptance');
     return;
   }

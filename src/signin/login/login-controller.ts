@@ -38,6 +38,7 @@ import {
 import type { PasswordExpiredFlow } from './password-expired-flow';
 import * as persona from './persona-switch';
 import * as attempt from './sign-in-attempt';
+import { untagMonitoredUser } from '../../shell/monitoring/report-error';
 
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
 
@@ -163,7 +164,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
     this.maskedEmailLocalPart = '';
     this.emailDomain = '';
     this.cameFromWelcome = false;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
+    untagMonitoredUser();
   }
 
   // The identity-provider calls
@@ -223,7 +224,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
   /** The tokens of a sign-in the user check turned down; its user is no longer monitoring's either. */
   dropTokens(): void {
     this.tokenDetails = undefined;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
+    untagMonitoredUser();
   }
 
   // The form

@@ -2,6 +2,7 @@ import { describeFailure, isNoAnswer, type CallResult } from '../../data/http/ca
 import type { Unsubscribe } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** How many times one token's revoke is sent, the first included. */
 export const REVOKE_ATTEMPTS = 3;
@@ -36,8 +37,7 @@ export class RevokeQueue {
   private async _attempt(token: string, made: number): Promise<void> {
     const result = await this._send(token);
     if (result.kind === 'ok') return;
-    if (Globals.isSet('dynatrace'))
-      Globals.dynatrace.logError('Revoke access token failed', describeFailure(result));
+    reportError('Revoke access token failed', describeFailure(result));
     // Only a revoke that may never have reached the gateway is worth sending again.
     if (!isNoAnswer(result) || made + 1 >= REVOKE_ATTEMPTS || !Globals.isSet('connectivity')) return;
     this._waiting.set(token, made + 1);

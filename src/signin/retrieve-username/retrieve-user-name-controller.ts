@@ -4,13 +4,13 @@ import { NetworkConnector } from '../../data/haxby/network-connector';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
-import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
 import type { CallResult } from '../../data/http/call-result';
 import { isNoAnswer } from '../../data/http/call-result';
 import { showFailure } from '../../ui/failure/show-failure';
 import type { EmailInput } from '../../ui/forms/rx/person-inputs';
 import { UiHelper } from '../../ui/frame/ui-helper';
+import { reportError } from '../../shell/monitoring/report-error';
 
 const fieldCode = onDemand(() => import('../../ui/forms/rx/person-inputs'), { prefetch: true });
 const sentDialog = onDemand(() => import('./username-sent-dialog'), { prefetch: true });
@@ -74,8 +74,7 @@ export class RetrieveUserNameController {
       (await sentDialog()).showUsernameSentDialog();
       return;
     }
-    if (isNoAnswer(result) && Globals.isSet('dynatrace'))
-      Globals.dynatrace.logError('Tarvo API - user/retrieve/username', result.kind);
+    if (isNoAnswer(result)) reportError('Tarvo API - user/retrieve/username', result.kind);
     const shown = showFailure(result, 'usernameRetrieval');
     // An answer came: its failure is the form's status.
     if (result.kind === 'refused') trackStatus(result.message, SCREEN, { isComplete: false });

@@ -20,7 +20,8 @@ import { find, registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { TransactionType } from './transaction-type';
-import { detach, reportDetachedFailure } from '../../shell/monitoring/detach';
+import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** While fewer rows than this pass the filter, the history is read further back. */
 export const MINIMUM_VISIBLE_ROWS = 8;
@@ -231,18 +232,18 @@ export class TransactionsController implements SessionOwned {
       this._adapter ??= new history.TransactionHistoryAdapter();
       const window = await this._adapter.fetch(this.authService.accessToken, days);
       if (window.kind !== 'ok') {
-        if (isNoAnswer(window)) reportDetachedFailure('Transaction history no answer', window.kind);
+        if (isNoAnswer(window)) reportError('Transaction history no answer', window.kind);
         this._unreadWindow = true;
         return undefined;
       }
       const { rows, unreadable } = window.value;
       if (unreadable > 0) {
-        reportDetachedFailure('Transaction history rows unreadable', `${unreadable} row(s) skipped`);
+        reportError('Transaction history rows unreadable', `${unreadable} row(s) skipped`);
       }
       this._unreadWindow = false;
       return rows;
     } catch (error) {
-      reportDetachedFailure('Transaction history no answer', error);
+      reportError('Transaction history no answer', error);
       this._unreadWindow = true;
       return undefined;
     }
