@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  setRemoteConfig,
+  test,
+  withSandbox,
+} from './support';
 
 /** What the screen could show of driver_three: the name, the cards, the bank account. */
 const DRIVER_THREE =
@@ -83,9 +93,10 @@ test('timed out on the transfer form: the notice and the sign-in lead back to no
   await expect(page.getByText(/6789/).first()).toBeVisible();
 
   await page.clock.fastForward('10:00');
-  await expect(page.getByRole('dialog')).toContainText('You have been logged out');
+  const notice = page.getByRole('dialog', { name: /You have been logged out/ });
+  await expectPaintedOnTop(notice, 'the logged-out notice');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
+  await expectNotPainted(notice, 'the logged-out notice');
   // Nobody is signed in again by the notice's closing.
   expect([await prompts(), await pageStack(page)]).toEqual([1, ['/login']]);
   await page.goBack();
