@@ -274,7 +274,7 @@ describe('pins and the panel', () => {
     expect(controller.isInfoPanelOpen).toBe(true);
     expect(controller.infoPanelHeight).toBe(controller.infoPanelInitialHeight);
     expect(controller.floatingButtonsBottom).toBe(controller.infoPanelHeight + 10);
-    expect(controller.milesDisplay).toMatch(/^\d+(\.\d+)? mi$/);
+    expect(controller.milesDisplay).toMatch(/^(\d+\.\d mi|\d+ ft)$/);
     await controller.onMarkerTap(marker.details);
     expect(controller.selectedMarkerId).toBe(RESET_CODE);
     expect(controller.markers[2].icon).toBe(marker.details.normalIcon);
@@ -364,7 +364,7 @@ describe('driving distances and list pages', () => {
     const asked = distanceRequests().map((r) => String(r.query.destinations).split('|').length);
     expect(asked).toEqual([10, 10, 5]);
     expect(controller.drivingMilesCache.size).toBe(25);
-    expect(controller.displayMiles(controller.listViewSites[0])).toMatch(/^\d+\.\d+ mi$/);
+    expect(controller.displayMiles(controller.listViewSites[0])).toMatch(/^(\d+\.\d mi|\d+ ft)$/);
   });
 
   it('4 sites make one page of 4; a site without a position is never asked; one position is asked once', async () => {

@@ -14,11 +14,12 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
-import { LatLng, LatLngBounds, decimalText } from '../map/lat-lng';
+import { LatLng, LatLngBounds } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
 import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
+import { SiteInfoUtils } from '../site-info/site-info-utils';
 import { DailyJob } from './daily-job';
 import {
   BLANK_SITE,
@@ -845,7 +846,7 @@ export function getLangList(_c: SiteLocatorController, sites: readonly SiteLocat
 export function displayMiles(c: SiteLocatorController, site: SiteLocationFields): string {
   const key = c.keyOf(site);
   const miles = key === undefined ? undefined : c.drivingMilesCache.get(key);
-  return miles === undefined ? '' : `${decimalText(miles)} mi`;
+  return miles === undefined ? '' : SiteInfoUtils.distanceText(miles);
 }
 
 export function setInfoPanelInitialHeight(c: SiteLocatorController, site: SiteLocationFields): void {
