@@ -501,7 +501,8 @@ export async function openLocationInfoPanel(c: SiteLocatorController): Promise<v
   const site = c.selectedLocation;
   runInAction(() => {
     c.milesDisplay = '';
-    c.isFavorite = c.favoriteSiteIds.includes(String(site.locationId ?? 'null'));
+    const key = SiteInfoUtils.favoriteKey(site);
+    c.isFavorite = key !== undefined && c.favoriteSiteIds.includes(key);
   });
   await milesOf(c, site);
   runInAction(() => {

@@ -141,6 +141,11 @@ export const SiteInfoUtils = {
     return site.locationPhone !== undefined || site.locationType?.maintenanceService !== Status.N;
   },
 
+  /** The key of a site in the favourites: its own id; a site without one cannot be a favourite. */
+  favoriteKey(site: SiteLocationFields): string | undefined {
+    return site.locationId === undefined ? undefined : String(site.locationId);
+  },
+
   canDisplayDiscount(site: SiteLocationFields): boolean {
     return SiteLocatorDiscount.isEligible(site);
   },

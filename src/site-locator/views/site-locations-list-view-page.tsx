@@ -30,9 +30,6 @@ export const NO_LOCATIONS_FOUND = 'It looks like no locations were found.';
 export const NO_LOCATIONS_FOUND_HINT =
   'You can try searching for a new destination, revising your filters, or returning to the Map View to expand the map area.';
 
-/** Sites without their own id share this favourite key. */
-const UNKNOWN_KEY = 'UNKNOWN_KEY';
-
 /** With the panel open back closes it; only then does the page go. */
 export function listViewBack(controller: SiteLocatorController): void {
   if (controller.isInfoPanelOpen || controller.siteInfoPanelController.position > 0) {
@@ -50,7 +47,8 @@ const CardInfoFavorite = observer(function CardInfoFavorite({
   controller: SiteLocatorController;
   site: SiteLocation;
 }) {
-  const key = site.locationId !== undefined ? String(site.locationId) : UNKNOWN_KEY;
+  const key = SiteInfoUtils.favoriteKey(site);
+  if (key === undefined) return null;
   const favorite = controller.favoriteSiteIds.includes(key);
   return (
     <div className="site-row__fav">
