@@ -3,6 +3,9 @@ import { expect, expectAccessible, openApp, test, withSandbox } from './support'
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
+// What a person sees: these become the painted-on-top helpers of the support file once it has them.
+const expectShown = (layer: Locator) => expect(layer).toBeVisible();
+
 const locator = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
 
 async function openMap(page: Page) {
@@ -88,9 +91,10 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.waitForTimeout(900);
     await page.screenshot({ path: '/tmp/i38-panel-full.png' });
     await expectAccessible(page, 'site panel in full view');
-    // Below 0.45 from there: closed.
+    // Below 0.45 from there: closed, and gone from the page.
     await dragGrip(page, panel, 500);
-    await expect(panel).toBeHidden();
+    await expect(panel).toHaveCount(0);
+    await expectShown(page.getByRole('button', { name: 'map recenter button' }));
 
     const again = await tapPinWithPhone(page);
     await again.getByRole('button', { name: 'Directions' }).click();
@@ -140,8 +144,15 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.keyboard.press('Escape');
     await expect(panel).toBeHidden();
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
+
+    // Dragged closed, the panel is gone: one tap on "Map" leaves the list.
+    await rows.first().getByRole('button', { name: 'Details' }).click();
+    await expectShown(panel);
+    await dragGrip(page, panel, 600);
+    await expect(panel).toHaveCount(0);
     await page.getByRole('button', { name: 'Map' }).click();
-    await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
+    await expectShown(page.getByRole('region', { name: 'Map of fuel and service sites' }));
+    await expect(page.getByRole('heading', { name: 'Sites list' })).toHaveCount(0);
   });
 
   test('a place typed and chosen moves the map and shows its name; back from the results clears the search', async ({

@@ -856,7 +856,22 @@ export function setInfoPanelInitialHeight(c: SiteLocatorController, site: SiteLo
   c.infoPanelInitialHeight = branded ? (short ? 380 : 406) : short ? 354 : 370;
 }
 
+/** The site panel is on the screen: opened from a pin, or slid up (a list row's "Details"). */
+export function isInfoPanelShown(c: SiteLocatorController): boolean {
+  return c.isInfoPanelOpen || c.siteInfoPanelController.position > 0;
+}
+
+/** Closed by a drag or the controller, and not opened again since. */
+function isInfoPanelClosed(c: SiteLocatorController): boolean {
+  return !c.isInfoPanelOpen && !c.isInfoPanelFullView && c.infoPanelHeight === 0;
+}
+
+/**
+ * The panel's slide reports. Once a drag has closed the panel, the rest of that drag reports a panel
+ * that is gone: those reports change nothing, so the panel stays closed and the map's buttons show.
+ */
 export function onPanelSlideEventHandler(c: SiteLocatorController, position: number): void {
+  if (isInfoPanelClosed(c)) return;
   if (c.siteInfoPanelController.position === 1 || position > 0.6) {
     trackAction('site info drawer : slide to full screen click');
     c.isInfoPanelExpanded = true;
@@ -867,6 +882,10 @@ export function onPanelSlideEventHandler(c: SiteLocatorController, position: num
     c.isInfoPanelOpen = false;
     c.showAdditionalDetails = false;
     c.slideDownClosingLocationInfoPanel();
+    if (isInfoPanelClosed(c)) {
+      c.setFloatingButtonsVisibility(true);
+      return;
+    }
   } else c.isInfoPanelOpen = true;
   c.setFloatingButtonsVisibility(position <= 0.1);
 }
@@ -998,12 +1017,24 @@ export function isLocationPresent(_c: SiteLocatorController, site: SiteLocationF
   return site.fuelBrand !== undefined && site.fuelBrand !== 'Unbranded';
 }
 
+/** Also a panel slid up goes: nothing of a closed panel stays on the screen. */
 export function closeLocationInfoPanel(c: SiteLocatorController): void {
   if (c.keepInfoPanelOpen) return;
   c.isInfoPanelOpen = false;
   c.infoPanelHeight = 0;
   c.floatingButtonsBottom = c.infoPanelHeight + 30;
   c.isInfoPanelFullView = false;
+  c.siteInfoPanelController.close();
+}
+
+/** The list page's back: an open panel closes first; only then does the page go. */
+export function listViewBack(c: SiteLocatorController): void {
+  if (c.isInfoPanelShown()) {
+    c.siteInfoPanelController.close();
+    c.slideDownClosingLocationInfoPanel();
+    return;
+  }
+  NavTo.back();
 }
 
 export function slideDownClosingLocationInfoPanel(c: SiteLocatorController): void {
@@ -1107,4 +1138,6 @@ export const LOADED_OPERATIONS = {
   displayMiles,
   setInfoPanelInitialHeight,
   onPanelSlideEventHandler: action(onPanelSlideEventHandler),
+  isInfoPanelShown,
+  listViewBack: action(listViewBack),
 };

@@ -9,7 +9,6 @@ import { useBackGuard } from '../../shell/navigator/navigator-host';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { NavTo } from '../../ui/navigation/nav-to';
 import { Icon } from '../../ui/theme/icon';
 import { ShimmatorShape } from '../../ui/shimmer/shimmator-shape';
 import { SiteLocatorConfig } from '../config/site-locator-config';
@@ -29,16 +28,6 @@ import { useScreenHeight } from './use-screen-height';
 export const NO_LOCATIONS_FOUND = 'It looks like no locations were found.';
 export const NO_LOCATIONS_FOUND_HINT =
   'You can try searching for a new destination, revising your filters, or returning to the Map View to expand the map area.';
-
-/** With the panel open back closes it; only then does the page go. */
-export function listViewBack(controller: SiteLocatorController): void {
-  if (controller.isInfoPanelOpen || controller.siteInfoPanelController.position > 0) {
-    controller.siteInfoPanelController.close();
-    controller.slideDownClosingLocationInfoPanel();
-    return;
-  }
-  NavTo.back();
-}
 
 const CardInfoFavorite = observer(function CardInfoFavorite({
   controller,
@@ -241,7 +230,7 @@ const SiteLocationsListViewPage = observer(function SiteLocationsListViewPage() 
   const ready = useSiteLocatorReady(controller);
   const screenHeight = useScreenHeight();
   const back = useCallback(() => {
-    listViewBack(controller);
+    controller.listViewBack();
     return false;
   }, [controller]);
   useBackGuard(Globals.navigator, back);
