@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, test, withSandbox } from './support';
+import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
@@ -191,6 +191,57 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('textbox', { name: 'Search for a place' })).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+  });
+
+  test('a double tap on a place while geocoding fails chooses it once and keeps the map and its pins', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const area = () => withSandbox(page, (s) => JSON.stringify(s.app.siteLocator().currentBounds));
+    const before = await area();
+    const pins = await withSandbox(page, (s) => s.app.siteLocator().markers.length);
+    const field = page.getByRole('textbox', { name: 'Search for a place' });
+    await field.fill('Franklin');
+    await field.press('Enter');
+    const choice = page.getByRole('button', { name: /Franklin\s*TN, USA/ });
+    await expectShown(choice);
+    await withSandbox(page, (s) => s.scenarios.set('google.geocode', { kind: 'http500' }));
+    await choice.dblclick();
+    await expectShown(page.getByRole('alert').filter({ hasText: 'Something went wrong. Please try again.' }));
+    // Past the 2 s a map move waits before it loads.
+    await page.waitForTimeout(2500);
+    await expect.poll(() => locator(page)).toBe(true);
+    expect(await area()).toBe(before);
+    expect(
+      await withSandbox(page, (s) => s.log.entries.filter((e) => e.handler === 'google.geocode').length),
+    ).toBe(1);
+    await expect(page.getByRole('dialog', { name: /No locations were found/ })).toHaveCount(0);
+    expect(await withSandbox(page, (s) => s.app.siteLocator().markers.length)).toBe(pins);
+  });
+
+  test('a chosen place is forgotten when the session ends: the next driver finds an empty search', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const field = page.getByRole('textbox', { name: 'Search for a place' });
+    await field.fill('Franklin');
+    await field.press('Enter');
+    await page.getByRole('button', { name: /Franklin\s*TN, USA/ }).click();
+    await expect(field).toHaveValue('Franklin, TN, USA');
+    await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
+    // The system back leaves the map page as it is.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
+    await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+    await page.getByRole('textbox', { name: 'Username' }).fill('driver_three');
+    await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+    await withSandbox(page, (s) => s.app.logOut());
+    await expect.poll(() => pageStack(page)).toEqual(['/login']);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Find fuel sites near you on the map' }).click();
+    await expect(page.getByRole('textbox', { name: 'Search for a place' })).toHaveValue('');
   });
 
   test('a discount site opens its rebates; the close icon returns to the panel', async ({ page }) => {

@@ -202,6 +202,8 @@ export class SiteLocatorController implements SessionOwned {
   _noMatchingPending = false;
   /** @internal The camera moves while set are the app's own fit. */
   _fittingBounds = false;
+  /** @internal A chosen place is being geocoded. */
+  _choosingPlace = false;
 
   constructor() {
     makeObservable<this, '_setBusy'>(this, {

@@ -16,6 +16,7 @@ import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
 import { LatLng, LatLngBounds } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
+import type { MapView } from '../../platform/ports';
 import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
@@ -239,14 +240,8 @@ export async function updateCurrentLatLngBoundsOnReCenter(c: SiteLocatorControll
     target: { lat: location.latitude, lng: location.longitude },
     zoom: c.initialZoomLevel ?? SiteLocatorConfig.defaultMapZoomLevel,
   });
-  const region = map.visibleRegion;
-  runInAction(
-    () =>
-      (c.currentBounds = new LatLngBounds(
-        new LatLng(region.southwest.lat, region.southwest.lng),
-        new LatLng(region.northeast.lat, region.northeast.lng),
-      )),
-  );
+  const area = searchAreaOf(map);
+  if (area) runInAction(() => (c.currentBounds = area));
 }
 
 /** "Expand search by 5 miles". The load asks the server: the small cached area cannot hold the wider one. */
@@ -274,11 +269,16 @@ export async function expandSearchRadius(c: SiteLocatorController): Promise<void
   }
 }
 
-/** A place chosen in the search results: geocode it, move there and load its sites. */
+/**
+ * A place chosen in the search results: geocode it, move there and load its sites. One choice at a
+ * time (a double tap chooses once); a failed geocode leaves the map's area as it was and says so.
+ */
 export async function getLatLngForSelectedPlace(
   c: SiteLocatorController,
   prediction: Predictions,
 ): Promise<void> {
+  if (c._choosingPlace) return;
+  c._choosingPlace = true;
   c.isFollowingUser = false;
   c.canClearSearchInput = false;
   const results = Globals.navigator.entries.find((e) => e.name === SEARCH_RESULTS_ROUTE && e.kind === 'page');
@@ -302,7 +302,9 @@ export async function getLatLngForSelectedPlace(
       error,
       'error while making api call for getting lat lng of selected place',
     );
+    if (c.canShowEnhancedNoLocationDialog()) TarvoFlashBar.show();
   } finally {
+    c._choosingPlace = false;
     c._setBusy(-1);
     c.setListLoading(false);
   }
@@ -695,6 +697,18 @@ export function showChangeFiltersDialog(c: SiteLocatorController): void {
   );
 }
 
+/**
+ * The map's visible region as a search area; none while the map has no size (a page just shown
+ * again, before its map measured its box): that region is a point, which no search may take.
+ */
+export function searchAreaOf(map: MapView | undefined): LatLngBounds | undefined {
+  const region = map?.visibleRegion;
+  if (!region) return undefined;
+  const { southwest: sw, northeast: ne } = region;
+  if (sw.lat === ne.lat || sw.lng === ne.lng) return undefined;
+  return new LatLngBounds(new LatLng(sw.lat, sw.lng), new LatLng(ne.lat, ne.lng));
+}
+
 export function onCameraMove(c: SiteLocatorController, position: { zoom: number }): void {
   SiteLocatorUtils.hideKeyboard();
   c.isFollowingUser = c.isProgrammaticMove;
@@ -711,12 +725,9 @@ export function onCameraMove(c: SiteLocatorController, position: { zoom: number 
     c.clearSearchPlaceInput();
   }
   c.isMapMovedByUser = true;
-  const region = c.mapController?.visibleRegion;
-  if (region) {
-    c.currentBounds = new LatLngBounds(
-      new LatLng(region.southwest.lat, region.southwest.lng),
-      new LatLng(region.northeast.lat, region.northeast.lng),
-    );
+  const area = searchAreaOf(c.mapController);
+  if (area) {
+    c.currentBounds = area;
     c.markSearchArea();
   }
 }
