@@ -116,6 +116,100 @@ test.describe('the site locator with the device in Nashville', () => {
   });
 });
 
+/**
+ * The device's geolocation as a phone that stands still answers it: the position stream gives its
+ * position once and a fresh fix never comes (with the stream open, a browser waits for a change);
+ * or, for "silent", neither ever answers.
+ */
+async function stubGeolocation(page: Page, mode: 'still' | 'silent') {
+  await page.addInitScript(
+    ([how, at]) => {
+      const geolocation = navigator.geolocation as unknown as Record<string, unknown>;
+      geolocation.getCurrentPosition = () => undefined;
+      geolocation.clearWatch = () => undefined;
+      geolocation.watchPosition = (found: (p: unknown) => void) => {
+        if (how === 'still')
+          setTimeout(() => found({ coords: { ...at, accuracy: 10 }, timestamp: Date.now() }), 0);
+        return 1;
+      };
+    },
+    [mode, NASHVILLE] as const,
+  );
+}
+
+/** The centre of the map on screen. */
+const mapCentre = (page: Page) =>
+  withSandbox(page, (s) => {
+    const region = s.app.siteLocator().mapController!.visibleRegion;
+    return {
+      lat: (region.northeast.lat + region.southwest.lat) / 2,
+      lng: (region.northeast.lng + region.southwest.lng) / 2,
+    };
+  });
+
+async function panAway(page: Page) {
+  const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 500);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 250, { steps: 8 });
+  await page.mouse.up();
+  const centre = await mapCentre(page);
+  expect(
+    Math.abs(centre.lat - NASHVILLE.latitude) + Math.abs(centre.lng - NASHVILLE.longitude),
+  ).toBeGreaterThan(0.02);
+  return centre;
+}
+
+test.describe('re-centre on a device that answers slowly or not at all', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('a device standing still: the map is back at it within 1 s', async ({ page }) => {
+    await stubGeolocation(page, 'still');
+    const card = await openMapFromWelcome(page);
+    await card.click();
+    await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading), { timeout: 15_000 })
+      .toBe(false);
+    await panAway(page);
+    await page.getByRole('button', { name: 'map recenter button' }).click();
+    await expect
+      .poll(
+        async () => {
+          const { lat, lng } = await mapCentre(page);
+          return Math.abs(lat - NASHVILLE.latitude) + Math.abs(lng - NASHVILLE.longitude) < 0.001;
+        },
+        { timeout: 1000, intervals: [50] },
+      )
+      .toBe(true);
+  });
+
+  test('a device that never answers: re-centre leaves the map as it was and the app stays usable', async ({
+    page,
+  }) => {
+    await stubGeolocation(page, 'silent');
+    const gaveUp = () =>
+      withSandbox(
+        page,
+        (s) => s.monitoring.errors.filter((e) => e.name === 'error: on recenter button tap').length,
+      );
+    const card = await openMapFromWelcome(page);
+    await card.click();
+    await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
+    // The first opening's re-centre gives up after 5 s.
+    await expect.poll(gaveUp, { timeout: 15_000 }).toBe(1);
+    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+    const panned = await panAway(page);
+    await page.getByRole('button', { name: 'map recenter button' }).click();
+    await expect.poll(gaveUp, { timeout: 15_000 }).toBe(2);
+    expect(await mapCentre(page)).toEqual(panned);
+    expect(await withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+    await page.getByRole('button', { name: 'List' }).click();
+    await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
+  });
+});
+
 test.describe('the site locator without location permission', () => {
   test('the tenth opening of the map shows the enable-location dialog, whose button opens the settings', async ({
     page,

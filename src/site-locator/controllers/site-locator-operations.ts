@@ -2,7 +2,7 @@
  * The site-locator controller's loading, camera, pin, list and panel work, loaded with the locator's
  * code on its first use; the controller's operations of the same names run these.
  */
-import { action, runInAction } from 'mobx';
+import { action, runInAction, when } from 'mobx';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import type { SiteFilter } from '../filters/site-filter';
@@ -14,7 +14,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
-import { LatLng, LatLngBounds } from '../map/lat-lng';
+import { DEFAULT_USER_LOCATION, LatLng, LatLngBounds } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
 import type { MapView } from '../../platform/ports';
 import type { Predictions } from '../models/google-models';
@@ -34,6 +34,7 @@ import {
   FOLLOW_DISTANCE_M,
   NO_LOCATIONS_DIALOG_MS,
   LIST_VIEW_ROUTE,
+  POSITION_WAIT_MS,
   MAP_VIEW_ROUTE,
   RESET_CODE,
   SEARCH_RESULTS_ROUTE,
@@ -214,25 +215,40 @@ export async function onLatLngBoundsChange(c: SiteLocatorController): Promise<vo
   c.isMarkerTapMove = false;
 }
 
+/**
+ * Back to the device. The position comes first, so that a re-centre that cannot have one (none held,
+ * none within 5 s) leaves the map as it was.
+ */
 export async function onReCenterButtonClicked(c: SiteLocatorController): Promise<void> {
+  let position: StepPosition | undefined;
   try {
+    position = await freshestUserLocation(c);
     c.resetCircleAfterZoomOut();
     c.isMapMovedByUser = false;
     c.resetMapViewScreen();
     c.resetRadius();
-    await c.updateCurrentLatLngBoundsOnReCenter();
+    await c.updateCurrentLatLngBoundsOnReCenter(position.location);
     c.resetCircleAfterZoomIn();
     await c._whileLoading(() => c.getSiteLocationsData({ updateLocationCache: true }));
     c.canClearSearchInput = true;
     c.isFollowingUser = true;
   } catch (error) {
     report('error: on recenter button tap', error);
+  } finally {
+    refineAfterStep(c, position);
   }
 }
 
-export async function updateCurrentLatLngBoundsOnReCenter(c: SiteLocatorController): Promise<void> {
-  await c.parts();
-  const location = await c.useCases.getUserLocation.execute();
+export async function updateCurrentLatLngBoundsOnReCenter(
+  c: SiteLocatorController,
+  known?: LatLng,
+): Promise<void> {
+  let location = known;
+  if (!location) {
+    const position = await freshestUserLocation(c);
+    location = position.location;
+    refineAfterStep(c, position);
+  }
   runInAction(() => (c.userLocation = location));
   const map = c.mapController;
   if (!map) return;
@@ -551,12 +567,56 @@ export async function manageFavorite(c: SiteLocatorController, locationId: strin
   await c.updateFavoriteList(c.favoriteSiteIds);
 }
 
+/** A position of the device, from its stream or a fix: the freshest the app holds from now on. */
+export function notePosition(c: SiteLocatorController, position: { latitude: number; longitude: number }) {
+  const { latitude, longitude } = position;
+  runInAction(() => {
+    c.userLocation = new LatLng(latitude, longitude);
+    c.hasDevicePosition = true;
+  });
+}
+
+/** The position a step back to the user takes, and the fix that may refine it once the step is done. */
+export interface StepPosition {
+  location: LatLng;
+  refined?: Promise<LatLng>;
+}
+
+/**
+ * The position for a step back to the user: the freshest one the app holds, at once, with a fix asked
+ * for to refine it. With none held, the first that comes within 5 s, else the step fails (a fix that
+ * comes later is kept for the next step). Without the permission, the default position.
+ */
+export async function freshestUserLocation(c: SiteLocatorController): Promise<StepPosition> {
+  await c.parts();
+  const useCase = c.useCases.getUserLocation;
+  if (!(await useCase.isPermitted())) return { location: DEFAULT_USER_LOCATION };
+  const fix = useCase.fix();
+  if (c.hasDevicePosition) return { location: c.userLocation, refined: fix };
+  detach(
+    fix.then((p) => notePosition(c, p)).catch(() => undefined),
+    'site locator position fix',
+  );
+  await when(() => c.hasDevicePosition, { timeout: POSITION_WAIT_MS }).catch(() => {
+    throw new Error(`no position of the device within ${POSITION_WAIT_MS / 1000} s`);
+  });
+  return { location: c.userLocation };
+}
+
+/** Once the step is done, its refined position counts as one of the stream's (it may follow). */
+export function refineAfterStep(c: SiteLocatorController, position: StepPosition | undefined): void {
+  if (!position?.refined) return;
+  detach(
+    position.refined.then((p) => onPosition(c, p)).catch(() => undefined),
+    'site locator position fix',
+  );
+}
+
 export function onPosition(
   c: SiteLocatorController,
   position: { latitude: number; longitude: number },
 ): void {
-  const { latitude, longitude } = position;
-  runInAction(() => (c.userLocation = new LatLng(latitude, longitude)));
+  notePosition(c, position);
   if (!c.isFollowingUser) return;
   if (MapUtilities.distanceBetweenTwoLocation(c.lastRecenterLocation, c.userLocation) <= FOLLOW_DISTANCE_M)
     return;
@@ -576,10 +636,10 @@ export async function checkAndRequestLocationPermission(c: SiteLocatorController
 }
 
 export async function getCurrentUserLocation(c: SiteLocatorController): Promise<void> {
-  await c.parts();
-  const location = await c.useCases.getUserLocation.execute();
-  runInAction(() => (c.userLocation = location));
-  c.lastRecenterLocation = location;
+  const position = await freshestUserLocation(c);
+  runInAction(() => (c.userLocation = position.location));
+  c.lastRecenterLocation = position.location;
+  refineAfterStep(c, position);
 }
 
 export function getFavoriteList(c: SiteLocatorController): void {
