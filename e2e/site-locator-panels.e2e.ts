@@ -1,10 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  test,
+  withSandbox,
+} from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
-
-// What a person sees: these become the painted-on-top helpers of the support file once it has them.
-const expectShown = (layer: Locator) => expect(layer).toBeVisible();
 
 const locator = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
 
@@ -77,16 +83,23 @@ test.describe('the site locator panels with the device in Nashville', () => {
 
     await panel.getByRole('button', { name: 'Call' }).click();
     const dialer = page.getByRole('dialog', { name: 'Call' });
+    await expectPaintedOnTop(dialer, 'the dialer sheet');
     await expect(dialer.getByRole('button', { name: /^\+1 \(\d{3}\) \d{3}-\d{4}$/ })).toBeVisible();
     await expectAccessible(page, 'dialer sheet');
     await dialer.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialer).toBeHidden();
-    await expect(panel).toBeVisible();
+    await expectNotPainted(dialer, 'the dialer sheet');
+    await expectPaintedOnTop(panel, 'the site panel');
 
     // Above 0.6 of the way up: the full view with the prices.
     await dragGrip(page, panel, -320);
     await expect(panel.getByText('Diesel', { exact: true }).last()).toBeVisible();
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isInfoPanelFullView)).toBe(true);
+    // The header's diesel price is the details' one.
+    const header = await panel.locator('.site-info-fuel__price').textContent();
+    expect(header).toMatch(/^\$\d+\.\d\d$/);
+    await expect(panel.locator('.site-info-prices__column', { hasText: 'Diesel' }).locator('dd')).toHaveText(
+      header!,
+    );
     // The details fade in over 800 ms.
     await page.waitForTimeout(900);
     await page.screenshot({ path: '/tmp/i38-panel-full.png' });
@@ -94,7 +107,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     // Below 0.45 from there: closed, and gone from the page.
     await dragGrip(page, panel, 500);
     await expect(panel).toHaveCount(0);
-    await expectShown(page.getByRole('button', { name: 'map recenter button' }));
+    await expect(page.getByRole('button', { name: 'map recenter button' })).toBeVisible();
 
     const again = await tapPinWithPhone(page);
     await again.getByRole('button', { name: 'Directions' }).click();
@@ -103,11 +116,11 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.screenshot({ path: '/tmp/i38-directions.png' });
     await expectAccessible(page, 'directions sheet');
     await sheet.getByRole('button', { name: 'Waze' }).click();
-    await expect(sheet).toBeHidden();
+    await expectNotPainted(sheet, 'the directions sheet');
     const asked = await withSandbox(page, (s) => s.mapLauncher.directions);
     expect(asked).toHaveLength(1);
     expect(asked[0].app).toBe('Waze');
-    await expect(again).toBeVisible();
+    await expectPaintedOnTop(again, 'the site panel');
   });
 
   test('the list pages with View More Sites; back closes the panel first', async ({ page }) => {
@@ -122,6 +135,8 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
     const shown = () => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length);
     expect(await shown()).toBe(10);
+    // A distance reads "0.1 mi" or "350 ft", never with more than one decimal.
+    await expect(rows.first().getByText(/^(\d+\.\d mi|\d+ ft)$/)).toBeVisible();
     await page.screenshot({ path: '/tmp/i38-list.png' });
     await expectAccessible(page, 'site list');
     const list = page.getByTestId('site-list');
@@ -138,20 +153,20 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await list.evaluate((el) => (el.scrollTop = 0));
     await rows.first().getByRole('button', { name: 'Details' }).click();
     const panel = page.getByRole('region', { name: 'Site information' });
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel, 'the site panel');
     await expectAccessible(page, 'site list with the panel');
     // The system back: the panel goes first, the page stays.
     await page.keyboard.press('Escape');
-    await expect(panel).toBeHidden();
+    await expectNotPainted(panel, 'the site panel');
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
 
     // Dragged closed, the panel is gone: one tap on "Map" leaves the list.
     await rows.first().getByRole('button', { name: 'Details' }).click();
-    await expectShown(panel);
+    await expectPaintedOnTop(panel, 'the site panel');
     await dragGrip(page, panel, 600);
     await expect(panel).toHaveCount(0);
     await page.getByRole('button', { name: 'Map' }).click();
-    await expectShown(page.getByRole('region', { name: 'Map of fuel and service sites' }));
+    await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sites list' })).toHaveCount(0);
   });
 
@@ -204,10 +219,13 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await field.fill('Franklin');
     await field.press('Enter');
     const choice = page.getByRole('button', { name: /Franklin\s*TN, USA/ });
-    await expectShown(choice);
+    await expect(choice).toBeVisible();
     await withSandbox(page, (s) => s.scenarios.set('google.geocode', { kind: 'http500' }));
     await choice.dblclick();
-    await expectShown(page.getByRole('alert').filter({ hasText: 'Something went wrong. Please try again.' }));
+    await expectPaintedOnTop(
+      page.getByRole('alert').filter({ hasText: 'Something went wrong. Please try again.' }),
+      'the flash bar',
+    );
     // Past the 2 s a map move waits before it loads.
     await page.waitForTimeout(2500);
     await expect.poll(() => locator(page)).toBe(true);
@@ -262,6 +280,6 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.screenshot({ path: '/tmp/i38-discounts.png' });
     await expectAccessible(page, 'discount page');
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel, 'the site panel');
   });
 });
