@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, test, withSandbox } from './support';
+import { expect, expectAccessible, expectPaintedOnTop, openApp, test, withSandbox } from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
@@ -8,12 +8,47 @@ const summaries = (page: Page) =>
 
 const markers = (page: Page) => withSandbox(page, (s) => s.app.siteLocator().markers.length);
 
-/** Where, in the map's box, the pin nearest a point of it stands. */
-async function pinNearest(page: Page, x: number, y: number) {
-  const pins = await page
-    .locator('.map-pin-button')
-    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
-  return pins.sort((a, b) => Math.hypot(a.x - x, a.y - y) - Math.hypot(b.x - x, b.y - y))[0];
+/** The pins painted in the map's box: each one's id, centre and size. */
+const paintedPins = (page: Page) =>
+  page.locator('.map-pin-button').evaluateAll((els) =>
+    els.map((e) => ({
+      id: e.dataset.markerId ?? '',
+      x: Number(e.dataset.x),
+      y: Number(e.dataset.y),
+      w: Number(e.dataset.w),
+      h: Number(e.dataset.h),
+    })),
+  );
+
+/** How far the two pins that overlap most cover each other, in pixels (the lesser of width and height). */
+function worstOverlap(pins: { x: number; y: number; w: number; h: number }[]): number {
+  let worst = 0;
+  pins.forEach((a, i) =>
+    pins.slice(i + 1).forEach((b) => {
+      const across = Math.min(a.x + a.w / 2, b.x + b.w / 2) - Math.max(a.x - a.w / 2, b.x - b.w / 2);
+      const down = Math.min(a.y + a.h / 2, b.y + b.h / 2) - Math.max(a.y - a.h / 2, b.y - b.h / 2);
+      if (across > 0 && down > 0) worst = Math.max(worst, Math.min(across, down));
+    }),
+  );
+  return worst;
+}
+
+/**
+ * Where, in the map's box, the site's pin nearest a point of it stands; with only clusters near, the
+ * nearest cluster is tapped (the map zooms in to its sites) until a site's own pin shows.
+ */
+async function sitePinNearest(page: Page, x: number, y: number) {
+  const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
+  const box = (await map.boundingBox())!;
+  const byDistance = (a: { x: number; y: number }, b: { x: number; y: number }) =>
+    Math.hypot(a.x - x, a.y - y) - Math.hypot(b.x - x, b.y - y);
+  for (let zoomIns = 0; ; zoomIns++) {
+    const pins = (await paintedPins(page)).sort(byDistance);
+    const site = pins.find((p) => !p.id.startsWith('cluster-'));
+    if (site || zoomIns === 4) return site ?? pins[0];
+    await page.mouse.click(box.x + pins[0].x, box.y + pins[0].y);
+    await expect.poll(async () => (await paintedPins(page)).some((p) => p.id === pins[0].id)).toBe(false);
+  }
 }
 
 async function openMapFromWelcome(page: Page) {
@@ -38,7 +73,8 @@ test.describe('the site locator with the device in Nashville', () => {
     const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
     await expect(map).toBeVisible();
     const pins = page.locator('.map-pin-button');
-    await expect.poll(() => pins.count(), { timeout: 15_000 }).toBeGreaterThan(5);
+    // Sites whose pins would overlap show as one cluster: a few markers stand for them.
+    await expect.poll(() => pins.count(), { timeout: 15_000 }).toBeGreaterThan(1);
     // The first opening re-centres on the device and loads again; the map settles after it.
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
     await page.screenshot({ path: '/tmp/i29-map.png' });
@@ -58,13 +94,51 @@ test.describe('the site locator with the device in Nashville', () => {
 
     // A tap on a pin's place on the map selects its site and raises the panel.
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
-    const pin = await pinNearest(page, box.width / 2, box.height / 2);
+    const pin = await sitePinNearest(page, box.width / 2, box.height / 2);
     await page.mouse.click(box.x + pin.x, box.y + pin.y);
     const panel = page.getByRole('region', { name: 'Site information' });
     await expect(panel).toBeVisible();
     await expect(panel.getByRole('heading', { level: 2 })).not.toBeEmpty();
     await page.screenshot({ path: '/tmp/i29-panel.png' });
     await expectAccessible(page, 'map page with the site panel');
+  });
+
+  test('pins that would overlap are one cluster; a cluster tap zooms in to its sites; the selected pin is on top', async ({
+    page,
+  }) => {
+    const card = await openMapFromWelcome(page);
+    await card.click();
+    const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
+    await expect(map).toBeVisible();
+    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+    // The first opening's camera moves reload once more, 2 s after they end.
+    await page.waitForTimeout(2500);
+    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+    await expect.poll(async () => (await paintedPins(page)).length).toBeGreaterThan(1);
+    const pins = await paintedPins(page);
+    expect(worstOverlap(pins)).toBeLessThanOrEqual(3);
+    await page.screenshot({ path: '/tmp/i49-clusters.png' });
+
+    const zoom = () => withSandbox(page, (s) => s.app.siteLocator().mapController!.zoom);
+    const before = await zoom();
+    const cluster = pins.filter((p) => p.id.startsWith('cluster-')).sort((a, b) => a.y - b.y)[0];
+    const clusterButton = page.locator(`.map-pin-button[data-marker-id="${cluster.id}"]`);
+    const sitesInIt = Number(/^(\d+) sites$/.exec((await clusterButton.textContent()) ?? '')![1]);
+    const box = (await map.boundingBox())!;
+    await page.mouse.click(box.x + cluster.x, box.y + cluster.y);
+    await expect.poll(zoom).toBeGreaterThan(before);
+    await expect.poll(async () => (await paintedPins(page)).some((p) => p.id === cluster.id)).toBe(false);
+    const zoomedIn = await paintedPins(page);
+    expect(zoomedIn.length).toBeGreaterThan(1);
+    expect(worstOverlap(zoomedIn)).toBeLessThanOrEqual(3);
+    expect(sitesInIt).toBeGreaterThan(1);
+
+    // A site's pin, tapped: selected, drawn last (above the others), and no cluster takes it in.
+    const single = zoomedIn.find((p) => !p.id.startsWith('cluster-') && p.y > 250 && p.y < 650)!;
+    await page.mouse.click(box.x + single.x, box.y + single.y);
+    await expectPaintedOnTop(page.getByRole('region', { name: 'Site information' }), 'the site panel');
+    expect(await withSandbox(page, (s) => s.app.siteLocator().selectedMarkerId)).toBe(single.id);
+    await expect.poll(async () => (await paintedPins(page)).at(-1)?.id).toBe(single.id);
   });
 
   test('a filter change repaints 500 pins at once; its time at 4× CPU slow-down is recorded', async ({
@@ -227,6 +301,6 @@ test.describe('the site locator without location permission', () => {
     await expect(dialog).toBeHidden();
     expect(await withSandbox(page, (s) => s.phoneSettings.opened)).toEqual(['app']);
     // The sites around the default position stay on the map.
-    expect(await markers(page)).toBeGreaterThan(0);
+    await expect.poll(() => markers(page)).toBeGreaterThan(0);
   });
 });

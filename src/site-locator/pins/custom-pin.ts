@@ -9,12 +9,14 @@ import { GetAccessTokenForSitesUseCase } from '../token/get-access-token-for-sit
 import { PinDropImageType, PindropImagePathUseCase } from './pindrop-image-path-use-case';
 import {
   canvasPinSurface,
+  pinPixelRatio,
   RecordingPinSurface,
   type PinContext,
   type PinImage,
   type PinSurface,
 } from './pin-surface';
 import type { Site } from './site';
+import { CLUSTER_LOOK, clusterCountText } from './cluster-look';
 import { reportError, reportEvent } from '../../shell/monitoring/report-error';
 
 const SMALL_LOGO = 55;
@@ -22,6 +24,8 @@ const BIG_LOGO = 90;
 const PIN = { width: 90, height: 105 };
 const BANNER = { width: 230, height: 105 };
 const BIG_PIN = { width: 134, height: 156 };
+/** The widest pin, a price banner, on screen: sites nearer than this would hide each other's pins. */
+export const widestPinWidth = () => BANNER.width / pinPixelRatio();
 /** Painted pins kept for the next load, which mostly shows the same sites again. */
 const MAX_KEPT_PINS = 2000;
 /** Painting between two turns of the page stays well under a long task on a phone four times slower. */
@@ -71,6 +75,36 @@ export const MarkerPainter = {
     const ty = (H - textHeight) * 0.6 - (brevik ? 10 : 8);
     // The line box is taller than the glyphs: the glyphs start half the difference lower.
     ctx.fillText(text, tx, ty + (textHeight - size) / 2, W);
+  },
+};
+
+/** The side of a painted cluster marker. */
+export const CLUSTER_SIDE = 120;
+
+/** Draws a cluster: the disc with its ring and the number of its sites, centred. */
+export const ClusterPainter = {
+  paint(ctx: PinContext, text: string) {
+    const c = CLUSTER_SIDE / 2;
+    ctx.beginPath();
+    ctx.arc(c, c, CLUSTER_LOOK.radius * CLUSTER_SIDE, 0, 2 * Math.PI);
+    ctx.fillStyle = CLUSTER_LOOK.fill;
+    ctx.fill();
+    ctx.strokeStyle = CLUSTER_LOOK.ring;
+    ctx.lineWidth = CLUSTER_LOOK.ringWidth * CLUSTER_SIDE;
+    ctx.stroke();
+    // A long number gets a smaller type, so that it stays inside the disc.
+    const inside = 1.5 * CLUSTER_LOOK.radius * CLUSTER_SIDE;
+    let size = CLUSTER_LOOK.fontSize * CLUSTER_SIDE;
+    ctx.font = `${CLUSTER_LOOK.fontWeight} ${size}px ${PRICE_FONT_FAMILY}`;
+    const width = ctx.measureText(text).width;
+    if (width > inside) {
+      size = Math.floor((size * inside) / width);
+      ctx.font = `${CLUSTER_LOOK.fontWeight} ${size}px ${PRICE_FONT_FAMILY}`;
+    }
+    ctx.fillStyle = CLUSTER_LOOK.text;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, c, c);
   },
 };
 
@@ -235,6 +269,13 @@ export const CustomPin = {
     return CustomPin._paintOnce(key, background, (ctx) =>
       SelectedMarkerPainter.paint(ctx, background, cached ?? CustomPin.defaultBrandLogoBig),
     );
+  },
+
+  /** The marker of a cluster of `count` sites. */
+  clusterMarker(count: number): MapBitmap {
+    const text = clusterCountText(count);
+    const size = { width: CLUSTER_SIDE, height: CLUSTER_SIDE };
+    return CustomPin._paintOnce(`c|${text}`, size, (ctx) => ClusterPainter.paint(ctx, text));
   },
 
   _paintOnce(key: string, background: PinImage | undefined, draw: (ctx: PinContext) => void): MapBitmap {

@@ -22,10 +22,17 @@ export interface PinTextMetrics {
 export interface PinContext {
   font: string;
   fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  lineWidth: number;
   textBaseline: CanvasTextBaseline;
+  textAlign: CanvasTextAlign;
   drawImage(image: PinImage, x: number, y: number, width: number, height: number): void;
   measureText(text: string): PinTextMetrics;
   fillText(text: string, x: number, y: number, maxWidth?: number): void;
+  beginPath(): void;
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void;
+  fill(): void;
+  stroke(): void;
 }
 
 /** Where pins are decoded and painted off screen. */
@@ -55,6 +62,8 @@ export const canvasPinSurface: PinSurface = {
 export interface RecordedDraw {
   image?: string;
   text?: string;
+  /** A disc: its radius, fill and ring. */
+  circle?: { radius: number; fill: string; ring: string; ringWidth: number };
   font?: string;
   color?: string;
   x: number;
@@ -92,14 +101,34 @@ export class RecordingPinSurface implements PinSurface {
   paint(width: number, height: number, draw: (ctx: PinContext) => void): RecordedBitmap {
     const draws: RecordedDraw[] = [];
     const size = (font: string) => Number(/(\d+)px/.exec(font)?.[1] ?? 10);
+    let arc: { x: number; y: number; radius: number } | undefined;
     const ctx: PinContext = {
       font: '10px sans-serif',
       fillStyle: '#000',
+      strokeStyle: '#000',
+      lineWidth: 1,
       textBaseline: 'alphabetic',
+      textAlign: 'start',
       drawImage: (image, x, y, w, h) =>
         draws.push({ image: (image as NamedImage).name, x, y, width: w, height: h }),
       measureText: (text) => ({ width: text.length * size(ctx.font) * 0.6 }),
       fillText: (text, x, y) => draws.push({ text, x, y, font: ctx.font, color: String(ctx.fillStyle) }),
+      beginPath: () => (arc = undefined),
+      arc: (x, y, radius) => (arc = { x, y, radius }),
+      fill: () => undefined,
+      stroke: () => {
+        if (arc)
+          draws.push({
+            x: arc.x,
+            y: arc.y,
+            circle: {
+              radius: arc.radius,
+              fill: String(ctx.fillStyle),
+              ring: String(ctx.strokeStyle),
+              ringWidth: ctx.lineWidth,
+            },
+          });
+      },
     };
     draw(ctx);
     return {
