@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SandboxApi } from '../sandbox/browser';
 import { expect, expectAccessible, expectPaintedOnTop, openApp, test, withSandbox } from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
@@ -141,7 +142,7 @@ test.describe('the site locator with the device in Nashville', () => {
     await expect.poll(async () => (await paintedPins(page)).at(-1)?.id).toBe(single.id);
   });
 
-  test('a filter change repaints 500 pins at once; its time at 4× CPU slow-down is recorded', async ({
+  test('a quick filter tap shows its 500 pins within a few frames; its time at 4× CPU slow-down is recorded', async ({
     page,
   }) => {
     const card = await openMapFromWelcome(page);
@@ -157,36 +158,54 @@ test.describe('the site locator with the device in Nashville', () => {
     });
     await expect.poll(() => markers(page)).toBe(500);
     await page.screenshot({ path: '/tmp/i29-crowd.png' });
+    const discount = page
+      .getByRole('group', { name: 'Quick filters' })
+      .getByRole('button', { name: 'Discount' });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // From the filter change until the pins are painted: the work of the frame that shows it.
-    const timings = await withSandbox(page, async (s) => {
-      const c = s.app.siteLocator();
-      const discounts = c.ops.SiteFilters.quickFiltersList.find((f) => f.key === 'discounts')!;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-      const runs: { repaint: number; pins: number }[] = [];
-      for (let i = 0; i < 12; i++) {
-        const filters = i % 2 === 0 ? [discounts] : [];
-        await frame();
-        const start = performance.now();
-        c.appliedFilters = filters;
-        await c.filterSiteLocations();
-        runs.push({ repaint: performance.now() - start, pins: c.markers.length });
-      }
-      return runs;
-    });
+    // From the tap to the frame that first shows the filtered sites' pins.
+    const runs: { shown: number; pins: number }[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __pinsShown: Promise<number> };
+        const c = (window as unknown as { sandbox: SandboxApi }).sandbox.app.siteLocator();
+        const before = c.markers;
+        w.__pinsShown = new Promise((resolve) =>
+          window.addEventListener(
+            'pointerdown',
+            (tap) => {
+              const watch = () => {
+                if (c.markers === before) requestAnimationFrame(watch);
+                else requestAnimationFrame((frame) => resolve(frame - tap.timeStamp));
+              };
+              requestAnimationFrame(watch);
+            },
+            { once: true, capture: true },
+          ),
+        );
+      });
+      await discount.click();
+      const shown = await page.evaluate(
+        () => (window as unknown as { __pinsShown: Promise<number> }).__pinsShown,
+      );
+      await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+      runs.push({ shown, pins: await markers(page) });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    // The first two runs warm the code up.
-    const repaints = timings
+    // The first two taps warm the code up.
+    const times = runs
       .slice(2)
-      .map((t) => t.repaint)
+      .map((r) => r.shown)
       .sort((a, b) => a - b);
-    const figure = `median ${repaints[repaints.length >> 1].toFixed(1)} ms, most ${repaints.at(-1)!.toFixed(1)} ms`;
-    console.log(`filter change repainting 500 pins at 4x CPU slow-down: ${figure}`);
-    test.info().annotations.push({ type: 'filter repaint, 500 pins, 4x CPU', description: figure });
-    expect(new Set(timings.map((t) => t.pins))).toEqual(new Set([timings[0].pins, 500]));
-    expect(timings[0].pins).toBeLessThan(500);
-    expect(repaints[repaints.length >> 1]).toBeLessThan(50);
+    const figure = `median ${times[times.length >> 1].toFixed(1)} ms, most ${times.at(-1)!.toFixed(1)} ms`;
+    console.log(`quick filter tap to its pins' frame, 500 sites, 4x CPU slow-down: ${figure}`);
+    test
+      .info()
+      .annotations.push({ type: 'quick filter tap to pins, 500 sites, 4x CPU', description: figure });
+    expect(new Set(runs.map((r) => r.pins))).toEqual(new Set([runs[0].pins, 500]));
+    expect(runs[0].pins).toBeLessThan(500);
+    // A guard that holds on a loaded machine too; `npm run perf` measures the 100 ms at 2,000 sites.
+    expect(times[times.length >> 1]).toBeLessThan(200);
   });
 });
 

@@ -20,6 +20,8 @@ import type { MapView } from '../../platform/ports';
 import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
+import type { Site } from '../pins/site';
+import { mapInSlices } from '../../shell/utils/yield-to-page';
 import { SiteInfoUtils } from '../site-info/site-info-utils';
 import { DailyJob } from './daily-job';
 import {
@@ -113,41 +115,67 @@ export async function getSiteLocationsData(
     if (sites?.length === 0) fromServer = true;
     if (fromServer) sites = await c.fetchSitesFromServer();
     if (load !== c._loads) return;
+    let prepared: PreparedSites | undefined;
     if (sites?.length) {
-      await parts.CustomPin.paintAhead(
-        c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: sites }),
-      );
+      prepared = await prepareSites(c, sites);
       if (load !== c._loads) return;
     }
     if (fromServer) runInAction(() => (c.filteredSiteLocations = []));
     if (sites === undefined) {
       if (c.canShowEnhancedNoLocationDialog() && !c.isWelcomeScreen) TarvoFlashBar.show();
-    } else {
-      runInAction(() => (c.siteLocations = sites));
-      if (fromServer && (updateLocationCache || c.isFirstLoad)) await c.storeSiteDataInCache();
-    }
-    c.handleSiteLocationResponse({ failed: sites === undefined });
+    } else runInAction(() => (c.siteLocations = prepared?.locations ?? sites));
+    const store = sites !== undefined && fromServer && (updateLocationCache || c.isFirstLoad);
+    c.handleSiteLocationResponse({ failed: sites === undefined, prepared });
     if (c.isFirstLoad && sites !== undefined) c.moveCameraPosition(c.currentBounds);
     if (sites !== undefined) c.isFirstLoad = false;
+    // The cache serves the next load: it is written once this one's pins are shown.
+    if (store) await c.storeSiteDataInCache();
   } catch (error) {
     report('Get sites api error', error, 'error while making api call for getting site locations data');
   }
 }
 
+/** A load's sites, nearest first, with their pins' data, painted ahead of the load's one pass. */
+export interface PreparedSites {
+  locations: SiteLocation[];
+  sites: Site[];
+}
+
+/**
+ * What a load shows, made ahead a slice at a time (a few thousand sites are too long a task for a
+ * slow phone): the sites in distance order and each one's pin data with its pin painted. The load's
+ * one pass then only puts them together.
+ */
+export async function prepareSites(
+  c: SiteLocatorController,
+  sites: readonly SiteLocation[],
+): Promise<PreparedSites> {
+  const locations = [...sites].sort(sortByMilesApart);
+  const useCase = c.useCases.getSiteListFromSiteLocations;
+  const preferred = useCase.preferredFuelType();
+  const pins = await mapInSlices(locations, (location) => {
+    const site = useCase.siteItem(location, preferred);
+    c.ops.CustomPin.normalMarker(site);
+    return site;
+  });
+  return { locations, sites: pins };
+}
+
 export function handleSiteLocationResponse(
   c: SiteLocatorController,
-  options: { failed?: boolean } = {},
+  options: { failed?: boolean; prepared?: PreparedSites } = {},
 ): void {
-  const { failed = false } = options;
+  const { failed = false, prepared } = options;
   if (c.siteLocations.length === 0) {
     if (!failed && c.inFullMapViewScreen) c.showNoLocationsErrorDialog();
     return;
   }
+  const ready = prepared?.locations === c.siteLocations ? prepared : undefined;
   runInAction(() => {
-    c.siteLocations = [...c.siteLocations].sort(sortByMilesApart);
+    if (!ready) c.siteLocations = [...c.siteLocations].sort(sortByMilesApart);
     c.appliedFilters = c.retrieveStoredFilters();
   });
-  processSiteLocations(c, c.siteLocations);
+  processSiteLocations(c, c.siteLocations, ready?.sites);
   validateSiteLocationWithFilters(c);
 }
 
@@ -176,14 +204,33 @@ export function handleFilteredSitesData(c: SiteLocatorController): void {
   }
 }
 
-/** Runs the filters again over the loaded sites (after the filters changed). */
-/** Runs the filters again: one pass over the loaded sites, so views see only its outcome. */
-export function filterSiteLocations(c: SiteLocatorController): void {
+/**
+ * Runs the filters again: one pass over the loaded sites, so views see only its outcome. When the
+ * pins' prices change (a fuel filter), their new pins are painted ahead, a slice at a time.
+ */
+export async function filterSiteLocations(c: SiteLocatorController): Promise<void> {
+  let prepared: PreparedSites | undefined;
+  if (c.regeneratePins && c.siteLocations.length > 0) {
+    const list = c.siteLocations;
+    runInAction(() => c._setBusy(1));
+    try {
+      prepared = await prepareSites(c, list);
+    } finally {
+      runInAction(() => c._setBusy(-1));
+    }
+    if (c.siteLocations !== list) prepared = undefined;
+  }
   runInAction(() => {
     c._setBusy(1);
     c.setListLoading(true);
     try {
-      if (c.siteLocations.length > 0) validateSiteLocationWithFilters(c);
+      if (c.siteLocations.length > 0) {
+        if (prepared && c.regeneratePins) {
+          processSiteLocations(c, prepared.locations, prepared.sites);
+          c.regeneratePins = false;
+        }
+        validateSiteLocationWithFilters(c);
+      }
     } catch (error) {
       report('error while filter site locations', error);
     } finally {
@@ -334,10 +381,14 @@ export async function searchedLocationWithBounds(c: SiteLocatorController, place
   await c.getSiteLocationsData();
 }
 
-export function processSiteLocations(c: SiteLocatorController, list: readonly SiteLocation[]): void {
+/** `sites`: the list's pin data, when a load has made it ahead. */
+export function processSiteLocations(
+  c: SiteLocatorController,
+  list: readonly SiteLocation[],
+  sites = c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: list }),
+): void {
   const { PinVariantStore } = c._parts!;
   PinVariantStore.statusList = [];
-  const sites = c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: list });
   const details = PinVariantStore.generateStore(sites);
   PinVariantStore.statusList = details;
   c.allMarkers = c.useCases.generateMarkers.execute({

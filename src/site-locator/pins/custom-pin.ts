@@ -2,7 +2,7 @@ import type { MapBitmap } from '../../platform/ports';
 import { ErrorResponse } from '../../data/api/error-response';
 import { registry } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { yieldToPage } from '../../shell/utils/yield-to-page';
+import { mapInSlices } from '../../shell/utils/yield-to-page';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import { SiteLocationsService } from '../services/site-locations-service';
 import { GetAccessTokenForSitesUseCase } from '../token/get-access-token-for-sites-use-case';
@@ -28,8 +28,6 @@ const BIG_PIN = { width: 134, height: 156 };
 export const widestPinWidth = () => BANNER.width / pinPixelRatio();
 /** Painted pins kept for the next load, which mostly shows the same sites again. */
 const MAX_KEPT_PINS = 2000;
-/** Painting between two turns of the page stays well under a long task on a phone four times slower. */
-const PAINT_SLICE_MS = 8;
 
 /** The font of the price on a pin; the packaged face first. */
 const PRICE_FONT_FAMILY = '"Open Sans", "OpenSans", "Noto Sans", Arial, sans-serif';
@@ -250,14 +248,7 @@ export const CustomPin = {
    * one painted.
    */
   async paintAhead(sites: readonly Site[]): Promise<void> {
-    let start = performance.now();
-    for (const site of sites) {
-      if (performance.now() - start > PAINT_SLICE_MS) {
-        await yieldToPage();
-        start = performance.now();
-      }
-      CustomPin.normalMarker(site);
-    }
+    await mapInSlices(sites, (site) => CustomPin.normalMarker(site));
   },
 
   selectedMarker(site: Site): MapBitmap {

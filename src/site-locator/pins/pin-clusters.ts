@@ -128,7 +128,6 @@ export class PinClusters {
     let marker = this._clusters.get(id);
     if (!marker) {
       const position = positionOf(cluster);
-      const zoom = Math.min(grouping.expansionZoom(cluster), MAX_CLUSTER_ZOOM + 1);
       marker = {
         id,
         position,
@@ -136,7 +135,11 @@ export class PinClusters {
         anchor: { x: 0.5, y: 0.5 },
         label: `${count} sites`,
         zIndex: 0,
-        onTap: () => this._zoomIn({ target: position, zoom }),
+        onTap: () =>
+          this._zoomIn({
+            target: position,
+            zoom: Math.min(grouping.expansionZoom(cluster), MAX_CLUSTER_ZOOM + 1),
+          }),
       };
       this._clusters.set(id, marker);
     }

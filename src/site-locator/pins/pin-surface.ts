@@ -42,20 +42,40 @@ export interface PinSurface {
   paint(width: number, height: number, draw: (ctx: PinContext) => void): MapBitmap;
 }
 
+/**
+ * One off-screen canvas per pin size, kept: making a canvas and its context for every pin cost more
+ * than painting it. Each bitmap taken from it leaves it blank for the next.
+ */
+const offscreen = new Map<string, OffscreenCanvasRenderingContext2D | null>();
+
+function offscreenContext(width: number, height: number): OffscreenCanvasRenderingContext2D | null {
+  const key = `${width}x${height}`;
+  let ctx = offscreen.get(key);
+  if (ctx === undefined) {
+    ctx = new OffscreenCanvas(width, height).getContext('2d');
+    offscreen.set(key, ctx);
+  }
+  // Nothing of the pin painted before: its styles and text settings go back to their defaults.
+  ctx?.reset();
+  return ctx;
+}
+
 /** The browser's canvas; bitmaps decoded from bytes keep the canvas readable (never tainted). */
 export const canvasPinSurface: PinSurface = {
   decode(bytes, width, height) {
     return createImageBitmap(bytes, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
   },
   paint(width, height, draw) {
-    const canvas =
-      typeof OffscreenCanvas === 'function'
-        ? new OffscreenCanvas(width, height)
-        : Object.assign(document.createElement('canvas'), { width, height });
+    if (typeof OffscreenCanvas === 'function') {
+      const ctx = offscreenContext(width, height);
+      if (ctx) draw(ctx as unknown as PinContext);
+      const image = ctx ? ctx.canvas.transferToImageBitmap() : new OffscreenCanvas(width, height);
+      return { image, width, height, pixelRatio: pinPixelRatio() };
+    }
+    const canvas = Object.assign(document.createElement('canvas'), { width, height });
     const ctx = canvas.getContext('2d') as unknown as PinContext | null;
     if (ctx) draw(ctx);
-    const image = canvas instanceof OffscreenCanvas ? canvas.transferToImageBitmap() : canvas;
-    return { image, width, height, pixelRatio: pinPixelRatio() };
+    return { image: canvas, width, height, pixelRatio: pinPixelRatio() };
   },
 };
 

@@ -29,8 +29,12 @@ export class GetSiteListFromSiteLocationsUseCase {
 
   execute({ siteLocations }: GetSiteListFromSiteLocationsParams): Site[] {
     // The preferred fuel is the same for every site of one load.
-    const preferred = SiteLocatorFuels.getPreferredFuelType(AppUtils.isBrevik ? 'diesel' : 'unleadedRegular');
+    const preferred = this.preferredFuelType();
     return siteLocations.map((site) => this.siteItem(site, preferred));
+  }
+
+  preferredFuelType(): string {
+    return SiteLocatorFuels.getPreferredFuelType(AppUtils.isBrevik ? 'diesel' : 'unleadedRegular');
   }
 
   siteItem(site: SiteLocation, preferredFuelType: string): Site {
