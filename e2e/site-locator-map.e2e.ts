@@ -204,8 +204,10 @@ test.describe('the site locator with the device in Nashville', () => {
       .annotations.push({ type: 'quick filter tap to pins, 500 sites, 4x CPU', description: figure });
     expect(new Set(runs.map((r) => r.pins))).toEqual(new Set([runs[0].pins, 500]));
     expect(runs[0].pins).toBeLessThan(500);
-    // A guard that holds on a loaded machine too; `npm run perf` measures the 100 ms at 2,000 sites.
-    expect(times[times.length >> 1]).toBeLessThan(200);
+    // A guard that holds on a loaded shared machine too (the figure above is what to read): it fails
+    // when the pins wait for a whole pass over the sites again. `npm run perf` measures the 100 ms
+    // target at 2,000 sites.
+    expect(times[times.length >> 1]).toBeLessThan(600);
   });
 });
 
