@@ -171,6 +171,7 @@ test(
     const box = (await page.locator('iframe').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
+    await page.screenshot({ path: `test-results/fee-schedule-${test.info().project.name}.png` });
     await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
     await fees.getByRole('button', { name: 'Continue' }).click();
 
