@@ -207,6 +207,9 @@ export default defineConfig(({ mode }) => {
       __QA__: JSON.stringify(qa),
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
+    // The map's base-map worker imports it, and the dev server's scan of the page's imports does not
+    // reach a worker's: found only when the worker starts, it would be bundled while a page runs.
+    optimizeDeps: { include: ['topojson-client'] },
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {
