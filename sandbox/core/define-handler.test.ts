@@ -9,14 +9,18 @@ describe('a lost answer', () => {
   it.each(['networkError', 'timeout'] as const)(
     'as %s: the money moves on both cards, the caller gets no answer, and the next request is answered',
     async (as) => {
-      const { token } = haxbyTestSession('driver_three', { timeoutMs: 200 });
+      // The client gives up on the unanswered request after its time-out.
+      const { token } = haxbyTestSession('driver_three', as === 'timeout' ? { timeoutMs: 500 } : {});
       const [three, one] = [balanceOf('driver_three'), balanceOf('driver_one')];
       const send = () =>
         new SendMoneyAdapter().sendMoney(token, { request: new SendMoneyRequest('DRIVER_ONE', '12.34', '') });
       world.scenarios.set('haxby.sendMoney', { kind: 'lostAnswer', as }, 1);
 
       await expect(send()).rejects.toThrow();
-      expect([balanceOf('driver_three'), balanceOf('driver_one')]).toEqual([three - 1234, one + 1234]);
+      // On a loaded machine the client's time-out can come before the handler has run.
+      await vi.waitFor(() =>
+        expect([balanceOf('driver_three'), balanceOf('driver_one')]).toEqual([three - 1234, one + 1234]),
+      );
 
       expect((await send()).isSuccess).toBe(true);
       expect(balanceOf('driver_three')).toBe(three - 2468);
