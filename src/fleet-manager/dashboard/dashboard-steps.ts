@@ -3,7 +3,6 @@ import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants, ExternalSites } from '../../data/api/api-constants';
 import { APIRoute } from '../../data/api/api-route';
 import { APIType } from '../../data/api/api-type';
-import { ErrorResponse } from '../../data/api/error-response';
 import { EmptyObject } from '../../data/api/decodable';
 import { AppReviewEvent } from '../../data/review/app-review-event';
 import type { ConsoleLevel, HandlerCaller, ScriptedWebView } from '../../platform/ports';
@@ -444,12 +443,9 @@ async function getRewardsUrl(c: C, base: string, data: string): Promise<string |
   const form = new FormData();
   form.append('SAMLResponse', data);
   try {
-    await client.request(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
-    return undefined;
-  } catch (error) {
-    if (error instanceof ErrorResponse && error.statusCode === 302 && error.headers)
-      return error.headers.location?.[0];
-    return undefined;
+    const result = await client.send(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
+    // The sign-on answers with a redirect to the rewards site, which only Node's transport hands on.
+    return result.kind === 'server' && result.status === 302 ? result.headers?.location?.[0] : undefined;
   } finally {
     c.set({ isLoading: false });
   }
