@@ -1,6 +1,6 @@
+import { showFailure } from '../../ui/failure/show-failure';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
-import type { CallFailure } from '../../data/http/call-result';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import {
   OktaChangePasswordRequest,
@@ -22,8 +22,7 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import type { ChangePasswordController } from './change-password-controller';
 import { OktaChangePasswordUseCase, OktaRefreshTokenUseCase } from './okta-account-use-cases';
 
-export const CHANGE_PASSWORD_FAILED_TEXT =
-  'Your new password does not meet all of the password rules. Please enter a new password.';
+export const CHANGE_PASSWORD_FAILED_TEXT = FailureTexts.passwordRules;
 export const PASSWORD_CHANGED_TEXT =
   'You have successfully changed your password. Please login with your new password.';
 
@@ -44,20 +43,6 @@ async function oktaCallRefreshTokenAPI(useCase: OktaRefreshTokenUseCase): Promis
 }
 
 /**
- * Only the identity provider's own refusal says something of the passwords (a wrong current one
- * among them); no answer, a server fault, an unreadable answer or a refused session token is a
- * system error the driver may try again.
- */
-function showChangeFailure(failure: CallFailure): void {
-  const status = failure.kind === 'refused' ? failure.status : undefined;
-  if (status !== undefined && status >= 400 && status < 500 && status !== 401) {
-    TarvoFlashBar.show({ message: CHANGE_PASSWORD_FAILED_TEXT });
-    return;
-  }
-  TarvoFlashBar.show({ message: '', code: NO_RESPONSE_CODE, type: MessageType.systemError });
-}
-
-/**
  * The change at the gateway. Only its empty answer counts: then biometric sign-in and the stored
  * refresh token end, the session's access token is revoked and the session ends, and the sign-in
  * screen asks for the new password. Any other result keeps the page and the typed fields.
@@ -75,7 +60,7 @@ export async function oktaChangePasswordAPI(controller: ChangePasswordController
     if (result.kind !== 'ok') {
       loader.hide();
       trackStatus('change password : failure', S, { isComplete: false });
-      showChangeFailure(result);
+      showFailure(result, 'passwordChange');
       return;
     }
     const login = find(LoginController);

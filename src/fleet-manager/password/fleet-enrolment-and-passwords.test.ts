@@ -5,6 +5,11 @@ import { userRecord } from '../../../sandbox/handlers/fleet-common';
 import { managerCredentials } from '../../../sandbox/seed/manager-credentials';
 import { fleetManagers, managerIdOf } from '../../../sandbox/seed/managers';
 import { ErrorResponse } from '../../data/api/error-response';
+import { FailedCall, refused } from '../../data/http/call-result';
+
+/** A refusal of the back end as its call chain throws it. */
+const gatewayRefusal = (statusCode: number, errorSummary: string) =>
+  new FailedCall(refused('', errorSummary, new ErrorResponse({ statusCode, errorSummary }), statusCode));
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { LoginController, LogoutAction } from '../../signin';
@@ -75,19 +80,15 @@ describe('the security question', () => {
   it.each<[string, unknown, string]>([
     [
       'a 403 about the answer',
-      new ErrorResponse({ statusCode: 403, errorSummary: 'Api validation failed: recoveryQuestion.answer' }),
+      gatewayRefusal(403, 'Api validation failed: recoveryQuestion.answer'),
       'Invalid answer to Security Question. Please try again',
     ],
     [
       'another 403',
-      new ErrorResponse({ statusCode: 403, errorSummary: 'Forbidden' }),
+      gatewayRefusal(403, 'Forbidden'),
       'For security reasons this account is locked. Contact a customer support representative to unlock your account',
     ],
-    [
-      'a 400',
-      new ErrorResponse({ statusCode: 400, errorSummary: 'Api validation failed: question' }),
-      'Api validation failed: question',
-    ],
+    ['a 400', gatewayRefusal(400, 'Api validation failed: question'), 'Api validation failed: question'],
     [
       'no answer at all',
       new Error('offline'),

@@ -1,6 +1,9 @@
 // The fleet-manager path of the sign-in, loaded with the first fleet-manager attempt.
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { failureStatus, gatewayError } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { LoginInfo } from '../../data/session/login-info';
 import { LoginService, TermsService } from '../../fleet-manager';
 import { detach } from '../../shell/monitoring/detach';
@@ -14,11 +17,10 @@ import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
 import { NavTo } from '../../ui/navigation/nav-to';
 
 export const AdminLoginTexts = {
-  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
-  locked:
-    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
-  invalidCredentials: 'User Name and Password are Invalid',
-  biometricFailed: 'An error occurred. Please log in with your username and password.',
+  internalServerError: FailureTexts.internalServerError,
+  locked: FailureTexts.accountLocked,
+  invalidCredentials: FailureTexts.invalidCredentials,
+  biometricFailed: FailureTexts.biometricFailed,
 } as const;
 
 export const INTERNAL_SERVER_ERROR = AdminLoginTexts.internalServerError;
@@ -160,10 +162,6 @@ async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttem
 }
 
 /** The answer itself says the account is locked; a bare refusal says nothing about the account. */
-function saysLocked(error: ErrorResponse): boolean {
-  return error.statusMessage.toUpperCase().includes('LOCKED_OUT');
-}
-
 /**
  * The failure texts of a fleet-manager attempt. The tokens the attempt got on its way (before MFA)
  * leave with it. A failure that is no verdict on the credentials keeps what was typed.
@@ -171,16 +169,13 @@ function saysLocked(error: ErrorResponse): boolean {
 export async function handleLoginException(c: LoginController, error: unknown): Promise<void> {
   c.dropTokens();
   const biometric = c.isBiometricLogin;
-  let text: string = AdminLoginTexts.internalServerError;
-  if (error instanceof ErrorResponse && error.errorCode === 'E0000004') {
-    if (saysLocked(error)) text = AdminLoginTexts.locked;
-    else text = biometric ? AdminLoginTexts.biometricFailed : AdminLoginTexts.invalidCredentials;
-  }
-  const status = error instanceof ErrorResponse ? error.statusCode : undefined;
+  const failure = failureOf(error);
+  const text = textOf(messageFor(failure, biometric ? 'managerBiometricSignIn' : 'managerSignIn'));
+  const status = failureStatus(failure);
   runInAction(() => {
     c.keepFieldsOnFailure =
-      !(error instanceof ErrorResponse) ||
-      (error.errorCode === '' && (status === undefined || status >= 500));
+      failure.kind === 'badData' ||
+      ((gatewayError(failure)?.errorCode ?? '') === '' && (status === undefined || status >= 500));
   });
   c.setLoginError(text, { markFields: !biometric });
 }
