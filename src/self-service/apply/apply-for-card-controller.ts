@@ -6,7 +6,7 @@ import type { ApplyCardResponse } from '../../data/haxby/self-service/self-servi
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { findOrPut } from '../../shell/navigator/flow-controller';
-import type { SessionOwned } from '../../shell/session/session-scope';
+import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { copyAddress, type UsCanadaAddressLike } from '../fields/address-form-fields';
 import { SelfServiceController, type ShippingAddressKeeper } from '../self-service-controller';
@@ -52,13 +52,16 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     return this.applyAndRoute(this.applyCardRequest());
   }
 
-  /** One application (first or final), then the screen its answer alone asks for. */
+  /**
+   * One application (first or final), then the screen its answer asks for. No answer is a failed
+   * application like a refused one: the next Confirm sends the application again.
+   */
   async applyAndRoute(request: ApplyCardRequest): Promise<void> {
     const selfService = this.selfServiceController;
     selfService.flowType = FlowType.applyForCard;
-    selfService.cipStatus = CIPStatus.none;
-    const answer = await sendApplication(this.applyCardAdapter, request);
-    if (answer) await this.handleApplyCardResponse(answer);
+    const outcome = await sendApplication(this.applyCardAdapter, request);
+    if (outcome === NO_ANSWER) runInAction(() => (selfService.cipStatus = CIPStatus.cipFailed));
+    else if (outcome) await this.handleApplyCardResponse(outcome);
   }
 
   applyCardRequest(): ApplyCardRequest {
@@ -80,7 +83,7 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     const selfService = this.selfServiceController;
     selfService.enterReviewMode();
     this._updateShippingAddress();
-    if (selfService.cipStatus === CIPStatus.cipNeededForBusiness) {
+    if (selfService.businessApplicant) {
       await NavTo.toNamed('/cipCheckBusiness/reviewInfo');
     } else {
       await NavTo.cipApplyForCardReviewInfo();
@@ -91,10 +94,9 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   _updateShippingAddress(): void {
     const selfService = this.selfServiceController;
     if (selfService.shipMyCard !== true) return;
-    const source =
-      selfService.cipStatus === CIPStatus.cipNeededForIndividual
-        ? this.cipCheckIndividualController
-        : this.cipCheckBusinessController;
+    const source = selfService.businessApplicant
+      ? this.cipCheckBusinessController
+      : this.cipCheckIndividualController;
     if (source) copyAddress(source.shipToAddress, this.shippingAddressForm.address);
   }
 
@@ -139,23 +141,37 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   }
 }
 
+const NO_ANSWER = Symbol('no answer');
+
 /**
  * Sends one application with the progress overlay and hands back its answer, success or not;
- * nothing when no answer came (the processor said so) or the session ended meanwhile. The screen
- * the answer asks for opens after the overlay is gone.
+ * `NO_ANSWER` when it was sent and no answer came (the processor showed the failure); nothing when
+ * it was not sent (another is still out) or the session ended meanwhile. The screen the answer asks
+ * for opens after the overlay is gone.
  */
 async function sendApplication(
   adapter: ApplyCardAdapter,
   request: ApplyCardRequest,
-): Promise<ApplyCardResponse | undefined> {
+): Promise<ApplyCardResponse | typeof NO_ANSWER | undefined> {
+  const session = SessionScope.generation;
   let answer: ApplyCardResponse | undefined;
+  let unanswered = false;
   const keep = (response: ApplyCardResponse) => {
     answer = response;
   };
-  await new HaxbyResponseProcessor(adapter.applyCard.bind(adapter), keep, request, {
+  const call: typeof adapter.applyCard = async (token, options) => {
+    try {
+      return await adapter.applyCard(token, options);
+    } catch (error) {
+      unanswered = true;
+      throw error;
+    }
+  };
+  await new HaxbyResponseProcessor(call, keep, request, {
     onFail: keep,
     screenType: AnalyticsScreenName.applyCard,
     confirming: true,
   }).callWithProgressIndicator();
-  return answer;
+  if (SessionScope.generation !== session) return undefined;
+  return unanswered ? NO_ANSWER : answer;
 }
