@@ -802,7 +802,8 @@ export const rows: FailureRow[] = [
       await typeNewPassword();
       await tap('Update Password');
     },
-    succeeded: () => expect(route()).toBe('/dashboard'),
+    // The new password signs in as any: a code is asked for.
+    succeeded: () => expect(route()).toBe('/sendVerification'),
   },
   {
     call: 'fleet-manager back-end: token after expired change',

@@ -118,8 +118,9 @@ async function resetMFAFactors(c: LoginController, userId: string): Promise<void
 }
 
 /**
- * No MFA step: an expired password goes to the new password; a signed-in status to the dashboard;
- * any other status (a locked account among them) is no sign-in.
+ * No MFA step (a remembered device): an expired password goes to the new password; a signed-in
+ * status to the terms when they are not accepted, else to the dashboard; any other status (a locked
+ * account among them) is no sign-in.
  */
 async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
   if (await validatePasswordExpired(c, attempt)) {
@@ -128,7 +129,8 @@ async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userI
   }
   if (!SIGNED_IN.has(c.authDetails?.status ?? '')) throw new Error('The sign-in answered no usable status');
   await c.updateUserNameAndSwitchStatus();
-  detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
+  if (!c.termsOfServiceStatus?.date) open('/termsOfServiceScreen');
+  else detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
 }
 
 export async function validatePasswordExpired(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
@@ -156,9 +158,17 @@ async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttem
   c.biometricCredentialsValid = true;
 }
 
-/** The answer itself says the account is locked; a bare refusal says nothing about the account. */
-function saysLocked(error: ErrorResponse): boolean {
-  return error.statusMessage.toUpperCase().includes('LOCKED_OUT');
+/**
+ * A refused sign-in: the user's own record says whether the account is locked. When it cannot be
+ * read, the refusal may still say so itself.
+ */
+async function isLockedOut(c: LoginController, error: ErrorResponse): Promise<boolean> {
+  try {
+    const users = await loginService().getUser(c.userName);
+    return users[0]?.status === 'LOCKED_OUT';
+  } catch {
+    return error.statusMessage.toUpperCase().includes('LOCKED_OUT');
+  }
 }
 
 /**
@@ -170,7 +180,7 @@ export async function handleLoginException(c: LoginController, error: unknown): 
   const biometric = c.isBiometricLogin;
   let text: string = AdminLoginTexts.internalServerError;
   if (error instanceof ErrorResponse && error.errorCode === 'E0000004') {
-    if (saysLocked(error)) text = AdminLoginTexts.locked;
+    if (await isLockedOut(c, error)) text = AdminLoginTexts.locked;
     else text = biometric ? AdminLoginTexts.biometricFailed : AdminLoginTexts.invalidCredentials;
   }
   const status = error instanceof ErrorResponse ? error.statusCode : undefined;
