@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  test,
+  withSandbox,
+} from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
@@ -53,15 +61,15 @@ test.describe('the site locator filters with the device in Nashville', () => {
     const disclaimer = page.getByRole('dialog', {
       name: /^Price information is based on reported fuel prices/,
     });
-    await expect(disclaimer).toBeVisible();
+    await expectPaintedOnTop(disclaimer, 'the fuel-price disclaimer');
     const ok = disclaimer.getByRole('button', { name: 'Ok' });
     await expect(ok).toBeDisabled();
     await disclaimer.getByRole('checkbox').click();
     await page.screenshot({ path: '/tmp/i30-disclaimer.png' });
     await expectAccessible(page, 'fuel price disclaimer');
     await ok.click();
-    await expect(disclaimer).toBeHidden();
-    await expect(wizard).toBeHidden();
+    await expectNotPainted(disclaimer, 'the fuel-price disclaimer');
+    await expectNotPainted(wizard, 'the wizard');
     await settle(page);
 
     // A quick filter narrows the pins and the list.
