@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectPaintedOnTop,
   pageStack,
   panelsAtRest,
   signInDriver,
@@ -393,6 +394,7 @@ test('a business whose final application failed edits the address and gets its o
   await withSandbox(page, (s) => s.scenarios.set('haxby.applyCard', { kind: 'http500' }, 1));
   await review.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('alert')).toContainText('A system error has occurred.');
+  await expectPaintedOnTop(page.getByRole('alert'), 'the system-error flash');
   expect(await checks(page)).toHaveLength(1);
 
   // Edit the shipping address: "Update and Review" comes back to the business review.
@@ -406,9 +408,10 @@ test('a business whose final application failed edits the address and gets its o
   expect((await pageStack(page)).at(-1)).toBe('/cipCheckBusiness/reviewInfo');
   await again.getByRole('button', { name: 'Confirm' }).click();
 
-  await expect(
+  await expectPaintedOnTop(
     page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
-  ).toBeVisible();
+    'the success panel',
+  );
   expect(await checks(page)).toHaveLength(1);
   const lines = await withSandbox(page, (s) =>
     s.log.byHandler('haxby.applyCard').map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectPaintedOnTop,
   pageStack,
   panelsAtRest,
   signInDriver,
@@ -181,13 +182,15 @@ test('a final application that failed is sent again alone on the next Confirm', 
   await withSandbox(page, (s) => s.scenarios.set('haxby.applyCard', { kind: 'http500' }, 1));
   await review.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('alert')).toContainText('A system error has occurred.');
+  await expectPaintedOnTop(page.getByRole('alert'), 'the system-error flash');
   await expect(review.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
   await expect(review.getByRole('heading', { name: 'Cardholder Information:' })).toHaveCount(0);
 
   await review.getByRole('button', { name: 'Confirm' }).click();
-  await expect(
+  await expectPaintedOnTop(
     page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
-  ).toBeVisible();
+    'the success panel',
+  );
   const sent = await withSandbox(page, (s) => ({
     applications: s.log
       .byHandler('haxby.applyCard')
