@@ -88,7 +88,7 @@ test('an individual check on the add path adds the card', async ({ page }) => {
 test('an individual check on the apply path ships the card', async ({ page }) => {
   await signInDriver(page, 'driver_empty');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const cardholder = visiblePage(page);
   await expect(cardholder.getByRole('heading', { name: 'Cardholder Information' })).toBeVisible();
@@ -286,7 +286,7 @@ test('a corporation (category 3) sends the manager alone', async ({ page }) => {
 test('a partnership (category 2) with two owners on the apply path ships the card', async ({ page }) => {
   await signInDriver(page, 'driver_business');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
   await chooseType(page, 'General Partnership');
   const business = await fillBusiness(page, '121212121');
   await expect(business.getByText(/^Only businesses located in the United States/)).toBeVisible();
@@ -374,7 +374,7 @@ test('a business whose final application failed edits the address and gets its o
 }) => {
   await signInDriver(page, 'driver_business');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
   await chooseType(page, 'Sole Proprietorship');
   const business = await fillBusiness(page, '121212121');
   await business.getByRole('checkbox', { name: 'Ship my card to this address' }).click();

@@ -80,7 +80,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
   await expect(visiblePage(page).getByRole('heading', { name: 'Apply for Card' })).toBeVisible();
   await expectAccessible(page, 'apply for card');
   await page.screenshot({ path: '/tmp/i34-apply.png' });
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const panel = page.getByRole('dialog', { name: 'Reviewing Your Information' });
   await expect(panel).toBeVisible();
@@ -96,7 +96,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
 test('an approved application ends on the success panel', async ({ page }) => {
   await signInDriver(page, 'driver_approved');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
   await expect(panel).toBeVisible();
@@ -109,7 +109,7 @@ test('an approved application ends on the success panel', async ({ page }) => {
 test('the fee consent shows only once the schedule is read to its end', async ({ page }) => {
   await signInDriver(page, 'driver_verified');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const shipping = visiblePage(page);
   await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
@@ -162,7 +162,7 @@ test('the fee consent shows only once the schedule is read to its end', async ({
 test('a final application that failed is sent again alone on the next Confirm', async ({ page }) => {
   await signInDriver(page, 'driver_verified');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
   const shipping = visiblePage(page);
   await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
   await shipping.getByLabel('Street Address (No P.O. Box)').fill('12 Elm St');
