@@ -3,6 +3,8 @@ import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processo
 import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
+import type { HaxbyResult } from '../../data/haxby/haxby-response';
+import { isNoAnswer, ok } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { findOrPut } from '../../shell/navigator/flow-controller';
@@ -68,8 +70,8 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     return new ApplyCardRequest();
   }
 
-  async handleApplyCardResponse(answer: ApplyCardResponse): Promise<void> {
-    this.selfServiceController.response = answer;
+  async handleApplyCardResponse(result: HaxbyResult<ApplyCardResponse>): Promise<void> {
+    this.selfServiceController.keepApplication(result);
     await this.selfServiceController.myNextCIPScreen();
   }
 
@@ -144,34 +146,29 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
 const NO_ANSWER = Symbol('no answer');
 
 /**
- * Sends one application with the progress overlay and hands back its answer, success or not;
- * `NO_ANSWER` when it was sent and no answer came (the processor showed the failure); nothing when
- * it was not sent (another is still out) or the session ended meanwhile. The screen the answer asks
- * for opens after the overlay is gone.
+ * Sends one application with the progress overlay and hands back its result, success or not;
+ * `NO_ANSWER` when it was sent and no answer came (the processor told the failure); nothing when it
+ * was not sent (another is still out) or the session ended meanwhile. The screen the answer asks for
+ * opens after the overlay is gone.
  */
 async function sendApplication(
   adapter: ApplyCardAdapter,
   request: ApplyCardRequest,
-): Promise<ApplyCardResponse | typeof NO_ANSWER | undefined> {
+): Promise<HaxbyResult<ApplyCardResponse> | typeof NO_ANSWER | undefined> {
   const session = SessionScope.generation;
-  let answer: ApplyCardResponse | undefined;
+  let result: HaxbyResult<ApplyCardResponse> | undefined;
   let unanswered = false;
-  const keep = (response: ApplyCardResponse) => {
-    answer = response;
-  };
   const call: typeof adapter.applyCard = async (token, options) => {
-    try {
-      return await adapter.applyCard(token, options);
-    } catch (error) {
-      unanswered = true;
-      throw error;
-    }
+    const sent = await adapter.applyCard(token, options);
+    unanswered = sent.kind !== 'ok' && isNoAnswer(sent);
+    return sent;
   };
-  await new HaxbyResponseProcessor(call, keep, request, {
-    onFail: keep,
+  await new HaxbyResponseProcessor(call, (answer) => (result = ok(answer)), request, {
+    context: 'applyCard',
+    onFail: (failure) => (result = failure),
     screenType: AnalyticsScreenName.applyCard,
     confirming: true,
   }).callWithProgressIndicator();
   if (SessionScope.generation !== session) return undefined;
-  return unanswered ? NO_ANSWER : answer;
+  return unanswered ? NO_ANSWER : result;
 }
