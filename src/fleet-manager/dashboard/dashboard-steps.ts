@@ -3,7 +3,6 @@ import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants, ExternalSites } from '../../data/api/api-constants';
 import { APIRoute } from '../../data/api/api-route';
 import { APIType } from '../../data/api/api-type';
-import { ErrorResponse } from '../../data/api/error-response';
 import { EmptyObject } from '../../data/api/decodable';
 import { AppReviewEvent } from '../../data/review/app-review-event';
 import type { ConsoleLevel, HandlerCaller, ScriptedWebView } from '../../platform/ports';
@@ -416,11 +415,25 @@ function openPdf(url: unknown, caller: HandlerCaller): void {
 export async function singleSignOn(c: C, url: unknown, data: unknown, caller: HandlerCaller): Promise<void> {
   const address = webAddress(url, caller);
   if (!address) return;
+  const base = new URL(address).origin;
+  const assertion = textOf(data) ?? '';
   c.isSsoRedirect = true;
-  const location = await getRewardsUrl(c, new URL(address).origin, textOf(data) ?? '');
-  const target =
-    location === undefined ? undefined : webAddress(location, { origin: new URL(address).origin });
-  if (target) await openExternalBrowser(target);
+  try {
+    // A browser follows the site's redirect itself and never shows it to the code: there the form
+    // goes to the site in a new window, as a browser signs on. A phone reads the redirect.
+    const browser = Globals.platform.formWindow;
+    if (browser) {
+      const signOn = new APIRoute(APIType.rewards).getRewardsUrl().path;
+      browser.post(`${base}${signOn}`, { SAMLResponse: assertion });
+      return;
+    }
+    const location = await getRewardsUrl(c, base, assertion);
+    const target = location === undefined ? undefined : webAddress(location, { origin: base });
+    if (target) await openExternalBrowser(target);
+  } finally {
+    // Whatever came of it: left set, it would cancel the portal's next sign-out.
+    c.isSsoRedirect = false;
+  }
 }
 
 async function getRewardsUrl(c: C, base: string, data: string): Promise<string | undefined> {
@@ -430,12 +443,9 @@ async function getRewardsUrl(c: C, base: string, data: string): Promise<string |
   const form = new FormData();
   form.append('SAMLResponse', data);
   try {
-    await client.request(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
-    return undefined;
-  } catch (error) {
-    if (error instanceof ErrorResponse && error.statusCode === 302 && error.headers)
-      return error.headers.location?.[0];
-    return undefined;
+    const result = await client.send(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
+    // The sign-on answers with a redirect to the rewards site, which only Node's transport hands on.
+    return result.kind === 'server' && result.status === 302 ? result.headers?.location?.[0] : undefined;
   } finally {
     c.set({ isLoading: false });
   }

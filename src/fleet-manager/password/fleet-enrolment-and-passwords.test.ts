@@ -8,6 +8,11 @@ import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { deviceTokenKey } from '../../data/storage/storage-keys';
 import { Globals } from '../../shell/startup/globals';
 import { ErrorResponse } from '../../data/api/error-response';
+import { FailedCall, refused } from '../../data/http/call-result';
+
+/** A refusal of the back end as its call chain throws it. */
+const gatewayRefusal = (statusCode: number, errorSummary: string) =>
+  new FailedCall(refused('', errorSummary, new ErrorResponse({ statusCode, errorSummary }), statusCode));
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { LoginController, LogoutAction } from '../../signin';
@@ -78,19 +83,15 @@ describe('the security question', () => {
   it.each<[string, unknown, string]>([
     [
       'a 403 about the answer',
-      new ErrorResponse({ statusCode: 403, errorSummary: 'Api validation failed: recoveryQuestion.answer' }),
+      gatewayRefusal(403, 'Api validation failed: recoveryQuestion.answer'),
       'Invalid answer to Security Question. Please try again',
     ],
     [
       'another 403',
-      new ErrorResponse({ statusCode: 403, errorSummary: 'Forbidden' }),
+      gatewayRefusal(403, 'Forbidden'),
       'For security reasons this account is locked. Contact a customer support representative to unlock your account',
     ],
-    [
-      'a 400',
-      new ErrorResponse({ statusCode: 400, errorSummary: 'Api validation failed: question' }),
-      'Api validation failed: question',
-    ],
+    ['a 400', gatewayRefusal(400, 'Api validation failed: question'), 'Api validation failed: question'],
     [
       'no answer at all',
       new Error('offline'),

@@ -1,6 +1,9 @@
 // The fleet-manager path of the sign-in, loaded with the first fleet-manager attempt.
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { failureStatus, gatewayError } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { LoginInfo } from '../../data/session/login-info';
 import { LoginService, TermsService } from '../../fleet-manager';
 import { detach } from '../../shell/monitoring/detach';
@@ -14,11 +17,10 @@ import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
 import { NavTo } from '../../ui/navigation/nav-to';
 
 export const AdminLoginTexts = {
-  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
-  locked:
-    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
-  invalidCredentials: 'User Name and Password are Invalid',
-  biometricFailed: 'An error occurred. Please log in with your username and password.',
+  internalServerError: FailureTexts.internalServerError,
+  locked: FailureTexts.accountLocked,
+  invalidCredentials: FailureTexts.invalidCredentials,
+  biometricFailed: FailureTexts.biometricFailed,
 } as const;
 
 export const INTERNAL_SERVER_ERROR = AdminLoginTexts.internalServerError;
@@ -161,15 +163,15 @@ async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttem
 }
 
 /**
- * A refused sign-in: the user's own record says whether the account is locked. When it cannot be
- * read, the refusal may still say so itself.
+ * A refused sign-in ("E0000004"): the user's own record says whether the account is locked. When it
+ * cannot be read, the refusal's own words decide (the failure table).
  */
-async function isLockedOut(c: LoginController, error: ErrorResponse): Promise<boolean> {
+async function isLockedOut(c: LoginController): Promise<boolean> {
   try {
     const users = await loginService().getUser(c.userName);
     return users[0]?.status === 'LOCKED_OUT';
   } catch {
-    return error.statusMessage.toUpperCase().includes('LOCKED_OUT');
+    return false;
   }
 }
 
@@ -180,16 +182,16 @@ async function isLockedOut(c: LoginController, error: ErrorResponse): Promise<bo
 export async function handleLoginException(c: LoginController, error: unknown): Promise<void> {
   c.dropTokens();
   const biometric = c.isBiometricLogin;
-  let text: string = AdminLoginTexts.internalServerError;
-  if (error instanceof ErrorResponse && error.errorCode === 'E0000004') {
-    if (await isLockedOut(c, error)) text = AdminLoginTexts.locked;
-    else text = biometric ? AdminLoginTexts.biometricFailed : AdminLoginTexts.invalidCredentials;
+  const failure = failureOf(error);
+  let text = textOf(messageFor(failure, biometric ? 'managerBiometricSignIn' : 'managerSignIn'));
+  if (gatewayError(failure)?.errorCode === 'E0000004' && (await isLockedOut(c))) {
+    text = AdminLoginTexts.locked;
   }
-  const status = error instanceof ErrorResponse ? error.statusCode : undefined;
+  const status = failureStatus(failure);
   runInAction(() => {
     c.keepFieldsOnFailure =
-      !(error instanceof ErrorResponse) ||
-      (error.errorCode === '' && (status === undefined || status >= 500));
+      failure.kind === 'badData' ||
+      ((gatewayError(failure)?.errorCode ?? '') === '' && (status === undefined || status >= 500));
   });
   c.setLoginError(text, { markFields: !biometric });
 }
