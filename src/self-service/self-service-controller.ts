@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { showCallFailure } from '../data/haxby/call-failure';
-import { SILENT_CODES } from '../data/haxby/haxby-response-processor';
 import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-responses';
+import { answerOf, type HaxbyResult } from '../data/haxby/haxby-response';
+import type { CallFailure } from '../data/http/call-result';
+import { showFailure } from '../ui/failure/show-failure';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
-import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
 import { BusinessTypesController } from './cip/business-types-controller';
 import { CountryWithIds } from '../data/haxby/self-service/cip-models';
-import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
+import { CIPApplicantType, CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
 import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
 import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
@@ -48,19 +48,26 @@ export class SelfServiceController implements SessionOwned {
     () => new NationalIdentificationController(),
   );
   private _cipStatus = CIPStatus.none;
+  /** The kind of check the back end last asked for in this flow; it outlives the status. */
+  private _applicantType = CIPApplicantType.none;
   private _flowType = FlowType.none;
   certifyIndividualInfo = false;
   reviewMode = false;
   shipMyCard = false;
   countryList: CountryWithIds[] = [];
   private _response: ApplyCardResponse | null = null;
+  /** Why the latest application failed, for its message. */
+  private _applyFailure: CallFailure | undefined = undefined;
   countryListWithUS: CountryWithIds[] = [];
   /** Set by the apply flow's controller when it is made. */
   applyFlow: ShippingAddressKeeper | undefined;
 
   constructor() {
-    makeObservable<SelfServiceController, '_cipStatus' | '_flowType' | '_response'>(this, {
+    makeObservable<SelfServiceController, '_cipStatus' | '_applicantType' | '_flowType' | '_response'>(this, {
       _cipStatus: observable,
+      _applicantType: observable,
+      businessApplicant: computed,
+      identitySettled: computed,
       _flowType: observable,
       _response: observableRef,
       cipStatus: computed,
@@ -87,6 +94,21 @@ export class SelfServiceController implements SessionOwned {
 
   set cipStatus(status: CIPStatus) {
     this._cipStatus = status;
+    if (status === CIPStatus.cipNeededForIndividual) this._applicantType = CIPApplicantType.I;
+    else if (status === CIPStatus.cipNeededForBusiness) this._applicantType = CIPApplicantType.B;
+  }
+
+  /**
+   * The back end asked this flow for a business check: its review stays the business one after the
+   * status has moved on (the application failed, or asks for the address again).
+   */
+  get businessApplicant(): boolean {
+    return this._applicantType === CIPApplicantType.B;
+  }
+
+  /** The identity is known, or a final application failed: Confirm sends only the application. */
+  get identitySettled(): boolean {
+    return this._cipStatus === CIPStatus.cipPassed || this._cipStatus === CIPStatus.cipFailed;
   }
 
   get flowType(): FlowType {
@@ -104,6 +126,13 @@ export class SelfServiceController implements SessionOwned {
 
   set response(answer: ApplyCardResponse | null) {
     this._response = answer;
+    this._applyFailure = undefined;
+  }
+
+  /** An application's result: its answer routes the flow, its failure is told where the routing ends. */
+  keepApplication(result: HaxbyResult<ApplyCardResponse>): void {
+    this.response = answerOf(result) ?? null;
+    this._applyFailure = result.kind === 'ok' ? undefined : result;
   }
 
   setCertifyIndividualInfo(value: boolean): void {
@@ -143,10 +172,7 @@ export class SelfServiceController implements SessionOwned {
 
   /** The last application's message, unless it succeeded or its code is one the routing answers. */
   showErrorMessage(): void {
-    const answer = this.response;
-    if (!answer || answer.errorMessage === '') return;
-    if (SILENT_CODES.includes(answer.responseCode)) return;
-    TarvoFlashBar.show({ message: answer.errorMessage });
+    if (this._applyFailure) showFailure(this._applyFailure, 'applyCard');
   }
 
   navigateToShippingAddressScreen(): Promise<unknown> {
@@ -158,24 +184,17 @@ export class SelfServiceController implements SessionOwned {
   }
 
   async loadAndNavToBusinessTypes(): Promise<void> {
-    const loaded = await lookUp(() => this.businessTypesController.fetchBusinessTypes());
-    if (!loaded) return;
-    const { errorMessage } = this.businessTypesController.response;
-    if (errorMessage !== '') TarvoFlashBar.show({ message: errorMessage });
-    else await NavTo.toNamed('/cipCheckBusiness/businessTypes');
+    const loaded = await lookUp(() => this.businessTypesController.fetchBusinessTypes(), 'businessTypes');
+    if (loaded) await NavTo.toNamed('/cipCheckBusiness/businessTypes');
   }
 
   async loadAndNavToManagerInfo(): Promise<void> {
-    const loaded = await lookUp(() =>
-      this.nationalIdentificationController.fetchNationalIdentificationTypes(),
+    const loaded = await lookUp(
+      () => this.nationalIdentificationController.fetchNationalIdentificationTypes(),
+      'identificationTypes',
     );
     if (!loaded) return;
-    const { errorMessage, countries } = this.nationalIdentificationController.response;
-    if (errorMessage !== '') {
-      TarvoFlashBar.show({ message: errorMessage });
-      return;
-    }
-    this.setCountries(countries);
+    this.setCountries(this.nationalIdentificationController.response.countries);
     await NavTo.toNamed('/cipCheckBusiness/managerInfo');
   }
 
@@ -193,6 +212,7 @@ export class SelfServiceController implements SessionOwned {
 
   onSessionEnd(): void {
     this._cipStatus = CIPStatus.none;
+    this._applicantType = CIPApplicantType.none;
     this._flowType = FlowType.none;
     this.certifyIndividualInfo = false;
     this.reviewMode = false;
@@ -208,15 +228,15 @@ export class SelfServiceController implements SessionOwned {
  * A look-up without an overlay. No answer is a failure like another (the system error with its
  * code); an answer for a session that has ended since is dropped.
  */
-async function lookUp(fetch: () => Promise<void>): Promise<boolean> {
+async function lookUp(
+  fetch: () => Promise<CallFailure | undefined>,
+  context: 'businessTypes' | 'identificationTypes',
+): Promise<boolean> {
   const session = SessionScope.generation;
-  try {
-    await fetch();
-  } catch (error) {
-    if (SessionScope.generation !== session) return false;
-    reportError('Tarvo API - no answer', error);
-    showCallFailure();
-    return false;
-  }
-  return SessionScope.generation === session;
+  const failure = await fetch();
+  if (SessionScope.generation !== session) return false;
+  if (!failure) return true;
+  reportError('Tarvo API - look-up failed', failure.kind);
+  showFailure(failure, context);
+  return false;
 }

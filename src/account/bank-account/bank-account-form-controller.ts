@@ -129,7 +129,7 @@ export class BankAccountFormController {
         this.adapter.validateBankAccount.bind(this.adapter),
         (details: ValidateBankDetails) => this.validateBankAccountSuccess(details, loader),
         new ValidateBankNameRequest(this.form.routingNumber.value.get()),
-        { screenType: AnalyticsScreenName.bankAccounts },
+        { context: 'routingNumberLookup', screenType: AnalyticsScreenName.bankAccounts },
       ).callWithoutProgressIndicator(loader);
     } finally {
       this._busy = false;
@@ -146,7 +146,6 @@ export class BankAccountFormController {
     return new AddBankAccountRequest(
       this.form.accountNumber.value.get(),
       this.form.routingNumber.value.get(),
-      this.form.accountType.get() === AccountType.checking,
     );
   }
 
@@ -159,7 +158,7 @@ export class BankAccountFormController {
         this.adapter.addBankAccount.bind(this.adapter),
         () => this.addBankAccountSuccess(loader),
         this.addBankAccountRequest(),
-        { screenType: AnalyticsScreenName.bankAccountReview, confirming: true },
+        { context: 'bankAccountChange', screenType: AnalyticsScreenName.bankAccountReview, confirming: true },
       ).callWithoutProgressIndicator(loader);
     } finally {
       this._busy = false;

@@ -3,10 +3,12 @@ import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processo
 import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
+import type { HaxbyResult } from '../../data/haxby/haxby-response';
+import { isNoAnswer, ok } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { findOrPut } from '../../shell/navigator/flow-controller';
-import type { SessionOwned } from '../../shell/session/session-scope';
+import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { copyAddress, type UsCanadaAddressLike } from '../fields/address-form-fields';
 import { SelfServiceController, type ShippingAddressKeeper } from '../self-service-controller';
@@ -52,21 +54,24 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     return this.applyAndRoute(this.applyCardRequest());
   }
 
-  /** One application (first or final), then the screen its answer alone asks for. */
+  /**
+   * One application (first or final), then the screen its answer asks for. No answer is a failed
+   * application like a refused one: the next Confirm sends the application again.
+   */
   async applyAndRoute(request: ApplyCardRequest): Promise<void> {
     const selfService = this.selfServiceController;
     selfService.flowType = FlowType.applyForCard;
-    selfService.cipStatus = CIPStatus.none;
-    const answer = await sendApplication(this.applyCardAdapter, request);
-    if (answer) await this.handleApplyCardResponse(answer);
+    const outcome = await sendApplication(this.applyCardAdapter, request);
+    if (outcome === NO_ANSWER) runInAction(() => (selfService.cipStatus = CIPStatus.cipFailed));
+    else if (outcome) await this.handleApplyCardResponse(outcome);
   }
 
   applyCardRequest(): ApplyCardRequest {
     return new ApplyCardRequest();
   }
 
-  async handleApplyCardResponse(answer: ApplyCardResponse): Promise<void> {
-    this.selfServiceController.response = answer;
+  async handleApplyCardResponse(result: HaxbyResult<ApplyCardResponse>): Promise<void> {
+    this.selfServiceController.keepApplication(result);
     await this.selfServiceController.myNextCIPScreen();
   }
 
@@ -80,7 +85,7 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     const selfService = this.selfServiceController;
     selfService.enterReviewMode();
     this._updateShippingAddress();
-    if (selfService.cipStatus === CIPStatus.cipNeededForBusiness) {
+    if (selfService.businessApplicant) {
       await NavTo.toNamed('/cipCheckBusiness/reviewInfo');
     } else {
       await NavTo.cipApplyForCardReviewInfo();
@@ -91,10 +96,9 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   _updateShippingAddress(): void {
     const selfService = this.selfServiceController;
     if (selfService.shipMyCard !== true) return;
-    const source =
-      selfService.cipStatus === CIPStatus.cipNeededForIndividual
-        ? this.cipCheckIndividualController
-        : this.cipCheckBusinessController;
+    const source = selfService.businessApplicant
+      ? this.cipCheckBusinessController
+      : this.cipCheckIndividualController;
     if (source) copyAddress(source.shipToAddress, this.shippingAddressForm.address);
   }
 
@@ -139,23 +143,32 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   }
 }
 
+const NO_ANSWER = Symbol('no answer');
+
 /**
- * Sends one application with the progress overlay and hands back its answer, success or not;
- * nothing when no answer came (the processor said so) or the session ended meanwhile. The screen
- * the answer asks for opens after the overlay is gone.
+ * Sends one application with the progress overlay and hands back its result, success or not;
+ * `NO_ANSWER` when it was sent and no answer came (the processor told the failure); nothing when it
+ * was not sent (another is still out) or the session ended meanwhile. The screen the answer asks for
+ * opens after the overlay is gone.
  */
 async function sendApplication(
   adapter: ApplyCardAdapter,
   request: ApplyCardRequest,
-): Promise<ApplyCardResponse | undefined> {
-  let answer: ApplyCardResponse | undefined;
-  const keep = (response: ApplyCardResponse) => {
-    answer = response;
+): Promise<HaxbyResult<ApplyCardResponse> | typeof NO_ANSWER | undefined> {
+  const session = SessionScope.generation;
+  let result: HaxbyResult<ApplyCardResponse> | undefined;
+  let unanswered = false;
+  const call: typeof adapter.applyCard = async (token, options) => {
+    const sent = await adapter.applyCard(token, options);
+    unanswered = sent.kind !== 'ok' && isNoAnswer(sent);
+    return sent;
   };
-  await new HaxbyResponseProcessor(adapter.applyCard.bind(adapter), keep, request, {
-    onFail: keep,
+  await new HaxbyResponseProcessor(call, (answer) => (result = ok(answer)), request, {
+    context: 'applyCard',
+    onFail: (failure) => (result = failure),
     screenType: AnalyticsScreenName.applyCard,
     confirming: true,
   }).callWithProgressIndicator();
-  return answer;
+  if (SessionScope.generation !== session) return undefined;
+  return unanswered ? NO_ANSWER : result;
 }

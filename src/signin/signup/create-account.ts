@@ -1,6 +1,9 @@
 import type { ErrorResponse } from '../../data/api/error-response';
 import type { CallFailure } from '../../data/http/call-result';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import type { CallContext } from '../../ui/failure/message-for';
+import { showFailure } from '../../ui/failure/show-failure';
+import { FailureTexts } from '../../ui/failure/failure-texts';
+import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import {
   GetUserCheckSignupRequest,
@@ -26,10 +29,10 @@ import type { SignupController } from './signup-controller';
 
 export const SignupTexts = {
   bothInUse: 'Both the Username and Email provided are already in use.',
-  userNameInUse: 'The username provided is already in use. Please enter a new username.',
+  userNameInUse: FailureTexts.userNameInUse,
   emailInUse: 'This email address is already in use. Please login with your existing account',
-  emailRequired: 'The email is required. Please enter a email.',
-  passwordRequired: 'The password is required. Please enter a password.',
+  emailRequired: FailureTexts.emailRequired,
+  passwordRequired: FailureTexts.passwordRequired,
 } as const;
 
 /** The code of the flash for names the identity provider already knows. */
@@ -47,54 +50,21 @@ function inUseMessage(nameTaken: boolean, emailTaken: boolean): string | undefin
   return undefined;
 }
 
-/** The back-end's message and code; the generic flash when it gave no message. */
-export function showSignUpFailure(response: HaxbyResponse): void {
-  const message = response.errorMessage;
-  if (message.trim() === '') TarvoFlashBar.show();
-  else TarvoFlashBar.show({ message, code: response.responseCode });
-}
-
 /** The identity provider's refusal of the new user. */
 export function handleOktaError(failure: CallFailure<ErrorResponse>): void {
-  if (failure.kind !== 'refused') {
-    // No word of the gateway's own on the user: the fallback's text, or the generic flash for an
-    // answer that could not be read.
-    if (failure.kind === 'badData') TarvoFlashBar.show();
-    else TarvoFlashBar.show({ message: 'Something went wrong', code: '' });
-    return;
-  }
-  const error = failure.answer;
-  switch (error.errorCode) {
-    case 'E0000001':
-      TarvoFlashBar.show({ message: SignupTexts.userNameInUse });
-      return;
-    case 'INVALID_INPUT':
-      TarvoFlashBar.show({
-        message: error.errorSummary.includes('email')
-          ? SignupTexts.emailRequired
-          : SignupTexts.passwordRequired,
-      });
-      return;
-    case 'E0000009':
-      TarvoFlashBar.show();
-      return;
-    default: {
-      const summary = error.errorSummary;
-      if (summary.trim() === '') TarvoFlashBar.show();
-      else TarvoFlashBar.show({ message: summary, code: error.errorCode });
-    }
-  }
+  showFailure(failure, 'userCreation');
 }
 
 /** One card back-end call under the chain's overlay; true on success. */
 async function haxbyStep<R>(
-  call: (token: string, options: { request: R }) => Promise<HaxbyResponse>,
+  call: AdapterCall<HaxbyResponse, R>,
   request: R,
   overlay: LoaderHandle,
-  onFail: (response: HaxbyResponse) => void,
+  context: CallContext,
+  onFail: (failure: CallFailure) => void = (failure) => showFailure(failure, context),
 ): Promise<boolean> {
   let succeeded = false;
-  const processor = new HaxbyResponseProcessor(call, () => (succeeded = true), request, { onFail });
+  const processor = new HaxbyResponseProcessor(call, () => (succeeded = true), request, { context, onFail });
   await processor.callWithoutProgressIndicator(overlay);
   return succeeded;
 }
@@ -126,7 +96,7 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
     check.userSignupCheck.bind(check),
     new GetUserCheckSignupRequest({ userId: c.userName, emailAddress: c.email }),
     overlay,
-    showSignUpFailure,
+    'signUpCheck',
   );
   if (!checked || c.isClosed) return;
 
@@ -156,9 +126,10 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
       userId: c.userName,
     }),
     overlay,
-    (response) => {
+    'signUp',
+    (failure) => {
       trackStatus('api : signup : Failure', AnalyticsScreenName.signup, { isComplete: false });
-      showSignUpFailure(response);
+      showFailure(failure, 'signUp');
     },
   );
   if (!signedUp) return;

@@ -1,3 +1,4 @@
+import { HISTORY_READ_FAILED_TEXT } from '../../ui/failure/message-for';
 import { mdiClose } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { Component, useEffect, type CSSProperties, type ReactNode } from 'react';
@@ -14,6 +15,7 @@ import './activity.css';
 
 const FILTER_IMAGE = 'assets/images/filter.png';
 const titleStyle = new TarvoTextStyle({ color: TarvoColors.title, fontSize: 18, fontWeight: 700 });
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const noteStyle = new TarvoTextStyle({ color: TarvoColors.bodyText, fontSize: 14 });
 
 /** One grey placeholder row: a short date bar above a merchant bar and an amount bar. */
@@ -149,7 +151,7 @@ export const TransactionsFilterNavButton = observer(function TransactionsFilterN
   );
 });
 
-export const HISTORY_READ_FAILED_TEXT = 'Your activity could not be loaded. Please try again.';
+export { HISTORY_READ_FAILED_TEXT };
 
 /** A failed read, instead of "no activity": the window that failed is asked for again. */
 function HistoryReadFailed() {
@@ -206,7 +208,8 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
   } else if (empty && !loading && !failed) {
     heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>No recent account activity found.</h2>;
   } else {
-    heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</h2>;
+    // One line beside the filter chip: "Activity -3001" is cut, never wrapped.
+    heading = <h2 style={{ margin: 0, ...ONE_LINE, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</h2>;
   }
   const showFilter =
     wallet.hasCards && !empty && controller.entitlementRepository.isWalletActivityFilterEnabled;

@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../common/outcome-unknown';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
@@ -134,7 +135,12 @@ export class RemoveCardController {
         ok = true;
       },
       request,
-      { screenType: removal ? AnalyticsScreenName.removeCard : undefined, confirming: true },
+      {
+        context: 'cardRemoval',
+        screenType: removal ? AnalyticsScreenName.removeCard : undefined,
+        confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
+      },
     );
     await processor.callWithProgressIndicator();
     // Without an answer the processor has read the wallet already (a confirming call).

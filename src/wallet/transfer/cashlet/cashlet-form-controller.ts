@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { MoneyMaker } from '../../../data/haxby/money-maker';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
@@ -159,7 +160,7 @@ export class CashletFormController {
         (token, options: { request: CashletRequest }) => this.cashletAdapter.fetch(token, options),
         onSuccess,
         new CashletRequest(this.form.code),
-        { screenType },
+        { context: 'cashletBalance', screenType },
       ).callWithProgressIndicator();
     } finally {
       this._asking = false;
@@ -216,7 +217,12 @@ export class CashletFormController {
         this.cashletTransferAdapter.transfer(token, options),
       () => this.navigateToSuccessWallet(),
       request,
-      { screenType: AnalyticsScreenName.cashletBalance, confirming: true },
+      {
+        context: 'cashletMove',
+        screenType: AnalyticsScreenName.cashletBalance,
+        confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
+      },
     ).callWithProgressIndicator();
   }
 

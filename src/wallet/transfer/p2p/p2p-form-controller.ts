@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import {
@@ -95,6 +96,7 @@ export class P2PFormController {
           this.validateSendMoneyAdapter.validateSendMoney(token, options),
         (answer) => this._navigateToP2PConfirm(answer),
         request,
+        { context: 'recipientCheck' },
       ).callWithProgressIndicator();
     } finally {
       this._checking = false;
@@ -118,7 +120,13 @@ export class P2PFormController {
       (token, options: { request: SendMoneyRequest }) => this.sendMoneyAdapter.sendMoney(token, options),
       () => this._navigateToSuccessWallet(),
       request,
-      { screenType: AnalyticsScreenName.p2pTransfer, onErrorGoBack: true, confirming: true },
+      {
+        context: 'sendMoney',
+        screenType: AnalyticsScreenName.p2pTransfer,
+        onErrorGoBack: true,
+        confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
+      },
     ).callWithProgressIndicator();
   }
 

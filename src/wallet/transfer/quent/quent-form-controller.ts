@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import { CreateQuentDraftRequest, QuentDraftAdapter } from '../../../data/haxby/transfer';
@@ -84,7 +85,13 @@ export class QuentFormController {
       (token, options: { request: CreateQuentDraftRequest }) => this.quentDraftAdapter.create(token, options),
       () => this.completeTransaction(),
       request,
-      { screenType: AnalyticsScreenName.createQuent, onErrorGoBack: true, confirming: true },
+      {
+        context: 'quentDraft',
+        screenType: AnalyticsScreenName.createQuent,
+        onErrorGoBack: true,
+        confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
+      },
     ).callWithProgressIndicator();
   }
 
