@@ -79,22 +79,17 @@ function handlePasswordChangeFailure(c: NewPasswordController, error: unknown): 
 }
 
 /**
- * Without a token the changed password is all there is: the sign-in opens alone, and false tells the
- * screen to say so.
+ * The expired password replaced, the manager signs in with the new one as from the sign-in page,
+ * which opens under the next step: a code unless the device is remembered, the terms, then the
+ * dashboard. When that sign-in fails the changed password is all there is: the sign-in page stays
+ * alone, and false tells the screen to say so.
  */
 export async function navigateToDashboard(c: NewPasswordController): Promise<boolean> {
-  try {
-    const token = await ProgressController.whileLoading(() =>
-      find(LoginService).getToken(c.userName, c.newPassword),
-    );
-    if (!token) throw new Error('The token request answered nothing');
-    await c.loginController.setTokenDetails(token);
-    detach(AdminRouteHelper.offAllNamed('/dashboard'), 'new password opens the dashboard');
-    return true;
-  } catch {
-    // The sign-in's session ends here: its token belongs to the password just replaced.
-    LogoutAction.clearData();
-    detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
-    return false;
-  }
+  const password = c.newPassword;
+  const login = c.loginController;
+  detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
+  if (await ProgressController.whileLoading(() => login.signInWithRenewedPassword(password))) return true;
+  // The sign-in's session ends here: its token belongs to the password just replaced.
+  LogoutAction.clearData();
+  return false;
 }

@@ -315,6 +315,11 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return attempt.loginWithBiometric(this, password, userName);
   }
 
+  /** A fleet manager's sign-in again after the expired password was replaced by `password`. */
+  signInWithRenewedPassword(password: string): Promise<boolean> {
+    return attempt.signInWithRenewedPassword(this, password);
+  }
+
   /** The cardholder's biometric sign-in through the stored refresh token. */
   async oktaBiometricLogin(): Promise<boolean> {
     return (await oktaBiometricLogin()).oktaBiometricLogin(this);

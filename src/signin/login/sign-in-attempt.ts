@@ -71,6 +71,26 @@ export function loginWithBiometric(c: LoginController, password: string, userNam
   return loginAPI(c, new SignInAttempt(userName, password, true), undefined);
 }
 
+/**
+ * A fleet manager's expired password was replaced: the sign-in runs again with the new one, along
+ * the road of one from the form (a code unless the device is remembered, the terms, the
+ * dashboard). False when it failed; its message is the caller's to show.
+ */
+export async function signInWithRenewedPassword(c: LoginController, password: string): Promise<boolean> {
+  const userName = c.userName;
+  try {
+    c.isBiometricLogin = false;
+    const deviceToken = await rememberedDeviceToken(userName);
+    c.startAttempt(userName, password);
+    await (await adminLoginPath()).adminLogin(c, new SignInAttempt(userName, password, false), deviceToken);
+    return true;
+  } catch {
+    c.dropTokens();
+    runInAction(() => (c.password = ''));
+    return false;
+  }
+}
+
 /** Every attempt starts from nothing of the one before: no user id, no message. */
 export function startAttempt(c: LoginController, userName: string, password: string): void {
   c.errorMessage = '';
