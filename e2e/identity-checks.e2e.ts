@@ -35,6 +35,9 @@ async function fillUsAddress(page: Page, scope: Locator, line1Label: string) {
   await scope.getByLabel('Postal Code').fill('37201');
 }
 
+// The business journeys fill four forms field by field: beside other full runs one took 58 s.
+test.describe.configure({ timeout: 120_000 });
+
 const checks = (page: Page) =>
   withSandbox(page, (s) => s.log.byHandler('haxby.cipCheck').map((e) => e.body as Record<string, unknown>));
 

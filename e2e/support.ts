@@ -116,6 +116,9 @@ export async function setStoreVersion(
   ] as const);
 }
 
+/** How long a journey waits for a sign-in's chain of calls to end. */
+export const SIGN_IN_WAIT_MS = 30_000;
+
 /** A fresh start (no banner), a cardholder's sign-in from the welcome screen, home with its tour closed. */
 export async function signInDriver(page: Page, userName = 'driver_three'): Promise<void> {
   await setRemoteConfig(page, { banner_message: '' });
@@ -124,7 +127,8 @@ export async function signInDriver(page: Page, userName = 'driver_three'): Promi
   await page.getByRole('textbox', { name: 'Username' }).fill(userName);
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+  // Five sandbox calls in a row: on a loaded machine they outlast the default 10 s.
+  await expect.poll(() => pageStack(page), { timeout: SIGN_IN_WAIT_MS }).toEqual(['/loginSuccess']);
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
@@ -139,7 +143,7 @@ export async function signInToDashboard(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Send Code' }).click();
   await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
   await page.getByRole('button', { name: 'Verify Code' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
+  await expect.poll(() => pageStack(page), { timeout: SIGN_IN_WAIT_MS }).toEqual(['/dashboard']);
 }
 
 /**
