@@ -367,7 +367,7 @@ describe('the failures of the fleet-manager calls', () => {
       handler: 'fleet.enrolFactor',
       run: async () => {
         const c = mfa();
-        return { ok: await act(() => c.sendCodeForMFASetup()), message: c.errorMessage };
+        return { ok: await c.sendCodeForMFASetup(), message: c.errorMessage };
       },
     },
     {
@@ -377,7 +377,7 @@ describe('the failures of the fleet-manager calls', () => {
       run: async () => {
         const c = mfa();
         c.setOtpCode('123456');
-        return { ok: await act(() => c.activateMFA()), message: c.errorMessage };
+        return { ok: await c.activateMFA(), message: c.errorMessage };
       },
     },
     {
@@ -386,7 +386,7 @@ describe('the failures of the fleet-manager calls', () => {
       handler: 'fleet.securityQuestions',
       run: async () => {
         const c = mfa();
-        return { ok: await act(() => c.getSecurityQuestions()), message: c.errorMessage };
+        return { ok: await c.getSecurityQuestions(), message: c.errorMessage };
       },
     },
     {
@@ -397,7 +397,7 @@ describe('the failures of the fleet-manager calls', () => {
         const c = mfa();
         c.selectQuestion({ question: 'first_award', questionText: 'x' } as never);
         c.setSecurityAnswer('gold medal');
-        return { ok: await act(() => c.setupSecurityQuestion()), message: c.errorMessage };
+        return { ok: await c.setupSecurityQuestion(), message: c.errorMessage };
       },
     },
     {
@@ -406,7 +406,7 @@ describe('the failures of the fleet-manager calls', () => {
       handler: 'fleet.acceptTerms',
       run: async () => {
         const c = new TermsOfServiceController();
-        return { ok: await act(() => c.onTapAccept()), message: c.errorMessage };
+        return { ok: await c.onTapAccept(), message: c.errorMessage };
       },
     },
     {
@@ -419,7 +419,7 @@ describe('the failures of the fleet-manager calls', () => {
         c.loginId = 40104;
         registry.find(LoginController).tokenDetails = { user: { userId: 40104 } } as never;
         np.setNewPassword(c, PASSWORD);
-        return { ok: await act(() => c.createNewPassword()), message: c.resultMessage };
+        return { ok: await c.createNewPassword(), message: c.resultMessage };
       },
     },
     {
@@ -429,7 +429,7 @@ describe('the failures of the fleet-manager calls', () => {
       run: async () => {
         const c = registry.find(CreatePasswordController);
         c.setArguments('a', 'b', userOf('manager_ok'));
-        const ok = await act(() => c.onSubmit());
+        const ok = await c.onSubmit();
         return { ok, message: c.takeErrorMessage() };
       },
     },
@@ -440,7 +440,7 @@ describe('the failures of the fleet-manager calls', () => {
       run: async () => {
         const c = registry.find(ResetPasswordController);
         onChanged(c, 'manager_ok@sandbox.tarvo.test');
-        return { ok: await act(() => c.resetPasswordAPIForPumora()), message: c.errorMessage };
+        return { ok: await c.resetPasswordAPIForPumora(), message: c.errorMessage };
       },
     },
     {
@@ -450,7 +450,7 @@ describe('the failures of the fleet-manager calls', () => {
       run: async () => {
         const c = registry.find(ResetPasswordController);
         onChanged(c, 'manager_ok@sandbox.tarvo.test');
-        return { ok: await act(() => c.resetPasswordAPIForPumora()), message: c.errorMessage };
+        return { ok: await c.resetPasswordAPIForPumora(), message: c.errorMessage };
       },
     },
   ];
