@@ -1,18 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
-
-async function signInToDashboard(page: Page) {
-  await openApp(page);
-  await withSandbox(page, (s) => s.biometric.setKinds());
-  await page.getByRole('button', { name: /Login or Register as Fleet Manager/ }).click();
-  await page.getByRole('textbox', { name: 'Username' }).fill('manager_ok');
-  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.getByRole('button', { name: 'Send Code' }).click();
-  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
-  await page.getByRole('button', { name: 'Verify Code' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
-}
+import { expect, expectAccessible, pageStack, signInToDashboard, test, withSandbox } from './support';
 
 const portal = (page: Page): Frame =>
   page

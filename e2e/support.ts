@@ -117,15 +117,29 @@ export async function setStoreVersion(
 }
 
 /** A fresh start (no banner), a cardholder's sign-in from the welcome screen, home with its tour closed. */
-export async function signInDriver(page: Page, userName = 'driver_three'): Promise<void> {
+export async function signInDriver(page: Page, userName = 'driver_three', path = '/'): Promise<void> {
   await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
+  await openApp(page, path);
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
   await page.getByRole('textbox', { name: 'Username' }).fill(userName);
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
   await page.getByRole('button', { name: 'Close' }).click();
+}
+
+/** A fleet manager's sign-in from the welcome screen (password, then the e-mailed code) to the dashboard. */
+export async function signInToDashboard(page: Page, path = '/'): Promise<void> {
+  await openApp(page, path);
+  await withSandbox(page, (s) => s.biometric.setKinds());
+  await page.getByRole('button', { name: /Login or Register as Fleet Manager/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('manager_ok');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
 }
 
 /**
