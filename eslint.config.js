@@ -55,6 +55,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // The browser has a global of that name, which goes to the console; monitoring is the import.
+      'no-restricted-globals': [
+        'error',
+        { name: 'reportError', message: "Import reportError from 'src/shell/monitoring/report-error'." },
+      ],
     },
   },
   {

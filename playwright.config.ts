@@ -2,6 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4174);
+// The dev server (`npm start`) for the journeys tagged @dev-server; by default 1000 above the preview's
+// port, so two checkouts that keep their preview ports apart keep these apart too.
+const devPort = Number(process.env.E2E_DEV_PORT ?? port + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +21,6 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
-    baseURL: `http://localhost:${port}`,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
@@ -32,10 +34,24 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --mode sandbox --outDir dist/brevik-sandbox --port ${port} --strictPort`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  projects: [
+    // Every journey against the sandbox build, as `vite preview` serves it.
+    { name: 'preview', use: { baseURL: `http://localhost:${port}` } },
+    // What a person meets under `npm start`: the journeys through the sandbox's own pages, once.
+    { name: 'dev-server', grep: /@dev-server/, use: { baseURL: `http://localhost:${devPort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --mode sandbox --outDir dist/brevik-sandbox --port ${port} --strictPort`,
+      url: `http://localhost:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --mode sandbox --port ${devPort} --strictPort`,
+      url: `http://localhost:${devPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,7 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { laterCodePlugin } from './scripts/later-code.ts';
@@ -48,20 +48,66 @@ function flavorIcon(flavor: string): Plugin {
   };
 }
 
-// A directory of the sandbox's pages asked for without its slash is sent on to it, as web servers do;
-// the app's own fallback would answer it otherwise.
-function sandboxDirectories(): Plugin {
-  const redirect = (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
-    const [path, query] = (req.url ?? '').split('?');
-    if (path !== '/sandbox-pages/portal') return next();
-    res.statusCode = 301;
-    res.setHeader('Location', `${path}/${query === undefined ? '' : `?${query}`}`);
-    res.end();
+// A folder of pages under public/ (the sandbox's stand-in sites) is served as a web server serves it:
+// its address with the slash answers its index.html, without the slash it is sent on to the slash.
+// Without this the dev server answers both, and the preview server the second, with the app's own page.
+function publicFolderPages(): Plugin {
+  let publicDir = '';
+  let outDir = '';
+  const folderOf = (root: string, path: string): string | undefined => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    const folder = resolve(root, `.${decoded}`);
+    return folder.startsWith(`${root}${sep}`) && existsSync(resolve(folder, 'index.html'))
+      ? folder
+      : undefined;
   };
+  const serve =
+    (root: () => string, rewrite: boolean): Connect.NextHandleFunction =>
+    (req, res, next) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+      const [path = '', query] = (req.url ?? '').split(/\?(.*)/s, 2);
+      const search = query === undefined ? '' : `?${query}`;
+      if (!path.startsWith('/') || folderOf(root(), path) === undefined) return next();
+      if (path.endsWith('/')) {
+        if (rewrite) req.url = `${path}index.html${search}`;
+        return next();
+      }
+      res.statusCode = 301;
+      res.setHeader('Location', `${path}/${search}`);
+      res.end();
+    };
   return {
-    name: 'tarvo-sandbox-directories',
-    configureServer: (server) => void server.middlewares.use(redirect),
-    configurePreviewServer: (server) => void server.middlewares.use(redirect),
+    name: 'tarvo-public-folder-pages',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer: (server) => void server.middlewares.use(serve(() => publicDir, true)),
+    configurePreviewServer: (server) => void server.middlewares.use(serve(() => outDir, false)),
+  };
+}
+
+// public/ holds the sandbox's worker script and stand-in sites beside the app's own files; a build for
+// real servers ships none of them.
+const SANDBOX_PUBLIC_FILES = ['mockServiceWorker.js', 'sandbox-pages'];
+
+function withoutSandboxFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'tarvo-without-sandbox-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      for (const file of SANDBOX_PUBLIC_FILES)
+        rmSync(resolve(outDir, file), { recursive: true, force: true });
+    },
   };
 }
 
@@ -114,8 +160,11 @@ export default defineConfig(({ mode }) => {
       bootSplash(flavor),
       stylesAfterSplash(),
       laterCodePlugin(),
-      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null)),
-      ...(sandbox ? [sandboxDirectories()] : []),
+      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null), {
+        production: !sandbox,
+      }),
+      ...(sandbox ? [] : [withoutSandboxFiles()]),
+      publicFolderPages(),
     ],
     define: {
       __FLAVOR__: JSON.stringify(flavor),

@@ -128,7 +128,7 @@ export async function signInDriver(page: Page, userName = 'driver_three', path =
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
-/** A fleet manager's sign-in from the welcome screen (password, then the e-mailed code) to the dashboard. */
+/** A fresh start and manager_ok's sign-in with an e-mail code, up to the dashboard (no biometric prompt). */
 export async function signInToDashboard(page: Page, path = '/'): Promise<void> {
   await openApp(page, path);
   await withSandbox(page, (s) => s.biometric.setKinds());

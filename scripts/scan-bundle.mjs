@@ -1,7 +1,10 @@
 // Scans a production build for anything that looks like a credential: the environment file (app.env)
-// is the only place settings may live, so no key, token or secret may be compiled into the code.
+// is the only place settings may live, so no key, token or secret may be compiled into the code. It
+// also holds the build to what a build for real servers is: nothing of the sandbox shipped, and a
+// content-security policy that limits where forms go and names no sandbox host.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { isSandboxOnlyHost } from './sandbox-hosts.mjs';
 
 /** Shapes of credentials that have no business in shipped code. */
 export const CREDENTIAL_SHAPES = [
@@ -63,12 +66,35 @@ export function scanBuild(dir, envFiles = ['env/sandbox.env']) {
     );
 }
 
+/** The sandbox's files in public/, which only a sandbox build may carry. */
+export const SANDBOX_FILES = ['mockServiceWorker.js', 'sandbox-pages'];
+
+/** The content-security policy of a built index.html, or null when it has none. */
+export function builtPolicy(html) {
+  return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? null;
+}
+
+/** What a production build holds that it may not: a sandbox file, a policy without a form rule or with a sandbox host. */
+export function productionFindings(dir) {
+  const found = SANDBOX_FILES.filter((f) => existsSync(join(dir, f))).map((f) => `a sandbox file: ${f}`);
+  const index = join(dir, 'index.html');
+  const policy = existsSync(index) ? builtPolicy(readFileSync(index, 'utf8')) : null;
+  if (policy === null) return [...found, 'index.html has no content-security policy'];
+  const directives = policy.split(';').map((d) => d.trim().split(/\s+/));
+  if (!directives.some(([name]) => name === 'form-action')) found.push('the policy has no form-action');
+  const hosts = new Set(directives.flatMap(([, ...values]) => values.filter((v) => /^https?:\/\//.test(v))));
+  for (const host of hosts)
+    if (isSandboxOnlyHost(host)) found.push(`the policy names a sandbox host: ${host}`);
+  return found;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist/brevik';
-  const found = scanBuild(dir);
-  if (found.length > 0) {
-    console.error(`${dir}: credentials in the shipped code:\n  ${found.join('\n  ')}`);
-    process.exit(1);
-  }
-  console.log(`${dir}: no credential in the shipped code`);
+  const credentials = scanBuild(dir);
+  const production = productionFindings(dir);
+  if (credentials.length > 0)
+    console.error(`${dir}: credentials in the shipped code:\n  ${credentials.join('\n  ')}`);
+  if (production.length > 0) console.error(`${dir}: not a production build:\n  ${production.join('\n  ')}`);
+  if (credentials.length + production.length > 0) process.exit(1);
+  console.log(`${dir}: no credential in the shipped code, nothing of the sandbox, a policy for real servers`);
 }

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findCredentials, scanBuild, secretSettings } from './scan-bundle.mjs';
+import { findCredentials, productionFindings, scanBuild, secretSettings } from './scan-bundle.mjs';
 
 const env = [
   '# comment',
@@ -52,5 +52,40 @@ describe('the bundle scan', () => {
     writeFileSync(join(dir, 'assets', 'index-1.js'), 'const k="quoted-key-1";');
     writeFileSync(join(dir, 'assets', 'logo.png'), 'quoted-key-1');
     expect(scanBuild(dir, [])).toEqual(['assets/index-1.js: the value of GOOGLE_ANDROID_KEY']);
+  });
+});
+
+describe('the production check', () => {
+  const build = (policy: string | null, files: string[] = []) => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-'));
+    const meta = policy === null ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><head><meta charset="UTF-8" />${meta}</head>`);
+    for (const file of files) {
+      mkdirSync(join(dir, file, '..'), { recursive: true });
+      writeFileSync(join(dir, file), '');
+    }
+    return dir;
+  };
+  const clean = "default-src 'self'; connect-src 'self' https://api.holmark.com; form-action 'self'";
+
+  it.each([
+    ['a build for real servers', build(clean), []],
+    [
+      "the sandbox's worker and pages",
+      build(clean, ['mockServiceWorker.js', 'sandbox-pages/portal/index.html']),
+      ['a sandbox file: mockServiceWorker.js', 'a sandbox file: sandbox-pages'],
+    ],
+    ['no policy', build(null), ['index.html has no content-security policy']],
+    [
+      'a policy without a form rule, naming sandbox hosts',
+      build("default-src 'self'; connect-src 'self' https://localhost https://idp.sandbox.tarvo.test"),
+      [
+        'the policy has no form-action',
+        'the policy names a sandbox host: https://localhost',
+        'the policy names a sandbox host: https://idp.sandbox.tarvo.test',
+      ],
+    ],
+  ])('finds in %s what it may not ship', (_, dir, findings) => {
+    expect(productionFindings(dir)).toEqual(findings);
   });
 });

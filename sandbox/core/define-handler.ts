@@ -43,12 +43,10 @@ async function readBody(request: Request): Promise<unknown> {
   return text;
 }
 
-/** The answer a scenario gives, or undefined when the handler answers itself. */
-async function applyScenario(
-  spec: HandlerSpec,
-  scenario: Scenario | undefined,
-): Promise<Response | undefined> {
-  if (!scenario) return undefined;
+type Failure = Exclude<Scenario, { kind: 'lostAnswer' }>;
+
+/** The answer a failure scenario gives in place of the handler's. */
+async function failWith(spec: HandlerSpec, scenario: Failure): Promise<Response> {
   switch (scenario.kind) {
     case 'networkError':
       return HttpResponse.error();
@@ -93,9 +91,13 @@ export function defineHandler(spec: HandlerSpec): HttpHandler {
       headers,
       body,
     });
-    const forced = await applyScenario(spec, world.scenarios.take(spec.id));
-    if (forced) return forced;
-    return spec.resolve({ request, url, params: params as Record<string, string>, headers, body });
+    const scenario = world.scenarios.take(spec.id);
+    const ctx = { request, url, params: params as Record<string, string>, headers, body };
+    if (!scenario) return spec.resolve(ctx);
+    if (scenario.kind !== 'lostAnswer') return failWith(spec, scenario);
+    // The work is done and stays done; only its answer goes missing.
+    await spec.resolve(ctx);
+    return failWith(spec, { kind: scenario.as });
   });
   handlerIds.set(handler, spec.id);
   return handler;

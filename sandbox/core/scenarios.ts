@@ -9,7 +9,12 @@ export type Scenario =
   /** The connection fails (as when the network is down). */
   | { kind: 'networkError' }
   /** Any status with an optional JSON body. */
-  | { kind: 'status'; status: number; body?: unknown };
+  | { kind: 'status'; status: number; body?: unknown }
+  /**
+   * The handler carries the request out in full (a transfer is booked, a card removed), then its
+   * answer is lost: the connection fails, or the answer never comes.
+   */
+  | { kind: 'lostAnswer'; as: 'networkError' | 'timeout' };
 
 interface Armed {
   scenario: Scenario;

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { defineHandler } from '../core/define-handler';
+import { MAKER_SITE_PAGES, RESOURCE_CENTER_PAGES } from '../fixtures/web-pages';
 
 /**
  * The maker's web pages that the app checks before it shows them: the resource center's pages and
@@ -9,14 +10,6 @@ import { defineHandler } from '../core/define-handler';
  */
 const RESOURCE_CENTER = '/sandbox-pages/resource-center';
 const MAKER_SITE = '/sandbox-pages/maker-site';
-
-const RESOURCE_CENTER_PAGES: Record<string, string> = {
-  '/tarvo-mobile-app/menu/': 'Help Center',
-  '/tarvo-mobile-app/end-user-license-agreement/': 'End User License Agreement',
-  '/tarvo-mobile-app/wendle-mobile-card-fee-schedule/': 'Card Fee Schedule',
-  '/tarvo-mobile-app/pmr-menu/': 'Legal & Privacy',
-};
-const MAKER_SITE_PAGES: Record<string, string> = { '/privacy-policy/': 'Privacy Policy' };
 
 function page(title: string): Response {
   return new HttpResponse(

@@ -2,21 +2,17 @@ import { onDemand } from '../shell/utils/on-demand';
 import { PanelController } from '../data/session/panel-controller';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 import type { Lifecycle } from '../shell/registry/registry';
-import { Globals } from '../shell/startup/globals';
 import { detach } from '../shell/monitoring/detach';
 import { yieldToPage } from '../shell/utils/yield-to-page';
 import type { AppVersionsModel } from './app-versions-model';
 import type { MigrateUserAuthDataUseCase } from './migrate-user-auth-data-use-case';
 import type { SplashSteps } from './splash-steps';
 import type { ZarnSurveyModel } from './zarn-survey-model';
+import { reportError } from '../shell/monitoring/report-error';
 
 // The decision runs after the splash's first frame: its code is not needed before it.
 const splashSteps = onDemand(() => import('./splash-steps'), { prefetch: true });
 export const TAKE_SURVEY_WAIT_MS = 1000;
-
-export function report(title: string, error: unknown): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, error);
-}
 
 /**
  * The update splash: once per start it decides between the forced update dialog, the optional one,
@@ -99,7 +95,7 @@ export class ForceUpdateAppController implements Lifecycle {
       steps = this._steps;
     } catch (error) {
       // Offline before the steps came: the welcome route shows its own failed load and its way back.
-      report('update splash code failed to load', error);
+      reportError('update splash code failed to load', error);
       if (!this.routed && !this.released) {
         this.routed = true;
         detach(AdminRouteHelper.welcome());

@@ -18,7 +18,8 @@ import { UPDATE_NOW } from './update-result';
 import { ZarnSurveyModel } from './zarn-survey-model';
 import { detach } from '../shell/monitoring/detach';
 import { yieldToPage } from '../shell/utils/yield-to-page';
-import { report, TAKE_SURVEY_WAIT_MS, type ForceUpdateAppController } from './force-update-app-controller';
+import { TAKE_SURVEY_WAIT_MS, type ForceUpdateAppController } from './force-update-app-controller';
+import { reportError } from '../shell/monitoring/report-error';
 
 const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
 // Only a tap on "Take Survey" needs the way out of the app.
@@ -55,7 +56,7 @@ export class SplashSteps {
     try {
       return Globals.upgrader.info();
     } catch (error) {
-      report('store version info failed', error);
+      reportError('store version info failed', error);
       return {};
     }
   }
@@ -101,7 +102,7 @@ export class SplashSteps {
       }
       await this._handleAppUpdates();
     } catch (error) {
-      report('update splash decision failed', error);
+      reportError('update splash decision failed', error);
       await this.navigateToWelcomeScreen();
     }
   }
@@ -111,7 +112,7 @@ export class SplashSteps {
     try {
       return Globals.upgrader.isUpdateAvailable();
     } catch (error) {
-      report('store version check failed', error);
+      reportError('store version check failed', error);
       return false;
     }
   }
@@ -180,7 +181,7 @@ export class SplashSteps {
     try {
       this.c.surveyModel = new ZarnSurveyModel(json);
     } catch (error) {
-      report('feature survey settings unreadable', error);
+      reportError('feature survey settings unreadable', error);
     }
   }
 
@@ -210,7 +211,7 @@ export class SplashSteps {
       const count = this._getSurveyAppLaunchCount();
       return count === 1 || this._isSurveyThresholdReached(count);
     } catch (error) {
-      report('feature survey decision failed', error);
+      reportError('feature survey decision failed', error);
       return false;
     }
   }
@@ -256,7 +257,7 @@ export class SplashSteps {
       await this.c.panelController.open();
       trackState(AnalyticsScreenName.surveyDrawer);
     } catch (error) {
-      report('survey panel failed', error);
+      reportError('survey panel failed', error);
       await this.navigateToWelcomeScreen();
     }
   }
@@ -272,7 +273,7 @@ export class SplashSteps {
       await (await surveyLink()).openSurveyLink(link.trim());
     } catch (error) {
       // Its code did not come: the splash still leads on.
-      report('survey link failed', error);
+      reportError('survey link failed', error);
     }
     await LocalStorageAdapter.storeTakeSurvey({ takeSurvey: true });
     await this.closeSurveySliderPanel();
@@ -318,7 +319,7 @@ export class SplashSteps {
       await LocalStorageAdapter.updateShowBanner({ showBanner: true });
       await this.validateAndMigrateUserAuthData();
     } catch (error) {
-      report('update splash routing preparation failed', error);
+      reportError('update splash routing preparation failed', error);
     }
     // The next route's code and services load in a task of their own.
     await yieldToPage();
@@ -332,7 +333,7 @@ export class SplashSteps {
       (await loadSignIn()).updateLoginViewContent();
     } catch (error) {
       // Offline before the sign-in's code came: the sign-in route shows its failed load.
-      report('sign-in code failed to load', error);
+      reportError('sign-in code failed to load', error);
     }
     await yieldToPage();
     detach(NavTo.login());

@@ -3,7 +3,6 @@ import { showCallFailure } from '../data/haxby/call-failure';
 import { SILENT_CODES } from '../data/haxby/haxby-response-processor';
 import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-responses';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
-import { Globals } from '../shell/startup/globals';
 import { NavTo } from '../ui/navigation/nav-to';
 import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
@@ -14,6 +13,7 @@ import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
 import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
 import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
+import { reportError } from '../shell/monitoring/report-error';
 
 /** The apply flow's controller as this state knows it: the keeper of the shipping address. */
 export interface ShippingAddressKeeper {
@@ -214,7 +214,7 @@ async function lookUp(fetch: () => Promise<void>): Promise<boolean> {
     await fetch();
   } catch (error) {
     if (SessionScope.generation !== session) return false;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - no answer', error);
+    reportError('Tarvo API - no answer', error);
     showCallFailure();
     return false;
   }

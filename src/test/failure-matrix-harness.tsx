@@ -177,8 +177,8 @@ export async function runFailure(row: FailureRow, kind: FailureKind): Promise<vo
     if (kind === 'timeout') {
       // The clock runs on once the request is out: its deadline starts with it.
       await waitFor(() => expect(world.log.byHandler(row.handler).length).toBeGreaterThan(before));
-      // Past the longest deadline: the identity provider's connect and receive time-outs together.
-      await act(() => vi.advanceTimersByTimeAsync(121_000));
+      // Past the longest deadline: every call's one limit of 60 s (a flash's own 7 s must not run out).
+      await act(() => vi.advanceTimersByTimeAsync(61_000));
     }
 
     const expected = (row.message ?? haxbyMessage)(kind);

@@ -1,4 +1,3 @@
-import { EmptyObject } from '../../data/api/decodable';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import {
@@ -57,7 +56,7 @@ export async function oktaChangePasswordAPI(controller: ChangePasswordController
         new PasswordDetails(controller.currentPassword),
       ),
     );
-    if (!(result instanceof EmptyObject)) {
+    if (result.kind !== 'ok') {
       loader.hide();
       trackStatus('change password : failure', S, { isComplete: false });
       TarvoFlashBar.show({ message: CHANGE_PASSWORD_FAILED_TEXT });

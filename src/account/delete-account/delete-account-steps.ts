@@ -11,12 +11,12 @@ import { FCM_BOX } from '../../push/remote-message-store-use-case';
 import { LoginController, LogoutAction } from '../../signin';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { NavTo } from '../../ui/navigation/nav-to';
 
 import type { DeleteAccountController } from './delete-account-controller';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export const ACCOUNT_DELETED_TEXT = 'Account has been successfully deleted.';
 
@@ -41,7 +41,7 @@ async function resetAppAndNavigateToWelcome(): Promise<void> {
   await LocalStorageAdapter.secureDeleteAll();
   await find(BiometricsService).unregisterBiometrics(clientId);
   await forgetCardholder().catch((error: unknown) => {
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('deleteAccount.forget', error);
+    reportError('deleteAccount.forget', error);
   });
   detach(NavTo.offAllNamed('/welcome', { success: true, message: ACCOUNT_DELETED_TEXT }));
 }

@@ -12,6 +12,7 @@ import { GlobalBindings } from './global-bindings';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
 
@@ -21,7 +22,7 @@ export function rootNavigator(): Navigator {
     const navigator = new Navigator(Pages, registry);
     navigator.errorView = PageErrorScreen;
     navigator.onOpenFailed = (name, error) => {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`route failed to open - ${name}`, error);
+      reportError(`route failed to open - ${name}`, error);
     };
     navigator.addObserver(new NavigationListener());
     Globals.set('navigator', navigator);

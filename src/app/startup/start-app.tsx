@@ -6,9 +6,9 @@ import { main as brevik } from '../flavor/main-brevik';
 import { main as ostly } from '../flavor/main-ostly';
 import { main as pumora } from '../flavor/main-pumora';
 import { errorText } from '../../shell/monitoring/tarvo-dynatrace';
-import { Globals } from '../../shell/startup/globals';
 import { startRootView, Tarvo } from './root-view';
 import { StartFailureScreen } from './start-failure-screen';
+import { reportError } from '../../shell/monitoring/report-error';
 
 const entryPoints = { brevik, pumora, ostly };
 
@@ -25,7 +25,7 @@ export async function startApp(
       startTransition(() => root.render(<Tarvo navigator={navigator} />));
     });
   } catch (error) {
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('app start failed', error);
+    reportError('app start failed', error);
     root.render(<StartFailureScreen reason={errorText(error)} />);
   }
 }

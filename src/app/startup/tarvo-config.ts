@@ -1,8 +1,8 @@
 import { EntitlementCodes } from '../../data/entitlements/entitlement-codes';
 import { registry } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** Start-up configuration: entitlements, then the site locator when that feature is on. Never fails. */
 export const TarvoConfig = {
@@ -20,10 +20,7 @@ export const TarvoConfig = {
         traceStep('TarvoConfig.siteLocator');
       }
     } catch {
-      Globals.dynatrace.logError(
-        'initialize tarvo config data error',
-        'error while loading tarvo config data',
-      );
+      reportError('initialize tarvo config data error', 'error while loading tarvo config data');
     }
   },
 };

@@ -7,7 +7,6 @@ import { APIClient } from './api-client';
 import { APIRoute } from './api-route';
 import { APIType } from './api-type';
 import { EmptyObject } from './decodable';
-import { ErrorResponse } from './error-response';
 
 beforeEach(async () => {
   await setUpDataGlobals();
@@ -27,21 +26,17 @@ describe('APIClient on Node', () => {
     client.options = { baseUrl: 'https://portal.test' };
     const form = new FormData();
     form.append('SAMLResponse', 'PHNhbWw+');
-    const error = await client
-      .request(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form })
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ErrorResponse);
-    expect(error).toMatchObject({ statusCode: 302, errorSummary: 'Something went wrong' });
-    expect((error as ErrorResponse).headers?.location).toEqual(['https://rewards.test/landing?sso=1']);
+    const result = await client.send(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
+    expect(result).toMatchObject({ kind: 'server', status: 302 });
+    expect(result.kind === 'server' && result.headers?.location).toEqual([
+      'https://rewards.test/landing?sso=1',
+    ]);
   });
 
   it('gives up after the connect and receive time-outs', async () => {
     sandboxServer.use(http.post('https://slow.test/*', () => new Promise<Response>(() => {})));
     const client = new APIClient({ baseUrl: 'https://slow.test', connectTimeout: 30, receiveTimeout: 30 });
-    const error = await client
-      .request(new APIRoute(APIType.oktaToken), () => new EmptyObject(), { data: {} })
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ErrorResponse);
-    expect((error as ErrorResponse).statusCode).toBeUndefined();
+    const result = await client.send(new APIRoute(APIType.oktaToken), () => new EmptyObject(), { data: {} });
+    expect(result).toEqual({ kind: 'timeout' });
   });
 });

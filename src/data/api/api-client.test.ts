@@ -4,6 +4,7 @@ import type { FakePlatform } from '../../platform/fake';
 import { AnalyticsScreenName } from '../../shell/analytics';
 import { setUpDataGlobals, statusEvents } from '../../test/data-globals';
 import { Persona } from '../../shell/session/persona';
+import type { CallFailure } from '../http/call-result';
 import { APIClient } from './api-client';
 import { fetchScreenType } from './api-transport';
 import { APIRoute } from './api-route';
@@ -31,21 +32,33 @@ beforeEach(async () => {
   Persona.isCardHolderLogin = true;
 });
 
-async function failureOf(route = new APIRoute(APIType.oktaAuthn)): Promise<ErrorResponse> {
-  const error = await client()
-    .request(route, () => new EmptyObject(), { data: { username: 'u' } })
-    .then(() => undefined)
-    .catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(ErrorResponse);
-  return error as ErrorResponse;
+async function failureOf(route = new APIRoute(APIType.oktaAuthn)): Promise<CallFailure<ErrorResponse>> {
+  const result = await client().send(route, () => new EmptyObject(), { data: { username: 'u' } });
+  if (result.kind === 'ok') throw new Error('expected a failure');
+  return result;
 }
 
-describe('ErrorResponse from a failed call', () => {
-  it('takes the fields of a JSON error body, and only those', async () => {
+/** The gateway's error body of a refusal. */
+async function refusalOf(route?: APIRoute): Promise<ErrorResponse> {
+  const failure = await failureOf(route);
+  expect(failure.kind).toBe('refused');
+  if (failure.kind !== 'refused') throw new Error(`expected a refusal, got ${failure.kind}`);
+  return failure.answer;
+}
+
+describe('the failure of a call', () => {
+  it('is a refusal with the fields of a JSON error body, and only those', async () => {
     answer(() =>
       HttpResponse.json({ errorCode: 'E0000004', errorSummary: 'Authentication failed' }, { status: 401 }),
     );
-    const error = await failureOf();
+    const failure = await failureOf();
+    expect(failure).toMatchObject({
+      kind: 'refused',
+      code: 'E0000004',
+      message: 'Authentication failed',
+      status: 401,
+    });
+    const error = await refusalOf();
     expect({ ...error }).toEqual({
       name: 'ErrorResponse',
       errorCode: 'E0000004',
@@ -74,7 +87,7 @@ describe('ErrorResponse from a failed call', () => {
         { status: 400 },
       ),
     );
-    const error = await failureOf();
+    const error = await refusalOf();
     expect(error).toMatchObject({
       errorCode: '400',
       errorSummary: 'Bad input',
@@ -96,29 +109,25 @@ describe('ErrorResponse from a failed call', () => {
         new HttpResponse('{"errorCode":', { status: 400, headers: { 'Content-Type': 'application/json' } }),
       400,
     ],
-  ])(
-    'falls back to "Something went wrong" with the status and headers for %s',
-    async (_n, respond, status) => {
-      answer(respond);
-      const error = await failureOf();
-      expect(error).toMatchObject({
-        errorSummary: 'Something went wrong',
-        errorCode: '',
-        statusCode: status,
-      });
-      expect(error.headers).toBeDefined();
-      expect(platform.monitoring.errors.map((e) => e.name)).toEqual([
-        'API Call Error - https://wire.test/api/v2/authn',
-        'API Call Parsing Error - https://wire.test/api/v2/authn',
-      ]);
-    },
-  );
+  ])('is a server failure with the status and headers for %s', async (_n, respond, status) => {
+    answer(respond);
+    const failure = await failureOf();
+    expect(failure).toMatchObject({ kind: 'server', status });
+    expect(failure.kind === 'server' && failure.headers).toBeTruthy();
+    expect(platform.monitoring.errors.map((e) => e.name)).toEqual([
+      'API Call Error - https://wire.test/api/v2/authn',
+      'API Call Parsing Error - https://wire.test/api/v2/authn',
+    ]);
+  });
 
-  it('gives the fallback without status or headers when no answer comes, after both reports', async () => {
+  it('is unauthorized for a 401 without an error body of its own', async () => {
+    answer(() => new HttpResponse(null, { status: 401 }));
+    expect(await failureOf()).toEqual({ kind: 'unauthorized', status: 401 });
+  });
+
+  it('is offline when no answer comes, after both reports', async () => {
     answer(() => HttpResponse.error());
-    const error = await failureOf();
-    expect(error.statusCode).toBeUndefined();
-    expect(error.headers).toBeUndefined();
+    expect(await failureOf()).toEqual({ kind: 'offline' });
     expect(platform.monitoring.errors).toHaveLength(2);
     expect(platform.monitoring.errors[0]).toMatchObject({
       value: 'Network Error',
@@ -126,15 +135,22 @@ describe('ErrorResponse from a failed call', () => {
     });
   });
 
-  it('runs out after the client time-outs', async () => {
+  it('is a time-out, not offline, when the answer does not come within the one limit of the call', async () => {
     answer(() => new Promise<Response>(() => {}) as unknown as Response);
-    const quick = new APIClient({ baseUrl: 'https://wire.test', connectTimeout: 20, receiveTimeout: 20 });
-    const error = await quick
-      .request(new APIRoute(APIType.oktaToken), () => new EmptyObject())
-      .catch((e) => e);
-    expect(error).toBeInstanceOf(ErrorResponse);
-    expect(error.statusCode).toBeUndefined();
-    expect(platform.monitoring.errors[0]).toMatchObject({ value: 'timeout of 40ms exceeded' });
+    // The limit is the longer of the two, never their sum.
+    const quick = new APIClient({ baseUrl: 'https://wire.test', connectTimeout: 20, receiveTimeout: 30 });
+    const started = Date.now();
+    const result = await quick.send(new APIRoute(APIType.oktaToken), () => new EmptyObject());
+    expect(result).toEqual({ kind: 'timeout' });
+    expect(Date.now() - started).toBeLessThan(50 + 40);
+    expect(platform.monitoring.errors[0]).toMatchObject({ value: 'timeout of 30ms exceeded' });
+  });
+
+  it('holds the fleet-manager and identity-provider calls to 60 s', () => {
+    expect(new APIClient().timeout).toBe(60_000);
+    expect(
+      new APIClient({ baseUrl: 'https://wire.test', connectTimeout: 60_000, receiveTimeout: 60_000 }).timeout,
+    ).toBe(60_000);
   });
 
   it('ignores a "statusCode" that is not a whole number', () => {
@@ -147,19 +163,15 @@ describe('ErrorResponse from a failed call', () => {
 describe('what monitoring and analytics see', () => {
   it('names the path without its query or the ids joined into it, never a body or header', async () => {
     answer(() => HttpResponse.json({ errorSummary: 'nope' }, { status: 404 }));
-    const withId = await client()
-      .request(
-        new APIRoute(APIType.oktaGetUserDetails, { routeParams: 'user@mail.test' }),
-        () => new EmptyObject(),
-      )
-      .catch((e) => e);
-    const search = await client()
-      .request(
-        new APIRoute(APIType.oktaSearchUser, { routeParams: 'profile.email eq "user@mail.test"' }),
-        () => new EmptyObject(),
-      )
-      .catch((e) => e);
-    expect([withId, search].every((e) => e instanceof ErrorResponse)).toBe(true);
+    const withId = await client().send(
+      new APIRoute(APIType.oktaGetUserDetails, { routeParams: 'user@mail.test' }),
+      () => new EmptyObject(),
+    );
+    const search = await client().send(
+      new APIRoute(APIType.oktaSearchUser, { routeParams: 'profile.email eq "user@mail.test"' }),
+      () => new EmptyObject(),
+    );
+    expect([withId.kind, search.kind]).toEqual(['refused', 'refused']);
     expect(platform.monitoring.errors.map((e) => e.name)).toEqual([
       'API Call Error - https://wire.test/api/v2/idp-user/users/{id}',
       'API Call Error - https://wire.test/api/v2/idp-user/users',
@@ -176,9 +188,9 @@ describe('what monitoring and analytics see', () => {
     answer(() => HttpResponse.json({}));
     await client().request(new APIRoute(APIType.oktaAuthn), () => new EmptyObject(), { data: {} });
     answer(() => HttpResponse.json({}, { status: 500 }));
-    await client()
-      .request(new APIRoute(APIType.oktaRevokeAccessToken), () => new EmptyObject(), { data: { token: 't' } })
-      .catch(() => {});
+    await client().send(new APIRoute(APIType.oktaRevokeAccessToken), () => new EmptyObject(), {
+      data: { token: 't' },
+    });
     // The persona, not the client, decides: a site-locator call reports as an identity-provider one.
     answer(() => HttpResponse.json({}));
     await client().request(new APIRoute(APIType.siteLocatorAccessToken), () => new EmptyObject(), {
@@ -245,12 +257,22 @@ describe('the answer', () => {
         throw new RangeError('bad model');
       },
     };
-    await expect(client().request(new APIRoute(APIType.token), () => failing)).rejects.toThrow(RangeError);
+    await expect(client().send(new APIRoute(APIType.token), () => failing)).rejects.toThrow(RangeError);
     expect(platform.monitoring.errors).toEqual([]);
   });
 
-  it('turns malformed JSON in a successful answer into a format error', async () => {
+  it('turns malformed JSON in a successful answer, or a model that cannot be read from it, into bad data', async () => {
     answer(() => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } }));
-    await expect(client().request(new APIRoute(APIType.token), () => new Raw())).rejects.toThrow(FormatError);
+    expect((await client().send(new APIRoute(APIType.token), () => new Raw())).kind).toBe('badData');
+    answer(() => HttpResponse.json({}));
+    const unreadable = {
+      decode(): never {
+        throw new FormatError('not the model');
+      },
+    };
+    expect(await client().send(new APIRoute(APIType.token), () => unreadable)).toEqual({
+      kind: 'badData',
+      detail: 'not the model',
+    });
   });
 });

@@ -3,7 +3,9 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { LazyAxiosInstance } from '../http/lazy-axios';
 import { ApiConstants } from './api-constants';
 import type { APIRoute } from './api-route';
+import type { CallResult } from '../http/call-result';
 import type { Create, Decodable, ResponseWrapper } from './decodable';
+import type { ErrorResponse } from './error-response';
 
 /** Base options: base address, default headers, time-outs in milliseconds. */
 export interface APIClientOptions {
@@ -26,12 +28,16 @@ export interface RequestArgs {
 /** The fleet-manager back-end's limits: a call it never answers still ends, as a failure. */
 export const ADMIN_TIMEOUTS = { connectTimeout: 60_000, receiveTimeout: 60_000 } as const;
 
+/** A call of this client: its refusals carry the back end's error body as an `ErrorResponse`. */
+export type ApiResult<T> = CallResult<T, ErrorResponse>;
+
 const transport = onDemand(() => import('./api-transport'), { prefetch: true });
 
 /**
  * The second HTTP client (identity provider, fleet-manager back-end, site-location and map services).
- * Answers outside 200–299 and transport failures are thrown as `ErrorResponse`. Its request code
- * comes with the first request, so the services that hold a client at start-up carry none of it.
+ * `send` answers with the call's result: the decoded answer, or a failure of one kind (an answer
+ * outside 200–299, no answer, an answer the model cannot be read from). Its request code comes with
+ * the first request, so the services that hold a client at start-up carry none of it.
  */
 export class APIClient {
   private _options: APIClientOptions | undefined;
@@ -43,7 +49,8 @@ export class APIClient {
     this._options = options;
     this.defaultHeaders = { ...(options?.headers ?? {}) };
     const limits = options ?? ADMIN_TIMEOUTS;
-    this.timeout = (limits.connectTimeout ?? 0) + (limits.receiveTimeout ?? 0);
+    // One limit for the whole call, as the card back-end's: the longer of the two, never their sum.
+    this.timeout = Math.max(limits.connectTimeout ?? 0, limits.receiveTimeout ?? 0);
   }
 
   /** Without options given, the fleet-manager back-end's address (read at first use) and limits. */
@@ -56,11 +63,23 @@ export class APIClient {
     this._options = options;
   }
 
+  async send<T extends Decodable<T>>(
+    route: APIRoute,
+    create: Create<T>,
+    args: RequestArgs = {},
+  ): Promise<ApiResult<ResponseWrapper<T>>> {
+    return (await transport()).request(this, route, create, args);
+  }
+
+  /** `send`, with a failure thrown: for the callers that still branch on a thrown error. */
   async request<T extends Decodable<T>>(
     route: APIRoute,
     create: Create<T>,
     args: RequestArgs = {},
   ): Promise<ResponseWrapper<T>> {
-    return (await transport()).request(this, route, create, args);
+    const { thrownFailure } = await transport();
+    const result = await this.send(route, create, args);
+    if (result.kind === 'ok') return result.value;
+    throw thrownFailure(result);
   }
 }

@@ -162,7 +162,9 @@ describe('the route table on the wire', () => {
 
   it('answers a route kind without options with "Failed to load request options"', async () => {
     const client = new APIClient({ baseUrl: 'https://wire.test' });
-    const error = await client.request(new APIRoute(23 as APIType), () => new EmptyObject()).catch((e) => e);
+    const result = await client.send(new APIRoute(23 as APIType), () => new EmptyObject());
+    expect(result).toMatchObject({ kind: 'refused', message: 'Failed to load request options' });
+    const error = result.kind === 'refused' ? result.answer : undefined;
     expect(error).toBeInstanceOf(ErrorResponse);
     expect(error).toMatchObject({
       errorSummary: 'Failed to load request options',

@@ -2,14 +2,24 @@
 import type { AxiosResponse } from 'axios';
 import { loadAxios } from '../http/lazy-axios';
 import { AnalyticsScreenName, trackStatus } from '../../shell/analytics';
-import { Globals } from '../../shell/startup/globals';
 import { trackApiStatus } from './track-api-status';
 import { Persona } from '../../shell/session/persona';
 import { formContentType, type APIRoute, type RequestOptions } from './api-route';
 import { ResponseWrapper, type Create, type Decodable } from './decodable';
 import { ErrorResponse, type ResponseHeaders } from './error-response';
 import { FormatError, isJsonObject } from './json';
-import type { APIClient, RequestArgs } from './api-client';
+import type { APIClient, ApiResult, RequestArgs } from './api-client';
+import { reportError } from '../../shell/monitoring/report-error';
+import {
+  badData,
+  CallTimeoutError,
+  noAnswerOf,
+  ok,
+  refused,
+  serverFailure,
+  unauthorized,
+  type CallFailure,
+} from '../http/call-result';
 
 /** "API Call Error - " and the other monitoring titles name the address without its query. */
 function loggedAddress(config: RequestOptions): string {
@@ -83,11 +93,6 @@ export function fetchScreenType(path: string): AnalyticsScreenName {
   return AnalyticsScreenName.accountPage;
 }
 
-/** Monitoring of a failed call; a call that outlives the start-up's globals (a late answer) reports nowhere. */
-function report(title: string, text: string, reason: string): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, text, { reason });
-}
-
 export async function request<T extends Decodable<T>>(
   client: APIClient,
   route: APIRoute,
@@ -98,13 +103,12 @@ export async function request<T extends Decodable<T>>(
     isDeviceTokenFromHeaderRequired = false,
     timeoutMs,
   }: RequestArgs = {},
-): Promise<ResponseWrapper<T>> {
+): Promise<ApiResult<ResponseWrapper<T>>> {
   const config = route.getConfig();
-  if (!config)
-    throw new ErrorResponse({
-      errorSummary: 'Failed to load request options',
-      errorMessage: '',
-    });
+  if (!config) {
+    const error = new ErrorResponse({ errorSummary: 'Failed to load request options', errorMessage: '' });
+    return refused(error.errorCode, error.errorSummary, error);
+  }
   config.baseUrl = client.options.baseUrl;
   if (data !== undefined) {
     if (config.method === 'GET') {
@@ -116,15 +120,23 @@ export async function request<T extends Decodable<T>>(
     }
   }
 
-  const response = await send(client, route, config, analyticsScreenName, timeoutMs ?? client.timeout);
-  const body = decodeBody(response);
-  if (isDeviceTokenFromHeaderRequired) {
-    const headers = headerMap(response) ?? {};
-    if (JSON.stringify(headers).toLowerCase().includes('x-device-token') && isJsonObject(body))
-      body.xDeviceToken = headers['x-device-token']?.[0] ?? null;
+  const sent = await send(client, route, config, analyticsScreenName, timeoutMs ?? client.timeout);
+  if (sent.kind !== 'ok') return sent;
+  const response = sent.value;
+  try {
+    const body = decodeBody(response);
+    if (isDeviceTokenFromHeaderRequired) {
+      const headers = headerMap(response) ?? {};
+      if (JSON.stringify(headers).toLowerCase().includes('x-device-token') && isJsonObject(body))
+        body.xDeviceToken = headers['x-device-token']?.[0] ?? null;
+    }
+    track(route, config, true, analyticsScreenName);
+    return ok(ResponseWrapper.init(create, body));
+  } catch (error) {
+    // An answer that is not the model's shape is a failure of its own; any other error is ours.
+    if (error instanceof FormatError) return badData(error.message);
+    throw error;
   }
-  track(route, config, true, analyticsScreenName);
-  return ResponseWrapper.init(create, body);
 }
 
 async function send(
@@ -133,7 +145,7 @@ async function send(
   config: RequestOptions,
   screen: AnalyticsScreenName | null,
   timeout: number,
-): Promise<AxiosResponse> {
+): Promise<ApiResult<AxiosResponse>> {
   const headers = mergeHeaders(client.defaultHeaders, config.headers);
   let body = config.data;
   if (body instanceof FormData) {
@@ -147,7 +159,13 @@ async function send(
     body = JSON.stringify(body);
   }
   const direct = config.extra.directUrl;
-  const axios = await loadAxios();
+  let axios: Awaited<ReturnType<typeof loadAxios>>;
+  try {
+    axios = await loadAxios();
+  } catch (error) {
+    // The client's own code could not be loaded: nothing went out.
+    return failure(route, config, screen, undefined, error as Error);
+  }
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Bounds the call even where the transport ignores its own time-out (test interceptors do).
@@ -155,7 +173,7 @@ async function send(
     if (timeout > 0)
       timer = setTimeout(() => {
         controller.abort();
-        reject(new axios.AxiosError(`timeout of ${timeout}ms exceeded`, axios.AxiosError.ECONNABORTED));
+        reject(new CallTimeoutError(`timeout of ${timeout}ms exceeded`));
       }, timeout);
   });
   try {
@@ -174,14 +192,17 @@ async function send(
       // Only Node's transport can refuse to follow: a 302 then reaches the caller with its headers.
       maxRedirects: config.method === 'GET' ? 5 : 0,
     });
-    return await Promise.race([sent, deadline]);
+    return ok(await Promise.race([sent, deadline]));
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    throw failure(route, config, screen, error.response, error);
+    if (!(error instanceof CallTimeoutError) && !axios.isAxiosError(error)) throw error;
+    return failure(route, config, screen, axios.isAxiosError(error) ? error.response : undefined, error);
   } finally {
     clearTimeout(timer);
   }
 }
+
+// The keys of an error body in the gateway's vocabulary: one of them makes the body a refusal.
+const ERROR_KEYS = ['errorCode', 'errorSummary', 'errorMessage', 'statusMessage'];
 
 function failure(
   route: APIRoute,
@@ -189,20 +210,42 @@ function failure(
   screen: AnalyticsScreenName | null,
   response: AxiosResponse | undefined,
   error: Error,
-): ErrorResponse {
+): CallFailure<ErrorResponse> {
   const address = loggedAddress(config);
-  report(`API Call Error - ${address}`, error.message ?? '', String(error));
+  reportError(`API Call Error - ${address}`, error.message ?? '', String(error));
   track(route, config, false, screen);
-  const fallback = ErrorResponse.fallback(response?.status, headerMap(response));
   try {
     if (!response) throw new FormatError('no answer');
-    const parsed = ErrorResponse.fromJson(decodeBody(response));
+    const json = decodeBody(response);
+    const parsed = ErrorResponse.fromJson(json);
     // The answer's status, unless its body names one.
     parsed.statusCode ??= response.status;
-    return parsed;
+    if (isJsonObject(json) && ERROR_KEYS.some((key) => json[key] !== undefined && json[key] !== null))
+      return refused(parsed.errorCode, parsed.errorSummary, parsed, response.status);
   } catch (parseError) {
-    report(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
-    return fallback;
+    reportError(`API Call Parsing Error - ${address}`, String(parseError), String(parseError));
+  }
+  if (!response) return noAnswerOf(error);
+  if (response.status === 401) return unauthorized(401);
+  return serverFailure(response.status, headerMap(response));
+}
+
+/**
+ * The error `APIClient.request` throws for a failure: the refusal's body, a format error for an
+ * answer that could not be read, else the fallback error (the status and headers of an answer).
+ */
+export function thrownFailure(failure: CallFailure<ErrorResponse>): Error {
+  switch (failure.kind) {
+    case 'refused':
+      return failure.answer;
+    case 'badData':
+      return new FormatError(failure.detail);
+    case 'server':
+      return ErrorResponse.fallback(failure.status, failure.headers as ResponseHeaders | undefined);
+    case 'unauthorized':
+      return ErrorResponse.fallback(failure.status);
+    default:
+      return ErrorResponse.fallback();
   }
 }
 

@@ -1,6 +1,6 @@
 import { onDemand } from '../../shell/utils/on-demand';
-import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The three alerts of the biometric settings. */
 export interface BiometricAlerts {
@@ -27,7 +27,7 @@ export function dialogBiometricAlerts(owner: { later(work: () => void, ms: numbe
     detach(
       alertDialog()
         .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
-        .catch((error: unknown) => Globals.dynatrace.logError('biometric alert', error)),
+        .catch((error: unknown) => reportError('biometric alert', error)),
     );
   return {
     showDeviceSettings: () => show('deviceSettings', deviceSettingsText),

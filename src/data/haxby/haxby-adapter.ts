@@ -1,4 +1,4 @@
-import { Globals } from '../../shell/startup/globals';
+import { reportError } from '../../shell/monitoring/report-error';
 import type { RawHttpResponse } from '../http/plain-http-client';
 import { HaxbyResponse } from './haxby-response';
 import { NetworkConnector, sendHaxby, type HttpVerb } from './network-connector';
@@ -23,13 +23,7 @@ export interface MakeRequestOptions<T extends HaxbyResponse> {
 
 /** Reporting never changes the answer the caller gets. */
 function reportCode(uri: URL, response: HaxbyResponse): void {
-  try {
-    Globals.dynatrace.logError(`Tarvo API - ${uri.pathname}`, response.responseCode, {
-      reason: response.monitoringReason(),
-    });
-  } catch {
-    // Monitoring not up: nothing to report to.
-  }
+  reportError(`Tarvo API - ${uri.pathname}`, response.responseCode, response.monitoringReason());
 }
 
 /**

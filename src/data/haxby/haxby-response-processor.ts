@@ -3,7 +3,6 @@ import { trackStatus } from '../../shell/analytics/track';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
 import { AuthService } from '../session/auth-service';
@@ -11,6 +10,7 @@ import { WalletService } from '../session/wallet-service';
 import { showCallFailure } from './call-failure';
 import type { HaxbyResponse } from './haxby-response';
 import { NO_RESPONSE_CODE } from './system-error';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** An adapter operation: the access token and the request, to the answer. */
 export type AdapterCall<T, R> = (token: string, options: { request: R }) => Promise<T>;
@@ -175,7 +175,7 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
       this._closeOverlay();
       return false;
     } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - no answer', error);
+      reportError('Tarvo API - no answer', error);
       this._closeOverlay();
       if (SessionScope.generation !== session) {
         if (this.confirming) confirmingInFlight = false;

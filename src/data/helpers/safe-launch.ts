@@ -1,9 +1,4 @@
-import { Globals } from '../../shell/startup/globals';
-
-/** Reports a guarded failure; never throws, also before monitoring exists. */
-function report(title: string, error: unknown): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(title, error);
-}
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * Runs a call into a phone service: a failure is reported once under the label and replaced by the
@@ -27,7 +22,7 @@ export async function safeLaunchAsync<T>(
   try {
     return await action();
   } catch (error) {
-    report(`Safe Launch Error - ${label}`, error);
+    reportError(`Safe Launch Error - ${label}`, error);
     return options.catchAction ? await options.catchAction() : undefined;
   }
 }
@@ -47,7 +42,7 @@ export function safeLaunch<T>(
   try {
     return action();
   } catch (error) {
-    report(`Safe Launch Error - ${label}`, error);
+    reportError(`Safe Launch Error - ${label}`, error);
     return options.catchAction ? options.catchAction() : undefined;
   }
 }
@@ -57,7 +52,7 @@ export function safeInstance<T>(label: string, create: () => T): T | undefined {
   try {
     return create();
   } catch (error) {
-    report(`Safe Instance Error - ${label}`, error);
+    reportError(`Safe Instance Error - ${label}`, error);
     return undefined;
   }
 }

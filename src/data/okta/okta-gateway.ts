@@ -3,7 +3,7 @@ import type { APIClient } from '../api/api-client';
 import { APIRoute } from '../api/api-route';
 import { APIType } from '../api/api-type';
 import { APIListResponse, APIResponse, EmptyObject, type Decodable } from '../api/decodable';
-import { FormatError } from '../api/json';
+import { badData, ok } from '../http/call-result';
 import type {
   OktaAuthnRequest,
   OktaAuthorizationRequest,
@@ -21,12 +21,7 @@ import {
 } from './okta-responses';
 import { TokenDetails } from './token-details';
 
-import {
-  isOktaFailure,
-  type OktaResult,
-  type OktaServiceRepository,
-  type OktaSession,
-} from './okta-service-repository';
+import type { OktaResult, OktaServiceRepository, OktaSession } from './okta-service-repository';
 
 const oneModel =
   <T extends Decodable<T>>(make: () => T) =>
@@ -46,14 +41,11 @@ export class OktaGateway implements OktaServiceRepository {
     data?: unknown,
     after?: () => Promise<void>,
   ): Promise<OktaResult<T>> {
-    try {
-      const wrapper = await this.client.request(route, oneModel(make), { data });
-      await after?.();
-      return wrapper.response?.data ?? new FormatError('the answer held no model');
-    } catch (error) {
-      if (isOktaFailure(error)) return error;
-      throw error;
-    }
+    const result = await this.client.send(route, oneModel(make), { data });
+    if (result.kind !== 'ok') return result;
+    await after?.();
+    const model = result.value.response?.data;
+    return model ? ok(model) : badData('the answer held no model');
   }
 
   userAuthentication(request: OktaAuthnRequest) {
@@ -86,16 +78,11 @@ export class OktaGateway implements OktaServiceRepository {
   }
 
   async searchUser(filter: string): Promise<OktaResult<OktaUserDetails[]>> {
-    try {
-      const wrapper = await this.client.request(
-        new APIRoute(APIType.oktaSearchUser, { routeParams: filter }),
-        () => new APIListResponse(() => new OktaUserDetails()),
-      );
-      return wrapper.response?.data ?? [];
-    } catch (error) {
-      if (isOktaFailure(error)) return error;
-      throw error;
-    }
+    const result = await this.client.send(
+      new APIRoute(APIType.oktaSearchUser, { routeParams: filter }),
+      () => new APIListResponse(() => new OktaUserDetails()),
+    );
+    return result.kind === 'ok' ? ok(result.value.response?.data ?? []) : result;
   }
 
   resetPassword(userId: string) {

@@ -8,9 +8,9 @@ import { EnvKeyMissingError } from '../../shell/env/dot-env';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import { Globals } from '../../shell/startup/globals';
 import { registry } from '../../shell/registry/registry';
+import type { ApiResult } from '../api/api-client';
 import { EmptyObject } from '../api/decodable';
-import { ErrorResponse } from '../api/error-response';
-import { FormatError } from '../api/json';
+import type { ErrorResponse } from '../api/error-response';
 import { AppInfo } from '../haxby/app-info';
 import { AuthService } from '../session/auth-service';
 import {
@@ -26,11 +26,24 @@ import {
   oktaEqualsFilter,
   PasswordDetails,
 } from './okta-requests';
-import { OktaAuthnResponse, OktaAuthorizationResponse, OktaUserDetails } from './okta-responses';
+import { OktaUserDetails } from './okta-responses';
 import { OktaServiceRepositoryImpl } from './okta-service-repository';
 import { createPkcePair, randomState, type PkcePair } from './pkce';
 import { TokenDetails } from './token-details';
 import { idTokenSubject } from './id-token';
+
+/** The model of an ok result; the test fails on any failure. */
+function value<T>(result: ApiResult<T>): T {
+  if (result.kind !== 'ok') throw new Error(`expected an answer, got ${result.kind}`);
+  return result.value;
+}
+
+/** The gateway's error body of a refusal; the test fails on any other result. */
+function refusal(result: ApiResult<unknown>): ErrorResponse {
+  expect(result.kind).toBe('refused');
+  if (result.kind !== 'refused') throw new Error(`expected a refusal, got ${result.kind}`);
+  return result.answer;
+}
 
 const withoutKey = (key: string) => sandboxEnvText.replace(new RegExp(`^${key}=.*$`, 'm'), '');
 
@@ -72,20 +85,16 @@ const refreshGrant = (refreshToken: string, verifier: string) =>
 
 /** authn, authorize and the code exchange, up to the code. */
 async function authorize(repo: OktaServiceRepositoryImpl, username = 'driver_three') {
-  const authn = await repo.userAuthentication(new OktaAuthnRequest(username, SANDBOX_PASSWORD));
-  if (!(authn instanceof OktaAuthnResponse)) throw authn;
+  const authn = value(await repo.userAuthentication(new OktaAuthnRequest(username, SANDBOX_PASSWORD)));
   const pkce = await createPkcePair();
   const state = randomState();
-  const authorized = await repo.authorizeSession(authorizeRequest(authn.sessionToken, pkce, state));
-  if (!(authorized instanceof OktaAuthorizationResponse)) throw authorized;
+  const authorized = value(await repo.authorizeSession(authorizeRequest(authn.sessionToken, pkce, state)));
   return { authn, authorized, pkce, state };
 }
 
 async function signIn(repo: OktaServiceRepositoryImpl, username = 'driver_three'): Promise<TokenDetails> {
   const { authorized, pkce } = await authorize(repo, username);
-  const tokens = await repo.getAccessToken(codeGrant(authorized.code!, pkce.codeVerifier));
-  if (!(tokens instanceof TokenDetails)) throw tokens;
-  return tokens;
+  return value(await repo.getAccessToken(codeGrant(authorized.code!, pkce.codeVerifier)));
 }
 
 describe('signing in through the gateway', () => {
@@ -129,14 +138,13 @@ describe('signing in through the gateway', () => {
     const repo = await makeRepository();
     const { authorized, pkce } = await authorize(repo);
     const other = await createPkcePair();
-    const refused = await repo.getAccessToken(codeGrant(authorized.code!, other.codeVerifier));
-    expect(refused).toBeInstanceOf(ErrorResponse);
+    const refused = refusal(await repo.getAccessToken(codeGrant(authorized.code!, other.codeVerifier)));
     expect(refused).toMatchObject({
       errorCode: 'invalid_grant',
       errorSummary: 'PKCE verification failed.',
       statusCode: 400,
     });
-    const again = await repo.getAccessToken(codeGrant(authorized.code!, pkce.codeVerifier));
+    const again = refusal(await repo.getAccessToken(codeGrant(authorized.code!, pkce.codeVerifier)));
     expect(again).toMatchObject({ errorCode: 'invalid_grant' });
   });
 
@@ -144,7 +152,7 @@ describe('signing in through the gateway', () => {
     const repo = await makeRepository();
     const { authn } = await authorize(repo);
     const second = await repo.authorizeSession(authorizeRequest(authn.sessionToken, await createPkcePair()));
-    expect(second).toMatchObject({ errorCode: 'invalid_grant' });
+    expect(refusal(second)).toMatchObject({ errorCode: 'invalid_grant' });
   });
 
   it.each([
@@ -153,8 +161,7 @@ describe('signing in through the gateway', () => {
     ['a locked user, whatever the password', 'driver_locked', 'anything', 'USER:LOCKED_OUT'],
   ])('returns the error value for %s', async (_n, username, password, statusMessage) => {
     const repo = await makeRepository();
-    const result = await repo.userAuthentication(new OktaAuthnRequest(username, password));
-    expect(result).toBeInstanceOf(ErrorResponse);
+    const result = refusal(await repo.userAuthentication(new OktaAuthnRequest(username, password)));
     expect(result).toMatchObject({
       errorCode: 'E0000004',
       errorSummary: 'Authentication failed',
@@ -165,9 +172,11 @@ describe('signing in through the gateway', () => {
 
   it('answers an expired password with its status and no session token', async () => {
     const repo = await makeRepository();
-    const result = await repo.userAuthentication(new OktaAuthnRequest('driver_expired', SANDBOX_PASSWORD));
+    const result = value(
+      await repo.userAuthentication(new OktaAuthnRequest('driver_expired', SANDBOX_PASSWORD)),
+    );
     expect(result).toMatchObject({ status: 'PASSWORD_EXPIRED', sessionToken: '' });
-    expect((result as OktaAuthnResponse).userId).toBe(identityIdOf('driver_expired'));
+    expect(result.userId).toBe(identityIdOf('driver_expired'));
   });
 
   it('refreshes once with a refresh token, which then no longer works', async () => {
@@ -175,18 +184,29 @@ describe('signing in through the gateway', () => {
     const tokens = await signIn(repo);
     const verifier = (await createPkcePair()).codeVerifier;
     const refreshed = await repo.getAccessToken(refreshGrant(tokens.refreshToken!, verifier));
-    expect(refreshed).toBeInstanceOf(TokenDetails);
-    expect(await repo.getAccessToken(refreshGrant(tokens.refreshToken!, verifier))).toMatchObject({
+    expect(value(refreshed)).toBeInstanceOf(TokenDetails);
+    expect(refusal(await repo.getAccessToken(refreshGrant(tokens.refreshToken!, verifier)))).toMatchObject({
       errorCode: 'invalid_grant',
     });
   });
 
-  it('returns a failure of the transport as a value, never as a thrown error', async () => {
+  it.each([
+    ['an empty 500', { kind: 'http500' } as const, { kind: 'server', status: 500 }],
+    ['no answer in time', { kind: 'timeout' } as const, { kind: 'timeout' }],
+    ['a lost network', { kind: 'networkError' } as const, { kind: 'offline' }],
+  ])('returns %s as a value of its own kind, never as a thrown error', async (_n, scenario, failure) => {
     const repo = await makeRepository();
-    world.scenarios.set('okta.authn', { kind: 'http500' });
-    const result = await repo.userAuthentication(new OktaAuthnRequest('driver_three', SANDBOX_PASSWORD));
-    expect(result).toBeInstanceOf(ErrorResponse);
-    expect(result).toMatchObject({ statusCode: 500, errorSummary: 'Something went wrong' });
+    world.scenarios.set('okta.authn', scenario);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const pending = repo.userAuthentication(new OktaAuthnRequest('driver_three', SANDBOX_PASSWORD));
+      await vi.waitFor(() => expect(world.log.byHandler('okta.authn')).toHaveLength(1));
+      // Within the call's one limit of 60 s.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await pending).toMatchObject(failure);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is refused by the gateway with client headers it does not know', async () => {
@@ -194,7 +214,7 @@ describe('signing in through the gateway', () => {
       sandboxEnvText.replace('OKTA_CLIENT_SECRET=sandbox-okta-secret', 'OKTA_CLIENT_SECRET=guess'),
     );
     const result = await repo.userAuthentication(new OktaAuthnRequest('driver_three', SANDBOX_PASSWORD));
-    expect(result).toMatchObject({ errorCode: 'invalid_client', statusCode: 401 });
+    expect(refusal(result)).toMatchObject({ errorCode: 'invalid_client', statusCode: 401 });
   });
 
   it('cannot be made without the identity-provider settings', async () => {
@@ -210,7 +230,7 @@ describe('revocation and passwords', () => {
     const revoked = await repo.revokeAccessToken(
       new OktaRevokeTokenRequest(tokens.accessToken!, 'access_token'),
     );
-    expect(revoked).toBeInstanceOf(EmptyObject);
+    expect(value(revoked)).toBeInstanceOf(EmptyObject);
     expect(world.log.last('okta.revokeToken')?.body).toEqual({
       token: tokens.accessToken,
       token_type_hint: 'access_token',
@@ -221,19 +241,19 @@ describe('revocation and passwords', () => {
         new PasswordDetails(SANDBOX_PASSWORD),
       ),
     );
-    expect(change).toMatchObject({ errorCode: 'E0000011', statusCode: 401 });
+    expect(refusal(change)).toMatchObject({ errorCode: 'E0000011', statusCode: 401 });
   });
 
   it('revokes the refresh token', async () => {
     const repo = await makeRepository();
     const tokens = await signIn(repo);
     expect(
-      await repo.revokeRefreshToken(new OktaRevokeTokenRequest(tokens.refreshToken!, 'refresh_token')),
+      value(await repo.revokeRefreshToken(new OktaRevokeTokenRequest(tokens.refreshToken!, 'refresh_token'))),
     ).toBeInstanceOf(EmptyObject);
     const refused = await repo.getAccessToken(
       refreshGrant(tokens.refreshToken!, (await createPkcePair()).codeVerifier),
     );
-    expect(refused).toMatchObject({ errorCode: 'invalid_grant' });
+    expect(refusal(refused)).toMatchObject({ errorCode: 'invalid_grant' });
   });
 
   it('changes the password with the session token, and refuses one that breaks the rules', async () => {
@@ -242,17 +262,15 @@ describe('revocation and passwords', () => {
     const weak = await repo.changePassword(
       new OktaChangePasswordRequest(new PasswordDetails('short'), new PasswordDetails(SANDBOX_PASSWORD)),
     );
-    expect(weak).toMatchObject({ errorCode: 'E0000014', statusCode: 403 });
-    expect((weak as ErrorResponse).errorCauses?.[0].errorSummary).toMatch(
-      /^Password requirements were not met/,
-    );
+    expect(refusal(weak)).toMatchObject({ errorCode: 'E0000014', statusCode: 403 });
+    expect(refusal(weak).errorCauses?.[0].errorSummary).toMatch(/^Password requirements were not met/);
     const changed = await repo.changePassword(
       new OktaChangePasswordRequest(
         new PasswordDetails('Another#2025'),
         new PasswordDetails(SANDBOX_PASSWORD),
       ),
     );
-    expect(changed).toBeInstanceOf(EmptyObject);
+    expect(value(changed)).toBeInstanceOf(EmptyObject);
     expect(world.log.last('okta.changePassword')?.headers['x-auth-jwt']).toBe(auth.accessToken);
     expect(identityUsers.byLogin('driver_three')?.password).toBe('Another#2025');
   });
@@ -260,9 +278,12 @@ describe('revocation and passwords', () => {
   it('asks for the reset e-mail of a user', async () => {
     const repo = await makeRepository();
     const id = identityIdOf('driver_expired');
-    expect(await repo.resetPassword(id)).toBeInstanceOf(EmptyObject);
+    expect(value(await repo.resetPassword(id))).toBeInstanceOf(EmptyObject);
     expect(identityUsers.byId(id)?.resetEmails).toBe(1);
-    expect(await repo.resetPassword('00unknown')).toMatchObject({ errorCode: 'E0000007', statusCode: 404 });
+    expect(refusal(await repo.resetPassword('00unknown'))).toMatchObject({
+      errorCode: 'E0000007',
+      statusCode: 404,
+    });
   });
 });
 
@@ -270,13 +291,15 @@ describe('looking users up', () => {
   it('reads a user and stores the look-up time; a failed look-up stores nothing', async () => {
     const repo = await makeRepository();
     const missing = await repo.getUserDetails(new OktaUserDetailsRequest('00unknown', 'earlier'));
-    expect(missing).toBeInstanceOf(ErrorResponse);
+    refusal(missing);
     expect(Globals.sharedPreferences.getString('last_logged_in')).toBeUndefined();
-    const user = await repo.getUserDetails(
-      new OktaUserDetailsRequest(identityIdOf('driver_three'), '2024-05-01 10:00:00.000'),
+    const user = value(
+      await repo.getUserDetails(
+        new OktaUserDetailsRequest(identityIdOf('driver_three'), '2024-05-01 10:00:00.000'),
+      ),
     );
     expect(user).toBeInstanceOf(OktaUserDetails);
-    expect((user as OktaUserDetails).profile).toMatchObject({
+    expect(user.profile).toMatchObject({
       login: 'driver_three',
       email: 'driver_three@sandbox.tarvo.test',
     });
@@ -294,9 +317,8 @@ describe('looking users up', () => {
     ],
   ])('searches by %s', async (_n, filter, logins) => {
     const repo = await makeRepository();
-    const found = await repo.searchUser(filter);
-    expect(Array.isArray(found)).toBe(true);
-    expect((found as OktaUserDetails[]).map((u) => u.profile?.login)).toEqual(logins);
+    const found = value(await repo.searchUser(filter));
+    expect(found.map((u) => u.profile?.login)).toEqual(logins);
     expect(world.log.last('okta.searchUsers')?.query.search).toBe(filter);
   });
 });
@@ -310,7 +332,7 @@ describe('creating a user', () => {
 
   it('creates an active user in the configured group, once per login', async () => {
     const repo = await makeRepository();
-    const created = await repo.createUser(request('nia_new'));
+    const created = value(await repo.createUser(request('nia_new')));
     expect(created).toMatchObject({ id: expect.any(String) });
     expect(world.log.last('okta.createUser')).toMatchObject({
       query: { activate: 'true' },
@@ -318,14 +340,17 @@ describe('creating a user', () => {
     });
     expect(identityUsers.byLogin('nia_new')?.status).toBe('ACTIVE');
     const again = await repo.createUser(request('nia_new'));
-    expect(again).toMatchObject({ errorCode: 'E0000001', errorSummary: 'Api validation failed: login' });
+    expect(refusal(again)).toMatchObject({
+      errorCode: 'E0000001',
+      errorSummary: 'Api validation failed: login',
+    });
   });
 
   it('sends a list with one null group without OKTA_GROUP_ID', async () => {
     const repo = await makeRepository(withoutKey('OKTA_GROUP_ID'));
     const result = await repo.createUser(request('nia_new'));
     expect(world.log.last('okta.createUser')?.body).toMatchObject({ groupIds: [null] });
-    expect(result).toBeInstanceOf(ErrorResponse);
+    refusal(result);
   });
 });
 
@@ -346,9 +371,9 @@ describe('answers that do not have the models shape', () => {
   ])('decodes a token answer %s', async (_n, body, accounts) => {
     const repo = await makeRepository();
     tokenAnswer(body);
-    const result = await repo.getAccessToken(anyGrant());
+    const result = value(await repo.getAccessToken(anyGrant()));
     expect(result).toBeInstanceOf(TokenDetails);
-    expect((result as TokenDetails).user?.accounts.map((a) => a.sysAccountId)).toEqual(accounts);
+    expect(result.user?.accounts.map((a) => a.sysAccountId)).toEqual(accounts);
   });
 
   it.each([
@@ -356,16 +381,16 @@ describe('answers that do not have the models shape', () => {
     ['a flag that is not a bool', { user: { isNewUser: 'yes' } }],
     ['an access token that is not a text', { access_token: 12 }],
     ['a list that is an object', { termsandconditionstatus: {} }],
-  ])('returns a format error for %s', async (_n, body) => {
+  ])('returns bad data for %s', async (_n, body) => {
     const repo = await makeRepository();
     tokenAnswer(body);
-    expect(await repo.getAccessToken(anyGrant())).toBeInstanceOf(FormatError);
+    expect((await repo.getAccessToken(anyGrant())).kind).toBe('badData');
   });
 
   it('reads a user without a profile, and a profile without a login as ""', async () => {
     const repo = await makeRepository();
     world.scenarios.set('okta.getUser', { kind: 'status', status: 200, body: { id: 'u1' } }, 1);
-    expect(await repo.getUserDetails(new OktaUserDetailsRequest('u1', 't'))).toMatchObject({
+    expect(value(await repo.getUserDetails(new OktaUserDetailsRequest('u1', 't')))).toMatchObject({
       id: 'u1',
       profile: undefined,
     });
@@ -374,7 +399,7 @@ describe('answers that do not have the models shape', () => {
       { kind: 'status', status: 200, body: { id: 'u1', profile: { email: 'e' } } },
       1,
     );
-    expect(await repo.getUserDetails(new OktaUserDetailsRequest('u1', 't'))).toMatchObject({
+    expect(value(await repo.getUserDetails(new OktaUserDetailsRequest('u1', 't')))).toMatchObject({
       profile: { login: '', email: 'e' },
     });
   });
@@ -386,13 +411,13 @@ describe('answers that do not have the models shape', () => {
       status: 200,
       body: { resetPasswordUrl: 'x' },
     });
-    expect(await repo.resetPassword(identityIdOf('driver_one'))).toBeInstanceOf(EmptyObject);
+    expect(value(await repo.resetPassword(identityIdOf('driver_one')))).toBeInstanceOf(EmptyObject);
   });
 
   it('returns an empty list for an empty search answer', async () => {
     const repo = await makeRepository();
     world.scenarios.set('okta.searchUsers', { kind: 'status', status: 200, body: [] });
-    expect(await repo.searchUser(oktaEqualsFilter('profile.login', 'driver_one'))).toEqual([]);
+    expect(value(await repo.searchUser(oktaEqualsFilter('profile.login', 'driver_one')))).toEqual([]);
   });
 });
 

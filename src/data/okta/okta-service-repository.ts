@@ -1,9 +1,7 @@
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import { onDemand } from '../../shell/utils/on-demand';
-import { APIClient } from '../api/api-client';
+import { APIClient, type ApiResult } from '../api/api-client';
 import type { EmptyObject } from '../api/decodable';
-import { ErrorResponse } from '../api/error-response';
-import { FormatError } from '../api/json';
 import { AppInfo } from '../haxby/app-info';
 import type {
   OktaAuthnRequest,
@@ -22,13 +20,8 @@ import type {
 } from './okta-responses';
 import type { TokenDetails } from './token-details';
 
-/** A failed call: the client's error, or an answer that does not have the model's shape. */
-export type OktaFailure = ErrorResponse | FormatError;
-export type OktaResult<T> = T | OktaFailure;
-
-export function isOktaFailure(value: unknown): value is OktaFailure {
-  return value instanceof ErrorResponse || value instanceof FormatError;
-}
+/** An identity-provider call's result: the answer's model, or the failure (a refusal carries the gateway's error). */
+export type OktaResult<T> = ApiResult<T>;
 
 /** What the repository needs of the session. */
 export interface OktaSession {
@@ -52,8 +45,8 @@ export interface OktaServiceRepository {
 const gatewayCode = onDemand(() => import('./okta-gateway'), { prefetch: true });
 
 /**
- * The identity-provider gateway. Every operation returns the answer's model or the failure as a
- * value; it never throws for a failed call. The calls' code comes with the first call.
+ * The identity-provider gateway. Every operation returns the call's result (the answer's model, or
+ * the failure as a value); it never throws for a failed call. The calls' code comes with the first call.
  */
 export class OktaServiceRepositoryImpl implements OktaServiceRepository {
   readonly client: APIClient;

@@ -3,6 +3,7 @@ import type { RemoteConfigPort, RemoteConfigSettings } from '../../platform/port
 import { DotEnv } from '../../shell/env/dot-env';
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { Globals } from '../../shell/startup/globals';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The remote keys read as JSON; the key text is the member's name. */
 export const RemoteConfigKey = {
@@ -114,8 +115,6 @@ export const TarvoRemoteConfig = {
   },
 
   logError(name: string, error: unknown): void {
-    Globals.dynatrace.logError('Remote-Config Key has not fetched', error, {
-      reason: `RemoteConfig Key [${name}] not exists`,
-    });
+    reportError('Remote-Config Key has not fetched', error, `RemoteConfig Key [${name}] not exists`);
   },
 };

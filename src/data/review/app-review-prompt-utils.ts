@@ -1,7 +1,7 @@
 import { PreferenceUtils } from '../storage/preference-utils';
 import { PreferenceKeys } from '../storage/storage-keys';
-import { Globals } from '../../shell/startup/globals';
 import { AppReviewPromptTracker } from './app-review-prompt-tracker';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export const COOLING_PERIOD_DAYS = 121;
 const DAY_MS = 86_400_000;
@@ -34,9 +34,7 @@ export const AppReviewPromptUtils = {
       });
       return AppReviewPromptTracker.fromJson(text ?? AppReviewPromptUtils.defaultString);
     } catch (error) {
-      if (!unreadableReported && Globals.isSet('dynatrace')) {
-        Globals.dynatrace.logError('app review prompt tracker unreadable', error);
-      }
+      if (!unreadableReported) reportError('app review prompt tracker unreadable', error);
       unreadableReported = true;
       return undefined;
     }

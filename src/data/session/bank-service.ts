@@ -1,11 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import type { ChangeBankAccountAdapter } from '../haxby/transfer/transfer-adapters';
 import { CurrentBankDetails } from '../haxby/transfer/transfer-responses';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The driver's bank account on file, shared by the transfer and account screens. */
 export class BankService implements SessionOwned {
@@ -33,7 +33,7 @@ export class BankService implements SessionOwned {
       this._adapter ??= new (await sessionCalls()).ChangeBankAccountAdapter();
       details = await this._adapter.fetchCurrentBankAccount(token);
     } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - bank account no answer', error);
+      reportError('Tarvo API - bank account no answer', error);
     }
     if (generation === this._generation && details?.isSuccess) {
       const read = details;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import { PanelController } from './panel-controller';
+import { reportError } from '../../shell/monitoring/report-error';
 
 // Its own file: the update splash opens its survey panel before this service's code has come.
 export { PanelController } from './panel-controller';
@@ -38,7 +38,7 @@ export class SlideUpPanelService implements SessionOwned {
     // However the panel closes (the user, `close`, the backdrop), the callback runs once.
     this.panelController.onClosed(() => {
       this.callAndResetPanelClosed().catch((error: unknown) => {
-        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Slide-up panel closed callback', error);
+        reportError('Slide-up panel closed callback', error);
       });
     });
   }

@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import type { Money } from '../money/money';
 import { showCallFailure } from '../haxby/call-failure';
 import { CardParseError, CreditCard, Wallet } from '../haxby/wallet';
@@ -10,6 +9,7 @@ import { CreateWalletRequest } from '../haxby/wallet/wallet-requests';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
 import { BankService } from './bank-service';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The driver's wallet, refreshed from the card back-end. */
 export class WalletService implements SessionOwned {
@@ -56,7 +56,7 @@ export class WalletService implements SessionOwned {
           request: new CreateWalletRequest(),
         });
       } catch (error) {
-        if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet no answer', error);
+        reportError('Tarvo API - wallet no answer', error);
         if (seq === this._latest) this._failed(quiet);
         return false;
       }
@@ -81,7 +81,7 @@ export class WalletService implements SessionOwned {
       this.wallet.loadCards(response.cards);
     } catch (error) {
       if (!(error instanceof CardParseError)) throw error;
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - wallet cards', error);
+      reportError('Tarvo API - wallet cards', error);
       return false;
     }
     runInAction(() => {

@@ -5,7 +5,7 @@ import { AuthService } from '../session/auth-service';
 import { AnalyticsActionType, trackAction } from '../../shell/analytics';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * One switch at the back-end: one request in flight, the last intent wins, and the value changes only
@@ -105,7 +105,7 @@ export class UserPreferencesService implements SessionOwned {
       this._setBoth(answer.emailPreference, answer.cashletSngEntry);
       return true;
     } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('user preferences refresh failed', error);
+      reportError('user preferences refresh failed', error);
       return false;
     }
   }

@@ -38,6 +38,7 @@ import {
   USER_COOKIE,
   type ManagerSignIn,
 } from './page-contract';
+import { reportError } from '../../shell/monitoring/report-error';
 
 type C = DashboardController;
 
@@ -206,15 +207,13 @@ async function addHandler(
 export function onError(c: C, url: string, _code: number, description: string): void {
   c.isPageLoaded = false;
   if (description !== '') showPageLoadError(c);
-  Globals.dynatrace.logError(`Pumora Dashboard Page load Error - ${url}`, description, {
-    reason: description,
-  });
+  reportError(`Pumora Dashboard Page load Error - ${url}`, description, description);
 }
 
 export function onConsoleMessage(c: C, message: string, level: ConsoleLevel): void {
   if (level !== 'error') return;
   c.set({ isLoading: false });
-  Globals.dynatrace.logError('Pumora Dashboard onConsoleMessage', message, { reason: message });
+  reportError('Pumora Dashboard onConsoleMessage', message, message);
 }
 
 // Page-load watch
@@ -307,9 +306,7 @@ export async function logout(c: C): Promise<void> {
     registry.maybeFind(InactivityController)?.cancelTimers();
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
-    Globals.dynatrace.logError('error in dashboard controller cancel inactivity timer', text, {
-      reason: text,
-    });
+    reportError('error in dashboard controller cancel inactivity timer', text, text);
   }
   // The portal's copies of the manager's data leave with the session.
   const view = c.webViewController;

@@ -2,11 +2,8 @@
 import { runInAction } from 'mobx';
 import { ErrorResponse } from '../../data/api/error-response';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import {
-  isOktaFailure,
-  OktaServiceRepositoryImpl,
-  type OktaFailure,
-} from '../../data/okta/okta-service-repository';
+import type { CallFailure } from '../../data/http/call-result';
+import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
@@ -118,20 +115,22 @@ async function navigateToSendVerification(c: ResetPasswordController, user: User
 
 export async function resetPasswordAPIForBrevik(c: ResetPasswordController): Promise<void> {
   const loader = UiHelper.circularLoader(true);
-  let result: unknown;
+  let failure: CallFailure<ErrorResponse> | undefined;
   try {
     const repo = repository();
-    result = await new OktaSearchUserUseCase(repo).execute(c.searchFilter);
-    if (Array.isArray(result) && result.length > 0) {
-      const id = (result[0] as { id?: string }).id ?? '';
-      result = await new ResetPasswordUseCase(repo).execute(id);
+    const found = await new OktaSearchUserUseCase(repo).execute(c.searchFilter);
+    if (found.kind !== 'ok') failure = found;
+    else if (found.value.length > 0) {
+      const id = found.value[0].id ?? '';
+      const reset = await new ResetPasswordUseCase(repo).execute(id);
+      if (reset.kind !== 'ok') failure = reset;
       // Whatever the reset answered, biometric sign-in of that user ends on this phone.
       await find(BiometricsService).unregisterBiometrics(id);
     }
   } finally {
     UiHelper.circularLoader(false, loader);
   }
-  if (isOktaFailure(result)) handleFailure(result);
+  if (failure) handleFailure(failure);
   else handleSuccess(c);
 }
 
@@ -141,7 +140,14 @@ export function handleSuccess(c: ResetPasswordController): void {
   showResetEmailDialog(c.userNameEmail);
 }
 
-function handleFailure(error: OktaFailure): void {
-  const message = (error instanceof ErrorResponse ? error.errorMessage : '').trim();
+function handleFailure(failure: CallFailure<ErrorResponse>): void {
+  // The gateway's own text; a failure without an error body reads as its fallback did.
+  const message = (
+    failure.kind === 'refused'
+      ? failure.answer.errorMessage
+      : failure.kind === 'badData'
+        ? ''
+        : 'Something went wrong'
+  ).trim();
   TarvoFlashBar.show({ message: message === '' ? undefined : message, code: '', type: MessageType.error });
 }

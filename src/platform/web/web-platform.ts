@@ -138,19 +138,40 @@ export const webPackageInfo: PackageInfoPort = {
   },
 };
 
+/** Links that another app of the device answers: mail, phone calls and text messages. */
+const APP_LINK = /^(tel:|mailto:|sms:)/i;
+
 export const browserUrlLauncher: UrlLauncherPort = {
   async canLaunch(url) {
-    return /^(https?:|tel:|mailto:)/i.test(url);
+    return /^https?:/i.test(url) || APP_LINK.test(url);
   },
   async launch(url, mode) {
-    if (/^(tel:|mailto:)/i.test(url)) {
-      window.location.href = url;
+    if (APP_LINK.test(url)) {
+      openAppLink(url);
       return true;
     }
     const opened = window.open(url, mode === 'inAppWebView' ? '_self' : '_blank', 'noopener');
     return opened !== null || mode === 'inAppWebView';
   },
 };
+
+/**
+ * Followed in this window, such a link starts an unload of the page (its "beforeunload" fires), and
+ * whatever ends its work there ends it although the page stays: the sandbox's worker stops answering
+ * it. A link to a new window hands the address to the other app the same way and leaves the page be.
+ */
+function openAppLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.target = '_blank';
+  link.rel = 'noopener noreferrer';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
+}
 
 /**
  * The browser's back button: one guard entry sits in the history; going back from it reports a back

@@ -6,6 +6,7 @@ import {
   AnalyticsPlatform,
   type AnalyticsScreenName,
 } from './analytics-names';
+import { reportError } from '../monitoring/report-error';
 
 type Xdm = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ function safeTrack(label: string, build: () => Xdm): void {
   try {
     Globals.analytics.trackAction(build()).catch(() => undefined);
   } catch (error) {
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(`Adobe ${label} error`, error);
+    reportError(`Adobe ${label} error`, error);
   }
 }
 

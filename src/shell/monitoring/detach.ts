@@ -1,9 +1,4 @@
-import { Globals } from '../startup/globals';
-
-/** Reports a failure of work nobody waits for; never throws. */
-export function reportDetachedFailure(label: string, error: unknown): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError(label, error);
-}
+import { reportError } from './report-error';
 
 /**
  * Starts async work that nobody waits for (a tap's action, a navigation, a background read). Its
@@ -12,5 +7,5 @@ export function reportDetachedFailure(label: string, error: unknown): void {
 export function detach(work: unknown, label = 'detached call'): void {
   if (work === null || typeof work !== 'object' || typeof (work as PromiseLike<unknown>).then !== 'function')
     return;
-  (work as PromiseLike<unknown>).then(undefined, (error: unknown) => reportDetachedFailure(label, error));
+  (work as PromiseLike<unknown>).then(undefined, (error: unknown) => reportError(label, error));
 }

@@ -8,17 +8,13 @@ import {
   type ReactNode,
   type RefCallback,
 } from 'react';
-import { Globals } from '../startup/globals';
 import { focusDialog, focusTarget, holdsFocus, restoreFocus, trapTab, whenHeading } from './focus';
 import type { DialogEntry, Navigator, PageEntry, RouteArgs, StackEntry, WillPop } from './navigator';
 import { PageErrorBoundary } from './page-error-boundary';
+import { reportError } from '../monitoring/report-error';
 
 /** The document title of every screen ends in the app's name. */
 export const APP_TITLE = 'Tarvo';
-
-function reportPageError(error: unknown): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('page failed to draw', error);
-}
 
 const EntryContext = createContext<StackEntry | undefined>(undefined);
 
@@ -67,7 +63,10 @@ function PageLayer({
       style={visible ? undefined : { display: 'none' }}
     >
       <EntryContext.Provider value={entry}>
-        <PageErrorBoundary onError={reportPageError} view={navigator.errorView}>
+        <PageErrorBoundary
+          onError={(error) => reportError('page failed to draw', error)}
+          view={navigator.errorView}
+        >
           <Suspense fallback={null}>
             <Page />
           </Suspense>

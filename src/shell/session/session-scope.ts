@@ -1,5 +1,5 @@
 import { registry } from '../registry/registry';
-import { Globals } from '../startup/globals';
+import { reportError } from '../monitoring/report-error';
 
 /** Who a session belongs to: a driver's identity-provider token, or a signed-in fleet manager. */
 export type SessionKind = 'driver' | 'manager';
@@ -28,10 +28,6 @@ let refused: ((token: string) => void) | undefined;
 let logOut: LogOut | undefined;
 let generation = 0;
 let ending = false;
-
-function report(error: unknown): void {
-  if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Session reset failed', error);
-}
 
 /**
  * The one boundary of a signed-in person's state. Every way a session ends (log-out, the inactivity
@@ -76,14 +72,14 @@ export const SessionScope = {
         try {
           owned.onSessionEnd();
         } catch (error) {
-          report(error);
+          reportError('Session reset failed', error);
         }
       }
       for (const reset of [...hooks]) {
         try {
           reset();
         } catch (error) {
-          report(error);
+          reportError('Session reset failed', error);
         }
       }
     } finally {

@@ -4,13 +4,13 @@ import { biometricRegisteredKey, PreferenceKeys } from '../../data/storage/stora
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { Persona } from '../../shell/session/persona';
-import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { showBiometricNoticeDialog, showEnableBiometricDialog } from './biometric-dialogs';
 import type { BiometricLogin } from './biometric-login';
 import { BiometricLoginTexts } from './biometric-login-texts';
+import { reportError } from '../../shell/monitoring/report-error';
 
 // The fleet manager's stored sign-in: the cipher and the digest of its keys load with it.
 const adminSignIn = onDemand(() => import('./admin-biometric-login'), { prefetch: true });
@@ -93,7 +93,7 @@ export async function deleteBiometricData(l: BiometricLogin): Promise<void> {
       await PreferenceUtils.deleteByKey(PreferenceKeys.isMfaVerified);
     } catch (error) {
       // What could not be removed now is removed by the next attempt.
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('delete biometric data', error);
+      reportError('delete biometric data', error);
     }
   });
 }

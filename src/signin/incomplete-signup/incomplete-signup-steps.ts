@@ -4,7 +4,6 @@ import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processo
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import { SignUpAdapter, SignUpRequest } from '../../data/haxby/user/sign-up-adapters';
 import { OktaUserDetailsRequest } from '../../data/okta/okta-requests';
-import { OktaUserDetails } from '../../data/okta/okta-responses';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
@@ -63,7 +62,7 @@ export async function loadUserEmail(c: IncompleteSignupController): Promise<stri
   );
   if (SessionScope.generation !== session) return 'stale';
   // A failed look-up has been reported by the client.
-  return answer instanceof OktaUserDetails ? answer.profile?.email || undefined : undefined;
+  return answer.kind === 'ok' ? answer.value.profile?.email || undefined : undefined;
 }
 
 function showFailure(response: HaxbyResponse): void {

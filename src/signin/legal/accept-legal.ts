@@ -7,10 +7,10 @@ import { LoginInfo } from '../../data/session/login-info';
 import type { AuthService } from '../../data/session/auth-service';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { LoginController } from '../login/login-controller';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * Sends the acceptance. Accepted, the held-back sign-in completes as any sign-in does; another
@@ -26,7 +26,7 @@ export async function acceptLegal(auth: AuthService): Promise<void> {
       new CheckTarvoUserRequest('Y'),
     );
   } catch (error) {
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - cards/checkTarvoUser', error);
+    reportError('Tarvo API - cards/checkTarvoUser', error);
   } finally {
     overlay.hide();
   }

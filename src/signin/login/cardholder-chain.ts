@@ -1,15 +1,13 @@
-import { ErrorResponse } from '../../data/api/error-response';
+import type { ErrorResponse } from '../../data/api/error-response';
+import type { CallFailure } from '../../data/http/call-result';
 import {
   createPkcePair,
   OktaAuthnRequest,
-  OktaAuthnResponse,
   OktaAuthorizationRequest,
-  OktaAuthorizationResponse,
   OktaTokenRequest,
-  OktaUserDetails,
   OktaUserDetailsRequest,
   randomState,
-  TokenDetails,
+  type OktaAuthnResponse,
   type OktaResult,
 } from '../../data/okta';
 import { LoginInfo } from '../../data/session/login-info';
@@ -32,7 +30,7 @@ export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): 
   const authn = await c.oktaAuthenticationUseCase.execute(
     new OktaAuthnRequest(attempt.userName, attempt.password),
   );
-  if (!c.handleOktaAuthnResponse(authn) || !(authn instanceof OktaAuthnResponse)) return false;
+  if (!c.handleOktaAuthnResponse(authn) || authn.kind !== 'ok') return false;
 
   const state = randomState();
   const authorized = await c.oktaAuthorizeSessionUseCase.execute(
@@ -41,24 +39,24 @@ export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): 
       redirectUri: TarvoConstants.oktaRedirectUri,
       state,
       codeChallenge: pkce.codeChallenge,
-      sessionToken: authn.sessionToken ?? '',
+      sessionToken: authn.value.sessionToken ?? '',
     }),
   );
-  if (!(authorized instanceof OktaAuthorizationResponse)) return c.handleOktaError(authorized);
+  if (authorized.kind !== 'ok') return c.handleOktaError(authorized);
   // An answer for another request (or none) ends the attempt without a word.
-  if (!authorized.code || authorized.state !== state) return false;
+  if (!authorized.value.code || authorized.value.state !== state) return false;
 
   const token = await c.oktaAccessTokenUseCase.execute(
     new OktaTokenRequest({
       grantType: 'authorization_code',
       codeVerifier: pkce.codeVerifier,
       redirectUri: TarvoConstants.oktaRedirectUri,
-      code: authorized.code,
+      code: authorized.value.code,
       refreshToken: '',
     }),
   );
-  if (!(token instanceof TokenDetails)) return c.handleOktaError(token);
-  c.tokenDetails = token;
+  if (token.kind !== 'ok') return c.handleOktaError(token);
+  c.tokenDetails = token.value;
   await handleLoginResultForOkta(c, attempt);
   return true;
 }
@@ -66,11 +64,12 @@ export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): 
 /** True when the chain may go on. */
 export function handleOktaAuthnResponse(c: LoginController, answer: OktaResult<OktaAuthnResponse>): boolean {
   c.keepUserNameOnFailure = false;
-  if (!(answer instanceof OktaAuthnResponse)) return c.handleOktaError(answer);
-  c.authnResponse = answer;
-  const userId = answer.userId;
+  if (answer.kind !== 'ok') return c.handleOktaError(answer);
+  const authn = answer.value;
+  c.authnResponse = authn;
+  const userId = authn.userId;
   if (!userId) return false;
-  if (answer.status === 'PASSWORD_EXPIRED') {
+  if (authn.status === 'PASSWORD_EXPIRED') {
     recordFailure('password expired');
     c.showPasswordExpiredActionAlert(userId);
     return false;
@@ -85,8 +84,8 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
     const details = await c.oktaUserDetailsUseCase.execute(
       new OktaUserDetailsRequest(c.clientId ?? '', lastLoggedInTimeText()),
     );
-    if (details instanceof OktaUserDetails) {
-      userName = details.profile?.login ?? '';
+    if (details.kind === 'ok') {
+      userName = details.value.profile?.login ?? '';
       c.setUserName(userName);
     }
   }
@@ -96,15 +95,24 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
 }
 
 /** The identity provider's failure texts; always false, so a chain step can end with it. */
-export function handleOktaError(c: LoginController, answer: unknown): false {
+export function handleOktaError(c: LoginController, failure: CallFailure<ErrorResponse>): false {
   c.keepUserNameOnFailure = false;
-  if (!(answer instanceof ErrorResponse)) {
+  if (failure.kind === 'badData') {
     // An answer that cannot be read (bad JSON) is a failure like any other.
     c.keepFieldsOnFailure = true;
     c.errorMessage = DEFAULT_FLASH_MESSAGE;
     recordFailure(DEFAULT_FLASH_MESSAGE);
     return false;
   }
+  if (failure.kind !== 'refused') {
+    // No verdict on the credentials: no answer, or a fault of the gateway's own.
+    c.keepFieldsOnFailure =
+      failure.kind !== 'unauthorized' && (failure.kind !== 'server' || failure.status >= 500);
+    c.errorMessage = 'Something went wrong';
+    recordFailure(c.errorMessage);
+    return false;
+  }
+  const answer = failure.answer;
   const status = answer.statusCode;
   c.keepFieldsOnFailure = answer.statusMessage === '' && (status === undefined || status >= 500);
   let text: string;

@@ -1,6 +1,8 @@
 import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import type { OktaAuthnResponse, OktaResult, PkcePair, TokenDetails } from '../../data/okta';
+import type { ErrorResponse } from '../../data/api/error-response';
+import type { CallFailure } from '../../data/http/call-result';
 import type { AuthDetails, FactorList, MFALog, TermsOfServiceStatus, UserDetails } from '../../fleet-manager';
 import { AuthService } from '../../data/session/auth-service';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -36,6 +38,7 @@ import {
 import type { PasswordExpiredFlow } from './password-expired-flow';
 import * as persona from './persona-switch';
 import * as attempt from './sign-in-attempt';
+import { untagMonitoredUser } from '../../shell/monitoring/report-error';
 
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
 
@@ -161,7 +164,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
     this.maskedEmailLocalPart = '';
     this.emailDomain = '';
     this.cameFromWelcome = false;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
+    untagMonitoredUser();
   }
 
   // The identity-provider calls
@@ -221,7 +224,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
   /** The tokens of a sign-in the user check turned down; its user is no longer monitoring's either. */
   dropTokens(): void {
     this.tokenDetails = undefined;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.untagUser();
+    untagMonitoredUser();
   }
 
   // The form
@@ -334,8 +337,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return (await attempt.cardholderChain()).handleLoginResultForOkta(this, current);
   }
 
-  handleOktaError(answer: unknown): false {
-    return attempt.loadedCardholderChain().handleOktaError(this, answer);
+  handleOktaError(failure: CallFailure<ErrorResponse>): false {
+    return attempt.loadedCardholderChain().handleOktaError(this, failure);
   }
 
   // Expired password

@@ -38,14 +38,15 @@ export async function oktaBiometricLogin(c: LoginController): Promise<boolean> {
         refreshToken,
       }),
     );
-    if (!(answer instanceof TokenDetails)) return c.handleOktaError(answer);
-    if (!namesUser(answer, clientId)) {
-      c.revokeAccessToken(answer.accessToken ?? '');
+    if (answer.kind !== 'ok') return c.handleOktaError(answer);
+    const token = answer.value;
+    if (!namesUser(token, clientId)) {
+      c.revokeAccessToken(token.accessToken ?? '');
       c.setLoginError(BiometricLoginTexts.invalidToken);
       chain.recordFailure(BiometricLoginTexts.invalidToken);
       return false;
     }
-    c.tokenDetails = answer;
+    c.tokenDetails = token;
     await c.handleLoginResultForOkta();
     return true;
   } catch (error) {

@@ -1,5 +1,4 @@
-import { EmptyObject } from '../../data/api/decodable';
-import { OktaUserDetails, OktaUserDetailsRequest } from '../../data/okta';
+import { OktaUserDetailsRequest } from '../../data/okta';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { SecureKeys } from '../../data/storage/storage-keys';
 import type { DialogHandle } from '../../shell/navigator/navigator';
@@ -26,7 +25,7 @@ export class PasswordExpiredFlow {
     await LocalStorageAdapter.secureDelete(SecureKeys.refreshToken);
     await c.biometricsService.unregisterBiometrics(c.clientId ?? '');
     const reset = await c.resetPasswordUseCase.execute(userId);
-    if (!(reset instanceof EmptyObject)) {
+    if (reset.kind !== 'ok') {
       c.handleOktaError(reset);
       return;
     }
@@ -34,11 +33,11 @@ export class PasswordExpiredFlow {
     const details = await c.oktaUserDetailsUseCase.execute(
       new OktaUserDetailsRequest(userId, lastLoggedInTimeText()),
     );
-    if (!(details instanceof OktaUserDetails)) {
+    if (details.kind !== 'ok') {
       c.handleOktaError(details);
       return;
     }
-    const masked = maskEmail(details.profile?.email ?? '');
+    const masked = maskEmail(details.value.profile?.email ?? '');
     c.setMaskedEmail(masked?.localPart ?? '', masked?.domain ?? '');
     this._dialog?.close();
     AdminFlashBar.showTopFlash(resetEmailNotice(masked), {

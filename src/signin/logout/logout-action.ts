@@ -2,11 +2,11 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import { AuthService } from '../../data/session/auth-service';
 import { find, registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { LoginController } from '../login/login-controller';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * The one way a session ends. The stored refresh token, remembered names and biometric data stay for
@@ -51,7 +51,7 @@ export function endSessionOnRefusedToken(): void {
   SessionScope.whenTokenRefused((token) => {
     if (registry.maybeFind(AuthService)?.accessToken !== token) return;
     LogoutAction.logOut({ expired: true }).catch((error: unknown) => {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Log-out after a refused token', error);
+      reportError('Log-out after a refused token', error);
     });
   });
 }

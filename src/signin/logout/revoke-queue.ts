@@ -1,16 +1,11 @@
-import { EmptyObject } from '../../data/api/decodable';
-import { ErrorResponse } from '../../data/api/error-response';
+import { describeFailure, isNoAnswer, type CallResult } from '../../data/http/call-result';
 import type { Unsubscribe } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** How many times one token's revoke is sent, the first included. */
 export const REVOKE_ATTEMPTS = 3;
-
-/** A failure without an answer: the request never reached the gateway. */
-function unanswered(answer: unknown): boolean {
-  return answer instanceof ErrorResponse && answer.statusCode === undefined && answer.headers === undefined;
-}
 
 /**
  * Revokes the access tokens of ended sessions. The outcome goes to monitoring only; a revoke that
@@ -22,7 +17,7 @@ export class RevokeQueue {
   private readonly _waiting = new Map<string, number>();
   private _watch: Unsubscribe | undefined;
 
-  constructor(private readonly _send: (token: string) => Promise<unknown>) {}
+  constructor(private readonly _send: (token: string) => Promise<CallResult<unknown>>) {}
 
   get waiting(): number {
     return this._waiting.size;
@@ -40,15 +35,11 @@ export class RevokeQueue {
   }
 
   private async _attempt(token: string, made: number): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await this._send(token);
-    } catch (error) {
-      answer = error;
-    }
-    if (answer instanceof EmptyObject) return;
-    if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Revoke access token failed', answer);
-    if (!unanswered(answer) || made + 1 >= REVOKE_ATTEMPTS || !Globals.isSet('connectivity')) return;
+    const result = await this._send(token);
+    if (result.kind === 'ok') return;
+    reportError('Revoke access token failed', describeFailure(result));
+    // Only a revoke that may never have reached the gateway is worth sending again.
+    if (!isNoAnswer(result) || made + 1 >= REVOKE_ATTEMPTS || !Globals.isSet('connectivity')) return;
     this._waiting.set(token, made + 1);
     this._watch ??= Globals.connectivity.onChange((online) => online && this._sendWaiting());
   }

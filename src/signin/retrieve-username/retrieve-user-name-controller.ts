@@ -4,11 +4,11 @@ import { NetworkConnector } from '../../data/haxby/network-connector';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
-import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import type { EmailInput } from '../../ui/forms/rx/person-inputs';
 import { UiHelper } from '../../ui/frame/ui-helper';
+import { reportError } from '../../shell/monitoring/report-error';
 
 const fieldCode = onDemand(() => import('../../ui/forms/rx/person-inputs'), { prefetch: true });
 const sentDialog = onDemand(() => import('./username-sent-dialog'), { prefetch: true });
@@ -63,7 +63,7 @@ export class RetrieveUserNameController {
     try {
       answer = await this.networkConnector.fetchUsername(this.trimmedEmail);
     } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Tarvo API - user/retrieve/username', error);
+      reportError('Tarvo API - user/retrieve/username', error);
     } finally {
       overlay.hide();
       this.setSending(false);

@@ -4,9 +4,9 @@ import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { errorText } from '../../shell/monitoring/tarvo-dynatrace';
 import { Persona } from '../../shell/session/persona';
-import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { StringExtentions } from '../../shell/utils/string-extensions';
+import { reportError } from '../../shell/monitoring/report-error';
 
 const blank = StringExtentions.isNullEmptyOrWhitespace;
 
@@ -30,7 +30,7 @@ export class DeleteUsernamePasswordUseCase {
         trackStatus('deleted username and password : Success', AnalyticsScreenName.login);
       }
     } catch (error) {
-      Globals.dynatrace.logError('Delete user info usecase', error, { reason: errorText(error) });
+      reportError('Delete user info usecase', error, errorText(error));
       trackStatus('deleted username and password : Failure', AnalyticsScreenName.login, {
         isComplete: false,
       });

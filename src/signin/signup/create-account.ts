@@ -1,4 +1,5 @@
-import { ErrorResponse } from '../../data/api/error-response';
+import type { ErrorResponse } from '../../data/api/error-response';
+import type { CallFailure } from '../../data/http/call-result';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import {
@@ -13,7 +14,7 @@ import {
   OktaCreateUserRequest,
   OktaPassword,
 } from '../../data/okta/okta-requests';
-import { OktaCreateUserResponse, OktaUserDetails } from '../../data/okta/okta-responses';
+import type { OktaUserDetails } from '../../data/okta/okta-responses';
 import type { OktaResult } from '../../data/okta/okta-service-repository';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction, trackStatus } from '../../shell/analytics/track';
@@ -36,7 +37,7 @@ export const IN_USE_CODE = 'OKTA';
 
 /** A failed search finds nothing: the later checks refuse a name that is taken. */
 function found(result: OktaResult<OktaUserDetails[]>): boolean {
-  return Array.isArray(result) && result[0] instanceof OktaUserDetails;
+  return result.kind === 'ok' && result.value.length > 0;
 }
 
 function inUseMessage(nameTaken: boolean, emailTaken: boolean): string | undefined {
@@ -54,12 +55,15 @@ export function showSignUpFailure(response: HaxbyResponse): void {
 }
 
 /** The identity provider's refusal of the new user. */
-export function handleOktaError(error: unknown): void {
-  // An answer that could not be read says nothing of what happened: the generic flash.
-  if (!(error instanceof ErrorResponse)) {
-    TarvoFlashBar.show();
+export function handleOktaError(failure: CallFailure<ErrorResponse>): void {
+  if (failure.kind !== 'refused') {
+    // No word of the gateway's own on the user: the fallback's text, or the generic flash for an
+    // answer that could not be read.
+    if (failure.kind === 'badData') TarvoFlashBar.show();
+    else TarvoFlashBar.show({ message: 'Something went wrong', code: '' });
     return;
   }
+  const error = failure.answer;
   switch (error.errorCode) {
     case 'E0000001':
       TarvoFlashBar.show({ message: SignupTexts.userNameInUse });
@@ -132,7 +136,7 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
       new Credentials(new OktaPassword(c.password)),
     ),
   );
-  if (!(created instanceof OktaCreateUserResponse)) {
+  if (created.kind !== 'ok') {
     overlay.hide();
     handleOktaError(created);
     return;

@@ -6,7 +6,6 @@ import {
 import { FlavorConfig } from '../../shell/flavor/flavor-config';
 import { registry } from '../../shell/registry/registry';
 import { ConfigProperties } from '../../data/remote-config/env-config';
-import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { EnhancedSiteFilter } from '../filters/enhanced-filter-model';
 import { FilterTypeEnum, ServiceTypeEnum, SiteFilter } from '../filters/site-filter';
@@ -17,6 +16,7 @@ import { detach } from '../../shell/monitoring/detach';
 import { ConfigPropertiesModel, type ConfigMember } from './config-properties-model';
 import { FuelBrandsSource } from './fuel-brands-source';
 import { METERS_PER_MILE, SiteLocatorConfig as C } from './site-locator-config';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export { SiteLocatorConfig } from './site-locator-config';
 
@@ -39,11 +39,6 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 // Relative names under the site-locator asset folder only: no scheme, no absolute path, no "..".
 const PLAIN_ASSET_NAME = /^(?!.*(^|\/)\.\.?(\/|$))[A-Za-z0-9_.-]+(\/[A-Za-z0-9_.-]+)*$/;
-
-function report(error: unknown): void {
-  if (Globals.isSet('dynatrace'))
-    Globals.dynatrace.logError('error in site locator config init method', error, { reason: String(error) });
-}
 
 async function getConfigData(): Promise<void> {
   const json = await ConfigProperties.setup();
@@ -80,7 +75,8 @@ function setDefaultBrandLogoPath(): void {
   const name = typeof value === 'string' ? value : String(value);
   // A name that could leave the asset folder is not taken; the packaged default stays.
   if (!PLAIN_ASSET_NAME.test(name)) {
-    report(new FormatError('the default brand logo is not a plain file name'));
+    const error = new FormatError('the default brand logo is not a plain file name');
+    reportError('error in site locator config init method', error, String(error));
     return;
   }
   C.defaultBrandLogoPath = `assets/site_locator/${name}`;
@@ -144,6 +140,6 @@ export async function setupConfigData(): Promise<void> {
     // The logo list is a round trip: the first screen does not wait for it, the first pins do.
     if (C.isDisplayMapEnabled) detach(CustomPin.initEvents(), 'site locator pin precache');
   } catch (error) {
-    report(error);
+    reportError('error in site locator config init method', error, String(error));
   }
 }

@@ -1,8 +1,8 @@
 import { DotEnv } from '../../shell/env/dot-env';
-import { Globals } from '../../shell/startup/globals';
 import type { EnhancedSiteFilter } from '../filters/enhanced-filter-model';
 import type { SiteFilter } from '../filters/site-filter';
 import type { ConfigPropertiesModel } from './config-properties-model';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export const METERS_PER_MILE = 1609.34;
 
@@ -49,10 +49,7 @@ export const SiteLocatorConfig = {
       await setupConfigData();
     } catch (error) {
       // The loader reports its own failures; this is its code failing to arrive.
-      if (Globals.isSet('dynatrace'))
-        Globals.dynatrace.logError('error in site locator config init method', error, {
-          reason: String(error),
-        });
+      reportError('error in site locator config init method', error, String(error));
     }
   },
 

@@ -1,6 +1,6 @@
-import { Globals } from '../../shell/startup/globals';
 import { decimalText } from '../map/lat-lng';
 import type { SiteLocationFields } from '../models/site-location';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** The position key of the distance cache: latitude and longitude joined by ",". */
 export const formatLatLngKey = (lat: number, lng: number) => `${decimalText(lat)},${decimalText(lng)}`;
@@ -31,7 +31,5 @@ export function sortByMilesApart(a: SiteLocationFields, b: SiteLocationFields): 
 }
 
 export function report(title: string, error: unknown, description?: string): void {
-  if (!Globals.isSet('dynatrace')) return;
-  const text = error instanceof Error ? error.message : String(error);
-  Globals.dynatrace.logError(title, description ?? error, { reason: text });
+  reportError(title, description ?? error, error instanceof Error ? error.message : String(error));
 }

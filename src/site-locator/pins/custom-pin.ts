@@ -1,7 +1,6 @@
 import type { MapBitmap } from '../../platform/ports';
 import { ErrorResponse } from '../../data/api/error-response';
 import { registry } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 import { SiteLocatorConfig } from '../config/site-locator-config';
@@ -16,6 +15,7 @@ import {
   type PinSurface,
 } from './pin-surface';
 import type { Site } from './site';
+import { reportError, reportEvent } from '../../shell/monitoring/report-error';
 
 const SMALL_LOGO = 55;
 const BIG_LOGO = 90;
@@ -160,8 +160,7 @@ export const CustomPin = {
       selectedPinBgForDiscountPrice: selectedDiscount,
     };
     await CustomPin.preCacheAllBrandLogos();
-    if (Globals.isSet('dynatrace'))
-      Globals.dynatrace.tagEvent(`Brand logo cache event duration: ${Date.now() - started}`);
+    reportEvent(`Brand logo cache event duration: ${Date.now() - started}`);
   },
 
   /** The logo list is awaited; the logos themselves arrive in the background. */
@@ -177,10 +176,7 @@ export const CustomPin = {
         error instanceof ErrorResponse && error.message
           ? error.message
           : 'Get site locator brand logos api error';
-      if (Globals.isSet('dynatrace'))
-        Globals.dynatrace.logError('error while making api call for brand logos', message, {
-          reason: String(error),
-        });
+      reportError('error while making api call for brand logos', message, String(error));
     }
     const logos = list
       .filter(({ address }) => address)

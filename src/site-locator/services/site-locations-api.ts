@@ -18,8 +18,8 @@ const enc = encodeURIComponent;
 export function makeSiteLocationsClient(): APIClient {
   return new APIClient({
     baseUrl: SiteLocatorApiConstants.siteLocationBaseUrl,
-    connectTimeout: 15_000,
-    receiveTimeout: 15_000,
+    connectTimeout: 30_000,
+    receiveTimeout: 30_000,
   });
 }
 

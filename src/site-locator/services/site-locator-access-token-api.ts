@@ -10,8 +10,8 @@ export const TOKEN_TIMEOUT_MS = 10_000;
 export function makeTokenClient(): APIClient {
   return new APIClient({
     baseUrl: SiteLocatorApiConstants.siteLocatorAccessTokenBaseUrl,
-    connectTimeout: TOKEN_TIMEOUT_MS / 2,
-    receiveTimeout: TOKEN_TIMEOUT_MS / 2,
+    connectTimeout: TOKEN_TIMEOUT_MS,
+    receiveTimeout: TOKEN_TIMEOUT_MS,
   });
 }
 

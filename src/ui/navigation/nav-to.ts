@@ -3,7 +3,7 @@ import type { RouteArgs } from '../../shell/navigator/navigator';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
-import { reportDetachedFailure } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 import type { CheckedWebPage, WebPageCheck } from './web-page-check';
 
 const webPageCheck = onDemand(() => import('./web-page-check'), { prefetch: true });
@@ -147,7 +147,7 @@ export class NavToImpl {
     if (code) return run(code);
     return webPageCheck().then(run, (error: unknown) => {
       // Offline before the pre-check's code came: the route shows its own failed load and "Try Again".
-      reportDetachedFailure('web-page check code failed to load', error);
+      reportError('web-page check code failed to load', error);
       return this._push(route);
     });
   }

@@ -19,7 +19,8 @@ import { find, registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { TransactionType } from './transaction-type';
-import { detach, reportDetachedFailure } from '../../shell/monitoring/detach';
+import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 /** While fewer rows than this pass the filter, the history is read further back. */
 export const MINIMUM_VISIBLE_ROWS = 8;
@@ -234,12 +235,12 @@ export class TransactionsController implements SessionOwned {
         return undefined;
       }
       if (window.unreadable > 0) {
-        reportDetachedFailure('Transaction history rows unreadable', `${window.unreadable} row(s) skipped`);
+        reportError('Transaction history rows unreadable', `${window.unreadable} row(s) skipped`);
       }
       this._unreadWindow = false;
       return window.rows;
     } catch (error) {
-      reportDetachedFailure('Transaction history no answer', error);
+      reportError('Transaction history no answer', error);
       this._unreadWindow = true;
       return undefined;
     }

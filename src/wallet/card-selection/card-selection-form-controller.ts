@@ -7,11 +7,11 @@ import { WalletService } from '../../data/session/wallet-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { showInactiveCardDialog } from './inactive-card-dialog';
 import { detach } from '../../shell/monitoring/detach';
+import { reportError } from '../../shell/monitoring/report-error';
 
 export const PRIMARY_CHANGED_REFRESH_FAILED =
   'Your active card was changed, but your cards could not be updated. Please try again.';
@@ -65,7 +65,7 @@ export class CardSelectionFormController {
         new ChangePrimaryRequest(card.nickName),
       ).callWithoutProgressIndicator(loader);
     } catch (error) {
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('card selection change primary', error);
+      reportError('card selection change primary', error);
       showCallFailure();
     } finally {
       loader.hide();

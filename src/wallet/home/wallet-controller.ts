@@ -12,12 +12,12 @@ import { WalletService } from '../../data/session/wallet-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { find } from '../../shell/registry/registry';
-import { Globals } from '../../shell/startup/globals';
 import { LoginController, RegisterBiometricsUseCase } from '../../signin';
 import { MessageType } from '../../ui/flash/message-type';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { CarouselController, type CarouselPageChangedReason } from './carousel-controller';
 import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-use-case';
+import { reportError } from '../../shell/monitoring/report-error';
 
 const responseProcessor = onDemand(() => import('../../data/haxby/haxby-response-processor'), {
   prefetch: true,
@@ -41,8 +41,7 @@ export class WalletController {
   onInit(): void {
     // A user-information call that fails leaves the names as they were; it must not go unhandled.
     this.loadUserInfo().catch((error: unknown) => {
-      if (Globals.isSet('dynatrace'))
-        Globals.dynatrace.logError('error in wallet controller load user info', error);
+      reportError('error in wallet controller load user info', error);
     });
   }
 
@@ -89,7 +88,7 @@ export class WalletController {
     if (!card) return;
     this.walletCardSelected(card).catch((error: unknown) => {
       // A refresh that cannot reach the back-end raises; the carousel is back on the active card.
-      if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('Wallet card selected', error);
+      reportError('Wallet card selected', error);
     });
   }
 

@@ -1,6 +1,6 @@
 import { onDemand } from '../../../shell/utils/on-demand';
 import type { RouteMiddleware } from '../../../shell/navigator/navigator';
-import { Globals } from '../../../shell/startup/globals';
+import { reportError } from '../../../shell/monitoring/report-error';
 
 const storeVersionPrompt = onDemand(() => import('./store-version-prompt'), { prefetch: true });
 
@@ -12,7 +12,7 @@ export class VersionUpdateMiddleware implements RouteMiddleware {
       storeVersionPrompt()
         .then((m) => m.showStoreVersionPromptIfDue())
         .catch((error: unknown) => {
-          if (Globals.isSet('dynatrace')) Globals.dynatrace.logError('store version prompt', error);
+          reportError('store version prompt', error);
         });
     }, 0);
   }

@@ -1,0 +1,1 @@
+export function isSandboxOnlyHost(originOrHost: string): boolean;
