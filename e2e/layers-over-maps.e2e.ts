@@ -79,56 +79,60 @@ for (const { flavor, path, firstVisit } of FLAVORS) {
   test.describe(`${flavor}: the layers over the maps`, () => {
     test.use({ geolocation: NASHVILLE, permissions: ['geolocation'] });
 
-    test(`the map page${firstVisit ? ' after the wizard and the disclaimer' : ''}: no match, Call, Directions, enable location, offline`, async ({
-      page,
-      context,
-    }) => {
-      test.setTimeout(90_000);
-      await openMapPage(page, path, firstVisit);
-      const counts = await withSandbox(page, (s) => ({
-        sites: s.app.siteLocator().siteLocations.length,
-        shown: s.app.siteLocator().filteredSiteLocations.length,
-      }));
-      // The wizard's choice is applied: fewer sites than found, none hidden without it.
-      if (firstVisit) expect(counts.shown).toBeLessThan(counts.sites);
-      else expect(counts.shown).toBe(counts.sites);
-      expect(counts.shown).toBeGreaterThan(0);
+    test(
+      `the map page${firstVisit ? ' after the wizard and the disclaimer' : ''}: no match, Call, Directions, enable location, offline`,
+      {
+        // A first visit's layers under `npm start` too.
+        tag: flavor === 'Pumora' ? ['@dev-server'] : [],
+      },
+      async ({ page, context }) => {
+        test.setTimeout(90_000);
+        await openMapPage(page, path, firstVisit);
+        const counts = await withSandbox(page, (s) => ({
+          sites: s.app.siteLocator().siteLocations.length,
+          shown: s.app.siteLocator().filteredSiteLocations.length,
+        }));
+        // The wizard's choice is applied: fewer sites than found, none hidden without it.
+        if (firstVisit) expect(counts.shown).toBeLessThan(counts.sites);
+        else expect(counts.shown).toBe(counts.sites);
+        expect(counts.shown).toBeGreaterThan(0);
 
-      // Favorites with none saved match nothing.
-      await quickFilter(page, 'Favorites').click();
-      const noMatch = page.getByRole('dialog', { name: /no locations that match the selected filters/ });
-      await answerLayer(page, noMatch, 'the no-match dialog', () =>
-        noMatch.getByRole('button', { name: 'Cancel' }).click(),
-      );
-      await quickFilter(page, 'Favorites').click();
-      await expect(quickFilter(page, 'Favorites')).toHaveAttribute('aria-pressed', 'false');
-      await mapSettled(page);
+        // Favorites with none saved match nothing.
+        await quickFilter(page, 'Favorites').click();
+        const noMatch = page.getByRole('dialog', { name: /no locations that match the selected filters/ });
+        await answerLayer(page, noMatch, 'the no-match dialog', () =>
+          noMatch.getByRole('button', { name: 'Cancel' }).click(),
+        );
+        await quickFilter(page, 'Favorites').click();
+        await expect(quickFilter(page, 'Favorites')).toHaveAttribute('aria-pressed', 'false');
+        await mapSettled(page);
 
-      const panel = await tapPinWithPhone(page);
-      await expectPaintedOnTop(panel, 'the site panel');
-      await panelSheet(page, panel, 'Call', [/^\+1 \(\d{3}\) \d{3}-\d{4}$/, 'Cancel'], 'Cancel');
-      await panelSheet(page, panel, 'Directions', ['Google Maps', 'Waze', 'Cancel'], 'Google Maps');
-      expect(await withSandbox(page, (s) => s.mapLauncher.directions.map((d) => d.app))).toEqual([
-        'Google Maps',
-      ]);
-      await withSandbox(page, (s) => void (s.mapLauncher.apps = []));
-      await panelSheet(page, panel, 'Directions', ['Cancel'], 'Cancel');
+        const panel = await tapPinWithPhone(page);
+        await expectPaintedOnTop(panel, 'the site panel');
+        await panelSheet(page, panel, 'Call', [/^\+1 \(\d{3}\) \d{3}-\d{4}$/, 'Cancel'], 'Cancel');
+        await panelSheet(page, panel, 'Directions', ['Google Maps', 'Waze', 'Cancel'], 'Google Maps');
+        expect(await withSandbox(page, (s) => s.mapLauncher.directions.map((d) => d.app))).toEqual([
+          'Google Maps',
+        ]);
+        await withSandbox(page, (s) => void (s.mapLauncher.apps = []));
+        await panelSheet(page, panel, 'Directions', ['Cancel'], 'Cancel');
 
-      // Without the location permission Directions asks for it instead.
-      await context.clearPermissions();
-      await panel.getByRole('button', { name: 'Directions' }).click();
-      const enable = page.getByRole('dialog', {
-        name: 'To view fuel locations near you, please enable Location Services in Settings.',
-      });
-      await answerLayer(page, enable, 'the enable-location dialog', () =>
-        enable.getByRole('button', { name: 'Cancel' }).click(),
-      );
-      await expectPaintedOnTop(panel, 'the site panel');
-      await context.grantPermissions(['geolocation']);
+        // Without the location permission Directions asks for it instead.
+        await context.clearPermissions();
+        await panel.getByRole('button', { name: 'Directions' }).click();
+        const enable = page.getByRole('dialog', {
+          name: 'To view fuel locations near you, please enable Location Services in Settings.',
+        });
+        await answerLayer(page, enable, 'the enable-location dialog', () =>
+          enable.getByRole('button', { name: 'Cancel' }).click(),
+        );
+        await expectPaintedOnTop(panel, 'the site panel');
+        await context.grantPermissions(['geolocation']);
 
-      await offlineRoundTrip(page, 'the map page');
-      expect(await pageStack(page)).toEqual(['/welcomeScreen', '/siteLocatorMapView']);
-    });
+        await offlineRoundTrip(page, 'the map page');
+        expect(await pageStack(page)).toEqual(['/welcomeScreen', '/siteLocatorMapView']);
+      },
+    );
 
     test('the list page with a site panel open: Directions and Call', async ({ page }) => {
       test.setTimeout(90_000);
