@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
   pageStack,
   signInDriver,
   test,
@@ -97,7 +99,7 @@ test('an e-mail update shows its success text; a new bank account shows the pend
   await page.screenshot({ path: '/tmp/i36-email.png' });
   await visible(page).getByRole('button', { name: 'Update Email Address' }).click();
   const done = page.getByRole('dialog', { name: /successfully been updated to three\.new@example\.com/ });
-  await expect(done).toBeVisible();
+  await expectPaintedOnTop(done);
   expect(await pageStack(page)).toEqual(['/account']);
   await expectAccessible(page, 'e-mail success dialog');
   await done.getByRole('button', { name: 'Ok' }).click();
@@ -121,7 +123,7 @@ test('an e-mail update shows its success text; a new bank account shows the pend
   await expectAccessible(page, 'bank account review');
   await review.getByRole('button', { name: 'Accept' }).click();
   const pending = page.getByRole('dialog', { name: /pending authorization/ });
-  await expect(pending).toBeVisible();
+  await expectPaintedOnTop(pending);
   expect(await pageStack(page)).toEqual(['/account']);
   const sent = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.addBankAccount').map((e) => e.body),
@@ -144,6 +146,7 @@ test('a password change signs the driver out, and the new password signs in', as
   await page.screenshot({ path: '/tmp/i36-password.png' });
   await visible(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
+  await expectPaintedOnTop(page.getByRole('alert'));
   await expect(page.getByRole('alert')).toContainText('You have successfully changed your password.');
   await expectAccessible(page, 'sign-in after the change');
   await page.screenshot({ path: '/tmp/i36-password-done.png' });
@@ -167,10 +170,10 @@ test('a deleted account returns to the welcome page, which confirms it', async (
   await page.screenshot({ path: '/tmp/i36-delete.png' });
   await visible(page).getByRole('button', { name: 'Delete Account' }).click();
   const done = page.getByRole('dialog', { name: 'Account has been successfully deleted.' });
-  await expect(done).toBeVisible();
+  await expectPaintedOnTop(done);
   expect(await pageStack(page)).toEqual(['/welcome']);
   await expectAccessible(page, 'welcome after deletion');
   await page.screenshot({ path: '/tmp/i36-deleted.png' });
   await done.getByRole('button', { name: 'Ok' }).click();
-  await expect(done).toBeHidden();
+  await expectNotPainted(done);
 });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, pageStack, signInDriver as signIn, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  pageStack,
+  signInDriver as signIn,
+  test,
+  withSandbox,
+} from './support';
 
 const mainBar = (page: Page) => page.locator('.nav-page:visible').getByRole('navigation');
 
@@ -30,9 +38,9 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await page.screenshot({ path: 'test-results/transfer-bank-review.png' });
   await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
 
-  await expect(
+  await expectPaintedOnTop(
     page.getByText('$1,234.56 will be available in your bank within 5 days of transfer.'),
-  ).toBeVisible();
+  );
   expect(await pageStack(page)).toEqual(['/home']);
   const transfers = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.transferToBank').map((e) => e.body),
@@ -65,7 +73,7 @@ test('a bank transfer that gets no answer returns to the form with its amount, a
 
   await expect.poll(() => pageStack(page)).toEqual(['/transfer', '/transferBank']);
   await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('25.00');
-  await expect(page.getByText('Error Code: 999999')).toBeVisible();
+  await expectPaintedOnTop(page.getByText('Error Code: 999999'));
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // The flash slides in from the top.
   await page.waitForTimeout(500);

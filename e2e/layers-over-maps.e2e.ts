@@ -14,6 +14,7 @@ import {
   NASHVILLE,
   mapRegion,
   mapSettled,
+  openMapPage,
   passFirstVisit,
   quickFilter,
   sitePanel,
@@ -67,14 +68,6 @@ async function panelSheet(
   await expectPaintedOnTop(panel, 'the site panel');
 }
 
-async function openMapPage(page: Page, path: string, firstVisit: boolean) {
-  const card = await welcomeWithMapCard(page, path);
-  await card.click();
-  await expect(mapRegion(page)).toBeVisible();
-  if (firstVisit) await passFirstVisit(page, { choose: 'Diesel' });
-  await mapSettled(page);
-}
-
 for (const { flavor, path, firstVisit } of FLAVORS) {
   test.describe(`${flavor}: the layers over the maps`, () => {
     test.use({ geolocation: NASHVILLE, permissions: ['geolocation'] });
@@ -87,7 +80,7 @@ for (const { flavor, path, firstVisit } of FLAVORS) {
       },
       async ({ page, context }) => {
         test.setTimeout(90_000);
-        await openMapPage(page, path, firstVisit);
+        await openMapPage(page, path, { firstVisit, choose: 'Diesel' });
         const counts = await withSandbox(page, (s) => ({
           sites: s.app.siteLocator().siteLocations.length,
           shown: s.app.siteLocator().filteredSiteLocations.length,
@@ -136,7 +129,7 @@ for (const { flavor, path, firstVisit } of FLAVORS) {
 
     test('the list page with a site panel open: Directions and Call', async ({ page }) => {
       test.setTimeout(90_000);
-      await openMapPage(page, path, firstVisit);
+      await openMapPage(page, path, { firstVisit, choose: 'Diesel' });
       await page.getByRole('button', { name: 'List' }).click();
       await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
       const rows = page.getByRole('article');

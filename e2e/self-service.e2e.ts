@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectPaintedOnTop,
   pageStack,
   panelsAtRest,
   signInDriver,
@@ -44,6 +45,7 @@ test('driver_one adds a card and sees it on home', async ({ page }) => {
   await page.screenshot({ path: '/tmp/i34-add-card.png' });
 
   await submit.dblclick();
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/NICK has been successfully added to your wallet\./);
   expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
   expect(await addCardBodies(page)).toEqual(['']);
@@ -69,6 +71,7 @@ test('a payroll card goes through the employment step first', async ({ page }) =
   await page.screenshot({ path: '/tmp/i34-employment.png' });
   await proceed.click();
 
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/PAYROLL has been successfully added to your wallet\./);
   expect(await addCardBodies(page)).toEqual(['', 'S']);
 });
@@ -82,7 +85,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
   await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
 
   const panel = page.getByRole('dialog', { name: 'Reviewing Your Information' });
-  await expect(panel).toBeVisible();
+  await expectPaintedOnTop(panel);
   await expect(panel).toContainText('Upon approval, you will be able to apply for a card.');
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/applyForCard', '/pendingCip']);
   await panelsAtRest(page);
@@ -98,7 +101,7 @@ test('an approved application ends on the success panel', async ({ page }) => {
   await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
 
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
-  await expect(panel).toBeVisible();
+  await expectPaintedOnTop(panel);
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/applyForCard', '/successCip']);
   await panelsAtRest(page);
   await expectAccessible(page, 'success panel');

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectNotPainted, expectPaintedOnTop, openApp, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  withSandbox,
+} from './support';
 
 /** Where the sandbox's sites are. */
 export const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
@@ -29,6 +36,19 @@ export const sitePanel = (page: Page) => page.getByRole('region', { name: 'Site 
 export const quickFilter = (page: Page, name: string) =>
   page.getByRole('group', { name: 'Quick filters' }).getByRole('button', { name });
 
+/** From the welcome card to the map page, its first loads done (a first visit's wizard passed, choosing `choose`). */
+export async function openMapPage(
+  page: Page,
+  path = '/',
+  { firstVisit = false, choose }: { firstVisit?: boolean; choose?: string } = {},
+): Promise<void> {
+  const card = await welcomeWithMapCard(page, path);
+  await card.click();
+  await expect(mapRegion(page)).toBeVisible();
+  if (firstVisit) await passFirstVisit(page, { choose });
+  await mapSettled(page);
+}
+
 /**
  * A first visit in a flavor with the wizard (Pumora, Ostly): the wizard, then the fuel-price
  * disclaimer, each painted over the map and gone when answered. `choose` picks a fuel and applies it;
@@ -37,11 +57,16 @@ export const quickFilter = (page: Page, name: string) =>
 export async function passFirstVisit(page: Page, { choose }: { choose?: string } = {}): Promise<void> {
   const wizard = page.getByRole('region', { name: 'Set up the site locator' });
   await expectPaintedOnTop(wizard, 'the first-visit wizard');
+  await expect(wizard.getByRole('heading', { name: 'We Made It Easy!' })).toBeVisible();
+  await expectAccessible(page, 'first-visit wizard');
   await wizard.getByRole('button', { name: 'Next' }).click();
   await expect(wizard.getByRole('heading', { name: 'Personalize Your App' })).toBeVisible();
+  const apply = wizard.getByRole('button', { name: 'Apply' });
+  await expect(apply).toBeDisabled();
+  await expectAccessible(page, 'wizard preferences');
   if (choose) {
     await wizard.getByRole('checkbox', { name: choose }).click();
-    await wizard.getByRole('button', { name: 'Apply' }).click();
+    await apply.click();
   } else {
     await wizard.getByRole('button', { name: 'Skip for Now' }).click();
   }
@@ -52,6 +77,7 @@ export async function passFirstVisit(page: Page, { choose }: { choose?: string }
   const ok = disclaimer.getByRole('button', { name: 'Ok' });
   await expect(ok).toBeDisabled();
   await disclaimer.getByRole('checkbox').click();
+  await expectAccessible(page, 'fuel price disclaimer');
   await ok.click();
   await expectNotPainted(disclaimer, 'the fuel-price disclaimer');
   await expectNotPainted(wizard, 'the first-visit wizard');

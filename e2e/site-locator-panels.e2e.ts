@@ -1,64 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, test, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, expectNotPainted, expectPaintedOnTop, test, withSandbox } from './support';
+import { NASHVILLE, dragGrip, openMapPage, siteLocatorIdle, tapPinWithPhone } from './site-locator-journeys';
 
-const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
-
-const locator = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
-
-async function openMap(page: Page) {
-  await openApp(page);
-  const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(() => withSandbox(page, (s) => s.app.siteLocator().markers.length), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  await card.click();
-  await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
-  await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
-  // The first opening's camera moves reload once more, 2 s after they end.
-  await page.waitForTimeout(2500);
-  await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
-}
-
-/** Taps the pins in view, nearest the centre first, until one selects a site with a phone. */
-async function tapPinWithPhone(page: Page): Promise<Locator> {
-  const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
-  const box = (await map.boundingBox())!;
-  const pins = await page
-    .locator('.map-pin-button')
-    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
-  const inView = pins
-    .filter((p) => p.y > 200 && p.y < 420 && p.x > 20 && p.x < box.width - 20)
-    .sort((a, b) => Math.hypot(a.x - box.width / 2, a.y - 300) - Math.hypot(b.x - box.width / 2, b.y - 300));
-  const panel = page.getByRole('region', { name: 'Site information' });
-  for (const pin of inView) {
-    await page.mouse.click(box.x + pin.x, box.y + pin.y);
-    if (!(await panel.isVisible().catch(() => false))) {
-      await expect(panel)
-        .toBeVisible({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-    if (
-      await panel
-        .getByRole('button', { name: 'Call' })
-        .isEnabled()
-        .catch(() => false)
-    )
-      return panel;
-  }
-  throw new Error('no site with a phone in view');
-}
-
-/** Drags the panel's grip by dy pixels (negative is up). */
-async function dragGrip(page: Page, panel: Locator, dy: number) {
-  const grip = (await panel.locator('[data-panel-grip]').boundingBox())!;
-  const x = grip.x + grip.width / 2;
-  const y = grip.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 10 });
-  await page.mouse.up();
-}
+const openMap = (page: Page) => openMapPage(page);
 
 test.describe('the site locator panels with the device in Nashville', () => {
   test.use({ geolocation: NASHVILLE, permissions: ['geolocation'] });
@@ -68,21 +12,21 @@ test.describe('the site locator panels with the device in Nashville', () => {
   }) => {
     await openMap(page);
     const panel = await tapPinWithPhone(page);
-    await expect(panel.getByRole('button', { name: 'Directions' })).toBeVisible();
+    await expectPaintedOnTop(panel, 'the site panel');
     await page.screenshot({ path: '/tmp/i38-panel.png' });
     await expectAccessible(page, 'map page with the site panel');
 
     await panel.getByRole('button', { name: 'Call' }).click();
     const dialer = page.getByRole('dialog', { name: 'Call' });
-    await expect(dialer.getByRole('button', { name: /^\+1 \(\d{3}\) \d{3}-\d{4}$/ })).toBeVisible();
+    await expectPaintedOnTop(dialer.getByRole('button', { name: /^\+1 \(\d{3}\) \d{3}-\d{4}$/ }));
     await expectAccessible(page, 'dialer sheet');
     await dialer.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialer).toBeHidden();
-    await expect(panel).toBeVisible();
+    await expectNotPainted(dialer);
+    await expectPaintedOnTop(panel);
 
     // Above 0.6 of the way up: the full view with the prices.
     await dragGrip(page, panel, -320);
-    await expect(panel.getByText('Diesel', { exact: true }).last()).toBeVisible();
+    await expectPaintedOnTop(panel.getByText('Diesel', { exact: true }).last());
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isInfoPanelFullView)).toBe(true);
     // The details fade in over 800 ms.
     await page.waitForTimeout(900);
@@ -90,20 +34,21 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await expectAccessible(page, 'site panel in full view');
     // Below 0.45 from there: closed.
     await dragGrip(page, panel, 500);
-    await expect(panel).toBeHidden();
+    await expectNotPainted(panel);
 
     const again = await tapPinWithPhone(page);
     await again.getByRole('button', { name: 'Directions' }).click();
     const sheet = page.getByRole('dialog', { name: 'Directions' });
+    await expectPaintedOnTop(sheet, 'the Directions sheet');
     await expect(sheet.getByRole('button')).toHaveText(['Google Maps', 'Waze', 'Cancel']);
     await page.screenshot({ path: '/tmp/i38-directions.png' });
     await expectAccessible(page, 'directions sheet');
     await sheet.getByRole('button', { name: 'Waze' }).click();
-    await expect(sheet).toBeHidden();
+    await expectNotPainted(sheet);
     const asked = await withSandbox(page, (s) => s.mapLauncher.directions);
     expect(asked).toHaveLength(1);
     expect(asked[0].app).toBe('Waze');
-    await expect(again).toBeVisible();
+    await expectPaintedOnTop(again);
   });
 
   test('the list pages with View More Sites; back closes the panel first', async ({ page }) => {
@@ -134,11 +79,11 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await list.evaluate((el) => (el.scrollTop = 0));
     await rows.first().getByRole('button', { name: 'Details' }).click();
     const panel = page.getByRole('region', { name: 'Site information' });
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel);
     await expectAccessible(page, 'site list with the panel');
     // The system back: the panel goes first, the page stays.
     await page.keyboard.press('Escape');
-    await expect(panel).toBeHidden();
+    await expectNotPainted(panel);
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
     await page.getByRole('button', { name: 'Map' }).click();
     await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
@@ -159,7 +104,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await choice.click();
     await expect(page.getByRole('textbox', { name: 'Search for a place' })).toHaveValue('Franklin, TN, USA');
     await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
-    await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => siteLocatorIdle(page), { timeout: 15_000 }).toBe(true);
     // The search area is round Franklin now.
     const centre = await withSandbox(page, (s) => {
       const { northeast: ne, southwest: sw } = s.app.siteLocator().currentBounds;
@@ -194,12 +139,13 @@ test.describe('the site locator panels with the device in Nashville', () => {
     });
     expect(site).toBeDefined();
     const panel = page.getByRole('region', { name: 'Site information' });
+    await expectPaintedOnTop(panel, 'the site panel');
     await panel.getByRole('button', { name: 'View All Discounts' }).click();
     await expect(page.getByRole('heading', { name: 'View Discount Amount' })).toBeVisible();
     await expect(page.getByText('LUMO FLEET CARD')).toBeVisible();
     await page.screenshot({ path: '/tmp/i38-discounts.png' });
     await expectAccessible(page, 'discount page');
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel);
   });
 });
