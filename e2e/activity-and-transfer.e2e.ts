@@ -14,7 +14,7 @@ const mainBar = (page: Page) => page.locator('.nav-page:visible').getByRole('nav
 test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ page }) => {
   await signIn(page);
   const home = page.locator('.nav-page:visible');
-  await expect(home.getByText('$1,842')).toBeVisible();
+  await expect(home.getByText('$1,842', { exact: true })).toBeVisible();
   await expectAccessible(page, 'home');
 
   await mainBar(page).getByRole('button', { name: 'Transfer' }).click();
@@ -51,7 +51,7 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
 
   await page.getByRole('button', { name: 'Close' }).click();
   // 1,842.50 - 1,234.56
-  await expect(home.getByText('$607')).toBeVisible();
+  await expect(home.getByText('$607', { exact: true })).toBeVisible();
 });
 
 test('a bank transfer that gets no answer returns to the form with its amount, and was sent once', async ({

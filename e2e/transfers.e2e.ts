@@ -79,7 +79,7 @@ test('driver_three sends $50.00 with a note to DRIVER_ONE', async ({ page }) => 
   ]);
   await panel.getByRole('button', { name: 'Close' }).click();
   // 1,842.50 - 50.00
-  await expect(visiblePage(page).getByText('$1,792')).toBeVisible();
+  await expect(visiblePage(page).getByText('$1,792', { exact: true })).toBeVisible();
 });
 
 test('driver_one moves a Cashlet that needs details, confirming it as asked in the settings', async ({

@@ -1,4 +1,5 @@
 import { haxbyProfiles } from '../seed/haxby-profiles';
+import { transactionHistory } from '../seed/transaction-history';
 import { cardsOf, haxbyWallets } from '../seed/wallets';
 import {
   BUSINESS_CATEGORIES,
@@ -93,7 +94,8 @@ function addCard(ctx: HaxbyContext, record: SelfServiceRecord): Response {
   cards.push({
     nickName: name,
     last4,
-    balanceCents: 0,
+    // A card removed from a wallet keeps its money and its history; any other starts empty.
+    balanceCents: transactionHistory.balanceOf(last4),
     active: true,
     primary: first,
     favorite,

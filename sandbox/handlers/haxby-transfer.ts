@@ -1,5 +1,6 @@
 import { userKey } from '../seed/drivers';
-import { haxbyProfiles } from '../seed/haxby-profiles';
+import { haxbyProfiles, type HaxbyProfile } from '../seed/haxby-profiles';
+import { TRANSFER_TYPES, transactionHistory } from '../seed/transaction-history';
 import { haxbyCashlets, haxbyQuentDrafts } from '../seed/transfer-codes';
 import {
   ROUTING_DIRECTORY,
@@ -50,19 +51,24 @@ function withActiveCard(userName: string, then: (card: SeededCard) => Response):
   return then(card);
 }
 
-/** Takes `cents` off the caller's active card, refusing more than its balance. */
-function debit(ctx: HaxbyContext, amountText: string, then: (card: SeededCard, cents: number) => void) {
+/**
+ * Takes `cents` off the caller's active card, refusing more than its balance: `book` writes the
+ * card's row (and whatever else the movement does).
+ */
+function debit(ctx: HaxbyContext, amountText: string, book: (card: SeededCard, cents: number) => void) {
   const cents = centsOf(amountText);
   if (cents === undefined) return envelope(C.invalidAmount, 'Please enter a valid amount.');
   return withActiveCard(ctx.userName, (card) => {
     if (cents > card.balanceCents) {
       return envelope(C.insufficientFunds, 'The amount exceeds the available balance.');
     }
-    card.balanceCents -= cents;
-    then(card, cents);
+    book(card, cents);
     return ok();
   });
 }
+
+/** How the card back-end names a cardholder to another: the business name, else the person's. */
+const nameOf = (p: HaxbyProfile) => p.businessName || `${p.firstName} ${p.lastName}`;
 
 /** A recipient for money from the caller: another set-up user. */
 function recipientOf(ctx: HaxbyContext) {
@@ -132,7 +138,14 @@ export const haxbyTransferHandlers = [
         if (!haxbyBankAccounts.has(ctx.userName)) {
           return envelope(C.noBankAccount, 'No bank account is on file.');
         }
-        return debit(ctx, str(ctx.json.amount), () => undefined);
+        const account = haxbyBankAccounts.get(ctx.userName)!;
+        return debit(ctx, str(ctx.json.amount), (card, cents) =>
+          transactionHistory.book(card, {
+            cents: -cents,
+            transType: TRANSFER_TYPES.bank,
+            custName: `${account.bankName} -${account.accountNumber.slice(-4)}`,
+          }),
+        );
       }),
   }),
 
@@ -167,7 +180,23 @@ export const haxbyTransferHandlers = [
         const recipient = recipientOf(ctx);
         const target = recipient && receivingCardOf(recipient.key);
         if (!target) return recipientNotFound();
-        return debit(ctx, str(ctx.json.amount), (_card, cents) => (target.balanceCents += cents));
+        const sender = haxbyProfiles.get(ctx.userName)!;
+        const note = str(ctx.json.udf1Value);
+        return debit(ctx, str(ctx.json.amount), (card, cents) => {
+          const type = TRANSFER_TYPES.toCardholder;
+          transactionHistory.book(card, {
+            cents: -cents,
+            transType: type,
+            custName: nameOf(recipient.profile),
+            udf: ['Note:', note, 'IO'],
+          });
+          transactionHistory.book(target, {
+            cents,
+            transType: type,
+            custName: nameOf(sender),
+            udf: ['Note:', note, 'IR'],
+          });
+        });
       }),
   }),
 
@@ -216,7 +245,11 @@ export const haxbyTransferHandlers = [
           return envelope(C.detailsMissing, 'Please enter the required details.');
         }
         return withActiveCard(ctx.userName, (card) => {
-          card.balanceCents += cashlet.balanceCents;
+          transactionHistory.book(card, {
+            cents: cashlet.balanceCents,
+            transType: TRANSFER_TYPES.cashlet,
+            custName: 'null',
+          });
           cashlet.redeemed = true;
           return ok();
         });
@@ -233,7 +266,15 @@ export const haxbyTransferHandlers = [
         const draft = haxbyQuentDrafts.get(str(ctx.json.draftNumber));
         if (!draft) return envelope(C.draftRefused, 'The draft number is not valid.');
         if (draft.registered) return envelope(C.draftRefused, 'This draft has already been used.');
-        return debit(ctx, str(ctx.json.amount), () => (draft.registered = true));
+        const draftNumber = str(ctx.json.draftNumber);
+        return debit(ctx, str(ctx.json.amount), (card, cents) => {
+          transactionHistory.book(card, {
+            cents: -cents,
+            transType: TRANSFER_TYPES.quent,
+            custName: `Quent #${draftNumber}`,
+          });
+          draft.registered = true;
+        });
       }),
   }),
 ];

@@ -52,6 +52,13 @@ const SEEDED_WALLETS: Readonly<Record<string, () => SeededCard[]>> = {
   driver_expired: () => [card('Fleet Card', '7001', 4500, { primary: true, favorite: true })],
 };
 
+const SEEDED_BALANCES: ReadonlyMap<string, number> = new Map(
+  Object.values(SEEDED_WALLETS).flatMap((cards) => cards().map((c) => [c.last4, c.balanceCents] as const)),
+);
+
+/** The balance a seeded card starts with (its history ends at it); undefined for any other card. */
+export const seededBalanceOf = (last4: string): number | undefined => SEEDED_BALANCES.get(last4);
+
 /** Each cardholder's cards, keyed by `userKey(userName)`. */
 export const haxbyWallets = new SeededMap<string, SeededCard[]>(() =>
   SEEDED_DRIVERS.map((d) => [userKey(d.userName), SEEDED_WALLETS[userKey(d.userName)]?.() ?? []]),
