@@ -177,18 +177,29 @@ interface LayerProbe {
   moving?: string;
   /** What paints over the layer's box first, when something does. */
   coveredBy?: string;
+  /** The box, rounded to half pixels, to see whether it moves while it is shot. */
+  box?: string;
 }
 
 /**
  * Measures the layer in the page: its box (inside the window), whether an animation moves it, and
  * whether anything later covers the box. Endless animations (a spinner turning) are paused where
- * they are until the look is over (`thawEndless`). Hit-testing skips inert content and whatever has
+ * they are until the look is over (`setLayerHidden` plays them on after the shots; a look that stops
+ * short plays them on itself). Hit-testing skips inert content and whatever has
  * `pointer-events: none` (a map card, a page under a dialog), so for the cover test both are lifted
  * for one synchronous pass and put back before anything else runs. Nothing here waits for a frame:
  * a page whose clock a test holds still draws none.
  */
 function probeLayer(el: Element, wantCover: boolean): LayerProbe {
   const w = window as unknown as { __layerFrozen?: Animation[] };
+  // Only a look that goes on to its shots keeps them paused; `setLayerHidden` plays them on.
+  const done = (probe: LayerProbe): LayerProbe => {
+    if (probe.absent || probe.moving || probe.coveredBy) {
+      (w.__layerFrozen ?? []).forEach((a) => a.play());
+      delete w.__layerFrozen;
+    }
+    return probe;
+  };
   if (!w.__layerFrozen) {
     w.__layerFrozen = document
       .getAnimations()
@@ -202,20 +213,21 @@ function probeLayer(el: Element, wantCover: boolean): LayerProbe {
   }
   const rect = el.getBoundingClientRect();
   if (el.getClientRects().length === 0 || getComputedStyle(el).visibility !== 'visible')
-    return { absent: true };
+    return done({ absent: true });
   const x = Math.max(0, Math.floor(rect.left));
   const y = Math.max(0, Math.floor(rect.top));
   const right = Math.min(window.innerWidth, Math.ceil(rect.right));
   const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
-  if (rect.width < 1 || rect.height < 1 || right - x < 1 || bottom - y < 1) return { absent: true };
+  if (rect.width < 1 || rect.height < 1 || right - x < 1 || bottom - y < 1) return done({ absent: true });
   const clip = { x, y, width: right - x, height: bottom - y };
   // An animation of the layer, of what holds it or of what it holds moves it or changes its pixels.
   const running = document.getAnimations().find((a) => {
     const target = (a.effect as KeyframeEffect | null)?.target;
     return a.playState === 'running' && target != null && (target.contains(el) || el.contains(target));
   });
-  if (running) return { absent: false, clip, moving: 'an animation runs' };
-  if (!wantCover) return { absent: false, clip };
+  if (running) return done({ absent: false, clip, moving: 'an animation runs' });
+  const box = [rect.left, rect.top, rect.width, rect.height].map((n) => Math.round(n * 2) / 2).join(',');
+  if (!wantCover) return { absent: false, clip, box };
 
   const inert = [...document.querySelectorAll('[inert]')];
   // A constructed sheet: the page's content-security policy refuses a style element.
@@ -249,32 +261,27 @@ function probeLayer(el: Element, wantCover: boolean): LayerProbe {
         const hits = document.elementsFromPoint(px, py);
         const own = hits.findIndex((e) => e === el || el.contains(e));
         if (own > 0)
-          return {
+          return done({
             absent: false,
             clip,
             coveredBy: `${describe(hits[0])} at (${Math.round(px)}, ${Math.round(py)})`,
-          };
+          });
       }
     }
-    return { absent: false, clip };
+    return { absent: false, clip, box };
   } finally {
     document.adoptedStyleSheets = sheets;
     inert.forEach((e) => e.setAttribute('inert', ''));
   }
 }
 
-/** The layer's box now, to tell whether it moved while it was shot. */
-function layerBox(el: Element): string {
-  const r = el.getBoundingClientRect();
-  return [r.left, r.top, r.width, r.height].map((n) => Math.round(n * 2) / 2).join(',');
-}
-
 /**
- * Hides the layer (`visibility: hidden`), or shows it again. A hidden element cannot hold the focus,
- * so the browser moves it away; it is put back, and the focus events of both moves are kept from
- * the app, which must not see the test move the focus.
+ * Hides the layer (`visibility: hidden`), or shows it again, plays on the paused animations and
+ * tells its box. A hidden element cannot hold the focus, so the browser moves it away; it is put
+ * back, and the focus events of both moves are kept from the app, which must not see the test move
+ * the focus.
  */
-function setLayerHidden(el: Element, hidden: boolean): void {
+function setLayerHidden(el: Element, hidden: boolean): string {
   type Saved = { value: string; priority: string; focused: Element | null; mute: (e: Event) => void };
   const w = window as unknown as { __layerHide?: Saved };
   const kinds = ['focusout', 'focusin', 'blur', 'focus'];
@@ -289,7 +296,7 @@ function setLayerHidden(el: Element, hidden: boolean): void {
       mute,
     };
     style.setProperty('visibility', 'hidden', 'important');
-    return;
+    return '';
   }
   const saved = w.__layerHide;
   delete w.__layerHide;
@@ -299,12 +306,14 @@ function setLayerHidden(el: Element, hidden: boolean): void {
   if (focused && focused !== document.activeElement && focused.isConnected)
     focused.focus({ preventScroll: true });
   if (saved) kinds.forEach((k) => window.removeEventListener(k, saved.mute, true));
+  const frozen = (window as unknown as { __layerFrozen?: Animation[] }).__layerFrozen;
+  (frozen ?? []).forEach((a) => a.play());
+  delete (window as unknown as { __layerFrozen?: Animation[] }).__layerFrozen;
+  const r = el.getBoundingClientRect();
+  return [r.left, r.top, r.width, r.height].map((n) => Math.round(n * 2) / 2).join(',');
 }
 
-/**
- * Plays on the endless animations `probeLayer` paused, so that the shots between differed only by
- * what the test changed.
- */
+/** Plays on the endless animations `probeLayer` paused, after a look that failed on its way. */
 function thawEndless(): void {
   const w = window as unknown as { __layerFrozen?: Animation[] };
   (w.__layerFrozen ?? []).forEach((a) => a.play());
@@ -321,19 +330,19 @@ const LAYER_TIMEOUT = 10_000;
 async function shootLayer(
   page: Page,
   el: ElementHandle<Element>,
-  clip: NonNullable<LayerProbe['clip']>,
+  probe: LayerProbe,
 ): Promise<{ shown: Buffer; hidden: Buffer; moved: boolean }> {
-  const shoot = () => page.screenshot({ clip, scale: 'css', animations: 'allow', caret: 'hide' });
-  const before = await el.evaluate(layerBox);
+  const shoot = () => page.screenshot({ clip: probe.clip, scale: 'css', animations: 'allow', caret: 'hide' });
   const shown = await shoot();
   await el.evaluate(setLayerHidden, true);
   let hidden: Buffer;
+  let after = '';
   try {
     hidden = await shoot();
   } finally {
-    await el.evaluate(setLayerHidden, false);
+    after = await el.evaluate(setLayerHidden, false);
   }
-  return { shown, hidden, moved: (await el.evaluate(layerBox)) !== before };
+  return { shown, hidden, moved: after !== probe.box };
 }
 
 const NOT_THERE = 'not in the document';
@@ -354,18 +363,17 @@ async function pollLayer(
   let whileThere: string | undefined;
   for (let attempt = 0; ; attempt += 1) {
     const els = (await locator.elementHandles()) as ElementHandle<Element>[];
-    try {
-      wrong =
-        els.length > 1
-          ? `${els.length} elements, not one`
-          : await look(els[0]).catch((e: Error) => e.message);
-    } finally {
-      await locator
-        .page()
-        .evaluate(thawEndless)
-        .catch(() => undefined);
-      await Promise.all(els.map((el) => el.dispose()));
-    }
+    wrong =
+      els.length > 1
+        ? `${els.length} elements, not one`
+        : await look(els[0]).catch(async (e: Error) => {
+            await locator
+              .page()
+              .evaluate(thawEndless)
+              .catch(() => undefined);
+            return e.message;
+          });
+    for (const el of els) el.dispose().catch(() => undefined);
     if (wrong === undefined) return;
     if (wrong !== NOT_THERE) whileThere = wrong;
     if (Date.now() >= deadline) break;
@@ -395,7 +403,7 @@ export async function expectPaintedOnTop(
         if (probe.absent) return 'it has no box on screen';
         if (probe.moving) return `not at rest: ${probe.moving}`;
         if (probe.coveredBy) return `something is painted over it: ${probe.coveredBy}`;
-        const shot = await shootLayer(locator.page(), el, probe.clip!);
+        const shot = await shootLayer(locator.page(), el, probe);
         if (shot.moved) return 'not at rest: its box moves';
         if (shot.hidden.equals(shot.shown)) return 'not painted: hiding it changes none of its pixels';
         return undefined;
@@ -418,7 +426,7 @@ export async function expectNotPainted(
         const probe = await el.evaluate(probeLayer, false);
         if (probe.absent) return undefined;
         if (probe.moving) return `not at rest: ${probe.moving}`;
-        const shot = await shootLayer(locator.page(), el, probe.clip!);
+        const shot = await shootLayer(locator.page(), el, probe);
         if (shot.moved) return 'not at rest: its box moves';
         if (!shot.hidden.equals(shot.shown)) return 'still painted: hiding it changes its pixels';
         return undefined;
