@@ -83,30 +83,46 @@ export async function passFirstVisit(page: Page, { choose }: { choose?: string }
   await expectNotPainted(wizard, 'the first-visit wizard');
 }
 
-/** Taps the pins in view, nearest the centre first, until one selects a site with a phone. */
+/**
+ * Taps the sites' pins in view, nearest the centre first, until one selects a site with a phone; where
+ * only clusters are near, the nearest is tapped first (the map zooms in to its sites).
+ */
 export async function tapPinWithPhone(page: Page): Promise<Locator> {
   const box = (await mapRegion(page).boundingBox())!;
-  const pins = await page
-    .locator('.map-pin-button')
-    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
-  const inView = pins
-    .filter((p) => p.y > 200 && p.y < 420 && p.x > 20 && p.x < box.width - 20)
-    .sort((a, b) => Math.hypot(a.x - box.width / 2, a.y - 300) - Math.hypot(b.x - box.width / 2, b.y - 300));
   const panel = sitePanel(page);
-  for (const pin of inView) {
-    await page.mouse.click(box.x + pin.x, box.y + pin.y);
-    if (!(await panel.isVisible().catch(() => false))) {
-      await expect(panel)
-        .toBeVisible({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-    if (
-      await panel
-        .getByRole('button', { name: 'Call' })
-        .isEnabled()
-        .catch(() => false)
+  const pinsInView = async () =>
+    (
+      await page
+        .locator('.map-pin-button')
+        .evaluateAll((els) =>
+          els.map((e) => ({ id: e.dataset.markerId ?? '', x: Number(e.dataset.x), y: Number(e.dataset.y) })),
+        )
     )
-      return panel;
+      .filter((p) => p.y > 200 && p.y < 420 && p.x > 20 && p.x < box.width - 20)
+      .sort(
+        (a, b) => Math.hypot(a.x - box.width / 2, a.y - 300) - Math.hypot(b.x - box.width / 2, b.y - 300),
+      );
+  for (let zoomIns = 0; zoomIns < 4; zoomIns++) {
+    const inView = await pinsInView();
+    for (const pin of inView.filter((p) => !p.id.startsWith('cluster-'))) {
+      await page.mouse.click(box.x + pin.x, box.y + pin.y);
+      if (!(await panel.isVisible().catch(() => false))) {
+        await expect(panel)
+          .toBeVisible({ timeout: 5000 })
+          .catch(() => undefined);
+      }
+      if (
+        await panel
+          .getByRole('button', { name: 'Call' })
+          .isEnabled()
+          .catch(() => false)
+      )
+        return panel;
+    }
+    const cluster = inView.find((p) => p.id.startsWith('cluster-'));
+    if (!cluster) break;
+    await page.mouse.click(box.x + cluster.x, box.y + cluster.y);
+    await expect.poll(async () => (await pinsInView()).some((p) => p.id === cluster.id)).toBe(false);
   }
   throw new Error('no site with a phone in view');
 }
