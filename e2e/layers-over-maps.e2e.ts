@@ -17,6 +17,7 @@ import {
   openMapPage,
   passFirstVisit,
   quickFilter,
+  siteLocatorIdle,
   sitePanel,
   tapPinWithPhone,
   welcomeWithMapCard,
@@ -126,6 +127,54 @@ for (const { flavor, path, firstVisit } of FLAVORS) {
         expect(await pageStack(page)).toEqual(['/welcomeScreen', '/siteLocatorMapView']);
       },
     );
+
+    test('the map page: the change-filters dialog after three wider searches, the no-locations notice after a place search', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await page.clock.install();
+      await openMapPage(page, path, { firstVisit, choose: 'Diesel' });
+
+      // Favorites with none saved: each wider search matches nothing, the fourth asks to change the filters.
+      await quickFilter(page, 'Favorites').click();
+      const noMatch = page.getByRole('dialog', { name: /no locations that match the selected filters/ });
+      const widened = () => withSandbox(page, (s) => s.app.siteLocator().expandRadiusMultiplier);
+      const first = await widened();
+      for (let wider = 1; wider <= 3; wider++) {
+        await expectPaintedOnTop(noMatch, 'the no-match dialog');
+        await noMatch.getByRole('button', { name: 'Expand search by 5 miles' }).click();
+        await expect.poll(widened).toBe(first + wider);
+        await expect.poll(() => siteLocatorIdle(page)).toBe(true);
+      }
+      await expectNotPainted(noMatch, 'the no-match dialog');
+      const change = page.getByRole('dialog', {
+        name: 'It appears that there are no locations that match your selected filters in your expanded area.',
+      });
+      // The last wider search's camera move reloads once more 2 s after it ends: over the open dialog,
+      // not after it, where it would ask again.
+      await expectPaintedOnTop(change, 'the change-filters dialog');
+      await mapSettled(page);
+      await answerLayer(page, change, 'the change-filters dialog', () =>
+        change.getByRole('button', { name: 'Cancel' }).click(),
+      );
+      await quickFilter(page, 'Favorites').click();
+      await expect(quickFilter(page, 'Favorites')).toHaveAttribute('aria-pressed', 'false');
+      await mapSettled(page);
+
+      // A place without sites: the notice closes by itself after 3 s, so the clock stands still for the look (axe
+      // waits on timers: not with the clock held).
+      const field = page.getByRole('textbox', { name: 'Search for a place' });
+      await field.fill('Nashville Avenue');
+      await field.press('Enter');
+      await page.getByRole('button', { name: /Nashville Avenue\s*New Orleans, LA, USA/ }).click();
+      const notice = page.getByRole('dialog', { name: /^No locations were found/ });
+      await notice.waitFor({ state: 'attached' });
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await expectPaintedOnTop(notice, 'the no-locations notice');
+      await page.clock.resume();
+      await expectNotPainted(notice, 'the no-locations notice');
+      expect(await pageStack(page)).toEqual(['/welcomeScreen', '/siteLocatorMapView']);
+    });
 
     test('the list page with a site panel open: Directions and Call', async ({ page }) => {
       test.setTimeout(90_000);
