@@ -157,6 +157,33 @@ test('a password change signs the driver out, and the new password signs in', as
   await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
 });
 
+test('a password change the gateway fails says it is a system error; only a wrong current password gives the rules text', async ({
+  page,
+}) => {
+  await signInDriver(page);
+  await openAccount(page);
+  await openRow(page, 'Change Password', 'Change Password');
+  await visible(page).getByLabel('New Password').fill('Newpass#2025');
+  await visible(page).getByLabel('Confirm Password').fill('Newpass#2025');
+  const bar = page.getByRole('alert');
+
+  await visible(page).getByLabel('Current Password').fill('Sandbox#2024');
+  await withSandbox(page, (s) => s.scenarios.set('okta.changePassword', { kind: 'http500' }, 1));
+  await visible(page).getByRole('button', { name: 'Confirm' }).click();
+  await expectPaintedOnTop(bar, 'the system-error flash');
+  await expect(bar).toContainText('A system error has occurred. Please try again.');
+  await expect(bar).not.toContainText('password rules');
+  await page.screenshot({ path: 'test-results/password-change-system-error.png' });
+  expect(await pageStack(page)).toEqual(['/account', '/changePassword']);
+  await expect(visible(page).getByLabel('New Password')).toHaveValue('Newpass#2025');
+
+  await visible(page).getByLabel('Current Password').fill('Wrong#2024');
+  await visible(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(bar).toContainText('Your new password does not meet all of the password rules.');
+  await expectPaintedOnTop(bar, 'the rules flash');
+  expect(await pageStack(page)).toEqual(['/account', '/changePassword']);
+});
+
 test('a deleted account returns to the welcome page, which confirms it', async ({ page }) => {
   await signInDriver(page);
   await openAccount(page);
