@@ -89,7 +89,9 @@ export async function navigateToDashboard(c: NewPasswordController): Promise<boo
   const login = c.loginController;
   detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
   if (await ProgressController.whileLoading(() => login.signInWithRenewedPassword(password))) return true;
-  // The sign-in's session ends here: its token belongs to the password just replaced.
+  // The sign-in's session ends here: its token belongs to the password just replaced. The end takes
+  // the sign-in opened during it off the stack, so it opens again for the new password.
   LogoutAction.clearData();
+  detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in again');
   return false;
 }
