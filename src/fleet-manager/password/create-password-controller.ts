@@ -2,6 +2,21 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import { onDemand } from '../../shell/utils/on-demand';
 import type { SecurityQuestion, UserDetails } from '../models';
+import { trackAction } from '../../shell/analytics/track';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import { UiHelper } from '../../ui/frame/ui-helper';
+
+/** A screen's text field a tap may empty. */
+interface Field {
+  setText(text: string): void;
+}
+
+/** The screen's fields of the new password and the answer. */
+export interface PasswordFields {
+  newPassword: Field;
+  confirm: Field;
+  answer: Field;
+}
 import { CreatePasswordService } from '../services/create-password-service';
 
 const submit = onDemand(() => import('./create-password-submit'), { prefetch: true });
@@ -94,6 +109,21 @@ export class CreatePasswordController {
   }
 
   /** The flash's text, taken once. */
+  /**
+   * "Confirm": a second tap neither tells a failure nor empties the fields the first is sending. A
+   * failure is told; the fields the step emptied are emptied on the screen too.
+   */
+  async onConfirmTap(fields: PasswordFields): Promise<void> {
+    if (this.isBusy) return;
+    trackAction('reset password : confirm');
+    UiHelper.clearFocus();
+    if (await this.onSubmit()) return;
+    AdminFlashBar.showTopFlash(this.takeErrorMessage());
+    if (this.newPassword === '') fields.newPassword.setText('');
+    if (this.confirmPassword === '') fields.confirm.setText('');
+    if (this.answer === '') fields.answer.setText('');
+  }
+
   takeErrorMessage(): string {
     const message = this.errorMessage;
     this.errorMessage = '';

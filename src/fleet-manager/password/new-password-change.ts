@@ -91,7 +91,8 @@ export async function navigateToDashboard(c: NewPasswordController): Promise<boo
     await c.loginController.setTokenDetails(token);
     detach(AdminRouteHelper.offAllNamed('/dashboard'), 'new password opens the dashboard');
     return true;
-  } catch {
+  } catch (error) {
+    c.tokenFailure = failureOf(error);
     // The sign-in's session ends here: its token belongs to the password just replaced.
     LogoutAction.clearData();
     detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');

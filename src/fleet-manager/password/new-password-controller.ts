@@ -3,6 +3,23 @@ import { find } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { LoginController } from '../../signin';
 import { onDemand } from '../../shell/utils/on-demand';
+import { detach } from '../../shell/monitoring/detach';
+import { offline, type CallFailure } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import { UiHelper } from '../../ui/frame/ui-helper';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
+
+/** A screen's text field a tap may empty. */
+interface Field {
+  setText(text: string): void;
+}
+
+/** The screen's fields of the new password. */
+export interface NewPasswordFields {
+  newPassword: Field;
+  confirm: Field;
+}
 
 const change = onDemand(() => import('./new-password-change'), { prefetch: true });
 
@@ -86,6 +103,33 @@ export class NewPasswordController {
   }
 
   /** True when the back-end answered "Success". */
+  /** Why the token after the change could not be had, for its message. */
+  tokenFailure: CallFailure | undefined = undefined;
+
+  /**
+   * "Update Password": a second tap neither tells a failure nor empties the fields the first is
+   * sending. An expired password goes on to the dashboard; a temporary one to the completion.
+   */
+  async onUpdateTap(fields: NewPasswordFields): Promise<void> {
+    if (this.isBusy) return;
+    UiHelper.clearFocus();
+    if (!(await this.createNewPassword())) {
+      AdminFlashBar.showTopFlash(this.resultMessage);
+      fields.newPassword.setText('');
+      fields.confirm.setText('');
+      this.clearNewFields();
+      return;
+    }
+    if (!this.isPasswordExpired) {
+      detach(AdminRouteHelper.toNamed('/securitySetupComplete'), 'new password opens the completion');
+      return;
+    }
+    if (!(await this.navigateToDashboard()))
+      AdminFlashBar.showTopFlash(
+        textOf(messageFor(this.tokenFailure ?? offline(), 'managerTokenAfterNewPassword')),
+      );
+  }
+
   async createNewPassword(): Promise<boolean> {
     if (this._busy) return false;
     this._busy = true;
