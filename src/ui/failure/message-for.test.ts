@@ -189,6 +189,8 @@ const TABLE: Record<CallContext, Record<Kind, FailureMessage>> = {
   managerTokenAfterNewPassword: silent(
     top('Your password was changed. Please log in with your new password.'),
   ),
+  siteLocations: silent(flash(GENERIC, '')),
+  drivingDistance: silent(nobody),
 };
 // The e-mail update's server fault and lost answer alike: the rich system error.
 TABLE.emailUpdate = {

@@ -266,6 +266,9 @@ const RULES = {
   expiredPasswordChange,
   newPasswordChange,
   managerTokenAfterNewPassword: () => topFlash(T.passwordChangedSignInAgain),
+  // Site-location and map services
+  siteLocations: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  drivingDistance: nobody,
 } satisfies Record<string, Rule>;
 
 export type CallContext = keyof typeof RULES;
