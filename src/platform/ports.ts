@@ -177,6 +177,14 @@ export interface UrlLauncherPort {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
+/**
+ * A browser's way to sign on to another site: the form is posted in a new window, which follows the
+ * site's redirect itself. Phones have none: their web view's caller reads the redirect.
+ */
+export interface FormWindowPort {
+  post(action: string, fields: Readonly<Record<string, string>>): void;
+}
+
 export interface MonitoringAction {
   reportEvent(name: string): void;
   leave(): void;
@@ -443,6 +451,7 @@ export interface Platform {
   deviceInfo: DeviceInfoPort;
   packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncherPort;
+  formWindow?: FormWindowPort;
   monitoring: MonitoringPort;
   analytics: AnalyticsPort;
   lifecycle: AppLifecyclePort;

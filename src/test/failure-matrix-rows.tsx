@@ -1755,8 +1755,16 @@ async function openMapFromWelcome() {
 async function tapPin(index: number) {
   const c = registry.find(SiteLocatorController);
   const map = c.mapController as FakeMapView;
-  act(() => map.tapMarker(c.markers[index].id));
-  return Promise.resolve();
+  const site = c.markers[index];
+  // Pins that would overlap are one cluster: the person taps the nearest until the site's pin shows.
+  const away = (m: { position: { lat: number; lng: number } }) =>
+    (m.position.lat - site.position.lat) ** 2 + (m.position.lng - site.position.lng) ** 2;
+  for (let zoomIns = 0; zoomIns < 6 && !map.markers.some((m) => m.id === site.id); zoomIns++) {
+    const nearest = [...map.markers].sort((a, b) => away(a) - away(b))[0];
+    act(() => nearest.onTap());
+    await waitFor(() => expect(map.markers).not.toContain(nearest));
+  }
+  act(() => map.tapMarker(site.id));
 }
 
 /** The person drags the map north; the page reloads the area once the map has rested 2 s. */

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { TokenDetails } from '../../data/okta/token-details';
 import type { FakePlatform } from '../../platform/fake';
+import type { Platform } from '../../platform/ports';
 import { FakeScriptedWebView } from '../../platform/fake/fake-scripted-web-view';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
@@ -13,7 +14,8 @@ import { UserDetails } from '../models';
 import { DashboardController, PAGE_LOAD_TIMEOUT_MS } from './dashboard-controller';
 import { pageStorageItems, setItemScript, userCookieValue } from './page-contract';
 import { followSetUpWizard, writeUserCookie } from './dashboard-steps';
-import { REWARDS_LANDING } from '../../../sandbox/handlers/portal';
+import { REWARDS_HOST, REWARDS_LANDING } from '../../../sandbox/handlers/portal';
+import { world as sandboxWorld } from '../../../sandbox/world';
 
 const ORIGIN = window.location.origin;
 const PORTAL = `${ORIGIN}/sandbox-pages/portal`;
@@ -298,10 +300,33 @@ describe('the page handlers', () => {
     await c.onPageLoaded(`${PORTAL}/`);
     const detail = { url: 'https://rewards.sandbox.tarvo.test/a.com/b', data: 'PHNhbWw+' };
     await view.call('rewards', [detail], { origin: ORIGIN });
-    expect([c.isSsoRedirect, c.isLoading]).toEqual([true, false]);
+    expect([c.isSsoRedirect, c.isLoading]).toEqual([false, false]);
     expect(launched(platform)).toEqual([REWARDS_LANDING]);
     // The site refuses an empty assertion: no 302, nothing opens.
     await view.call('rewards', [{ ...detail, data: '' }], { origin: ORIGIN });
     expect(launched(platform)).toEqual([REWARDS_LANDING]);
+  });
+
+  it.each([
+    ['a browser posts the form in a new window', true],
+    ['a phone reads the redirect', false],
+  ])('%s, and the portal signs out at the first tap after it', async (_, browser) => {
+    const { c, view, platform, navigator } = await dashboard();
+    const posted: [string, Readonly<Record<string, string>>][] = [];
+    if (browser)
+      (platform as FakePlatform & Platform).formWindow = { post: (...form) => void posted.push(form) };
+    await c.onPageLoaded(`${PORTAL}/`);
+    await view.call('rewards', [{ url: `https://${REWARDS_HOST}/landing`, data: 'PHNhbWw+' }], {
+      origin: ORIGIN,
+    });
+    const calls = sandboxWorld.log.entries.filter((e) => e.handler === 'rewards.sso').length;
+    expect([posted, calls, launched(platform)]).toEqual(
+      browser
+        ? [[[`https://${REWARDS_HOST}/saml/sso`, { SAMLResponse: 'PHNhbWw+' }]], 0, []]
+        : [[], 1, [REWARDS_LANDING]],
+    );
+    expect(await c.shouldOverrideUrl(`${PORTAL}/login/`)).toBe(true);
+    await flush();
+    expect(navigator.pageNames).toEqual(['/welcomeScreen']);
   });
 });

@@ -415,11 +415,25 @@ function openPdf(url: unknown, caller: HandlerCaller): void {
 export async function singleSignOn(c: C, url: unknown, data: unknown, caller: HandlerCaller): Promise<void> {
   const address = webAddress(url, caller);
   if (!address) return;
+  const base = new URL(address).origin;
+  const assertion = textOf(data) ?? '';
   c.isSsoRedirect = true;
-  const location = await getRewardsUrl(c, new URL(address).origin, textOf(data) ?? '');
-  const target =
-    location === undefined ? undefined : webAddress(location, { origin: new URL(address).origin });
-  if (target) await openExternalBrowser(target);
+  try {
+    // A browser follows the site's redirect itself and never shows it to the code: there the form
+    // goes to the site in a new window, as a browser signs on. A phone reads the redirect.
+    const browser = Globals.platform.formWindow;
+    if (browser) {
+      const signOn = new APIRoute(APIType.rewards).getRewardsUrl().path;
+      browser.post(`${base}${signOn}`, { SAMLResponse: assertion });
+      return;
+    }
+    const location = await getRewardsUrl(c, base, assertion);
+    const target = location === undefined ? undefined : webAddress(location, { origin: base });
+    if (target) await openExternalBrowser(target);
+  } finally {
+    // Whatever came of it: left set, it would cancel the portal's next sign-out.
+    c.isSsoRedirect = false;
+  }
 }
 
 async function getRewardsUrl(c: C, base: string, data: string): Promise<string | undefined> {

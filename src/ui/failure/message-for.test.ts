@@ -190,6 +190,7 @@ const TABLE: Record<CallContext, Record<Kind, FailureMessage>> = {
     top('Your password was changed. Please log in with your new password.'),
   ),
   siteLocations: silent(flash(GENERIC, '')),
+  placeLocation: silent(flash(GENERIC, '')),
   drivingDistance: silent(nobody),
 };
 // The e-mail update's server fault and lost answer alike: the rich system error.

@@ -268,6 +268,7 @@ const RULES = {
   managerTokenAfterNewPassword: () => topFlash(T.passwordChangedSignInAgain),
   // Site-location and map services
   siteLocations: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  placeLocation: () => flash(DEFAULT_FLASH_MESSAGE, ''),
   drivingDistance: nobody,
 } satisfies Record<string, Rule>;
 
