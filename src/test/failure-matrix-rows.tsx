@@ -35,6 +35,8 @@ import { LoginController, LogoutAction } from '../signin';
 import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
 import { SignupController } from '../signin/signup/signup-controller';
 import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
+import { CIPStatus } from '../data/haxby/self-service/cip-status';
+import { SelfServiceController } from '../self-service/self-service-controller';
 import { fillBusiness } from '../self-service/business/business-check.testkit';
 import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
 import { CIPCheckIndividualController } from '../self-service/individual/cip-check-individual-controller';
@@ -856,7 +858,8 @@ export const rows: FailureRow[] = [
       await typeNewPassword();
       await tap('Update Password');
     },
-    succeeded: () => expect(route()).toBe('/dashboard'),
+    // The new password signs in as any: a code is asked for.
+    succeeded: () => expect(route()).toBe('/sendVerification'),
   },
   {
     call: 'fleet-manager back-end: token after expired change',
@@ -1668,7 +1671,9 @@ export const rows: FailureRow[] = [
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     },
-    message: () => ({ text: /^Your new password does not meet/ }),
+    // Only the gateway's own refusal is about the passwords; the other failures are system errors.
+    message: (kind) =>
+      kind === 'business' ? { text: /^Your new password does not meet/ } : { code: '999999' },
     failed: () => {
       expect(route()).toBe('/changePassword');
       expect((screen.getByLabelText('New Password') as HTMLInputElement).value).toBe('Newpass#2025');
@@ -1703,6 +1708,25 @@ export const rows: FailureRow[] = [
     },
     retry: async () => tap('Confirm'),
     succeeded: () => expect(route()).toBe('/successCip'),
+  },
+  {
+    // The check passes and the application after it fails: Confirm then sends the application alone.
+    call: 'card back-end: the final application after the identity check',
+    handler: 'haxby.applyCard',
+    arrange: openApplyReview,
+    act: tapConfirmTwice,
+    message: messageWithoutCode,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/cipApplyForCardReviewInfo');
+      expect(registry.find(SelfServiceController).cipStatus).toBe(CIPStatus.cipFailed);
+      expect(screen.queryByText('Cardholder Information:')).toBeNull();
+      expect(world.log.byHandler('haxby.cipCheck')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/successCip');
+      expect(world.log.byHandler('haxby.cipCheck')).toHaveLength(1);
+    },
   },
   {
     call: 'card back-end: identity check of a business',

@@ -12,12 +12,12 @@ import { UiHelper } from '../../ui/frame/ui-helper';
 import { MfaFlash } from './mfa-flash';
 import { MfaTexts } from './mfa-texts';
 import type { FactorList, SecurityQuestion, UserDetails } from '../models';
+import { onEmailExist } from './mfa-factors';
 
 /** The code field of a screen, which a tap may empty. */
 export interface CodeEntry {
   clear(): void;
 }
-import { onEmailExist } from './mfa-factors';
 
 export type MfaFlow = '' | 'Login' | 'ResetPassword' | 'EmailMFASetup' | 'SmsMFASetup' | 'MobileMFACodeSetup';
 
@@ -295,7 +295,6 @@ export class MFAController implements SessionOwned {
     return this._once(async () => (await enrolment()).continueToMyAccount(this));
   }
 
-  /** The e-mail step of the set-up prototype. */
   // The screens' taps: each runs its step and tells its failure; the views only bind them.
 
   /** "Send Code" of the factor choice. */
@@ -373,6 +372,7 @@ export class MFAController implements SessionOwned {
     if (!(await this.continueToMyAccount()) && this.errorMessage !== '') MfaFlash.error(this.errorMessage);
   }
 
+  /** The e-mail step of the set-up prototype. */
   navigateToEmailVerificationCode(): Promise<unknown> {
     return AdminRouteHelper.toNamed('/brevikSetupEmailMfa');
   }

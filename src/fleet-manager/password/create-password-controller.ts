@@ -5,6 +5,7 @@ import type { SecurityQuestion, UserDetails } from '../models';
 import { trackAction } from '../../shell/analytics/track';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
+import { CreatePasswordService } from '../services/create-password-service';
 
 /** A screen's text field a tap may empty. */
 interface Field {
@@ -17,7 +18,6 @@ export interface PasswordFields {
   confirm: Field;
   answer: Field;
 }
-import { CreatePasswordService } from '../services/create-password-service';
 
 const submit = onDemand(() => import('./create-password-submit'), { prefetch: true });
 
@@ -108,7 +108,6 @@ export class CreatePasswordController {
     }
   }
 
-  /** The flash's text, taken once. */
   /**
    * "Confirm": a second tap neither tells a failure nor empties the fields the first is sending. A
    * failure is told; the fields the step emptied are emptied on the screen too.
@@ -124,6 +123,7 @@ export class CreatePasswordController {
     if (this.answer === '') fields.answer.setText('');
   }
 
+  /** The flash's text, taken once. */
   takeErrorMessage(): string {
     const message = this.errorMessage;
     this.errorMessage = '';

@@ -4,7 +4,6 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { LoginController } from '../../signin';
 import { onDemand } from '../../shell/utils/on-demand';
 import { detach } from '../../shell/monitoring/detach';
-import { offline, type CallFailure } from '../../data/http/call-result';
 import { messageFor, textOf } from '../../ui/failure/message-for';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
@@ -102,10 +101,6 @@ export class NewPasswordController {
     return this._busy;
   }
 
-  /** True when the back-end answered "Success". */
-  /** Why the token after the change could not be had, for its message. */
-  tokenFailure: CallFailure | undefined = undefined;
-
   /**
    * "Update Password": a second tap neither tells a failure nor empties the fields the first is
    * sending. An expired password goes on to the dashboard; a temporary one to the completion.
@@ -124,12 +119,10 @@ export class NewPasswordController {
       detach(AdminRouteHelper.toNamed('/securitySetupComplete'), 'new password opens the completion');
       return;
     }
-    if (!(await this.navigateToDashboard()))
-      AdminFlashBar.showTopFlash(
-        textOf(messageFor(this.tokenFailure ?? offline(), 'managerTokenAfterNewPassword')),
-      );
+    await this.navigateToDashboard();
   }
 
+  /** True when the back-end answered "Success". */
   async createNewPassword(): Promise<boolean> {
     if (this._busy) return false;
     this._busy = true;
@@ -140,8 +133,10 @@ export class NewPasswordController {
     }
   }
 
-  /** After an expired-password change: the new token, then the dashboard alone; false opened the sign-in. */
+  /** After an expired-password change: the sign-in again with the new password; false: it failed, told. */
   async navigateToDashboard(): Promise<boolean> {
-    return (await change()).navigateToDashboard(this);
+    const failure = await (await change()).navigateToDashboard(this);
+    if (failure) AdminFlashBar.showTopFlash(textOf(messageFor(failure, 'managerTokenAfterNewPassword')));
+    return !failure;
   }
 }

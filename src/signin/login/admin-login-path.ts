@@ -51,7 +51,8 @@ export async function adminLogin(
 export async function handleLoginResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
   const userId = c.authDetails?.userId;
   if (!userId) return;
-  Globals.dynatrace.tagUser(attempt.userName);
+  // Monitoring knows the manager by the id, never by the name.
+  Globals.dynatrace.tagUser(userId);
   await c.saveLoginInfoUseCase.execute(
     new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName),
   );
@@ -122,8 +123,9 @@ async function resetMFAFactors(c: LoginController, userId: string): Promise<void
 }
 
 /**
- * No MFA step: an expired password goes to the new password; a signed-in status to the dashboard;
- * any other status (a locked account among them) is no sign-in.
+ * No MFA step (a remembered device): an expired password goes to the new password; a signed-in
+ * status to the terms when they are not accepted, else to the dashboard; any other status (a locked
+ * account among them) is no sign-in.
  */
 async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
   if (await validatePasswordExpired(c, attempt)) {
@@ -132,7 +134,8 @@ async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userI
   }
   if (!SIGNED_IN.has(c.authDetails?.status ?? '')) throw new Error('The sign-in answered no usable status');
   await c.updateUserNameAndSwitchStatus();
-  detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
+  if (!c.termsOfServiceStatus?.date) open('/termsOfServiceScreen');
+  else detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
 }
 
 export async function validatePasswordExpired(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
@@ -160,7 +163,19 @@ async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttem
   c.biometricCredentialsValid = true;
 }
 
-/** The answer itself says the account is locked; a bare refusal says nothing about the account. */
+/**
+ * A refused sign-in ("E0000004"): the user's own record says whether the account is locked. When it
+ * cannot be read, the refusal's own words decide (the failure table).
+ */
+async function isLockedOut(c: LoginController): Promise<boolean> {
+  try {
+    const users = await loginService().getUser(c.userName);
+    return users[0]?.status === 'LOCKED_OUT';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The failure texts of a fleet-manager attempt. The tokens the attempt got on its way (before MFA)
  * leave with it. A failure that is no verdict on the credentials keeps what was typed.
@@ -169,7 +184,10 @@ export async function handleLoginException(c: LoginController, error: unknown): 
   c.dropTokens();
   const biometric = c.isBiometricLogin;
   const failure = failureOf(error);
-  const text = textOf(messageFor(failure, biometric ? 'managerBiometricSignIn' : 'managerSignIn'));
+  let text = textOf(messageFor(failure, biometric ? 'managerBiometricSignIn' : 'managerSignIn'));
+  if (gatewayError(failure)?.errorCode === 'E0000004' && (await isLockedOut(c))) {
+    text = AdminLoginTexts.locked;
+  }
   const status = failureStatus(failure);
   runInAction(() => {
     c.keepFieldsOnFailure =

@@ -91,7 +91,8 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
       c.setUserName(userName);
     }
   }
-  Globals.dynatrace.tagUser(userName);
+  // Monitoring knows the user by the identity provider's id, never by the name.
+  Globals.dynatrace.tagUser(c.clientId ?? '');
   const unanswered = await c.auth.loginSuccess(
     new LoginInfo(userName, attempt.isBiometricLogin, c.saveUserName),
   );
