@@ -90,7 +90,9 @@ export async function navigateToDashboard(c: NewPasswordController): Promise<Cal
   detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
   const failure = await ProgressController.whileLoading(() => login.signInWithRenewedPassword(password));
   if (!failure) return undefined;
-  // The sign-in's session ends here: its token belongs to the password just replaced.
+  // The sign-in's session ends here: its token belongs to the password just replaced. The end takes
+  // the sign-in opened during it off the stack, so it opens again for the new password.
   LogoutAction.clearData();
+  detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in again');
   return failure;
 }

@@ -168,9 +168,13 @@ const TABLE: Record<CallContext, Record<Kind, FailureMessage>> = {
   },
   incompleteSignUpProfile: silent(flash(GENERIC, '')),
   cardholderReset: { ...silent(flash(WENT_WRONG, '')), badJson: flash(GENERIC, '') },
-  passwordChange: silent(
-    flash('Your new password does not meet all of the password rules. Please enter a new password.', ''),
-  ),
+  passwordChange: {
+    ...silent(flash(SYSTEM_ERROR_RICH, '999999', MessageType.systemError)),
+    business: flash(
+      'Your new password does not meet all of the password rules. Please enter a new password.',
+      '',
+    ),
+  },
   revoke: silent(nobody),
   managerSignIn: silent(top(INTERNAL)),
   managerBiometricSignIn: silent(top(INTERNAL)),
