@@ -4,13 +4,12 @@ import { onDemand } from '../../shell/utils/on-demand';
 import type { SecurityQuestion, UserDetails } from '../models';
 import { trackAction } from '../../shell/analytics/track';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import type { TextController } from '../../ui/fleet-manager-kit/input/text-controller';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { CreatePasswordService } from '../services/create-password-service';
 
 /** A screen's text field a tap may empty. */
-interface Field {
-  setText(text: string): void;
-}
+type Field = Pick<TextController, 'setText'>;
 
 /** The screen's fields of the new password and the answer. */
 export interface PasswordFields {

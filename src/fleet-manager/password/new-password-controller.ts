@@ -6,13 +6,12 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { detach } from '../../shell/monitoring/detach';
 import { messageFor, textOf } from '../../ui/failure/message-for';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import type { TextController } from '../../ui/fleet-manager-kit/input/text-controller';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 
 /** A screen's text field a tap may empty. */
-interface Field {
-  setText(text: string): void;
-}
+type Field = Pick<TextController, 'setText'>;
 
 /** The screen's fields of the new password. */
 export interface NewPasswordFields {
