@@ -278,6 +278,10 @@ const RULES = {
   expiredPasswordChange,
   newPasswordChange,
   managerTokenAfterNewPassword: () => topFlash(T.passwordChangedSignInAgain),
+  // Site-location and map services
+  siteLocations: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  placeLocation: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  drivingDistance: nobody,
 } satisfies Record<string, Rule>;
 
 export type CallContext = keyof typeof RULES;
