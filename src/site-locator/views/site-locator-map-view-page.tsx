@@ -9,7 +9,7 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { Icon } from '../../ui/theme/icon';
 import { FuelPriceDisclaimerController } from '../controllers/fuel-price-disclaimer-controller';
 import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
-import { SiteLocatorController } from '../controllers/site-locator-controller';
+import { DASHBOARD_ROUTE, SiteLocatorController } from '../controllers/site-locator-controller';
 import { QuickFiltersList, SelectedFilterCountBadge } from './filter-views';
 import { SetUpWizardSlidingPanel } from './set-up-wizard-panel';
 import { LocationSettings } from '../map/location-settings';
@@ -129,11 +129,15 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
     };
   }, [controller, disclaimer, entry, ready, wizard]);
 
-  if (!ready) return <h1 className="visually-hidden">Site locator map</h1>;
+  // On the dashboard's tab the map is a part of the dashboard's page, under its title.
+  const ownPage = entry?.name !== DASHBOARD_ROUTE;
+  const Root = ownPage ? 'main' : 'div';
+  const Title = ownPage ? 'h1' : 'h2';
+  if (!ready) return <Title className="visually-hidden">Site locator map</Title>;
   const mapHeight = controller.getMapHeight(screenHeight);
   return (
-    <div className="site-locator-page">
-      <h1 className="visually-hidden">Site locator map</h1>
+    <Root className="site-locator-page">
+      <Title className="visually-hidden">Site locator map</Title>
       <div className="site-locator-page__map" style={{ height: mapHeight }}>
         <SiteLocatorMap controller={controller} interactive height={mapHeight} />
       </div>
@@ -165,7 +169,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
       )}
       <BusyIndicator controller={controller} />
       <SiteLocatorMenuPanel controller={controller} screenHeight={screenHeight} />
-    </div>
+    </Root>
   );
 });
 
