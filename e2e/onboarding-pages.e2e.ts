@@ -1,3 +1,4 @@
+import type { SandboxApi } from '../sandbox/browser';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openApp, pageStack, test, visiblePage, withSandbox } from './support';
 
@@ -59,4 +60,28 @@ test('driver_new completes the sign-up the card back-end lacked', async ({ page 
   });
   await page.getByRole('button', { name: 'Go to Log In' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
+});
+
+// No screen opens the card-type choice: it is reached by its name, here with the query that marks
+// a registered user.
+test('the card-type choice named with "?registered=true" leads "I Need A Card" to the applicant type', async ({
+  page,
+}) => {
+  for (const [name, lands] of [
+    ['/signup/selectCardType?registered=true', '/signUp/selectUserType'],
+    ['/signup/selectCardType', '/not_found'],
+  ]) {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: /Login or Sign Up as Cardholder/ })).toBeVisible();
+    await page.evaluate(
+      (route) => void (window as unknown as { sandbox: SandboxApi }).sandbox.navigator.clearAndOpen(route),
+      name,
+    );
+    await expect(
+      page.getByRole('heading', { name: /Would you like to apply for a Brevik card/ }),
+    ).toBeVisible();
+    if (name.includes('?')) await page.screenshot({ path: shot('card-type') });
+    await page.getByRole('button', { name: 'I Need A Card' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/signup/selectCardType', lands]);
+  }
 });

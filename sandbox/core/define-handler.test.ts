@@ -16,13 +16,14 @@ describe('a lost answer', () => {
         new SendMoneyAdapter().sendMoney(token, { request: new SendMoneyRequest('DRIVER_ONE', '12.34', '') });
       world.scenarios.set('haxby.sendMoney', { kind: 'lostAnswer', as }, 1);
 
-      await expect(send()).rejects.toThrow();
+      // A time-out and a lost network reach the caller as kinds of their own.
+      expect(await send()).toEqual({ kind: as === 'timeout' ? 'timeout' : 'offline' });
       // On a loaded machine the client's time-out can come before the handler has run.
       await vi.waitFor(() =>
         expect([balanceOf('driver_three'), balanceOf('driver_one')]).toEqual([three - 1234, one + 1234]),
       );
 
-      expect((await send()).isSuccess).toBe(true);
+      expect((await send()).kind).toBe('ok');
       expect(balanceOf('driver_three')).toBe(three - 2468);
     },
   );
@@ -30,11 +31,11 @@ describe('a lost answer', () => {
   it('keeps a refusal a refusal: nothing was done, and the answer is lost all the same', async () => {
     const { token } = haxbyTestSession('driver_one');
     world.scenarios.set('haxby.sendMoney', { kind: 'lostAnswer', as: 'networkError' }, 1);
-    await expect(
-      new SendMoneyAdapter().sendMoney(token, {
+    expect(
+      await new SendMoneyAdapter().sendMoney(token, {
         request: new SendMoneyRequest('DRIVER_THREE', '250.01', ''),
       }),
-    ).rejects.toThrow();
+    ).toEqual({ kind: 'offline' });
     expect(balanceOf('driver_one')).toBe(25000);
   });
 });

@@ -65,7 +65,7 @@ describe('money the card back-end moves is written in the history', () => {
     const sent = await new SendMoneyAdapter().sendMoney(token, {
       request: new SendMoneyRequest('DRIVER_ONE', '12.34', 'Fuel split'),
     });
-    expect(sent.isSuccess).toBe(true);
+    expect(sent.kind).toBe('ok');
 
     expectBookedOnTop('3001', three, {
       transAmount: '-12.34',
@@ -120,7 +120,7 @@ describe('money the card back-end moves is written in the history', () => {
     const { token } = haxbyTestSession(userName);
     const other = last4 === '3001' ? '1001' : '3001';
     const [mine, theirs] = [rowsOf(last4), rowsOf(other)];
-    expect((await call(token)).isSuccess).toBe(true);
+    expect((await call(token)).kind).toBe('ok');
     expectBookedOnTop(last4, mine, { ...row, transFee: '0.00' });
     expect(rowsOf(other)).toEqual(theirs);
   });
@@ -130,9 +130,9 @@ describe('money the card back-end moves is written in the history', () => {
     const before = rowsOf('3001');
     const send = (amount: string) =>
       new SendMoneyAdapter().sendMoney(token, { request: new SendMoneyRequest('DRIVER_ONE', amount, '') });
-    expect((await send('5000.00')).responseCode).toBe('003110');
+    expect(await send('5000.00')).toMatchObject({ kind: 'refused', code: '003110' });
     world.scenarios.set('haxby.sendMoney', { kind: 'business', code: '003999', message: 'Not today' }, 1);
-    expect((await send('1.00')).isSuccess).toBe(false);
+    expect((await send('1.00')).kind).toBe('refused');
     const proof = SEEDED_CARD_PROOF;
     const pin = await new ResetPinAdapter().reset(token, {
       request: new ResetPinRequest({
@@ -142,7 +142,7 @@ describe('money the card back-end moves is written in the history', () => {
         newPin: '4321',
       }),
     });
-    expect(pin.isSuccess).toBe(true);
+    expect(pin.kind).toBe('ok');
     expect(rowsOf('3001')).toEqual(before);
 
     const { token: empty } = haxbyTestSession('driver_empty');
@@ -156,7 +156,7 @@ describe('money the card back-end moves is written in the history', () => {
     const removed = await new WalletAdapter().remove(token, {
       request: new RemoveCardRequest('Backup Fuel'),
     });
-    expect(removed.isSuccess).toBe(true);
+    expect(removed.kind).toBe('ok');
     expect(await addCard(haxbyTestSession('driver_empty').token, '4000123412343003')).toBe('000000');
     expect([cardsOf('driver_empty')[0].balanceCents, rowsOf('3003')]).toEqual([7310, history]);
   });

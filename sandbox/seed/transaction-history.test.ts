@@ -1,4 +1,4 @@
-import { haxbyTestSession } from '../../src/test/haxby';
+import { haxbyTestSession, modelOf } from '../../src/test/haxby';
 import { TransactionHistoryAdapter } from '../../src/data/haxby/transaction-history';
 import {
   ChangePrimaryAdapter,
@@ -48,12 +48,16 @@ describe('the seeded histories', () => {
         });
         const wallet = Wallet.emptyWallet();
         wallet.loadCards(
-          (await new WalletAdapter().create(token, { request: new CreateWalletRequest() })).cards,
+          modelOf(await new WalletAdapter().create(token, { request: new CreateWalletRequest() })).cards,
         );
         const window = await new TransactionHistoryAdapter().fetch(token, 90);
-        if (!window.ok) throw new Error('the window failed');
+        if (window.kind !== 'ok') throw new Error('the window failed');
         const card = wallet.activeCard;
-        seen.push([card.cardNumber, window.rows[0].adjustedBalance.minorUnits, card.balance.minorUnits]);
+        seen.push([
+          card.cardNumber,
+          window.value.rows[0].adjustedBalance.minorUnits,
+          card.balance.minorUnits,
+        ]);
       }
     }
     expect(seen).toHaveLength(SEEDED_CARDS.length);

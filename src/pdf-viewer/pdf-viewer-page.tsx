@@ -1,6 +1,6 @@
 import './pdf-viewer.css';
 import { useState } from 'react';
-import { useRouteArgs } from '../shell/navigator/navigator-host';
+import { useRouteArgs } from '../ui/navigation/use-route-args';
 import { TarvoBackButton } from '../ui/app-bars';
 import { choosePdfAddress } from './pdf-address';
 import type { PdfPlatform } from './pdf-document-controller';
@@ -33,7 +33,7 @@ function Loading() {
 
 /** A PDF from a web address, under a black bar with "Back". */
 export default function PdfViewerPage({ url, platform }: { url?: string; platform?: PdfPlatform }) {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/pdfViewer'>();
   const [address] = useState(() => choosePdfAddress(args, url));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,3 +1,4 @@
+import { envelopeResult } from '../data/haxby/haxby-response';
 import { world } from '../../sandbox/world';
 import { rawResponse } from '../data/http/plain-http-client';
 import { ApplyCardResponse } from '../data/haxby/self-service/self-service-responses';
@@ -62,14 +63,14 @@ describe('showErrorMessage', () => {
       { message: 'Not now', code: '' },
     ],
   ])('after %s', (_name, body, shown) => {
-    if (body) controller.response = answer(body);
+    if (body) controller.keepApplication(envelopeResult(answer(body)));
     controller.showErrorMessage();
     expect(flash()).toEqual(shown);
   });
 
   it('a 500 that carries "000000" sets no status and shows the system error', async () => {
     controller.cipStatus = CIPStatus.none;
-    controller.response = answer({ responseCode: '000000', responseMessage: '' }, 500);
+    controller.keepApplication(envelopeResult(answer({ responseCode: '000000', responseMessage: '' }, 500)));
     expect(controller.cipStatus).toBe(CIPStatus.none);
     await controller.myNextCIPScreen();
     expect(navigator.pageNames).toEqual(['/first']);

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { showCallFailure } from '../data/haxby/call-failure';
-import { SILENT_CODES } from '../data/haxby/haxby-response-processor';
 import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-responses';
+import { answerOf, type HaxbyResult } from '../data/haxby/haxby-response';
+import type { CallFailure } from '../data/http/call-result';
+import { showFailure } from '../ui/failure/show-failure';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
-import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
 import { BusinessTypesController } from './cip/business-types-controller';
 import { CountryWithIds } from '../data/haxby/self-service/cip-models';
 import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
@@ -54,6 +54,8 @@ export class SelfServiceController implements SessionOwned {
   shipMyCard = false;
   countryList: CountryWithIds[] = [];
   private _response: ApplyCardResponse | null = null;
+  /** Why the latest application failed, for its message. */
+  private _applyFailure: CallFailure | undefined = undefined;
   countryListWithUS: CountryWithIds[] = [];
   /** Set by the apply flow's controller when it is made. */
   applyFlow: ShippingAddressKeeper | undefined;
@@ -104,6 +106,13 @@ export class SelfServiceController implements SessionOwned {
 
   set response(answer: ApplyCardResponse | null) {
     this._response = answer;
+    this._applyFailure = undefined;
+  }
+
+  /** An application's result: its answer routes the flow, its failure is told where the routing ends. */
+  keepApplication(result: HaxbyResult<ApplyCardResponse>): void {
+    this.response = answerOf(result) ?? null;
+    this._applyFailure = result.kind === 'ok' ? undefined : result;
   }
 
   setCertifyIndividualInfo(value: boolean): void {
@@ -143,10 +152,7 @@ export class SelfServiceController implements SessionOwned {
 
   /** The last application's message, unless it succeeded or its code is one the routing answers. */
   showErrorMessage(): void {
-    const answer = this.response;
-    if (!answer || answer.errorMessage === '') return;
-    if (SILENT_CODES.includes(answer.responseCode)) return;
-    TarvoFlashBar.show({ message: answer.errorMessage });
+    if (this._applyFailure) showFailure(this._applyFailure, 'applyCard');
   }
 
   navigateToShippingAddressScreen(): Promise<unknown> {
@@ -158,24 +164,17 @@ export class SelfServiceController implements SessionOwned {
   }
 
   async loadAndNavToBusinessTypes(): Promise<void> {
-    const loaded = await lookUp(() => this.businessTypesController.fetchBusinessTypes());
-    if (!loaded) return;
-    const { errorMessage } = this.businessTypesController.response;
-    if (errorMessage !== '') TarvoFlashBar.show({ message: errorMessage });
-    else await NavTo.toNamed('/cipCheckBusiness/businessTypes');
+    const loaded = await lookUp(() => this.businessTypesController.fetchBusinessTypes(), 'businessTypes');
+    if (loaded) await NavTo.toNamed('/cipCheckBusiness/businessTypes');
   }
 
   async loadAndNavToManagerInfo(): Promise<void> {
-    const loaded = await lookUp(() =>
-      this.nationalIdentificationController.fetchNationalIdentificationTypes(),
+    const loaded = await lookUp(
+      () => this.nationalIdentificationController.fetchNationalIdentificationTypes(),
+      'identificationTypes',
     );
     if (!loaded) return;
-    const { errorMessage, countries } = this.nationalIdentificationController.response;
-    if (errorMessage !== '') {
-      TarvoFlashBar.show({ message: errorMessage });
-      return;
-    }
-    this.setCountries(countries);
+    this.setCountries(this.nationalIdentificationController.response.countries);
     await NavTo.toNamed('/cipCheckBusiness/managerInfo');
   }
 
@@ -208,15 +207,15 @@ export class SelfServiceController implements SessionOwned {
  * A look-up without an overlay. No answer is a failure like another (the system error with its
  * code); an answer for a session that has ended since is dropped.
  */
-async function lookUp(fetch: () => Promise<void>): Promise<boolean> {
+async function lookUp(
+  fetch: () => Promise<CallFailure | undefined>,
+  context: 'businessTypes' | 'identificationTypes',
+): Promise<boolean> {
   const session = SessionScope.generation;
-  try {
-    await fetch();
-  } catch (error) {
-    if (SessionScope.generation !== session) return false;
-    reportError('Tarvo API - no answer', error);
-    showCallFailure();
-    return false;
-  }
-  return SessionScope.generation === session;
+  const failure = await fetch();
+  if (SessionScope.generation !== session) return false;
+  if (!failure) return true;
+  reportError('Tarvo API - look-up failed', failure.kind);
+  showFailure(failure, context);
+  return false;
 }

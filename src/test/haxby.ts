@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { accessTokens } from '../../sandbox/seed/tokens';
 import { AppInfo } from '../data/haxby/app-info';
+import { answerOf } from '../data/haxby/haxby-response';
+import type { CallResult } from '../data/http/call-result';
 import { createPlainHttpClient } from '../data/http/plain-http-client';
 import { registerUsd } from '../data/money/currency';
 import { DotEnv } from '../shell/env/dot-env';
@@ -21,4 +23,11 @@ export function haxbyTestSession(userName?: string, options: { env?: string; tim
   AppInfo.versionNumber = '1.0.0';
   const token = userName ? accessTokens.issue(userName) : '';
   return { token, monitoring };
+}
+
+/** The answer's model of a card back-end result, accepted or refused; the test fails without one. */
+export function modelOf<T>(result: CallResult<T, T>): T {
+  const answer = answerOf(result);
+  if (answer === undefined) throw new Error(`expected an answer, got ${result.kind}`);
+  return answer;
 }

@@ -129,7 +129,7 @@ export class BankAccountFormController {
         this.adapter.validateBankAccount.bind(this.adapter),
         (details: ValidateBankDetails) => this.validateBankAccountSuccess(details, loader),
         new ValidateBankNameRequest(this.form.routingNumber.value.get()),
-        { screenType: AnalyticsScreenName.bankAccounts },
+        { context: 'routingNumberLookup', screenType: AnalyticsScreenName.bankAccounts },
       ).callWithoutProgressIndicator(loader);
     } finally {
       this._busy = false;
@@ -159,7 +159,7 @@ export class BankAccountFormController {
         this.adapter.addBankAccount.bind(this.adapter),
         () => this.addBankAccountSuccess(loader),
         this.addBankAccountRequest(),
-        { screenType: AnalyticsScreenName.bankAccountReview, confirming: true },
+        { context: 'bankAccountChange', screenType: AnalyticsScreenName.bankAccountReview, confirming: true },
       ).callWithoutProgressIndicator(loader);
     } finally {
       this._busy = false;

@@ -64,6 +64,6 @@ async function deleteAccount(): Promise<void> {
     adapter.deleteAccount.bind(adapter),
     resetAppAndNavigateToWelcome,
     new DeleteAccountRequest(),
-    { screenType: AnalyticsScreenName.deleteAccount, confirming: true },
+    { context: 'accountDeletion', screenType: AnalyticsScreenName.deleteAccount, confirming: true },
   ).callWithProgressIndicator();
 }

@@ -1,8 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { customerServicePhoneNumber } from '../../data/helpers/phone-call';
+import type { CallResult } from '../../data/http/call-result';
 import type { JsonMap } from '../../data/haxby/haxby-response';
 import { NetworkConnector } from '../../data/haxby/network-connector';
-import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction, trackStatus } from '../../shell/analytics/track';
@@ -10,7 +9,7 @@ import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { MessageType, messageTypeName } from '../../ui/flash/message-type';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { showFailure } from '../../ui/failure/show-failure';
 import { EmailValidator } from '../../ui/forms/validators/pattern-validators';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { NavTo } from '../../ui/navigation/nav-to';
@@ -41,14 +40,6 @@ export class RxUpdateEmailForm {
   }
 }
 
-/** "800-555-0142": the customer-service number as the card back end writes it in its texts. */
-function dashedPhoneNumber(): string {
-  const digits = customerServicePhoneNumber()
-    .replace(/\D/g, '')
-    .replace(/^1(?=\d{10}$)/, '');
-  return digits.length === 10 ? `${digits.slice(0, 3)}-${digits.slice(3, 6)}-${digits.slice(6)}` : digits;
-}
-
 /** The e-mail page: the new address twice, sent to the card back end. */
 export class UpdateEmailController {
   readonly form = new RxUpdateEmailForm();
@@ -76,27 +67,18 @@ export class UpdateEmailController {
     UiHelper.clearFocus();
     const email = this.form.emailAddress.get();
     const loader = UiHelper.showLoader();
-    let answer: JsonMap | undefined;
+    let result: CallResult<JsonMap, JsonMap>;
     try {
-      answer = await this.connector.updateEmailAddress(this.auth.accessToken, email);
-    } catch {
-      // No answer at all (no connection, an unreadable body) is the missing answer.
-      answer = undefined;
+      result = await this.connector.updateEmailAddress(this.auth.accessToken, email);
     } finally {
       loader.hide();
       this._setSending(false);
     }
-    this.parseResponse(answer, email);
+    this.parseResponse(result, email);
   }
 
-  parseResponse(answer: JsonMap | undefined, email: string): void {
-    const code = typeof answer?.responseCode === 'string' ? answer.responseCode : undefined;
-    if (!answer || code === undefined) {
-      this._recordFailure(messageTypeName(MessageType.systemError));
-      TarvoFlashBar.show({ message: '', code: NO_RESPONSE_CODE, type: MessageType.systemError });
-      return;
-    }
-    if (code === '000000') {
+  parseResponse(result: CallResult<JsonMap, JsonMap>, email: string): void {
+    if (result.kind === 'ok') {
       this.account.setEmail(email);
       this.auth.setEmail(email);
       trackStatus(SUCCESS_STATUS, S);
@@ -105,28 +87,12 @@ export class UpdateEmailController {
       showTarvoDialog({ text: emailUpdatedText(email) });
       return;
     }
-    const message = answer.responseMessage;
-    if (typeof message === 'string') {
-      this.checkForPhoneNumberExistence(message, code);
-      return;
-    }
-    this._recordFailure(messageTypeName(MessageType.systemError));
-    TarvoFlashBar.show({ code, type: MessageType.error });
-  }
-
-  /** The flash adds the tappable number itself, so the back end's own copy is cut off first. */
-  checkForPhoneNumberExistence(message: string, code: string): void {
-    this._recordFailure(message);
-    if (message.includes(dashedPhoneNumber())) {
-      const cut = message.lastIndexOf(' ');
-      TarvoFlashBar.show({
-        message: `${message.slice(0, Math.max(cut, 0))} `,
-        code,
-        type: MessageType.systemError,
-      });
-      return;
-    }
-    TarvoFlashBar.show({ message, code, type: MessageType.error });
+    this._recordFailure(
+      result.kind === 'refused' && result.message !== ''
+        ? result.message
+        : messageTypeName(MessageType.systemError),
+    );
+    showFailure(result, 'emailUpdate');
   }
 
   private _recordFailure(reason: string): void {

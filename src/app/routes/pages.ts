@@ -6,6 +6,7 @@ import { SessionScope, type SessionKind } from '../../shell/session/session-scop
 import { featureServices } from '../startup/global-bindings';
 import { lazy, runBinding } from './binding-steps';
 import type { FeatureRoutes, TarvoRoute } from './route-kit';
+import type { RouteName, UnroutedName } from '../../ui/navigation/route-args';
 
 export type { BindingStep } from './binding-steps';
 export type { TarvoRoute } from './route-kit';
@@ -23,14 +24,14 @@ const features = {
 type Feature = keyof typeof features;
 
 /** A name of the table, the feature that defines it and the session it needs. */
-type Row = readonly [name: string, feature: Feature, needsSession?: SessionKind];
+type Row = readonly [name: RouteName | '/not_found', feature: Feature, needsSession?: SessionKind];
 /** The update splash's place in the table: the entry's own route. */
 type SplashRow = readonly [typeof SPLASH];
 
 const D = 'driver';
 const SPLASH = '/forceUpdateApp';
 
-const driverRows: readonly (Row | SplashRow)[] = [
+const driverRows = [
   ['/welcome', 'signin'],
   ['/retrieveUsername', 'signin'],
   ['/login', 'signin'],
@@ -91,9 +92,9 @@ const driverRows: readonly (Row | SplashRow)[] = [
   [SPLASH],
   ['/cipCardFeeSchedule', 'selfService'],
   ['/wendleSignup/dataCollection', 'signin'],
-];
+] as const satisfies readonly (Row | SplashRow)[];
 
-const adminRows: readonly Row[] = [
+const adminRows = [
   // Never used: the driver routes' "/login" comes first.
   ['/login', 'fleetManager'],
   ['/sendVerification', 'fleetManager'],
@@ -129,9 +130,16 @@ const adminRows: readonly Row[] = [
   ['/mfaSetupStart', 'fleetManager'],
   ['/helpCenterDocs', 'fleetManager'],
   ['/remoteMessageDetail', 'account'],
-];
+] as const satisfies readonly Row[];
 
-const commonRows: readonly Row[] = [['/pdfViewer', 'account']];
+const commonRows = [['/pdfViewer', 'account']] as const satisfies readonly Row[];
+
+type Listed = (typeof driverRows | typeof adminRows | typeof commonRows)[number][0];
+type Expect<T extends true> = T;
+/** Compiles only while every name the app may open has its row, the two the table lacks aside. */
+export type EveryRouteNameListed = Expect<
+  [Exclude<RouteName, Listed | UnroutedName>] extends [never] ? true : false
+>;
 
 /**
  * The table's entry of a feature's route: its name and session are known at once, the rest once the

@@ -1,5 +1,5 @@
 import { world } from '../../../sandbox';
-import { haxbyTestSession } from '../../test/haxby';
+import { haxbyTestSession, modelOf } from '../../test/haxby';
 import { DotEnv } from '../../shell/env/dot-env';
 import { HaxbyAdapter } from './haxby-adapter';
 import { HaxbyUris } from './haxby-uris';
@@ -48,10 +48,10 @@ describe('NetworkConnector header sets', () => {
 describe('HaxbyAdapter.makeRequest', () => {
   it('sends the verb, the access token and the common fields in order', async () => {
     const { token } = haxbyTestSession('driver_one');
-    const response = await new DeleteAccountAdapter().deleteAccount(token, {
+    const result = await new DeleteAccountAdapter().deleteAccount(token, {
       request: new DeleteAccountRequest(),
     });
-    expect(response.isSuccess).toBe(true);
+    expect(result.kind).toBe('ok');
     const sent = world.log.last('haxby.deleteAccount')!;
     expect(sent.method).toBe('PATCH');
     expect(sent.path).toBe('/api/user/deleteAccount');
@@ -75,7 +75,9 @@ describe('HaxbyAdapter.makeRequest', () => {
 
   it('reports a listed code under the path without its query, with the envelope only', async () => {
     const { token, monitoring } = haxbyTestSession('driver_new');
-    const response = await new CheckTarvoUserAdapter().checkTarvoUser(token, new CheckTarvoUserRequest('N'));
+    const response = modelOf(
+      await new CheckTarvoUserAdapter().checkTarvoUser(token, new CheckTarvoUserRequest('N')),
+    );
     expect(response.responseCode).toBe('003100');
     expect(monitoring.errors).toHaveLength(1);
     const [report] = monitoring.errors;
@@ -85,43 +87,67 @@ describe('HaxbyAdapter.makeRequest', () => {
   });
 
   it.each([
-    ['success', undefined, []],
-    ['an unlisted failure code', { kind: 'business', code: '004102', message: 'Info needed' } as const, []],
-    ['status 500', { kind: 'http500' } as const, ['999999']],
-    ['malformed JSON', { kind: 'badJson' } as const, ['999999']],
-    ['a listed base code', { kind: 'business', code: '003001', message: 'Locked' } as const, ['003001']],
+    ['success', undefined, [], 'ok'],
+    [
+      'an unlisted failure code',
+      { kind: 'business', code: '004102', message: 'Info needed' } as const,
+      [],
+      'refused',
+    ],
+    ['status 500', { kind: 'http500' } as const, ['999999'], 'server'],
+    ['malformed JSON', { kind: 'badJson' } as const, ['999999'], 'badData'],
+    [
+      'a listed base code',
+      { kind: 'business', code: '003001', message: 'Locked' } as const,
+      ['003001'],
+      'refused',
+    ],
     [
       'an extra code of the adapter',
       { kind: 'business', code: '004007', message: 'Cannot delete' } as const,
       ['004007'],
+      'refused',
     ],
-  ])('reports %s as %j', async (_name, scenario, reported) => {
+  ])('reports %s as %j', async (_name, scenario, reported, kind) => {
     const { token, monitoring } = haxbyTestSession('driver_one');
     if (scenario) world.scenarios.set('haxby.deleteAccount', scenario);
-    const response = await new DeleteAccountAdapter().deleteAccount(token, {
+    const result = await new DeleteAccountAdapter().deleteAccount(token, {
       request: new DeleteAccountRequest(),
     });
     expect(monitoring.errors.map((e) => e.value)).toEqual(reported);
-    expect(response.isSuccess).toBe(scenario === undefined);
+    expect(result.kind).toBe(kind);
+  });
+
+  it('answers an answer 401 as unauthorized, and a refusal with its code and message', async () => {
+    const { token } = haxbyTestSession('driver_one');
+    world.scenarios.set('haxby.deleteAccount', { kind: 'status', status: 401 }, 1);
+    const call = () =>
+      new DeleteAccountAdapter().deleteAccount(token, { request: new DeleteAccountRequest() });
+    expect(await call()).toEqual({ kind: 'unauthorized', status: 401 });
+    world.scenarios.set('haxby.deleteAccount', { kind: 'business', code: '004007', message: 'Balance left' });
+    expect(await call()).toMatchObject({ kind: 'refused', code: '004007', message: 'Balance left' });
   });
 
   it('still answers when monitoring is not up', async () => {
     const { token } = haxbyTestSession('driver_new');
     const { Globals } = await import('../../shell/startup/globals');
     Globals.set('dynatrace', undefined as never);
-    const response = await new CheckTarvoUserAdapter().checkTarvoUser(token, new CheckTarvoUserRequest('N'));
+    const response = modelOf(
+      await new CheckTarvoUserAdapter().checkTarvoUser(token, new CheckTarvoUserRequest('N')),
+    );
     expect(response.responseCode).toBe('003100');
   });
 
   it.each([
-    ['the connection fails', { kind: 'networkError' } as const],
-    ['the answer never comes', { kind: 'timeout' } as const],
-  ])('raises when %s', async (_name, scenario) => {
+    ['the connection fails', { kind: 'networkError' } as const, 'offline'],
+    ['the answer never comes', { kind: 'timeout' } as const, 'timeout'],
+  ])('answers, never raises, when %s: %s', async (_name, scenario, kind) => {
     const { token } = haxbyTestSession('driver_one', { timeoutMs: 50 });
     world.scenarios.set('haxby.deleteAccount', scenario);
-    await expect(
-      new DeleteAccountAdapter().deleteAccount(token, { request: new DeleteAccountRequest() }),
-    ).rejects.toThrow();
+    const result = await new DeleteAccountAdapter().deleteAccount(token, {
+      request: new DeleteAccountRequest(),
+    });
+    expect(result).toEqual({ kind });
   });
 
   it('encodes a plain map as it is', async () => {

@@ -1,6 +1,7 @@
 import { reportError } from '../../shell/monitoring/report-error';
 import type { RawHttpResponse } from '../http/plain-http-client';
-import { HaxbyResponse } from './haxby-response';
+import { badData } from '../http/call-result';
+import { envelopeResult, HaxbyResponse, type HaxbyResult } from './haxby-response';
 import { NetworkConnector, sendHaxby, type HttpVerb } from './network-connector';
 
 /** A request model encodes itself; a plain map is sent as it is. */
@@ -27,8 +28,9 @@ function reportCode(uri: URL, response: HaxbyResponse): void {
 }
 
 /**
- * Base of the card back-end adapters. Business failures come back as the response model; only
- * transport failures raise.
+ * Base of the card back-end adapters. Every call answers with its result: the model of an accepted
+ * request, the refusal with its model, or the failure of its kind (no answer, a status other than
+ * 200, an answer that cannot be read). Nothing raises for a failed call.
  */
 export class HaxbyAdapter {
   readonly connector = new NetworkConnector();
@@ -39,15 +41,22 @@ export class HaxbyAdapter {
     token: string,
     uri: URL,
     options: MakeRequestOptions<T> = {},
-  ): Promise<T> {
+  ): Promise<HaxbyResult<T>> {
     const responseFunction =
       options.responseFunction ?? ((raw: RawHttpResponse) => new HaxbyResponse(raw) as T);
     const headers = this.connector.authorizedHeader(token);
     const body = encodeRequest(options.request ?? {});
-    const raw = await sendHaxby(verb, uri, headers, body);
-    const response = responseFunction(raw);
+    const sent = await sendHaxby(verb, uri, headers, body);
+    if (sent.kind !== 'ok') return sent;
+    let response: T;
+    try {
+      response = responseFunction(sent.value);
+    } catch (error) {
+      // A model that cannot be built from the answer is a failure here, never half-shaped data later.
+      return badData(error instanceof Error ? error.message : String(error));
+    }
     const codes = [...this.logCodes, ...(options.additionalLogCodes ?? [])];
     if (codes.includes(response.responseCode)) reportCode(uri, response);
-    return response;
+    return envelopeResult(response);
   }
 }

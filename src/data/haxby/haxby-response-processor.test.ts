@@ -22,15 +22,13 @@ const adapter = new ChangePrimaryAdapter();
 const changePrimary = adapter.changePrimary.bind(adapter);
 
 function processor(
-  options: ProcessorOptions<HaxbyResponse> & { onSuccess?: (r: HaxbyResponse) => unknown } = {},
+  options: Partial<ProcessorOptions<HaxbyResponse>> & { onSuccess?: (r: HaxbyResponse) => unknown } = {},
 ) {
   const onSuccess = vi.fn(options.onSuccess ?? (() => undefined));
-  const made = new HaxbyResponseProcessor(
-    changePrimary,
-    onSuccess,
-    new ChangePrimaryRequest('Payroll'),
-    options,
-  );
+  const made = new HaxbyResponseProcessor(changePrimary, onSuccess, new ChangePrimaryRequest('Payroll'), {
+    context: 'primaryChange',
+    ...options,
+  });
   return { made, onSuccess };
 }
 
@@ -102,7 +100,8 @@ describe('HaxbyResponseProcessor with the overlay', () => {
     const { made } = processor({ onFail, screenType: AnalyticsScreenName.applyCard });
     await made.callWithProgressIndicator();
     await flush();
-    expect(onFail).toHaveBeenCalledWith(made.response);
+    expect(onFail).toHaveBeenCalledWith(made.result);
+    expect(made.result).toMatchObject({ kind: 'refused', code: '004109', answer: made.response });
     expect([flash(), statusEvents(bed.analytics).map((e) => e[0])]).toEqual([
       undefined,
       ['Form/API Failure'],
@@ -222,9 +221,7 @@ describe('a confirming action', () => {
       bank.transfer.bind(bank),
       onSuccess,
       new TransferToBankRequest('10.00'),
-      {
-        confirming: true,
-      },
+      { context: 'bankTransfer', confirming: true },
     );
   };
 
@@ -246,7 +243,7 @@ describe('a confirming action', () => {
     expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(2);
   });
 
-  it('after no answer, reads the wallet before another can be sent, and says the outcome is unknown only when that read fails too', async () => {
+  it('after no answer, reads the wallet before another can be sent, and says the outcome is unknown whatever that read finds', async () => {
     const bed = await sessionTestBed('driver_three');
     world.scenarios.set('haxby.transferToBank', { kind: 'networkError' }, 1);
     let answerWallet!: () => void;
@@ -261,7 +258,7 @@ describe('a confirming action', () => {
     expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(1);
     answerWallet();
     await first;
-    expect(flash()?.message).toBe(SYSTEM_ERROR_TEXT);
+    expect(flash()).toMatchObject({ message: OUTCOME_UNKNOWN_TEXT, code: '999999' });
     await transfer().callWithProgressIndicator();
     expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(2);
 

@@ -3,30 +3,34 @@ import { trackStatus } from '../../shell/analytics/track';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { messageFor, type CallContext } from '../../ui/failure/message-for';
+import { showMessage } from '../../ui/failure/show-failure';
 import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
+import { describeFailure, isNoAnswer, type CallFailure } from '../http/call-result';
 import { AuthService } from '../session/auth-service';
 import { WalletService } from '../session/wallet-service';
-import { showCallFailure } from './call-failure';
-import type { HaxbyResponse } from './haxby-response';
-import { NO_RESPONSE_CODE } from './system-error';
+import { answerOf, type HaxbyResponse, type HaxbyResult } from './haxby-response';
 import { reportError } from '../../shell/monitoring/report-error';
 
-/** An adapter operation: the access token and the request, to the answer. */
-export type AdapterCall<T, R> = (token: string, options: { request: R }) => Promise<T>;
+export { SILENT_CODES } from './silent-codes';
+export { OUTCOME_UNKNOWN_TEXT } from '../../ui/failure/message-for';
+
+/** An adapter operation: the access token and the request, to the call's result. */
+export type AdapterCall<T extends HaxbyResponse, R> = (
+  token: string,
+  options: { request: R },
+) => Promise<HaxbyResult<T>>;
 export type ResponseCallback<T> = (response: T) => unknown;
-
-/** Identity-check outcomes that the self-service flow turns into its next screen, not a message. */
-export const SILENT_CODES: readonly string[] = ['004109', '004110', '004111', '004112', '004102', '004108'];
-
-/** A confirming call got no answer and the wallet read after it failed too. */
-export const OUTCOME_UNKNOWN_TEXT =
-  'We could not tell whether your request went through. Please check your balance and activity before you try again.';
+/** An answered failure: a refusal (with its answer), a status other than 200, an unreadable answer. */
+export type FailureCallback<T> = (failure: CallFailure<T>) => unknown;
 
 export interface ProcessorOptions<T> {
+  /** The call, as the failure messages know it. */
+  context: CallContext;
   /** On a failure shown by `displayApiError`, leave the current page. */
   onErrorGoBack?: boolean;
-  onFail?: ResponseCallback<T>;
+  /** Takes the answered failures; a call without an answer is the processor's to tell. */
+  onFail?: FailureCallback<T>;
   /** Without it no analytics event is sent. */
   screenType?: AnalyticsScreenName;
   /**
@@ -46,16 +50,17 @@ export function resetProcessorGuardForTests(): void {
 
 /**
  * Runs one card back-end call for a screen and routes the answer: the analytics status, then the
- * success or failure callback, or the server's message and code in the flash bar. A new processor
- * is made for every call.
+ * success or failure callback, or the failure's message (`messageFor`). A new processor is made for
+ * every call.
  */
 export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
   readonly authService = registry.find(AuthService);
+  readonly context: CallContext;
   readonly onErrorGoBack: boolean;
-  readonly onFail: ResponseCallback<T> | undefined;
+  readonly onFail: FailureCallback<T> | undefined;
   readonly screenType: AnalyticsScreenName | undefined;
   readonly confirming: boolean;
-  private _response: T | undefined;
+  private _result: HaxbyResult<T> | undefined;
   /** The overlay to close on failure: ours, or the one the controller opened. */
   private _loader: LoaderHandle | undefined;
   private _overlayClosed = false;
@@ -64,22 +69,31 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
     readonly adapterCall: AdapterCall<T, R>,
     readonly onSuccess: ResponseCallback<T>,
     readonly request: R,
-    options: ProcessorOptions<T> = {},
+    options: ProcessorOptions<T>,
   ) {
+    this.context = options.context;
     this.onErrorGoBack = options.onErrorGoBack ?? false;
     this.onFail = options.onFail;
     this.screenType = options.screenType;
     this.confirming = options.confirming ?? false;
   }
 
-  /** False when the call raised (no answer): the failure was shown and no callback ran. */
+  /** False when no answer came (or none is known yet): the failure was told and no callback ran. */
   get hasResponse(): boolean {
-    return this._response !== undefined;
+    return this._result !== undefined && !isNoAnswer(this._result as CallFailure);
   }
 
+  /** The call's result, once it is in. */
+  get result(): HaxbyResult<T> {
+    if (this._result === undefined) throw new Error('The result is read before the call returned');
+    return this._result;
+  }
+
+  /** The answer's model, accepted or refused. */
   get response(): T {
-    if (this._response === undefined) throw new Error('The response is read before the call returned');
-    return this._response;
+    const answer = this._result && answerOf(this._result);
+    if (answer === undefined) throw new Error('The response is read before the call returned');
+    return answer;
   }
 
   /** Overlay on, call, handling (callbacks awaited), overlay off. */
@@ -107,24 +121,26 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
 
   async handleResponse(): Promise<void> {
     const uid = this._requestUID();
-    if (this.response.isSuccess) await this.forSuccessCase(uid);
-    else await this.handleFail(uid);
+    const result = this.result;
+    if (result.kind === 'ok') await this.forSuccessCase(uid);
+    else await this.handleFail(uid, result);
   }
 
   async handleCustomIndicatorResponse(): Promise<void> {
     const uid = this._requestUID();
-    if (this.response.isSuccess) {
+    const result = this.result;
+    if (result.kind === 'ok') {
       await this.forSuccessCase(uid);
       return;
     }
     this._closeOverlay();
-    if (this.onFail) await this.onFail(this.response);
-    else this.displayApiError(uid);
+    if (this.onFail) await this.onFail(result);
+    else this.displayApiError(uid, result);
   }
 
-  async handleFail(requestUID: string | undefined): Promise<void> {
-    if (this.onFail) await this.forFailureCase(requestUID);
-    else this.displayApiError(requestUID);
+  async handleFail(requestUID: string | undefined, failure: CallFailure<T>): Promise<void> {
+    if (this.onFail) await this.forFailureCase(requestUID, failure);
+    else this.displayApiError(requestUID, failure);
   }
 
   async forSuccessCase(requestUID: string | undefined): Promise<void> {
@@ -132,22 +148,19 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
     await this.onSuccess(this.response);
   }
 
-  async forFailureCase(requestUID: string | undefined): Promise<void> {
+  async forFailureCase(requestUID: string | undefined, failure: CallFailure<T>): Promise<void> {
     this._failureEvent(requestUID);
-    await this.onFail?.(this.response);
+    await this.onFail?.(failure);
   }
 
-  displayApiError(requestUID: string | undefined): void {
+  displayApiError(requestUID: string | undefined, failure: CallFailure<T>): void {
     this._failureEvent(requestUID);
     if (this.onErrorGoBack) {
       // The overlay goes first, so that the back leaves the page under it.
       this._closeOverlay();
       NavTo.back();
     }
-    const { responseCode, errorMessage } = this.response;
-    if (!SILENT_CODES.includes(responseCode)) {
-      TarvoFlashBar.show({ message: errorMessage, code: responseCode });
-    }
+    showMessage(messageFor(failure, this.context));
   }
 
   private _failureEvent(requestUID: string | undefined): void {
@@ -162,39 +175,38 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
   }
 
   /**
-   * True with an answer. A call that raised (no network, a time-out) is a failure like any other:
-   * the overlay closes, the failure event, the go-back and the system-error flash; no callback runs.
+   * True with an answer. A call without one (no network, a time-out) is a failure like any other:
+   * the overlay closes, the failure event, the go-back and the failure's message; no callback runs.
    */
   private async _call(): Promise<boolean> {
     const session = SessionScope.generation;
-    try {
-      this._response = await this.adapterCall(this.authService.accessToken, { request: this.request });
+    const result = await this.adapterCall(this.authService.accessToken, { request: this.request });
+    this._result = result;
+    if (result.kind === 'ok' || !isNoAnswer(result)) {
       if (this.confirming) confirmingInFlight = false;
       // An answer for a session that has ended since belongs to no one now: nothing of it runs.
       if (SessionScope.generation === session) return true;
       this._closeOverlay();
       return false;
-    } catch (error) {
-      reportError('Tarvo API - no answer', error);
-      this._closeOverlay();
-      if (SessionScope.generation !== session) {
-        if (this.confirming) confirmingInFlight = false;
-        return false;
-      }
-      this._failureEvent(undefined);
-      if (this.onErrorGoBack) NavTo.back();
-      showCallFailure();
-      if (this.confirming) await this._rereadAfterNoAnswer();
+    }
+    reportError('Tarvo API - no answer', describeFailure(result));
+    this._closeOverlay();
+    if (SessionScope.generation !== session) {
+      if (this.confirming) confirmingInFlight = false;
       return false;
     }
+    this._failureEvent(undefined);
+    if (this.onErrorGoBack) NavTo.back();
+    showMessage(messageFor(result, this.context));
+    if (this.confirming) await this._rereadAfterNoAnswer();
+    return false;
   }
 
   /** Keeps the confirming guard closed until the wallet tells what the unanswered call did. */
   private async _rereadAfterNoAnswer(): Promise<void> {
     try {
       const wallet = registry.maybeFind(WalletService);
-      const known = wallet ? await wallet.refresh({ quiet: true }) : false;
-      if (!known) TarvoFlashBar.show({ message: OUTCOME_UNKNOWN_TEXT, code: NO_RESPONSE_CODE });
+      if (wallet) await wallet.refresh({ quiet: true });
     } finally {
       confirmingInFlight = false;
     }
@@ -208,7 +220,8 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
 
   /** The body's "requestUID", undefined when it has none. */
   private _requestUID(): string | undefined {
-    const uid = this.response.responseBody.requestUID;
+    const answer = this._result && answerOf(this._result);
+    const uid = answer?.responseBody.requestUID;
     return typeof uid === 'string' ? uid : undefined;
   }
 }

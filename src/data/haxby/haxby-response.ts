@@ -1,3 +1,4 @@
+import { badData, ok, refused, serverFailure, unauthorized, type CallResult } from '../http/call-result';
 import type { RawHttpResponse } from '../http/plain-http-client';
 import { NO_RESPONSE_CODE, systemErrorMessage } from './system-error';
 
@@ -71,6 +72,11 @@ export class HaxbyResponse {
     return this._decoded;
   }
 
+  /** False when the body is not a JSON object (an HTML error page, plain text, cut-off JSON). */
+  get isReadable(): boolean {
+    return this._body.readable;
+  }
+
   /** The decoded body; empty when the body is empty or not a JSON object. */
   get responseBody(): JsonMap {
     return this._body.body;
@@ -123,4 +129,25 @@ export class HaxbyResponse {
     if (this.requestUID !== undefined) parts.push(`requestUID: ${this.requestUID}`);
     return `{${parts.join(', ')}}`;
   }
+}
+
+/**
+ * A card back-end call's result: ok with the model of an accepted request; a refusal carries the
+ * model of the answer that refused it (its code, message and fields).
+ */
+export type HaxbyResult<T extends HaxbyResponse = HaxbyResponse> = CallResult<T, T>;
+
+/** What an answer's status and envelope say. */
+export function envelopeResult<T extends HaxbyResponse>(response: T): HaxbyResult<T> {
+  if (response.statusCode === 401) return unauthorized(401);
+  if (response.statusCode !== 200) return serverFailure(response.statusCode);
+  if (!response.isReadable) return badData('the answer is not a JSON object');
+  if (response.isSuccess) return ok(response);
+  return refused(response.responseCode, response.errorMessage, response);
+}
+
+/** The answer's model, accepted or refused; undefined when no readable answer came. */
+export function answerOf<T>(result: CallResult<T, T>): T | undefined {
+  if (result.kind === 'ok') return result.value;
+  return result.kind === 'refused' ? result.answer : undefined;
 }

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { CallTimeoutError } from './call-result';
 import { PLAIN_HTTP_TIMEOUT_MS, type PlainHttpClient } from './create-plain-http-client';
 
 // The start makes the client; the rest comes with the first caller's code.
@@ -18,8 +19,6 @@ export interface RawHttpResponse {
   readonly bodyBytes: Uint8Array;
 }
 
-export class HttpTimeoutError extends Error {}
-
 /**
  * Runs one request under the client's time-out. The deadline is kept here as well as by axios
  * because not every transport honours axios's own (the sandbox's interceptor does not).
@@ -34,7 +33,7 @@ export async function withDeadline<T>(
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new HttpTimeoutError(`no answer within ${ms} ms`));
+      reject(new CallTimeoutError(`no answer within ${ms} ms`));
     }, ms);
   });
   try {

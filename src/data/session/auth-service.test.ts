@@ -124,11 +124,11 @@ describe('AuthService.loginSuccess', () => {
     },
   );
 
-  it('lets a transport failure of the check out to the caller, leaving no live session', async () => {
+  it('hands a check that got no answer back to the caller, leaving no live session', async () => {
     const bed = await signIn('driver_one');
     const token = bed.login.tokenDetails!.accessToken!;
     world.scenarios.set('haxby.checkTarvoUser', { kind: 'networkError' });
-    await expect(bed.run()).rejects.toThrow();
+    await expect(bed.run()).resolves.toEqual({ kind: 'offline' });
     expect(bed.auth.loggedIn).toBe(false);
     await expectNoLiveSession(bed, token);
   });

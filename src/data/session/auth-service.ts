@@ -5,8 +5,11 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import type { SessionKind, SessionOwned } from '../../shell/session/session-scope';
 import { TarvoInAppReview } from '../review/tarvo-in-app-review';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { CheckTarvoErrorState } from '../haxby/user/check-tarvo-error-state';
+import type { HaxbyResult } from '../haxby/haxby-response';
+import { isNoAnswer, refused, type CallFailure } from '../http/call-result';
+import { showFailureSoon } from '../../ui/failure/failure-table';
+import { systemErrorMessage } from '../haxby/system-error';
 import type {
   CheckTarvoUserRequest,
   CheckTarvoUserResponse,
@@ -32,15 +35,23 @@ export class AuthService implements SessionOwned {
   loggedIn = false;
   /** Undefined: the user may go on. */
   errorState: CheckTarvoErrorState | undefined = undefined;
+  /** Why the user check failed, for its message. */
+  private _checkFailure: CallFailure | undefined = undefined;
   /** A sign-in the user check held back, for the step that completes it. */
   heldSignIn: LoginInfo | undefined = undefined;
   // The calls' code comes with the first sign-in.
   readonly userInfoAdapter = {
-    getUserInfo: async (token: string, request: GetUserInfoRequest): Promise<GetUserInfoResponse> =>
+    getUserInfo: async (
+      token: string,
+      request: GetUserInfoRequest,
+    ): Promise<HaxbyResult<GetUserInfoResponse>> =>
       new (await sessionCalls()).GetUserInfoAdapter().getUserInfo(token, request),
   };
   readonly checkTarvoUserAdapter = {
-    checkTarvoUser: async (token: string, request: CheckTarvoUserRequest): Promise<CheckTarvoUserResponse> =>
+    checkTarvoUser: async (
+      token: string,
+      request: CheckTarvoUserRequest,
+    ): Promise<HaxbyResult<CheckTarvoUserResponse>> =>
       new (await sessionCalls()).CheckTarvoUserAdapter().checkTarvoUser(token, request),
   };
   readonly saveAuthInfoUseCase = new SaveAuthInfoUseCase();
@@ -81,32 +92,34 @@ export class AuthService implements SessionOwned {
       this.errorState = undefined;
       this.errorMessage = '';
     });
+    this._checkFailure = undefined;
     this.heldSignIn = undefined;
   }
 
   /**
    * Finishes an identity-provider sign-in: the token, the user check, then the signed-in area. A
-   * sign-in the check turns down leaves no live token and keeps no refresh token behind.
+   * sign-in the check turns down leaves no live token and keeps no refresh token behind. A check
+   * that got no answer ends the attempt too, and is handed back for the sign-in to tell.
    */
-  async loginSuccess(info: LoginInfo): Promise<void> {
+  async loginSuccess(info: LoginInfo): Promise<CallFailure | undefined> {
     const login = signInHandoff();
     const tokens = login.tokenDetails;
     runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
-    try {
-      await this.checkTarvoUser();
-    } catch (error) {
+    const unanswered = await this.checkTarvoUser();
+    if (unanswered) {
       this._dropFailedSignIn(login);
-      throw error;
+      return unanswered;
     }
     const state = this.errorState;
     if (state === CheckTarvoErrorState.checkUserFailed) this._dropFailedSignIn(login);
     else await this.saveAuthInfoUseCase.execute(new AuthInfo(tokens?.refreshToken, login.clientId ?? ''));
     if (state !== undefined) {
       if (state !== CheckTarvoErrorState.checkUserFailed) this.heldSignIn = info;
-      this.notTarvoUser(state);
-      return;
+      await this.notTarvoUser(state);
+      return undefined;
     }
     await this.completeSignIn(info);
+    return undefined;
   }
 
   /** The signed-in area: also where the legal acceptance leads a held-back sign-in. */
@@ -128,15 +141,29 @@ export class AuthService implements SessionOwned {
     login.revokeAccessToken(token);
   }
 
-  /** The card back-end's check that the user is set up and has accepted the terms. */
-  async checkTarvoUser(): Promise<void> {
+  /**
+   * The card back-end's check that the user is set up and has accepted the terms. Its outcome is
+   * stored; a check that got no answer is handed back.
+   */
+  async checkTarvoUser(): Promise<CallFailure | undefined> {
     this.resetErrorState();
     const { CheckTarvoUserRequest } = await sessionCalls();
-    const response = await this.checkTarvoUserAdapter.checkTarvoUser(
+    const result = await this.checkTarvoUserAdapter.checkTarvoUser(
       this.accessToken,
       new CheckTarvoUserRequest('N'),
     );
-    if (response.errorState !== undefined) this.storeCheckOutcome(response.errorState, response.errorMessage);
+    if (result.kind !== 'ok' && isNoAnswer(result)) return result;
+    this.storeCheckResult(result);
+    return undefined;
+  }
+
+  /** The check's answer as the sign-in routes on it; an answer that is no envelope fails the check. */
+  storeCheckResult(result: HaxbyResult<CheckTarvoUserResponse>): void {
+    this._checkFailure = result.kind === 'ok' ? undefined : result;
+    if (result.kind === 'ok' || result.kind === 'refused') {
+      const answer = result.kind === 'ok' ? result.value : result.answer;
+      if (answer.errorState !== undefined) this.storeCheckOutcome(answer.errorState, answer.errorMessage);
+    } else this.storeCheckOutcome(CheckTarvoErrorState.checkUserFailed, systemErrorMessage());
   }
 
   /** Also used by the legal acceptance, which runs its own check. */
@@ -148,10 +175,11 @@ export class AuthService implements SessionOwned {
   resetErrorState(): void {
     this.errorMessage = '';
     this.errorState = undefined;
+    this._checkFailure = undefined;
   }
 
   /** Sends a user the check turned away where the check says. */
-  notTarvoUser(state: CheckTarvoErrorState): void {
+  async notTarvoUser(state: CheckTarvoErrorState): Promise<void> {
     trackStatus(`not tarvo user : ${CheckTarvoErrorState[state]}`, AnalyticsScreenName.login, {
       isComplete: false,
     });
@@ -163,7 +191,7 @@ export class AuthService implements SessionOwned {
         detach(NavTo.kelmLegal());
         break;
       case CheckTarvoErrorState.checkUserFailed:
-        TarvoFlashBar.show({ message: this.errorMessage, code: 'OKTA' });
+        await showFailureSoon(this._checkFailure ?? refused('', this.errorMessage, undefined), 'userCheck');
         break;
     }
   }
@@ -184,9 +212,10 @@ export class AuthService implements SessionOwned {
     if (userId === '') return;
     const token = this.accessToken;
     const { GetUserInfoRequest } = await sessionCalls();
-    const response = await this.userInfoAdapter.getUserInfo(token, new GetUserInfoRequest(userId));
+    const result = await this.userInfoAdapter.getUserInfo(token, new GetUserInfoRequest(userId));
     // An answer that comes back after a log-out or a new sign-in belongs to no one now.
-    if (response.errorMessage !== '' || this.accessToken !== token) return;
+    if (result.kind !== 'ok' || this.accessToken !== token) return;
+    const response = result.value;
     runInAction(() => {
       const current = this.currentUser;
       this.currentUser = new User(

@@ -3,6 +3,8 @@ import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import type { ChangeBankAccountAdapter } from '../haxby/transfer/transfer-adapters';
 import { CurrentBankDetails } from '../haxby/transfer/transfer-responses';
+import type { HaxbyResult } from '../haxby/haxby-response';
+import { isNoAnswer, noAnswerOf } from '../http/call-result';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
 import { reportError } from '../../shell/monitoring/report-error';
@@ -22,27 +24,30 @@ export class BankService implements SessionOwned {
   }
 
   /**
-   * Reads the account on file and returns the answer (undefined without one). It never rejects; a
-   * failed read leaves what was known, so a failure is never shown as an account.
+   * Reads the account on file and returns the call's result. It never rejects; a failed read leaves
+   * what was known, so a failure is never shown as an account.
    */
-  async fetchCurrentBankAccount(): Promise<CurrentBankDetails | undefined> {
+  async fetchCurrentBankAccount(): Promise<HaxbyResult<CurrentBankDetails>> {
     const generation = this._generation;
     const token = this.authService.accessToken;
-    let details: CurrentBankDetails | undefined;
+    let result: HaxbyResult<CurrentBankDetails>;
     try {
       this._adapter ??= new (await sessionCalls()).ChangeBankAccountAdapter();
-      details = await this._adapter.fetchCurrentBankAccount(token);
+      result = await this._adapter.fetchCurrentBankAccount(token);
     } catch (error) {
-      reportError('Tarvo API - bank account no answer', error);
+      // The call's code could not be loaded: nothing went out.
+      result = noAnswerOf(error);
     }
-    if (generation === this._generation && details?.isSuccess) {
-      const read = details;
+    if (result.kind !== 'ok' && isNoAnswer(result))
+      reportError('Tarvo API - bank account no answer', result.kind);
+    if (generation === this._generation && result.kind === 'ok') {
+      const read = result.value;
       runInAction(() => {
         this.currentBankDetails = read;
         this.detailsKnown = true;
       });
     }
-    return details;
+    return result;
   }
 
   onSessionEnd(): void {

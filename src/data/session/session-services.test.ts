@@ -1,5 +1,6 @@
 import { world } from '../../../sandbox';
 import { WalletResponse } from '../haxby/wallet';
+import { ok } from '../http/call-result';
 import { sessionTestBed } from '../../test/session';
 import { SlideUpPanelService } from './slide-up-panel-service';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
@@ -118,7 +119,7 @@ describe('WalletService.refresh', () => {
       () =>
         new Promise((resolve) =>
           answers.push((cards) =>
-            resolve(walletResponse(answer(cards.map((n) => [n, '1.00', true, false])))),
+            resolve(ok(walletResponse(answer(cards.map((n) => [n, '1.00', true, false]))))),
           ),
         ),
     );
@@ -147,12 +148,12 @@ describe('BankService', () => {
     const { bank } = await sessionTestBed('driver_three');
     expect([bank.displayName, bank.detailsKnown]).toEqual([' -', false]);
     world.scenarios.set('haxby.getBankAccount', { kind: 'networkError' }, 1);
-    await expect(bank.fetchCurrentBankAccount()).resolves.toBeUndefined();
+    await expect(bank.fetchCurrentBankAccount()).resolves.toEqual({ kind: 'offline' });
     expect(bank.detailsKnown).toBe(false);
     await bank.fetchCurrentBankAccount();
     expect([bank.displayName, bank.detailsKnown]).toEqual(['Sandbox National Bank -6789', true]);
     world.scenarios.set('haxby.getBankAccount', { kind: 'business', code: '003101', message: 'None' }, 1);
-    expect((await bank.fetchCurrentBankAccount())?.errorMessage).toBe('None');
+    expect(await bank.fetchCurrentBankAccount()).toMatchObject({ kind: 'refused', message: 'None' });
     expect([bank.displayName, bank.detailsKnown]).toEqual(['Sandbox National Bank -6789', true]);
     bank.clearBankDetails();
     expect([bank.currentBankDetails.isSuccess, bank.displayName, bank.detailsKnown]).toEqual([

@@ -2,9 +2,11 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import type { Money } from '../money/money';
-import { showCallFailure } from '../haxby/call-failure';
 import { CardParseError, CreditCard, Wallet } from '../haxby/wallet';
 import type { WalletResponse } from '../haxby/wallet';
+import type { HaxbyResult } from '../haxby/haxby-response';
+import { badData, describeFailure, isNoAnswer, noAnswerOf, type CallFailure } from '../http/call-result';
+import { showFailureSoon } from '../../ui/failure/failure-table';
 import { CreateWalletRequest } from '../haxby/wallet/wallet-requests';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
@@ -17,13 +19,18 @@ export class WalletService implements SessionOwned {
   protected readonly bankService = find(BankService);
   /** The refresh's call, whose code comes with the first refresh. */
   readonly walletAdapter = {
-    create: async (token: string, options: { request: CreateWalletRequest }): Promise<WalletResponse> =>
+    create: async (
+      token: string,
+      options: { request: CreateWalletRequest },
+    ): Promise<HaxbyResult<WalletResponse>> =>
       new (await sessionCalls()).WalletAdapter().create(token, options),
   };
   showShimmer = false;
   wallet: Wallet = Wallet.emptyWallet();
   /** The latest refresh could not read the wallet: the cards are those of before (or none yet). */
   refreshFailed = false;
+  /** Why the latest refresh could not read the wallet, for a caller that tells it itself. */
+  refreshFailure: CallFailure | undefined = undefined;
   /** A refresh has read the wallet since the session began: until then no cards is no answer yet. */
   hasBeenRead = false;
   /** Only the answer of the latest refresh is applied; a clear makes every earlier one stale. */
@@ -50,21 +57,26 @@ export class WalletService implements SessionOwned {
     const seq = ++this._latest;
     if (showShimmer) runInAction(() => (this.showShimmer = true));
     try {
-      let response: WalletResponse;
+      let result: HaxbyResult<WalletResponse>;
       try {
-        response = await this.walletAdapter.create(this.authService.accessToken, {
+        result = await this.walletAdapter.create(this.authService.accessToken, {
           request: new CreateWalletRequest(),
         });
       } catch (error) {
-        reportError('Tarvo API - wallet no answer', error);
-        if (seq === this._latest) this._failed(quiet);
+        // The call's code could not be loaded: nothing went out.
+        result = noAnswerOf(error);
+      }
+      if (result.kind !== 'ok' && isNoAnswer(result)) {
+        reportError('Tarvo API - wallet no answer', describeFailure(result));
+        if (seq === this._latest) await this._failed(quiet, result);
         return false;
       }
       // A newer refresh (or a clear) decides what the wallet holds.
       if (seq !== this._latest) return true;
       const before = this.activeCard;
-      if (!this._load(response)) {
-        this._failed(quiet, response);
+      const failure = result.kind === 'ok' ? this._load(result.value) : result;
+      if (failure) {
+        await this._failed(quiet, failure);
         return false;
       }
       if (!before.equals(this.activeCard)) await this.bankService.fetchCurrentBankAccount();
@@ -74,27 +86,27 @@ export class WalletService implements SessionOwned {
     }
   }
 
-  /** False for a failed answer or one whose cards cannot be read; the wallet is left as it was. */
-  private _load(response: WalletResponse): boolean {
-    if (!response.isSuccess) return false;
+  /** Loads the accepted answer's cards; a card that cannot be read fails it, the wallet left as it was. */
+  private _load(response: WalletResponse): CallFailure | undefined {
     try {
       this.wallet.loadCards(response.cards);
     } catch (error) {
       if (!(error instanceof CardParseError)) throw error;
       reportError('Tarvo API - wallet cards', error);
-      return false;
+      return badData(error.message);
     }
     runInAction(() => {
       this.refreshFailed = false;
       this.hasBeenRead = true;
     });
-    return true;
+    this.refreshFailure = undefined;
+    return undefined;
   }
 
-  private _failed(quiet: boolean, response?: WalletResponse): void {
+  private async _failed(quiet: boolean, failure: CallFailure): Promise<void> {
     runInAction(() => (this.refreshFailed = true));
-    // An unreadable card in an accepted answer is no message of the server's.
-    if (!quiet) showCallFailure(response && !response.isSuccess ? response : undefined);
+    this.refreshFailure = failure;
+    if (!quiet) await showFailureSoon(failure, 'walletRefresh');
   }
 
   onSessionEnd(): void {
@@ -109,6 +121,7 @@ export class WalletService implements SessionOwned {
       this.refreshFailed = false;
       this.hasBeenRead = false;
     });
+    this.refreshFailure = undefined;
   }
 
   get activeCard(): CreditCard {

@@ -72,11 +72,12 @@ describe('UserPreferencesService', () => {
     expect(await actions()).toEqual([]);
   });
 
-  it('lets a transport failure of a change reach its caller', async () => {
-    const { service } = setUp();
+  it('keeps the switch where it was when a change gets no answer, and reports it', async () => {
+    const { service, errors } = setUp();
     world.scenarios.set('haxby.setUserPreferences', { kind: 'networkError' });
-    await expect(service.setEmailReceipts(true)).rejects.toThrow();
+    await expect(service.setEmailReceipts(true)).resolves.toBeUndefined();
     expect(service.emailReceipts).toBe(false);
+    expect(errors()).toContain('user preference change failed');
   });
 
   it('sends the last intent of quick taps, one request at a time', async () => {

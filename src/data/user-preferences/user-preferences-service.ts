@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { UserPreferencesAdapter } from '../haxby/user/user-preferences-adapter';
+import { describeFailure, type CallResult } from '../http/call-result';
 import { sessionCalls } from '../session/session-calls';
 import { AuthService } from '../session/auth-service';
 import { AnalyticsActionType, trackAction } from '../../shell/analytics';
@@ -43,6 +44,13 @@ class SwitchQueue {
   }
 }
 
+/** Whether the back-end took a switch's change; a failure is reported, and the switch keeps its value. */
+function changed(result: CallResult<unknown>): boolean {
+  if (result.kind === 'ok') return true;
+  reportError('user preference change failed', describeFailure(result));
+  return false;
+}
+
 /** The driver's e-mail receipt and transfer-code confirmation switches, as the card back-end keeps them. */
 export class UserPreferencesService implements SessionOwned {
   emailReceipts = false;
@@ -56,7 +64,9 @@ export class UserPreferencesService implements SessionOwned {
     () => this.emailReceipts,
     (value) => {
       const token = this.authService.accessToken;
-      return this._accepted(this._calls().then((calls) => calls.setEmailPreference(token, value)));
+      return this._accepted(
+        this._calls().then(async (calls) => changed(await calls.setEmailPreference(token, value))),
+      );
     },
     (value) => {
       this._setEmailReceipts(value);
@@ -69,7 +79,9 @@ export class UserPreferencesService implements SessionOwned {
     (value) => {
       const token = this.authService.accessToken;
       return this._accepted(
-        this._calls().then((calls) => calls.setCashletConfirmationPreference(token, value)),
+        this._calls().then(async (calls) =>
+          changed(await calls.setCashletConfirmationPreference(token, value)),
+        ),
       );
     },
     (value) => {
@@ -98,16 +110,14 @@ export class UserPreferencesService implements SessionOwned {
   async refresh(): Promise<boolean> {
     const generation = this._generation;
     const token = this.authService.accessToken;
-    try {
-      const answer = await (await this._calls()).fetch(token);
-      if (generation !== this._generation) return false;
-      if (answer.errorMessage !== '') throw new Error('Failed to get user preferences');
-      this._setBoth(answer.emailPreference, answer.cashletSngEntry);
-      return true;
-    } catch (error) {
-      reportError('user preferences refresh failed', error);
+    const answer = await (await this._calls()).fetch(token);
+    if (generation !== this._generation) return false;
+    if (answer.kind !== 'ok') {
+      reportError('user preferences refresh failed', describeFailure(answer));
       return false;
     }
+    this._setBoth(answer.value.emailPreference, answer.value.cashletSngEntry);
+    return true;
   }
 
   private async _calls(): Promise<UserPreferencesAdapter> {

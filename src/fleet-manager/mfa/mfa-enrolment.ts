@@ -11,6 +11,7 @@ import { MFAService } from '../services/mfa-service';
 import type { MFAController } from './mfa-controller';
 import { smsCodeHook, onValidateVerificationCodeException } from './mfa-verification';
 import { MfaTexts } from './mfa-texts';
+import type { RouteName } from '../../ui/navigation/route-args';
 
 export const SecurityQuestionTexts = {
   invalidAnswer: 'Invalid answer to Security Question. Please try again',
@@ -18,7 +19,7 @@ export const SecurityQuestionTexts = {
     'For security reasons this account is locked. Contact a customer support representative to unlock your account',
 } as const;
 
-function open(route: string): void {
+function open(route: RouteName): void {
   detach(AdminRouteHelper.toNamed(route), `enrolment opens ${route}`);
 }
 

@@ -1,6 +1,6 @@
 import './mfa.css';
 import { useState } from 'react';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';
@@ -10,7 +10,7 @@ import { SETUP_TITLE, SetupImage, SetupText } from './mfa-setup-parts';
 
 /** "/mfaSetupInformation": what the set-up is; the user and e-mail address come as it opens. */
 export default function MfaSetupInformationScreen() {
-  const args = useRouteArgs<{ userId: string; userEmail: string }>();
+  const args = useRouteArgs<'/mfaSetupInformation'>();
   const [c] = useState(() => {
     const controller = find(MFAController);
     if (Object.keys(args).length > 0) controller.setSetupUser(args.userId, args.userEmail);

@@ -2,7 +2,7 @@ import './mfa.css';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { find } from '../../shell/registry/registry';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { BackToLoginText } from '../../signin/views';
@@ -10,21 +10,13 @@ import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';
 import { SubTitleText } from '../../ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
-import type { UserDetails } from '../models';
-import { MFAController, type MfaFlow } from './mfa-controller';
+import { MFAController } from './mfa-controller';
 import { loadFactors } from './mfa-factors';
 import { MfaFlash } from './mfa-flash';
 
-interface Args extends Record<string, unknown> {
-  fromScreen: MfaFlow;
-  firstName: string;
-  lastName: string;
-  userDetails: UserDetails;
-}
-
 /** "/sendVerification": where the code goes. The factors are read once, as the page opens. */
 export default function SendVerificationCodeScreen() {
-  const args = useRouteArgs<Args>();
+  const args = useRouteArgs<'/sendVerification'>();
   const [controller] = useState(() => {
     const c = find(MFAController);
     if (Object.keys(args).length > 0) {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { BackToLoginText } from '../../signin/views';
@@ -23,13 +23,13 @@ import { SendToText } from '../../ui/fleet-manager-kit/texts/send-to-text';
 import { SubTitleText } from '../../ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
-import { MFAController, type MfaFlow } from './mfa-controller';
+import { MFAController } from './mfa-controller';
 import { MfaTexts } from './mfa-texts';
 import { MfaFlash } from './mfa-flash';
 
 /** "/verificationCode": the six-digit code. The flow given as it opens is kept; none keeps the last. */
 export default function VerificationCodeScreen() {
-  const args = useRouteArgs<{ fromScreen: MfaFlow }>();
+  const args = useRouteArgs<'/verificationCode'>();
   const [controller] = useState(() => {
     const c = find(MFAController);
     if (Object.keys(args).length > 0) c.setFromScreen(args.fromScreen ?? '');

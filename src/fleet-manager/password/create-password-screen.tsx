@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { BackToLoginText } from '../../signin/views';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
@@ -23,7 +23,6 @@ import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
 import { AdminFieldValidators } from '../../ui/fleet-manager-kit/validators/admin-field-validators';
 import { firstFailMessage, type Validator } from '../../ui/forms/validators';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
-import type { UserDetails } from '../models';
 import { CreatePasswordController } from './create-password-controller';
 import {
   confirmPasswordValidators,
@@ -60,7 +59,7 @@ async function submit(c: CreatePasswordController, inputs: Inputs): Promise<void
 
 /** "/createPassword": the security answer and the new password of the forgotten-password flow. */
 export default function CreatePasswordScreen() {
-  const args = useRouteArgs<{ firstName: string; lastName: string; userDetails: UserDetails }>();
+  const args = useRouteArgs<'/createPassword'>();
   const [c] = useState(() => {
     const controller = find(CreatePasswordController);
     if (Object.keys(args).length > 0)

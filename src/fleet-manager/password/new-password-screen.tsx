@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { detach } from '../../shell/monitoring/detach';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { AppUtils } from '../../shell/utils/app-utils';
@@ -84,7 +84,7 @@ async function submit(c: NewPasswordController, inputs: Inputs): Promise<void> {
 
 /** "/newPasswordScreen": an expired or a temporary password replaced before the dashboard. */
 export default function NewPasswordScreen() {
-  const args = useRouteArgs<{ isPasswordExpired: boolean; adminUserId: string | null }>();
+  const args = useRouteArgs<'/newPasswordScreen'>();
   const [c] = useState(() => {
     const controller = find(NewPasswordController);
     if (Object.keys(args).length > 0)

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ViewLargeTitle } from '../../account/common/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
-import { useBackGuard, useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
@@ -20,7 +21,7 @@ const Spinner = observer(function Spinner({ controller }: { controller: PumoraWe
 
 /** "/pumoraWebView" and "/helpCenterDocs": the caller's page under the caller's title. */
 export default function PumoraWebView() {
-  const args = useRouteArgs<{ webViewUrl: string; webViewTitle: string }>();
+  const args = useRouteArgs<'/pumoraWebView' | '/helpCenterDocs'>();
   const [state] = useState(() => {
     const controller = find(PumoraWebViewController);
     return {

@@ -81,7 +81,7 @@ export class AddCardController implements SessionOwned {
         this.addCardAdapter.addCard.bind(this.addCardAdapter),
         async () => (added = await this.setAsPrimary(loader)),
         this.addCardRequest(payrollInfo),
-        { screenType: AnalyticsScreenName.addNewCard, confirming: true },
+        { context: 'addCard', screenType: AnalyticsScreenName.addNewCard, confirming: true },
       ).callWithoutProgressIndicator(loader);
     } finally {
       // Also when the processor sent nothing (another submission was still waiting).
@@ -113,6 +113,7 @@ export class AddCardController implements SessionOwned {
         switched = true;
       },
       new ChangePrimaryRequest(this.addCardForm.nickname.value.get()),
+      { context: 'addCardPrimary' },
     ).callWithoutProgressIndicator(loader);
     return switched;
   }

@@ -3,6 +3,8 @@ import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processo
 import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
+import type { HaxbyResult } from '../../data/haxby/haxby-response';
+import { ok } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { findOrPut } from '../../shell/navigator/flow-controller';
@@ -57,16 +59,16 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     const selfService = this.selfServiceController;
     selfService.flowType = FlowType.applyForCard;
     selfService.cipStatus = CIPStatus.none;
-    const answer = await sendApplication(this.applyCardAdapter, request);
-    if (answer) await this.handleApplyCardResponse(answer);
+    const result = await sendApplication(this.applyCardAdapter, request);
+    if (result) await this.handleApplyCardResponse(result);
   }
 
   applyCardRequest(): ApplyCardRequest {
     return new ApplyCardRequest();
   }
 
-  async handleApplyCardResponse(answer: ApplyCardResponse): Promise<void> {
-    this.selfServiceController.response = answer;
+  async handleApplyCardResponse(result: HaxbyResult<ApplyCardResponse>): Promise<void> {
+    this.selfServiceController.keepApplication(result);
     await this.selfServiceController.myNextCIPScreen();
   }
 
@@ -140,22 +142,25 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
 }
 
 /**
- * Sends one application with the progress overlay and hands back its answer, success or not;
+ * Sends one application with the progress overlay and hands back its result, success or not;
  * nothing when no answer came (the processor said so) or the session ended meanwhile. The screen
  * the answer asks for opens after the overlay is gone.
  */
 async function sendApplication(
   adapter: ApplyCardAdapter,
   request: ApplyCardRequest,
-): Promise<ApplyCardResponse | undefined> {
-  let answer: ApplyCardResponse | undefined;
-  const keep = (response: ApplyCardResponse) => {
-    answer = response;
-  };
-  await new HaxbyResponseProcessor(adapter.applyCard.bind(adapter), keep, request, {
-    onFail: keep,
-    screenType: AnalyticsScreenName.applyCard,
-    confirming: true,
-  }).callWithProgressIndicator();
-  return answer;
+): Promise<HaxbyResult<ApplyCardResponse> | undefined> {
+  let result: HaxbyResult<ApplyCardResponse> | undefined;
+  await new HaxbyResponseProcessor(
+    adapter.applyCard.bind(adapter),
+    (answer) => (result = ok(answer)),
+    request,
+    {
+      context: 'applyCard',
+      onFail: (failure) => (result = failure),
+      screenType: AnalyticsScreenName.applyCard,
+      confirming: true,
+    },
+  ).callWithProgressIndicator();
+  return result;
 }

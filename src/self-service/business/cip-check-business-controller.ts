@@ -379,8 +379,8 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
       AnalyticsScreenName.cipCheck,
     );
     if (!outcome) return;
-    if (!outcome.answer.isSuccess) {
-      handleCheckFailure(outcome.answer);
+    if (outcome.result.kind !== 'ok') {
+      handleCheckFailure(outcome.result);
       return;
     }
     outcome.loader.hide();

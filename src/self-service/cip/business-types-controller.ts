@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BusinessTypesAdapter, BusinessTypesResponse } from '../../data/haxby/self-service';
+import type { CallFailure } from '../../data/http/call-result';
 import { AuthService } from '../../data/session/auth-service';
 import { registry } from '../../shell/registry/registry';
 
@@ -13,8 +14,11 @@ export class BusinessTypesController {
     makeObservable(this, { response: observableRef });
   }
 
-  async fetchBusinessTypes(): Promise<void> {
-    const response = await this.adapter.businessTypes(this.authService.accessToken);
-    runInAction(() => (this.response = response));
+  /** Keeps the lists of an accepted answer; hands back the failure of any other. */
+  async fetchBusinessTypes(): Promise<CallFailure | undefined> {
+    const result = await this.adapter.businessTypes(this.authService.accessToken);
+    if (result.kind !== 'ok') return result;
+    runInAction(() => (this.response = result.value));
+    return undefined;
   }
 }

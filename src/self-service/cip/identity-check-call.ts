@@ -1,8 +1,9 @@
 import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
-import type { HaxbyResponse } from '../../data/haxby/haxby-response';
+import type { HaxbyResponse, HaxbyResult } from '../../data/haxby/haxby-response';
+import { ok, type CallFailure } from '../../data/http/call-result';
 import type { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { detach } from '../../shell/monitoring/detach';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { showFailure } from '../../ui/failure/show-failure';
 import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
 import { NavTo } from '../../ui/navigation/nav-to';
 
@@ -11,14 +12,14 @@ export const CHECK_PENDING_CODE = '000060';
 
 let checkInFlight = false;
 
-/** A check's answer and, when it passed, the overlay still up for the caller to close. */
-export interface CheckOutcome<T> {
-  answer: T;
+/** A check's result and, when it passed, the overlay still up for the caller to close. */
+export interface CheckOutcome<T extends HaxbyResponse> {
+  result: HaxbyResult<T>;
   loader: LoaderHandle;
 }
 
 /**
- * Sends one identity check under the progress overlay and hands back the answer, passed or not, so
+ * Sends one identity check under the progress overlay and hands back its result, passed or not, so
  * the next screen opens after the processor is done with it. A passed check leaves the overlay up;
  * a refused one has closed it. Nothing comes back when no answer came (the processor showed the
  * failure), when the session ended, or while another check is still out (a double tap sends one).
@@ -30,22 +31,20 @@ export async function sendIdentityCheck<T extends HaxbyResponse, R>(
 ): Promise<CheckOutcome<T> | undefined> {
   if (checkInFlight) return undefined;
   checkInFlight = true;
-  let answer: T | undefined;
-  const keep = (response: T) => {
-    answer = response;
-  };
+  let result: HaxbyResult<T> | undefined;
   UiHelper.clearFocus();
   const loader = UiHelper.showLoader();
   try {
-    await new HaxbyResponseProcessor(call, keep, request(), {
-      onFail: keep,
+    await new HaxbyResponseProcessor(call, (answer) => (result = ok(answer)), request(), {
+      context: 'identityCheck',
+      onFail: (failure) => (result = failure),
       screenType,
     }).callWithoutProgressIndicator(loader);
   } finally {
     checkInFlight = false;
   }
-  if (answer === undefined) loader.hide();
-  return answer && { answer, loader };
+  if (result === undefined) loader.hide();
+  return result && { result, loader };
 }
 
 /** For tests. */
@@ -53,11 +52,11 @@ export function resetIdentityCheckGuardForTests(): void {
   checkInFlight = false;
 }
 
-/** A refused check: under review opens the pending page; any other code is shown with its message. */
-export function handleCheckFailure(answer: HaxbyResponse): void {
-  if (answer.responseCode === CHECK_PENDING_CODE) {
+/** A failed check: under review opens the pending page; any other failure is told. */
+export function handleCheckFailure(failure: CallFailure): void {
+  if (failure.kind === 'refused' && failure.code === CHECK_PENDING_CODE) {
     detach(NavTo.pendingCip(), 'cipCheck.pending');
     return;
   }
-  TarvoFlashBar.show({ message: answer.errorMessage, code: answer.responseCode });
+  showFailure(failure, 'identityCheck');
 }

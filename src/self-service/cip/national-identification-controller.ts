@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { NationalIdentificationAdapter, NationalIdentificationResponse } from '../../data/haxby/self-service';
+import type { CallFailure } from '../../data/http/call-result';
 import { AuthService } from '../../data/session/auth-service';
 import { registry } from '../../shell/registry/registry';
 
@@ -13,8 +14,11 @@ export class NationalIdentificationController {
     makeObservable(this, { response: observableRef });
   }
 
-  async fetchNationalIdentificationTypes(): Promise<void> {
-    const response = await this.adapter.nationalIdentificationTypes(this.authService.accessToken);
-    runInAction(() => (this.response = response));
+  /** Keeps the lists of an accepted answer; hands back the failure of any other. */
+  async fetchNationalIdentificationTypes(): Promise<CallFailure | undefined> {
+    const result = await this.adapter.nationalIdentificationTypes(this.authService.accessToken);
+    if (result.kind !== 'ok') return result;
+    runInAction(() => (this.response = result.value));
+    return undefined;
   }
 }

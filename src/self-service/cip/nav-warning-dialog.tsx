@@ -5,6 +5,7 @@ import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { useDialogHandle } from '../../ui/dialog/use-dialog-handle';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { detach } from '../../shell/monitoring/detach';
+import type { RouteName } from '../../ui/navigation/route-args';
 
 export const NAV_WARNING_TEXT = 'Are you sure you want to leave? By leaving, all your progress will be lost.';
 
@@ -13,7 +14,7 @@ function StayButton() {
   return <DialogButton text="Stay on this Page" onPressed={() => handle?.close()} />;
 }
 
-function LeaveButton({ route }: { route: string }) {
+function LeaveButton({ route }: { route: RouteName }) {
   const handle = useDialogHandle();
   return (
     <UnderlinedButton
@@ -27,7 +28,7 @@ function LeaveButton({ route }: { route: string }) {
 }
 
 /** Asks before a tab leaves a flow whose progress would be lost; leaving clears the stack. */
-export function showNavWarningDialog(route: string): DialogHandle {
+export function showNavWarningDialog(route: RouteName): DialogHandle {
   return showTarvoDialog(
     {
       text: NAV_WARNING_TEXT,

@@ -140,8 +140,8 @@ export class CIPCheckIndividualController
       AnalyticsScreenName.addNewCard,
     );
     if (!outcome) return;
-    if (!outcome.answer.isSuccess) {
-      handleCheckFailure(outcome.answer);
+    if (outcome.result.kind !== 'ok') {
+      handleCheckFailure(outcome.result);
       return;
     }
     outcome.loader.hide();
@@ -160,8 +160,8 @@ export class CIPCheckIndividualController
       AnalyticsScreenName.applyCard,
     );
     if (!outcome) return;
-    if (outcome.answer.isSuccess) outcome.loader.hide();
-    else handleCheckFailure(outcome.answer);
+    if (outcome.result.kind === 'ok') outcome.loader.hide();
+    else handleCheckFailure(outcome.result);
   }
 
   onSessionEnd(): void {

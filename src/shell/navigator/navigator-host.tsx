@@ -9,7 +9,7 @@ import {
   type RefCallback,
 } from 'react';
 import { focusDialog, focusTarget, holdsFocus, restoreFocus, trapTab, whenHeading } from './focus';
-import type { DialogEntry, Navigator, PageEntry, RouteArgs, StackEntry, WillPop } from './navigator';
+import type { DialogEntry, Navigator, PageEntry, StackEntry, WillPop } from './navigator';
 import { PageErrorBoundary } from './page-error-boundary';
 import { reportError } from '../monitoring/report-error';
 
@@ -21,11 +21,6 @@ const EntryContext = createContext<StackEntry | undefined>(undefined);
 /** The stack entry (page or dialog) a view is drawn in. */
 export function useStackEntry(): StackEntry | undefined {
   return useContext(EntryContext);
-}
-
-export function useRouteArgs<T extends Record<string, unknown> = Record<string, unknown>>(): Partial<T> {
-  const entry = useStackEntry();
-  return ((entry?.args as RouteArgs) ?? {}) as Partial<T>;
 }
 
 /** Lets the page veto the system back while it is mounted. */

@@ -105,6 +105,39 @@ describe('Navigator', () => {
     expect(nav.currentRoute).toBe('/not_found');
   });
 
+  it.each<[string, (nav: Navigator) => unknown, string[], Record<string, unknown> | undefined]>([
+    ['push', (nav) => nav.push('/b?registered=true&x='), ['/a', '/b'], { registered: 'true', x: '' }],
+    ['replace', (nav) => nav.replace('/b?registered=true'), ['/b'], { registered: 'true' }],
+    ['clearAndOpen', (nav) => nav.clearAndOpen('/c?registered=1'), ['/c'], { registered: '1' }],
+    [
+      'the arguments given win',
+      (nav) => nav.push('/b?a=1&b=2', { b: true }),
+      ['/a', '/b'],
+      { a: '1', b: true },
+    ],
+    ['an empty query', (nav) => nav.push('/b?'), ['/a', '/b'], undefined],
+    [
+      'an unknown name',
+      (nav) => nav.push('/nowhere?registered=true'),
+      ['/a', '/not_found'],
+      { registered: 'true' },
+    ],
+  ])('reads a route name query into the arguments: %s', (_case, open, pages, args) => {
+    const { nav, calls } = makeNavigator();
+    void nav.push('/a');
+    open(nav);
+    expect(nav.pageNames).toEqual(pages);
+    expect(nav.topPage?.args).toEqual(args);
+    if (pages.at(-1) !== '/not_found') expect(calls.at(-1)).toBe(`built ${pages.at(-1)}`);
+  });
+
+  it('refuses a duplicate push whatever the query', () => {
+    const { nav } = makeNavigator();
+    void nav.push('/a?x=1', undefined, { preventDuplicates: true });
+    void nav.push('/a?x=2', undefined, { preventDuplicates: true });
+    expect(nav.pageNames).toEqual(['/a']);
+  });
+
   it('refuses a duplicate push only when asked', () => {
     const { nav } = makeNavigator();
     void nav.push('/a');

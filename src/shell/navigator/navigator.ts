@@ -13,6 +13,17 @@ export interface RouteMiddleware {
   onPageBuilt?(entry: PageEntry): void;
 }
 
+/**
+ * "/a?x=1&y=b" opens "/a" with the query's pairs (text) as arguments; arguments given beside the
+ * name win over a pair of the same key. A name without a query is left as it is.
+ */
+export function withRouteQuery(name: string, args: RouteArgs): { name: string; args: RouteArgs } {
+  const at = name.indexOf('?');
+  if (at < 0) return { name, args };
+  const query = Object.fromEntries(new URLSearchParams(name.slice(at + 1)));
+  return { name: name.slice(0, at), args: Object.keys(query).length > 0 ? { ...query, ...args } : args };
+}
+
 /** A page transition of its own; without one the app-wide default (none) holds. */
 export type RouteTransition = 'rightToLeftWithFade';
 
@@ -186,7 +197,8 @@ export class Navigator {
   }
 
   /** Opens a route on top; the promise settles with its result when it is popped or removed. */
-  push<T = unknown>(name: string, args?: RouteArgs, options: PushOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(route: string, routeArgs?: RouteArgs, options: PushOptions = {}): Promise<T | undefined> {
+    const { name, args } = withRouteQuery(route, routeArgs);
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
     const onTop = this.currentRoute === name && this.top?.kind === 'page';
@@ -248,7 +260,8 @@ export class Navigator {
   }
 
   /** Replaces the top entry by a route. */
-  replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  replace<T = unknown>(route: string, routeArgs?: RouteArgs): Promise<T | undefined> {
+    const { name, args } = withRouteQuery(route, routeArgs);
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
     return this._whenLoaded(name, args, () => this._replace<T>(name, args));
@@ -272,10 +285,11 @@ export class Navigator {
 
   /** Removes entries from the top while `keep` says no, then pushes the route. */
   pushAndRemoveUntil<T = unknown>(
-    name: string,
-    args: RouteArgs,
+    route: string,
+    routeArgs: RouteArgs,
     keep: (entry: StackEntry) => boolean,
   ): Promise<T | undefined> {
+    const { name, args } = withRouteQuery(route, routeArgs);
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
     return this._whenLoaded(name, args, () => {

@@ -1,7 +1,6 @@
 // The incomplete sign-up's form and calls, loaded with its controller's first use.
 import { runInAction } from 'mobx';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
-import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import { SignUpAdapter, SignUpRequest } from '../../data/haxby/user/sign-up-adapters';
 import { OktaUserDetailsRequest } from '../../data/okta/okta-requests';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
@@ -10,7 +9,7 @@ import { trackStatus } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { showFailure } from '../../ui/failure/show-failure';
 import { RxForm, type FormEntry } from '../../ui/forms/rx/form-mix';
 import {
   BusinessNameInput,
@@ -65,12 +64,6 @@ export async function loadUserEmail(c: IncompleteSignupController): Promise<stri
   return answer.kind === 'ok' ? answer.value.profile?.email || undefined : undefined;
 }
 
-function showFailure(response: HaxbyResponse): void {
-  const message = response.errorMessage;
-  if (message.trim() === '') TarvoFlashBar.show();
-  else TarvoFlashBar.show({ message, code: response.responseCode });
-}
-
 /** The card back-end sign-up with the loaded e-mail and the sign-in's user name. */
 export async function sendCompletion(c: IncompleteSignupController, form: IncompleteSignupApplicantForm) {
   const request = new SignUpRequest({
@@ -93,11 +86,12 @@ export async function sendCompletion(c: IncompleteSignupController, form: Incomp
     },
     request,
     {
-      onFail: (response) => {
+      context: 'incompleteSignUp',
+      onFail: (failure) => {
         trackStatus('api : incomplete signup : Failure', AnalyticsScreenName.incompleteSignup, {
           isComplete: false,
         });
-        showFailure(response);
+        showFailure(failure, 'incompleteSignUp');
       },
     },
   ).callWithProgressIndicator();

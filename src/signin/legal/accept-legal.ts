@@ -1,13 +1,11 @@
 // The legal acceptance's call, loaded with its first use.
-import {
-  CheckTarvoUserRequest,
-  type CheckTarvoUserResponse,
-} from '../../data/haxby/user/check-tarvo-user-adapter';
+import { CheckTarvoUserRequest } from '../../data/haxby/user/check-tarvo-user-adapter';
+import { isNoAnswer } from '../../data/http/call-result';
 import { LoginInfo } from '../../data/session/login-info';
 import type { AuthService } from '../../data/session/auth-service';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { showFailure } from '../../ui/failure/show-failure';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { LoginController } from '../login/login-controller';
 import { reportError } from '../../shell/monitoring/report-error';
@@ -19,26 +17,22 @@ import { reportError } from '../../shell/monitoring/report-error';
 export async function acceptLegal(auth: AuthService): Promise<void> {
   const session = SessionScope.generation;
   const overlay = UiHelper.showLoader();
-  let response: CheckTarvoUserResponse | undefined;
-  try {
-    response = await auth.checkTarvoUserAdapter.checkTarvoUser(
-      auth.accessToken,
-      new CheckTarvoUserRequest('Y'),
-    );
-  } catch (error) {
-    reportError('Tarvo API - cards/checkTarvoUser', error);
-  } finally {
-    overlay.hide();
-  }
+  const result = await auth.checkTarvoUserAdapter.checkTarvoUser(
+    auth.accessToken,
+    new CheckTarvoUserRequest('Y'),
+  );
+  overlay.hide();
   if (SessionScope.generation !== session) return;
-  if (!response) {
-    TarvoFlashBar.show();
+  if (result.kind !== 'ok' && isNoAnswer(result)) {
+    reportError('Tarvo API - cards/checkTarvoUser', result.kind);
+    showFailure(result, 'legalAcceptance');
     return;
   }
-  const state = response.errorState;
+  auth.resetErrorState();
+  auth.storeCheckResult(result);
+  const state = auth.errorState;
   if (state !== undefined) {
-    auth.storeCheckOutcome(state, response.errorMessage);
-    auth.notTarvoUser(state);
+    await auth.notTarvoUser(state);
     return;
   }
   auth.resetErrorState();

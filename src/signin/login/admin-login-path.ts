@@ -10,6 +10,8 @@ import { StringExtensions } from '../../shell/utils/string-extensions';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import type { LoginController } from './login-controller';
 import type { SignInAttempt } from './sign-in-attempt';
+import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
+import { NavTo } from '../../ui/navigation/nav-to';
 
 export const AdminLoginTexts = {
   internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
@@ -28,8 +30,8 @@ const loginService = () => find(LoginService);
 const termsService = () => find(TermsService);
 
 /** Opens a route without waiting for it to close: the attempt ends once the route is open. */
-function open(route: string, args?: Record<string, unknown>): void {
-  detach(AdminRouteHelper.toNamed(route, { arguments: args }), `sign-in opens ${route}`);
+function open<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): void {
+  detach(NavTo.toNamed(route, ...args), `sign-in opens ${route}`);
 }
 
 /** The common step of a fleet-manager attempt: authenticate with the device token, then route on. */

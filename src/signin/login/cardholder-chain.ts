@@ -16,6 +16,7 @@ import { trackStatus } from '../../shell/analytics/track';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import { Globals } from '../../shell/startup/globals';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
+import { messageFor, textOf } from '../../ui/failure/message-for';
 import { DeleteUsernamePasswordUseCase } from '../saved-login/delete-username-password-use-case';
 import type { LoginController } from './login-controller';
 import { lastLoggedInTimeText, LoginTexts } from './login-texts';
@@ -57,8 +58,7 @@ export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): 
   );
   if (token.kind !== 'ok') return c.handleOktaError(token);
   c.tokenDetails = token.value;
-  await handleLoginResultForOkta(c, attempt);
-  return true;
+  return handleLoginResultForOkta(c, attempt);
 }
 
 /** True when the chain may go on. */
@@ -77,8 +77,11 @@ export function handleOktaAuthnResponse(c: LoginController, answer: OktaResult<O
   return true;
 }
 
-/** After the token: the monitoring tag, the session service, the removal of stray credentials. */
-export async function handleLoginResultForOkta(c: LoginController, attempt: SignInAttempt): Promise<void> {
+/**
+ * After the token: the monitoring tag, the session service, the removal of stray credentials. False
+ * when the user check got no answer: the attempt ends with its message, the typed fields kept.
+ */
+export async function handleLoginResultForOkta(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
   let userName = attempt.userName;
   if (attempt.isBiometricLogin) {
     const details = await c.oktaUserDetailsUseCase.execute(
@@ -90,8 +93,16 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
     }
   }
   Globals.dynatrace.tagUser(userName);
-  await c.auth.loginSuccess(new LoginInfo(userName, attempt.isBiometricLogin, c.saveUserName));
+  const unanswered = await c.auth.loginSuccess(
+    new LoginInfo(userName, attempt.isBiometricLogin, c.saveUserName),
+  );
+  if (unanswered) {
+    c.keepFieldsOnFailure = true;
+    c.setLoginError(textOf(messageFor(unanswered, 'userCheck')));
+    return false;
+  }
   await new DeleteUsernamePasswordUseCase().execute(c.clientId ?? '');
+  return true;
 }
 
 /** The identity provider's failure texts; always false, so a chain step can end with it. */

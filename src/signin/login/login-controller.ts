@@ -333,7 +333,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return attempt.loadedCardholderChain().handleOktaAuthnResponse(this, answer);
   }
 
-  async handleLoginResultForOkta(): Promise<void> {
+  async handleLoginResultForOkta(): Promise<boolean> {
     const current = new attempt.SignInAttempt(this.userName, this.password, this.isBiometricLogin);
     return (await attempt.cardholderChain()).handleLoginResultForOkta(this, current);
   }

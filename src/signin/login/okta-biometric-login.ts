@@ -47,8 +47,7 @@ export async function oktaBiometricLogin(c: LoginController): Promise<boolean> {
       return false;
     }
     c.tokenDetails = token;
-    await c.handleLoginResultForOkta();
-    return true;
+    return await c.handleLoginResultForOkta();
   } catch (error) {
     await c.handleLoginException(error);
     return false;

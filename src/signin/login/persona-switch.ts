@@ -9,10 +9,11 @@ import { detach } from '../../shell/monitoring/detach';
 import { GetUserNameBasedOnSwitchStatusUseCase } from '../saved-login/get-user-name-based-on-switch-status-use-case';
 import type { LoginController } from './login-controller';
 import { personaLoginViewContent } from './login-view-content';
+import type { RouteName } from '../../ui/navigation/route-args';
 
 /** The persona switch, the form's content and the links that leave the sign-in form. */
 
-export function pushUnlessCurrent(name: string): void {
+export function pushUnlessCurrent(name: RouteName): void {
   detach(AdminRouteHelper.toNamed(name));
 }
 

@@ -6,8 +6,10 @@ import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { supportEmailAddress } from '../../ui/theme/contact-email';
 import type { LoginController } from './login-controller';
 import { detach } from '../../shell/monitoring/detach';
+import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
 
-const push = (route: string, args?: Record<string, unknown>) => detach(NavTo.toNamed(route, args));
+const push = <N extends RouteName>(route: N, ...args: RouteArgsParam<N>) =>
+  detach(NavTo.toNamed(route, ...args));
 
 function showRetrieveUsernameDialog(): void {
   showTarvoDialog({

@@ -5,7 +5,9 @@ import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { onDemand } from '../../shell/utils/on-demand';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import type { CallResult } from '../../data/http/call-result';
+import { isNoAnswer } from '../../data/http/call-result';
+import { showFailure } from '../../ui/failure/show-failure';
 import type { EmailInput } from '../../ui/forms/rx/person-inputs';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { reportError } from '../../shell/monitoring/report-error';
@@ -13,7 +15,7 @@ import { reportError } from '../../shell/monitoring/report-error';
 const fieldCode = onDemand(() => import('../../ui/forms/rx/person-inputs'), { prefetch: true });
 const sentDialog = onDemand(() => import('./username-sent-dialog'), { prefetch: true });
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const SCREEN = AnalyticsScreenName.forgotUserName;
 
 /** "Forgot Username": the address goes to the card back-end, which mails the user name. */
 export class RetrieveUserNameController {
@@ -59,30 +61,24 @@ export class RetrieveUserNameController {
     if (!this.canSend) return;
     this.setSending(true);
     const overlay = UiHelper.showLoader();
-    let answer: JsonMap | undefined;
+    let result: CallResult<JsonMap, JsonMap>;
     try {
-      answer = await this.networkConnector.fetchUsername(this.trimmedEmail);
-    } catch (error) {
-      reportError('Tarvo API - user/retrieve/username', error);
+      result = await this.networkConnector.fetchUsername(this.trimmedEmail);
     } finally {
       overlay.hide();
       this.setSending(false);
     }
-    // No answer, or another status than 200: nothing the user can act on.
-    if (!answer) {
-      TarvoFlashBar.show();
-      return;
-    }
-    const code = text(answer.responseCode);
-    if (code === '000000') {
+    if (result.kind === 'ok') {
       trackStatus('api : forgot user name : Success', AnalyticsScreenName.forgotUserName);
       UiHelper.clearFocus();
       (await sentDialog()).showUsernameSentDialog();
       return;
     }
-    const message = text(answer.responseMessage) ?? '';
-    trackStatus(message, AnalyticsScreenName.forgotUserName, { isComplete: false });
-    if (message.trim() === '') TarvoFlashBar.show({ code: code ?? '' });
-    else TarvoFlashBar.show({ message, code: code ?? '' });
+    if (isNoAnswer(result)) reportError('Tarvo API - user/retrieve/username', result.kind);
+    const shown = showFailure(result, 'usernameRetrieval');
+    // An answer came: its failure is the form's status.
+    if (result.kind === 'refused') trackStatus(result.message, SCREEN, { isComplete: false });
+    else if (result.kind === 'badData' && shown.to === 'flash')
+      trackStatus(shown.text, SCREEN, { isComplete: false });
   }
 }

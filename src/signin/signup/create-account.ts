@@ -1,6 +1,8 @@
 import type { ErrorResponse } from '../../data/api/error-response';
 import type { CallFailure } from '../../data/http/call-result';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import type { CallContext } from '../../ui/failure/message-for';
+import { showFailure } from '../../ui/failure/show-failure';
+import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import {
   GetUserCheckSignupRequest,
@@ -47,13 +49,6 @@ function inUseMessage(nameTaken: boolean, emailTaken: boolean): string | undefin
   return undefined;
 }
 
-/** The back-end's message and code; the generic flash when it gave no message. */
-export function showSignUpFailure(response: HaxbyResponse): void {
-  const message = response.errorMessage;
-  if (message.trim() === '') TarvoFlashBar.show();
-  else TarvoFlashBar.show({ message, code: response.responseCode });
-}
-
 /** The identity provider's refusal of the new user. */
 export function handleOktaError(failure: CallFailure<ErrorResponse>): void {
   if (failure.kind !== 'refused') {
@@ -88,13 +83,14 @@ export function handleOktaError(failure: CallFailure<ErrorResponse>): void {
 
 /** One card back-end call under the chain's overlay; true on success. */
 async function haxbyStep<R>(
-  call: (token: string, options: { request: R }) => Promise<HaxbyResponse>,
+  call: AdapterCall<HaxbyResponse, R>,
   request: R,
   overlay: LoaderHandle,
-  onFail: (response: HaxbyResponse) => void,
+  context: CallContext,
+  onFail: (failure: CallFailure) => void = (failure) => showFailure(failure, context),
 ): Promise<boolean> {
   let succeeded = false;
-  const processor = new HaxbyResponseProcessor(call, () => (succeeded = true), request, { onFail });
+  const processor = new HaxbyResponseProcessor(call, () => (succeeded = true), request, { context, onFail });
   await processor.callWithoutProgressIndicator(overlay);
   return succeeded;
 }
@@ -126,7 +122,7 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
     check.userSignupCheck.bind(check),
     new GetUserCheckSignupRequest({ userId: c.userName, emailAddress: c.email }),
     overlay,
-    showSignUpFailure,
+    'signUpCheck',
   );
   if (!checked || c.isClosed) return;
 
@@ -156,9 +152,10 @@ async function runChain(c: SignupController, overlay: LoaderHandle): Promise<voi
       userId: c.userName,
     }),
     overlay,
-    (response) => {
+    'signUp',
+    (failure) => {
       trackStatus('api : signup : Failure', AnalyticsScreenName.signup, { isComplete: false });
-      showSignUpFailure(response);
+      showFailure(failure, 'signUp');
     },
   );
   if (!signedUp) return;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { OutlinedSignupButton } from '../../ui/buttons/outlined-signup-button';
 import { TarvoButton } from '../../ui/buttons/tarvo-button';
@@ -43,7 +43,7 @@ function Header({ incomplete }: { incomplete: boolean }) {
 
 /** "/signUp/selectUserType": individual or business, for a new sign-up or an incomplete one. */
 const SignupSelectUserTypePage = observer(function SignupSelectUserTypePage() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/signUp/selectUserType'>();
   // The arguments are fixed for the life of the page: read once, as it opens.
   const [{ controller, incomplete }] = useState(() => {
     const c = find(SignupController);

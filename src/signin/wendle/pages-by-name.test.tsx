@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { world } from '../../../sandbox/world';
-import type { RouteArgs } from '../../shell/navigator/navigator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { matrix, openApp, openSignedIn, settle } from '../../test/failure-matrix-harness';
 import { tap } from '../../test/sign-up';
@@ -9,13 +8,19 @@ import { DATA_COLLECTION_TEXTS } from './data-collection-page';
 const stack = () => matrix.navigator.pageNames;
 
 describe('the card-type choice', () => {
-  it.each<[string, RouteArgs | undefined, string[]]>([
-    ['registered', { registered: true }, ['/welcome', '/signup/selectCardType', '/signUp/selectUserType']],
+  const registered = ['/welcome', '/signup/selectCardType', '/signUp/selectUserType'];
+  it.each<[string, () => unknown, string[]]>([
+    ['registered', () => NavTo.toNamed('/signup/selectCardType', { registered: true }), registered],
+    ['registered in the name', () => NavTo.toNamed('/signup/selectCardType?registered=true'), registered],
     // The table has no such page: the unknown-route page stands for it.
-    ['not registered', undefined, ['/welcome', '/signup/selectCardType', '/not_found']],
-  ])('"I Need A Card" when %s', async (_c, args, expected) => {
+    [
+      'not registered',
+      () => NavTo.toNamed('/signup/selectCardType'),
+      ['/welcome', '/signup/selectCardType', '/not_found'],
+    ],
+  ])('"I Need A Card" when %s', async (_c, open, expected) => {
     await openApp('/welcome');
-    act(() => void NavTo.toNamed('/signup/selectCardType', args));
+    act(() => void open());
     await tap('I Need A Card');
     await waitFor(() => expect(stack()).toEqual(expected));
   });

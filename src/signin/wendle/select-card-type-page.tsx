@@ -1,6 +1,6 @@
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { OutlinedSignupButton } from '../../ui/buttons/outlined-signup-button';
 import { DarkScaffold, SectionedBody } from '../../ui/frame/dark-frames';
 import { NavTo } from '../../ui/navigation/nav-to';
@@ -17,8 +17,8 @@ export const QUENT_SIGNUP_ROUTE = '/quentSignup/createAccount';
 
 /** "/signup/selectCardType", reached by its name only. */
 export default function SelectCardTypePage() {
-  // Set, with a value, by a caller that has registered the user already.
-  const registered = useRouteArgs().registered != null;
+  // Set, with a value, by a caller that has registered the user already ("?registered=true" in the name).
+  const registered = useRouteArgs<'/signup/selectCardType'>().registered != null;
   const needACard = () => {
     trackAction('I Need A Card');
     detach(registered ? NavTo.toNamed('/signUp/selectUserType') : NavTo.toNamed(QUENT_SIGNUP_ROUTE));

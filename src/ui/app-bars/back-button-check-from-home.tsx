@@ -1,4 +1,4 @@
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../navigation/use-route-args';
 import { NavTo } from '../navigation/nav-to';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TarvoBackButton } from './tarvo-back-button';
@@ -6,7 +6,8 @@ import { detach } from '../../shell/monitoring/detach';
 
 /** Back to the home screen (stack cleared) when the route was opened from home, else one route back. */
 export function BackButtonCheckFromHome() {
-  const fromHome = useRouteArgs<{ fromHome: unknown }>().fromHome === true;
+  const fromHome =
+    useRouteArgs<'/transactionsFilter' | '/cardSelection' | '/addCard' | '/transaction'>().fromHome === true;
   return (
     <TarvoBackButton
       color={TarvoColors.backPurple}

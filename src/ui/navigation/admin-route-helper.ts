@@ -1,20 +1,27 @@
 import { Globals } from '../../shell/startup/globals';
 import type { RouteArgs } from '../../shell/navigator/navigator';
+import type { RouteArgsMap, RouteArgsParam, RouteName } from './route-args';
+
+/** `{ arguments }` as the route takes them: required, optional, or none. */
+type RouteOptions<N extends RouteName> =
+  RouteArgsParam<N> extends [args: infer A]
+    ? [options: { arguments: A }]
+    : [options?: { arguments?: RouteArgsMap[N] }];
 
 /** The fleet-manager module's route shortcuts. */
 export const AdminRouteHelper = {
   /** Pushes the route, unless it is already the current page. */
-  toNamed(route: string, { arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    return Globals.navigator.push(route, args, { preventDuplicates: true });
+  toNamed<N extends RouteName>(route: N, ...[options]: RouteOptions<N>): Promise<unknown> {
+    return Globals.navigator.push(route, options?.arguments as RouteArgs, { preventDuplicates: true });
   },
 
   /** Clears the stack and opens the route alone. */
-  offAllNamed(route: string): Promise<unknown> {
+  offAllNamed(route: RouteName): Promise<unknown> {
     return Globals.navigator.clearAndOpen(route);
   },
 
   /** Clears the stack and opens the welcome screen; callers do not wait for it. */
-  welcome(args?: RouteArgs): Promise<unknown> {
+  welcome(args?: RouteArgsMap['/welcomeScreen']): Promise<unknown> {
     return Globals.navigator.clearAndOpen('/welcomeScreen', args);
   },
 

@@ -40,7 +40,12 @@ describe('NavTo: stack modes', () => {
       '/home',
       { fromCardSettings: true },
     ],
-    ['homeNoRefresh', () => NavTo.homeNoRefresh({ arguments: { panel: 1 } }), '/homeNoRefresh', { panel: 1 }],
+    [
+      'homeNoRefresh',
+      () => NavTo.homeNoRefresh({ arguments: { success: true, message: 'm' } }),
+      '/homeNoRefresh',
+      { success: true, message: 'm' },
+    ],
     ['account', () => NavTo.account(), '/account', undefined],
   ])('%s clears the stack, dialogs included', (_op, run, route, args) => {
     void nav.push('/transfer');

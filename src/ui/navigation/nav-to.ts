@@ -4,6 +4,7 @@ import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
 import { reportError } from '../../shell/monitoring/report-error';
+import type { RouteArgsMap, RouteArgsParam, RouteName, RouteWithQuery } from './route-args';
 import type { CheckedWebPage, WebPageCheck } from './web-page-check';
 
 const webPageCheck = onDemand(() => import('./web-page-check'), { prefetch: true });
@@ -20,71 +21,85 @@ export class NavToImpl {
   }
 
   /** Pushes unless that page is already the current page route. */
-  private _push(name: string, args?: RouteArgs): Promise<unknown> {
-    return this._nav.push(name, args, { preventDuplicates: true });
+  private _push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
+    return this._nav.push(name, args[0] as RouteArgs, { preventDuplicates: true });
   }
 
-  /** A route of the table the named operations do not cover; refused while it is on top. */
-  toNamed(name: string, args?: RouteArgs): Promise<unknown> {
-    return this._push(name, args);
+  /**
+   * A route of the table the named operations do not cover; refused while it is on top. A query in
+   * the name ("?registered=true") reaches the page as arguments.
+   */
+  toNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
+  toNamed(name: RouteWithQuery): Promise<unknown>;
+  toNamed(name: RouteName | RouteWithQuery, args?: RouteArgs): Promise<unknown> {
+    return this._nav.push(name, args, { preventDuplicates: true });
   }
 
   /**
    * A route pushed over a page of the same name on purpose (one page per owner of a business): the
    * caller makes sure a tap pushes once.
    */
-  toNamedAgain(name: string, args?: RouteArgs): Promise<unknown> {
-    return this._nav.push(name, args);
+  toNamedAgain<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
+    return this._nav.push(name, args[0] as RouteArgs);
   }
 
   /** Clears the stack and opens a route of the table alone. */
-  offAllNamed(name: string, args?: RouteArgs): Promise<unknown> {
+  offAllNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
+  offAllNamed(name: RouteWithQuery): Promise<unknown>;
+  offAllNamed(name: RouteName | RouteWithQuery, args?: RouteArgs): Promise<unknown> {
     return this._nav.clearAndOpen(name, args);
+  }
+
+  /** A route of the table in place of the top route; the routes below stay. */
+  replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown>;
+  replace(name: RouteWithQuery): Promise<unknown>;
+  replace(name: RouteName | RouteWithQuery, args?: RouteArgs): Promise<unknown> {
+    return this._nav.replace(name, args);
   }
 
   // Clear the stack
 
-  welcome({ arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    return this._nav.clearAndOpen('/welcomeScreen', args);
+  welcome({ arguments: args }: { arguments?: RouteArgsMap['/welcomeScreen'] } = {}): Promise<unknown> {
+    return this.offAllNamed('/welcomeScreen', args);
   }
 
   login(): Promise<unknown> {
-    const opened = this._nav.clearAndOpen('/login');
+    const opened = this.offAllNamed('/login');
     // Not there yet only before the later screens' services, when nobody can be signed in.
     registry.maybeFind(InactivityController)?.cancelTimers();
     return opened;
   }
 
   kelmLegal(): Promise<unknown> {
-    return this._nav.clearAndOpen('/kelmLegal');
+    return this.offAllNamed('/kelmLegal');
   }
 
   loginSuccess(): Promise<unknown> {
-    return this._nav.clearAndOpen('/loginSuccess');
+    return this.offAllNamed('/loginSuccess');
   }
 
   /** The given arguments reach the home page unchanged; none means none. */
-  home({ arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    return this._nav.clearAndOpen('/home', args);
+  home({ arguments: args }: { arguments?: RouteArgsMap['/home'] } = {}): Promise<unknown> {
+    return this.offAllNamed('/home', args);
   }
 
-  homeNoRefresh({ arguments: args }: { arguments?: RouteArgs } = {}): Promise<unknown> {
-    return this._nav.clearAndOpen('/homeNoRefresh', args);
+  homeNoRefresh({ arguments: args }: { arguments?: RouteArgsMap['/homeNoRefresh'] } = {}): Promise<unknown> {
+    return this.offAllNamed('/homeNoRefresh', args);
   }
 
   account(): Promise<unknown> {
-    return this._nav.clearAndOpen('/account');
+    return this.offAllNamed('/account');
   }
 
   // Replace the top route
 
   /** The account page in place of the top route; the routes below stay. */
   replaceWithAccount(): Promise<unknown> {
-    return this._nav.replace('/account');
+    return this.replace('/account');
   }
 
   incompleteSignupSelectUserType(): Promise<unknown> {
-    return this._nav.replace('/signUp/selectUserType', { isIncompleteSignup: true });
+    return this.replace('/signUp/selectUserType', { isIncompleteSignup: true });
   }
 
   // Push
@@ -140,7 +155,7 @@ export class NavToImpl {
   }
 
   /** The pre-check's code comes with the first web page asked for (or in idle time). */
-  private _navToWebView(route: string, page: CheckedWebPage): Promise<unknown> {
+  private _navToWebView(route: RouteName, page: CheckedWebPage): Promise<unknown> {
     const run = ({ WebPageCheck }: NonNullable<typeof webPageCheck.current>) =>
       (this._webPageCheck ??= new WebPageCheck()).open(() => this._push(route), page);
     const code = webPageCheck.current;

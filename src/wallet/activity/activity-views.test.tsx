@@ -58,7 +58,7 @@ function historyOf(first: Transaction[], calls: number[] = []) {
   const adapter = {
     fetch: async (_token: string, days: number) => {
       calls.push(days);
-      return { ok: true, rows: days === 90 ? first : [], unreadable: 0 };
+      return { kind: 'ok', value: { rows: days === 90 ? first : [], unreadable: 0 } };
     },
   } as unknown as TransactionHistoryAdapter;
   return registry.put(TransactionsController, new TransactionsController(adapter), { permanent: true });
@@ -161,7 +161,8 @@ describe('activity panel', () => {
   it('shows a failed read with a way to read it again, never "no activity"', async () => {
     let fail = true;
     const adapter = {
-      fetch: async () => (fail ? { ok: false } : { ok: true, rows: [DEPOSIT], unreadable: 0 }),
+      fetch: async () =>
+        fail ? { kind: 'server', status: 500 } : { kind: 'ok', value: { rows: [DEPOSIT], unreadable: 0 } },
     } as unknown as TransactionHistoryAdapter;
     registry.put(TransactionsController, new TransactionsController(adapter), { permanent: true });
     withCard();
@@ -191,7 +192,8 @@ describe('activity panel', () => {
     const adapter = {
       fetch: () =>
         new Promise(
-          (resolve) => (answer = (rows: Transaction[]) => resolve({ ok: true, rows, unreadable: 0 })),
+          (resolve) =>
+            (answer = (rows: Transaction[]) => resolve({ kind: 'ok', value: { rows, unreadable: 0 } })),
         ),
     } as unknown as TransactionHistoryAdapter;
     const answerWith = async (rows: Transaction[]) => {

@@ -1,3 +1,4 @@
+import { HISTORY_READ_FAILED_TEXT } from '../../ui/failure/message-for';
 import { mdiClose } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { Component, useEffect, type CSSProperties, type ReactNode } from 'react';
@@ -149,7 +150,7 @@ export const TransactionsFilterNavButton = observer(function TransactionsFilterN
   );
 });
 
-export const HISTORY_READ_FAILED_TEXT = 'Your activity could not be loaded. Please try again.';
+export { HISTORY_READ_FAILED_TEXT };
 
 /** A failed read, instead of "no activity": the window that failed is asked for again. */
 function HistoryReadFailed() {

@@ -4,7 +4,7 @@ import { ViewLargeTitle } from '../../account';
 import { DateFormatError, usdToLongMonthDateString } from '../../data/helpers/date-helper';
 import type { Transaction } from '../../data/haxby/transaction-history';
 import { WalletService } from '../../data/session/wallet-service';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { BackButtonCheckFromHome, TarvoAppBar } from '../../ui/app-bars';
 import { TarvoScaffold } from '../../ui/frame';
@@ -85,7 +85,7 @@ export const TransactionDetailsCard = observer(function TransactionDetailsCard({
 
 /** "/transaction": the details of the row that was tapped. */
 export default function TransactionDetailsPage() {
-  const args = useRouteArgs<{ transaction: Transaction }>();
+  const args = useRouteArgs<'/transaction'>();
   const [transaction] = useState(() => args.transaction);
   return (
     <TarvoScaffold

@@ -141,7 +141,7 @@ describe('TransactionsController', () => {
         new Promise((resolve) =>
           pending.push({
             days,
-            resolve: (rows: Transaction[]) => resolve({ ok: true, rows, unreadable: 0 }),
+            resolve: (rows: Transaction[]) => resolve({ kind: 'ok', value: { rows, unreadable: 0 } }),
           }),
         ),
     } as unknown as TransactionHistoryAdapter;

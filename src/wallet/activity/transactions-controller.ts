@@ -10,6 +10,7 @@ import {
   runInAction,
 } from 'mobx';
 import { CreditCard } from '../../data/haxby/wallet';
+import { isNoAnswer } from '../../data/http/call-result';
 import type { Transaction, TransactionHistoryAdapter } from '../../data/haxby/transaction-history';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
@@ -230,15 +231,17 @@ export class TransactionsController implements SessionOwned {
       const history = await historyModule();
       this._adapter ??= new history.TransactionHistoryAdapter();
       const window = await this._adapter.fetch(this.authService.accessToken, days);
-      if (!window.ok) {
+      if (window.kind !== 'ok') {
+        if (isNoAnswer(window)) reportError('Transaction history no answer', window.kind);
         this._unreadWindow = true;
         return undefined;
       }
-      if (window.unreadable > 0) {
-        reportError('Transaction history rows unreadable', `${window.unreadable} row(s) skipped`);
+      const { rows, unreadable } = window.value;
+      if (unreadable > 0) {
+        reportError('Transaction history rows unreadable', `${unreadable} row(s) skipped`);
       }
       this._unreadWindow = false;
-      return window.rows;
+      return rows;
     } catch (error) {
       reportError('Transaction history no answer', error);
       this._unreadWindow = true;

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
-import { showCallFailure } from '../../data/haxby/call-failure';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { WalletService } from '../../data/session/wallet-service';
@@ -11,7 +10,6 @@ import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { showInactiveCardDialog } from './inactive-card-dialog';
 import { detach } from '../../shell/monitoring/detach';
-import { reportError } from '../../shell/monitoring/report-error';
 
 export const PRIMARY_CHANGED_REFRESH_FAILED =
   'Your active card was changed, but your cards could not be updated. Please try again.';
@@ -63,10 +61,8 @@ export class CardSelectionFormController {
           this.changePrimaryAdapter.changePrimary(token, options),
         () => this.primaryCardSet(loader),
         new ChangePrimaryRequest(card.nickName),
+        { context: 'primaryChange' },
       ).callWithoutProgressIndicator(loader);
-    } catch (error) {
-      reportError('card selection change primary', error);
-      showCallFailure();
     } finally {
       loader.hide();
     }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRouteArgs } from '../../shell/navigator/navigator-host';
+import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { registry } from '../../shell/registry/registry';
 import { BackButtonCheckFromHome } from '../../ui/app-bars/back-button-check-from-home';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
@@ -12,7 +12,7 @@ import { detach } from '../../shell/monitoring/detach';
 
 /** The wallet's cards, primary first; registers the page's controller while it is shown. */
 export const CardSelectionForm = observer(function CardSelectionForm() {
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/cardSelection'>();
   const [controller] = useState(() => new CardSelectionFormController(args));
   useEffect(() => {
     const registered = registry.put(CardSelectionFormController, controller);

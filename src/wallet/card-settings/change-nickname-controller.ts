@@ -61,7 +61,7 @@ export class ChangeNicknameController {
           this.changeNicknameAdapter.changeNickname(token, options),
         () => homeAfterCardChange(nicknameChangedText(nickname)),
         new ChangeNicknameRequest(this.walletService.activeCard.nickName, nickname),
-        { screenType: AnalyticsScreenName.changeNickname },
+        { context: 'nicknameChange', screenType: AnalyticsScreenName.changeNickname },
       ).callWithProgressIndicator();
     } finally {
       this._sending = false;

@@ -23,6 +23,7 @@ import { PanelHandleBar } from '../common/panel-handle-bar';
 import { obtainWalletController } from '../home/obtain-wallet-controller';
 import type { WalletController } from '../home/wallet-controller';
 import './card-settings.css';
+import type { RouteName } from '../../ui/navigation/route-args';
 
 /** One row of the menu; a disabled row is grey and ignores taps. */
 export function CreditCardSettingsButton({
@@ -52,7 +53,7 @@ export function CreditCardSettingsButton({
  * The pages of the menu open over home; the panel only goes out of sight, so that their way back
  * ("fromCardSettings") shows it again with this menu.
  */
-function openFromMenu(route: string): void {
+function openFromMenu(route: RouteName): void {
   find(SlideUpPanelService).hide();
   detach(NavTo.toNamed(route));
 }

@@ -134,7 +134,11 @@ export class RemoveCardController {
         ok = true;
       },
       request,
-      { screenType: removal ? AnalyticsScreenName.removeCard : undefined, confirming: true },
+      {
+        context: 'cardRemoval',
+        screenType: removal ? AnalyticsScreenName.removeCard : undefined,
+        confirming: true,
+      },
     );
     await processor.callWithProgressIndicator();
     // Without an answer the processor has read the wallet already (a confirming call).

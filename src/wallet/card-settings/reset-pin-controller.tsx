@@ -177,7 +177,7 @@ export class ResetPinController implements SessionOwned {
       (token, options: { request: ResetPinRequest }) => this.resetPinAdapter.reset(token, options),
       () => this.navigateToWallet(),
       this.form.toRequest(),
-      { screenType: AnalyticsScreenName.setNewPin, confirming: true },
+      { context: 'pinReset', screenType: AnalyticsScreenName.setNewPin, confirming: true },
     ).callWithProgressIndicator();
   }
 

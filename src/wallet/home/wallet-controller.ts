@@ -6,7 +6,8 @@ import {
   ChangePrimaryRequest,
   type CreditCard,
 } from '../../data/haxby/wallet';
-import { showCallFailure } from '../../data/haxby/call-failure';
+import { offline } from '../../data/http/call-result';
+import { showFailure } from '../../ui/failure/show-failure';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
@@ -107,7 +108,7 @@ export class WalletController {
           this.changePrimaryAdapter.changePrimary(token, options),
         () => this.walletService.refresh(),
         new ChangePrimaryRequest(card.nickName),
-        { screenType: AnalyticsScreenName.setPrimary },
+        { context: 'primaryChange', screenType: AnalyticsScreenName.setPrimary },
       ).callWithProgressIndicator();
     } finally {
       this._changing = false;
@@ -134,6 +135,7 @@ export class WalletController {
           read = await this.walletService.refresh({ quiet: true });
         },
         new ChangeFavoriteRequest(card.nickName),
+        { context: 'favouriteChange' },
       ).callWithProgressIndicator();
     } finally {
       this._favoriteChanging = false;
@@ -144,6 +146,6 @@ export class WalletController {
     // Opened once the overlay is down, so that closing it leaves the menu.
     await showFavoriteSetDialog(card.nickName).closed;
     // The change went through; the cards on screen are those of before it.
-    if (!read) showCallFailure();
+    if (!read) showFailure(this.walletService.refreshFailure ?? offline(), 'walletRefresh');
   }
 }

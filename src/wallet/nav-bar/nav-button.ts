@@ -1,4 +1,5 @@
 import { mdiCog, mdiHistory, mdiSwapHorizontal, mdiWallet } from '@mdi/js';
+import type { RouteName } from '../../ui/navigation/route-args';
 
 /** The four tabs of the driver's bottom bar, in the bar's order. */
 export const NavButton = {
@@ -22,7 +23,7 @@ export interface NavTab {
   icon: string;
   iconSize: number;
   /** The route a tab opens, also the one the leave warning names. */
-  route: string;
+  route: RouteName;
 }
 
 export const NAV_TABS: Readonly<Record<NavButton, NavTab>> = {

@@ -11,6 +11,7 @@ import { NavButton } from '../nav-bar/nav-button';
 import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
 import './transfer.css';
 import { detach } from '../../shell/monitoring/detach';
+import type { RouteName } from '../../ui/navigation/route-args';
 
 const red = new TarvoTextStyle({ color: TarvoColors.error, fontSize: 14 });
 const green = new TarvoTextStyle({ color: TarvoColors.greenText, fontSize: 14 });
@@ -21,7 +22,7 @@ interface MenuEntry {
   subtitle: string;
   subtitleStyle: TarvoTextStyle;
   shown: (e: EntitlementRepository) => boolean;
-  route: string;
+  route: RouteName;
 }
 
 const FROM_CARD: readonly MenuEntry[] = [
@@ -62,7 +63,7 @@ const TO_CARD: readonly MenuEntry[] = [
   },
 ];
 
-const open = (route: string) => detach(NavTo.toNamed(route));
+const open = (route: RouteName) => detach(NavTo.toNamed(route));
 
 function rows(entries: readonly MenuEntry[], entitlements: EntitlementRepository) {
   return entries

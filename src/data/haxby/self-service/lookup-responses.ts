@@ -60,13 +60,18 @@ export const parseCountries: Parse<CountryWithIds[]> = (body) => {
  * A look-up answer. It is read only on status 200; an accepted answer whose lists cannot be read is
  * a failure with the system-error text, so the screen shows a message instead of half a list.
  */
-abstract class LookupResponse<T> extends HaxbyResponse {
+export abstract class LookupResponse<T> extends HaxbyResponse {
   protected abstract parse(body: JsonMap): T | undefined;
 
   override errorMessageFromResponse(): string {
     const message = super.errorMessageFromResponse();
     if (message === '' && this.parse(this.responseBody) === undefined) return systemErrorMessage();
     return message;
+  }
+
+  /** The envelope accepted the request, and its lists cannot be read. */
+  get listsUnreadable(): boolean {
+    return super.errorMessageFromResponse() === '' && this.parse(this.responseBody) === undefined;
   }
 
   protected parsed(empty: T): T {

@@ -79,9 +79,9 @@ describe('AddCardAdapter', () => {
     ['4000123412340001', CIPStatus.cipPending, true],
   ])('card %s sets the status %s', async (number, status, success) => {
     selfService.cipStatus = CIPStatus.cipPending;
-    const response = await new AddCardAdapter().addCard(token, { request: card(number) });
+    const result = await new AddCardAdapter().addCard(token, { request: card(number) });
     expect(selfService.cipStatus).toBe(status);
-    expect(response.isSuccess).toBe(success);
+    expect(result.kind === 'ok').toBe(success);
   });
 
   it.each([
@@ -96,10 +96,10 @@ describe('AddCardAdapter', () => {
     ['a card of another wallet', { cardNumber: '5555444433333001' }, '003973'],
   ])('the sandbox refuses %s', async (_name, change, code) => {
     const body = { ...card('5555444433331234').toJson(), ...change };
-    const response = await new AddCardAdapter().addCard(token, {
+    const result = await new AddCardAdapter().addCard(token, {
       request: { toJson: () => body } as AddCardRequest,
     });
-    expect(response.responseCode).toBe(code);
+    expect(result).toMatchObject({ kind: 'refused', code });
   });
 
   it('the sandbox puts an added card in the wallet, three at most', async () => {
@@ -107,9 +107,9 @@ describe('AddCardAdapter', () => {
       new AddCardAdapter().addCard(token, {
         request: new AddCardRequest(nickname, `555544443333${last4}`, '122030', '123', true, '', ''),
       });
-    expect((await add('1111', 'One')).isSuccess).toBe(true);
-    expect((await add('2222', 'Two')).isSuccess).toBe(true);
-    expect((await add('3333', 'Three')).responseCode).toBe('003974');
+    expect((await add('1111', 'One')).kind).toBe('ok');
+    expect((await add('2222', 'Two')).kind).toBe('ok');
+    expect(await add('3333', 'Three')).toMatchObject({ kind: 'refused', code: '003974' });
     expect(cardsOf('driver_one').map((c) => [c.nickName, c.favorite, c.primary])).toEqual([
       ['Fuel Card', false, true],
       ['One', false, false],
@@ -126,8 +126,8 @@ describe('AddCardAdapter', () => {
 
   it('leaves the status alone when the back-end fails with HTTP 500', async () => {
     world.scenarios.set('haxby.cardWalletV2', { kind: 'http500' });
-    const response = await new AddCardAdapter().addCard(token, { request: card('4000123412344102') });
-    expect(response.isSuccess).toBe(false);
+    const result = await new AddCardAdapter().addCard(token, { request: card('4000123412344102') });
+    expect(result).toEqual({ kind: 'server', status: 500 });
     expect(selfService.cipStatus).toBe(CIPStatus.none);
   });
 });
@@ -164,7 +164,7 @@ describe('the apply-card path', () => {
       ShipState: 'TN ',
       ShipZipCd: '37201 ',
     });
-    expect([shipped.isSuccess, selfService.cipStatus]).toEqual([true, CIPStatus.cipSuccess]);
+    expect([shipped.kind, selfService.cipStatus]).toEqual(['ok', CIPStatus.cipSuccess]);
   });
 
   it.each([
@@ -188,10 +188,10 @@ describe('the apply-card path', () => {
     const review = await new CIPCheckReviewAdapter().individualCipCheck(token, {
       request: person('000000000'),
     });
-    expect([review.isSuccess, selfService.cipStatus]).toEqual([false, CIPStatus.none]);
+    expect([review.kind, selfService.cipStatus]).toEqual(['refused', CIPStatus.none]);
     selfService.cipStatus = CIPStatus.cipPending;
     const plain = await new CIPCheckAdapter().individualCipCheck(token, { request: person('000000000') });
-    expect([plain.isSuccess, selfService.cipStatus]).toEqual([false, CIPStatus.cipPending]);
+    expect([plain.kind, selfService.cipStatus]).toEqual(['refused', CIPStatus.cipPending]);
   });
 
   it('sends the business review object unchanged', async () => {
@@ -212,9 +212,9 @@ describe('the apply-card path', () => {
       mcNumber: '',
       usDotNumber: '',
     };
-    const response = await new CIPCheckAdapter().businessCipCheck(token, { request: review });
+    const result = await new CIPCheckAdapter().businessCipCheck(token, { request: review });
     expect(lastRequest().body).toEqual(review);
-    expect(response.errorMessage).toBe('Your identity check is pending review.');
+    expect(result).toMatchObject({ kind: 'refused', message: 'Your identity check is pending review.' });
   });
 });
 
@@ -248,8 +248,7 @@ describe('the look-up controllers', () => {
     });
     const types = registry.find(BusinessTypesController);
     const reported = platform.monitoring.errors.length;
-    await types.fetchBusinessTypes();
-    expect(types.response.errorMessage).toBe('Not now');
+    expect(await types.fetchBusinessTypes()).toMatchObject({ kind: 'refused', message: 'Not now' });
     expect(platform.monitoring.errors.length).toBe(reported);
   });
 });

@@ -20,8 +20,8 @@ afterEach(() => vi.useRealTimers());
 const lastBody = () => world.log.entries.at(-1)!.body;
 async function rowsOf(days: number) {
   const window = await adapter.fetch(token, days);
-  if (!window.ok) throw new Error('the window failed');
-  return window.rows;
+  if (window.kind !== 'ok') throw new Error('the window failed');
+  return window.value.rows;
 }
 
 describe('TransactionHistoryAdapter', () => {
@@ -75,7 +75,7 @@ describe('TransactionHistoryAdapter', () => {
       status: 200,
       body: { responseCode: '000000', responseMessage: 'Success', transactions: [] },
     });
-    expect(await adapter.fetch(token, 90)).toEqual({ ok: true, rows: [], unreadable: 0 });
+    expect(await adapter.fetch(token, 90)).toEqual({ kind: 'ok', value: { rows: [], unreadable: 0 } });
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('TransactionHistoryAdapter', () => {
     ],
   ] as const)('reads %s as a failed window, never as no rows', async (_name, scenario) => {
     world.scenarios.set('haxby.getTransactionHistory', scenario);
-    expect((await adapter.fetch(token, 90)).ok).toBe(false);
+    expect((await adapter.fetch(token, 90)).kind).not.toBe('ok');
   });
 
   it('skips the rows it cannot read and keeps the rest of the window', async () => {
@@ -115,19 +115,21 @@ describe('TransactionHistoryAdapter', () => {
       },
     });
     const window = await adapter.fetch(token, 90);
-    expect(window.ok && [window.rows.map((r) => [r.custName, r.customFields]), window.unreadable]).toEqual([
-      [['', []]],
-      3,
-    ]);
+    expect(
+      window.kind === 'ok' && [
+        window.value.rows.map((r) => [r.custName, r.customFields]),
+        window.value.unreadable,
+      ],
+    ).toEqual([[['', []]], 3]);
   });
 
-  it('raises on a network failure', async () => {
+  it('answers a network failure as offline, never as a thrown error', async () => {
     world.scenarios.set('haxby.getTransactionHistory', { kind: 'networkError' });
-    await expect(adapter.fetch(token, 90)).rejects.toThrow();
+    expect(await adapter.fetch(token, 90)).toEqual({ kind: 'offline' });
   });
 
   it('is refused with a token the sandbox never issued', async () => {
-    expect((await adapter.fetch('not-a-token', 90)).ok).toBe(false);
-    expect((await adapter.fetch(`Bearer ${token}`, 90)).ok).toBe(false);
+    expect((await adapter.fetch('not-a-token', 90)).kind).toBe('unauthorized');
+    expect((await adapter.fetch(`Bearer ${token}`, 90)).kind).toBe('unauthorized');
   });
 });

@@ -1,6 +1,7 @@
 import { daysAgoDateString } from '../../helpers/date-helper';
+import { badData, ok, type CallResult, type TransportResult } from '../../http/call-result';
 import type { RawHttpResponse } from '../../http/plain-http-client';
-import { HaxbyResponse } from '../haxby-response';
+import { envelopeResult, HaxbyResponse } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb, NetworkConnector, sendHaxby } from '../network-connector';
 import { Transaction, TransactionFormatError } from './transaction';
@@ -33,10 +34,14 @@ export function transFromJson(list: unknown): { rows: Transaction[]; unreadable:
   return { rows, unreadable };
 }
 
-/** One window's outcome: its rows, or the failed answer (never read as "no rows"). */
-export type HistoryWindow =
-  | { readonly ok: true; readonly rows: Transaction[]; readonly unreadable: number }
-  | { readonly ok: false; readonly response: HaxbyResponse };
+/** One window's rows, and how many of them could not be read. */
+export interface HistoryRows {
+  readonly rows: Transaction[];
+  readonly unreadable: number;
+}
+
+/** One window's outcome: its rows, or the failure (never read as "no rows"). */
+export type HistoryWindow = CallResult<HistoryRows, HaxbyResponse>;
 
 /** Loads one window of the active card's history. Not a `HaxbyAdapter`: the controller reports. */
 export class TransactionHistoryAdapter {
@@ -49,7 +54,7 @@ export class TransactionHistoryAdapter {
     };
   }
 
-  makeRequest(token: string, daysAgo: number): Promise<RawHttpResponse> {
+  makeRequest(token: string, daysAgo: number): Promise<TransportResult<RawHttpResponse>> {
     return sendHaxby(
       HttpVerb.post,
       HaxbyUris.transactionHistory,
@@ -60,19 +65,20 @@ export class TransactionHistoryAdapter {
 
   /**
    * The window's rows. An answer that is not a success, or whose list cannot be read, is a failed
-   * window; an accepted answer with another message than "SUCCESS" has no rows. Transport failures
-   * raise.
+   * window; an accepted answer with another message than "SUCCESS" has no rows.
    */
   async fetch(token: string, daysAgo: number): Promise<HistoryWindow> {
-    const response = new HaxbyResponse(await this.makeRequest(token, daysAgo));
-    if (!response.isSuccess) return { ok: false, response };
-    const body = response.responseBody;
-    if (body.responseMessage !== 'SUCCESS') return { ok: true, rows: [], unreadable: 0 };
+    const sent = await this.makeRequest(token, daysAgo);
+    if (sent.kind !== 'ok') return sent;
+    const read = envelopeResult(new HaxbyResponse(sent.value));
+    if (read.kind !== 'ok') return read;
+    const body = read.value.responseBody;
+    if (body.responseMessage !== 'SUCCESS') return ok({ rows: [], unreadable: 0 });
     try {
-      return { ok: true, ...transFromJson(body.transactions) };
+      return ok(transFromJson(body.transactions));
     } catch (error) {
       if (!(error instanceof TransactionFormatError)) throw error;
-      return { ok: false, response };
+      return badData(error.message);
     }
   }
 }

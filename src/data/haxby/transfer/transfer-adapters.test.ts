@@ -1,6 +1,6 @@
 import { world } from '../../../../sandbox';
 import { SEEDED_CASHLET_CODES } from '../../../../sandbox/seed/transfer-codes';
-import { haxbyTestSession } from '../../../test/haxby';
+import { haxbyTestSession, modelOf as m } from '../../../test/haxby';
 import type { RawHttpResponse } from '../../http/plain-http-client';
 import { CreateWalletRequest, Wallet, WalletAdapter } from '../wallet';
 import {
@@ -33,7 +33,7 @@ const raw = (body: object, statusCode = 200): RawHttpResponse => ({
 
 /** The balances of a user's cards by last four digits. */
 async function balances(token: string): Promise<Record<string, number>> {
-  const response = await new WalletAdapter().create(token, { request: new CreateWalletRequest() });
+  const response = m(await new WalletAdapter().create(token, { request: new CreateWalletRequest() }));
   const wallet = Wallet.emptyWallet();
   wallet.loadCards(response.cards);
   return Object.fromEntries(wallet.cards.map((c) => [c.cardNumber, c.balance.minorUnits]));
@@ -139,40 +139,48 @@ describe('bank account', () => {
 
   it('reads the account on file with an empty body', async () => {
     const { token } = haxbyTestSession('driver_three');
-    const details = await adapter().fetchCurrentBankAccount(token);
+    const details = m(await adapter().fetchCurrentBankAccount(token));
     expect([details.isSuccess, details.displayName]).toEqual([true, 'Sandbox National Bank -6789']);
     expect(world.log.last('haxby.getBankAccount')!.body).toEqual({});
   });
 
   it('answers "003101" without an account, and reports it', async () => {
     const { token, monitoring } = haxbyTestSession('driver_empty');
-    const details = await adapter().fetchCurrentBankAccount(token);
+    const details = m(await adapter().fetchCurrentBankAccount(token));
     expect([details.responseCode, details.displayName]).toEqual(['003101', ' -']);
     expect(monitoring.errors.map((e) => e.value)).toEqual(['003101']);
   });
 
   it('looks a routing number up, and adds the account, which is then on file', async () => {
     const { token } = haxbyTestSession('driver_empty');
-    const bank = await adapter().validateBankAccount(token, {
-      request: new ValidateBankNameRequest('322271627'),
-    });
+    const bank = m(
+      await adapter().validateBankAccount(token, {
+        request: new ValidateBankNameRequest('322271627'),
+      }),
+    );
     expect([bank.isSuccess, bank.bank]).toEqual([true, 'Pacific Coast Savings']);
-    const unknown = await adapter().validateBankAccount(token, {
-      request: new ValidateBankNameRequest('999999999'),
-    });
+    const unknown = m(
+      await adapter().validateBankAccount(token, {
+        request: new ValidateBankNameRequest('999999999'),
+      }),
+    );
     expect([unknown.isSuccess, unknown.responseCode, unknown.bank]).toEqual([false, '003112', '']);
-    const added = await adapter().addBankAccount(token, {
-      request: new AddBankAccountRequest('4400123', '322271627'),
-    });
+    const added = m(
+      await adapter().addBankAccount(token, {
+        request: new AddBankAccountRequest('4400123', '322271627'),
+      }),
+    );
     expect(added.isSuccess).toBe(true);
-    expect((await adapter().fetchCurrentBankAccount(token)).displayName).toBe('Pacific Coast Savings -0123');
+    expect(m(await adapter().fetchCurrentBankAccount(token)).displayName).toBe('Pacific Coast Savings -0123');
   });
 
   it('refuses an account number that is not digits', async () => {
     const { token } = haxbyTestSession('driver_empty');
-    const response = await adapter().addBankAccount(token, {
-      request: new AddBankAccountRequest('12-34', '021000021'),
-    });
+    const response = m(
+      await adapter().addBankAccount(token, {
+        request: new AddBankAccountRequest('12-34', '021000021'),
+      }),
+    );
     expect(response.responseCode).toBe('003113');
   });
 });
@@ -182,30 +190,36 @@ describe('transfers', () => {
     const { token } = haxbyTestSession('driver_three');
     const transfer = (amount: string) =>
       new TransferToBankAdapter().transfer(token, { request: new TransferToBankRequest(amount) });
-    expect((await transfer('1234.56')).isSuccess).toBe(true);
+    expect(m(await transfer('1234.56')).isSuccess).toBe(true);
     expect((await balances(token))['3001']).toBe(184250 - 123456);
-    expect((await transfer('607.95')).responseCode).toBe('003110');
-    expect((await transfer('0.00')).responseCode).toBe('003111');
+    expect(m(await transfer('607.95')).responseCode).toBe('003110');
+    expect(m(await transfer('0.00')).responseCode).toBe('003111');
     expect((await balances(token))['3001']).toBe(60794);
   });
 
   it('refuses a bank transfer without an account on file', async () => {
     const { token } = haxbyTestSession('driver_inactive');
-    const response = await new TransferToBankAdapter().transfer(token, {
-      request: new TransferToBankRequest('1.00'),
-    });
+    const response = m(
+      await new TransferToBankAdapter().transfer(token, {
+        request: new TransferToBankRequest('1.00'),
+      }),
+    );
     expect(response.responseCode).toBe('003101');
   });
 
   it("checks a recipient and sends from the signed-in user, onto the recipient's favourite card", async () => {
     const three = haxbyTestSession('driver_three').token;
-    const check = await new ValidateSendMoneyAdapter().validateSendMoney(three, {
-      request: new ValidateSendMoneyRequest('DRIVER_ONE', 'driver_three'),
-    });
+    const check = m(
+      await new ValidateSendMoneyAdapter().validateSendMoney(three, {
+        request: new ValidateSendMoneyRequest('DRIVER_ONE', 'driver_three'),
+      }),
+    );
     expect([check.isSuccess, check.name]).toEqual([true, 'Owen Marsh']);
-    const sent = await new SendMoneyAdapter().sendMoney(three, {
-      request: new SendMoneyRequest('DRIVER_ONE', '50.00', 'Fuel split'),
-    });
+    const sent = m(
+      await new SendMoneyAdapter().sendMoney(three, {
+        request: new SendMoneyRequest('DRIVER_ONE', '50.00', 'Fuel split'),
+      }),
+    );
     expect(sent.isSuccess).toBe(true);
     expect((await balances(three))['3001']).toBe(184250 - 5000);
     expect((await balances(haxbyTestSession('driver_one').token))['1001']).toBe(25000 + 5000);
@@ -218,7 +232,7 @@ describe('transfers', () => {
     ["another user's id as the sender", new ValidateSendMoneyRequest('DRIVER_ONE', 'driver_empty'), '003005'],
   ])('refuses to check %s', async (_name, request, code) => {
     const { token } = haxbyTestSession('driver_three');
-    const response = await new ValidateSendMoneyAdapter().validateSendMoney(token, { request });
+    const response = m(await new ValidateSendMoneyAdapter().validateSendMoney(token, { request }));
     expect(response.responseCode).toBe(code);
   });
 
@@ -226,16 +240,18 @@ describe('transfers', () => {
     const { token } = haxbyTestSession('driver_one');
     const send = (to: string, amount: string) =>
       new SendMoneyAdapter().sendMoney(token, { request: new SendMoneyRequest(to, amount, '') });
-    expect((await send('DRIVER_THREE', '250.01')).responseCode).toBe('003110');
-    expect((await send('DRIVER_EMPTY', '1.00')).responseCode).toBe('003105');
+    expect(m(await send('DRIVER_THREE', '250.01')).responseCode).toBe('003110');
+    expect(m(await send('DRIVER_EMPTY', '1.00')).responseCode).toBe('003105');
     expect((await balances(token))['1001']).toBe(25000);
   });
 
   it('reads a Cashlet balance and moves it onto the active card once', async () => {
     const { token } = haxbyTestSession('driver_one');
-    const balance = await new CashletAdapter().fetch(token, {
-      request: new CashletRequest(`${CODES.plain.slice(0, 4)} ${CODES.plain.slice(4)}`),
-    });
+    const balance = m(
+      await new CashletAdapter().fetch(token, {
+        request: new CashletRequest(`${CODES.plain.slice(0, 4)} ${CODES.plain.slice(4)}`),
+      }),
+    );
     expect([balance.isSuccess, balance.balance, balance.detailsRequired]).toEqual([true, '25.00', false]);
     expect(world.log.last('haxby.getCashletBalance')!.body).toEqual({
       deviceId: 'test-device-0001',
@@ -245,26 +261,30 @@ describe('transfers', () => {
       new CashletTransferAdapter().transfer(token, {
         request: new CashletTransferRequest(CODES.plain, '25.00'),
       });
-    const moved = await move();
+    const moved = m(await move());
     expect([moved.isSuccess, moved.requestUID]).toEqual([true, expect.any(String)]);
     expect((await balances(token))['1001']).toBe(27500);
-    expect((await move()).responseCode).toBe('003118');
+    expect(m(await move()).responseCode).toBe('003118');
   });
 
   it('asks for the details a Cashlet needs, with "009000" a success too', async () => {
     const { token } = haxbyTestSession('driver_one');
-    const trip = await new CashletAdapter().fetch(token, { request: new CashletRequest(CODES.tripAndPayee) });
+    const trip = m(
+      await new CashletAdapter().fetch(token, { request: new CashletRequest(CODES.tripAndPayee) }),
+    );
     expect([trip.tripRequired, trip.payeeNameRequired, trip.driverRequired]).toEqual([true, true, false]);
-    const unit = await new CashletAdapter().fetch(token, {
-      request: new CashletRequest(CODES.driverAndUnit),
-    });
+    const unit = m(
+      await new CashletAdapter().fetch(token, {
+        request: new CashletRequest(CODES.driverAndUnit),
+      }),
+    );
     expect([unit.responseCode, unit.isSuccess, unit.balance]).toEqual(['009000', true, '60.00']);
     const move = (details: object) =>
       new CashletTransferAdapter().transfer(token, {
         request: new CashletTransferRequest(CODES.tripAndPayee, '140.75', details),
       });
-    expect((await move({ tripNumber: 'T-100' })).responseCode).toBe('003116');
-    expect((await move({ tripNumber: 'T-100', payeeName: 'Marsh Owen' })).isSuccess).toBe(true);
+    expect(m(await move({ tripNumber: 'T-100' })).responseCode).toBe('003116');
+    expect(m(await move({ tripNumber: 'T-100', payeeName: 'Marsh Owen' })).isSuccess).toBe(true);
   });
 
   it.each([
@@ -272,7 +292,7 @@ describe('transfers', () => {
     ['a redeemed code', CODES.redeemed],
   ])('refuses %s and reports it', async (_name, code) => {
     const { token, monitoring } = haxbyTestSession('driver_one');
-    const response = await new CashletAdapter().fetch(token, { request: new CashletRequest(code) });
+    const response = m(await new CashletAdapter().fetch(token, { request: new CashletRequest(code) }));
     expect([response.isSuccess, response.responseCode]).toEqual([false, '003118']);
     expect(monitoring.errors.map((e) => e.value)).toEqual(['003118']);
   });
@@ -281,10 +301,10 @@ describe('transfers', () => {
     const { token } = haxbyTestSession('driver_three');
     const create = (draft: string, amount = '100.00') =>
       new QuentDraftAdapter().create(token, { request: new CreateQuentDraftRequest(amount, draft) });
-    expect((await create('987')).isSuccess).toBe(true);
-    expect((await create('987')).responseCode).toBe('003114');
-    expect((await create('555')).responseCode).toBe('003114');
-    expect((await create('1234567890', '5000.00')).responseCode).toBe('003110');
+    expect(m(await create('987')).isSuccess).toBe(true);
+    expect(m(await create('987')).responseCode).toBe('003114');
+    expect(m(await create('555')).responseCode).toBe('003114');
+    expect(m(await create('1234567890', '5000.00')).responseCode).toBe('003110');
     expect((await balances(token))['3001']).toBe(184250 - 10000);
   });
 
@@ -292,9 +312,11 @@ describe('transfers', () => {
     const { token } = haxbyTestSession('driver_inactive');
     const { ChangePrimaryAdapter, ChangePrimaryRequest } = await import('../wallet');
     await new ChangePrimaryAdapter().changePrimary(token, { request: new ChangePrimaryRequest('Old Card') });
-    const response = await new QuentDraftAdapter().create(token, {
-      request: new CreateQuentDraftRequest('1.00', '987'),
-    });
+    const response = m(
+      await new QuentDraftAdapter().create(token, {
+        request: new CreateQuentDraftRequest('1.00', '987'),
+      }),
+    );
     expect(response.responseCode).toBe('003115');
   });
 
@@ -320,13 +342,13 @@ describe('transfers', () => {
       (t: string) =>
         new QuentDraftAdapter().create(t, { request: new CreateQuentDraftRequest('1.00', '987') }),
     ],
-  ])('%s: a business failure comes back as the answer, a broken connection raises', async (id, call) => {
+  ])('%s: a business failure comes back as the refusal, a broken connection as offline', async (id, call) => {
     const { token } = haxbyTestSession('driver_three');
     world.scenarios.set(id, { kind: 'business', code: '003999', message: 'Not today' }, 1);
     const failed = await call(token);
-    expect([failed.isSuccess, failed.errorMessage]).toEqual([false, 'Not today']);
+    expect(failed).toMatchObject({ kind: 'refused', code: '003999', message: 'Not today' });
     world.scenarios.set(id, { kind: 'networkError' });
-    await expect(call(token)).rejects.toThrow();
+    expect(await call(token)).toEqual({ kind: 'offline' });
     expect((await balances(token))['3001']).toBe(184250);
   });
 });

@@ -1,3 +1,4 @@
+import type { HaxbyResult } from '../haxby-response';
 import { HaxbyAdapter } from '../haxby-adapter';
 import type { HaxbyResponse } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
@@ -22,7 +23,7 @@ import {
 
 /** The bank account on file: read, check a routing number, add one. */
 export class ChangeBankAccountAdapter extends HaxbyAdapter {
-  async fetchCurrentBankAccount(token: string): Promise<CurrentBankDetails> {
+  async fetchCurrentBankAccount(token: string): Promise<HaxbyResult<CurrentBankDetails>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.getBankAccount, {
       request: {},
       additionalLogCodes: ['003101'],
@@ -33,7 +34,7 @@ export class ChangeBankAccountAdapter extends HaxbyAdapter {
   async validateBankAccount(
     token: string,
     { request }: { request: ValidateBankNameRequest },
-  ): Promise<ValidateBankDetails> {
+  ): Promise<HaxbyResult<ValidateBankDetails>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.validateBankName, {
       request,
       responseFunction: (raw) => new ValidateBankDetails(raw),
@@ -43,13 +44,16 @@ export class ChangeBankAccountAdapter extends HaxbyAdapter {
   async addBankAccount(
     token: string,
     { request }: { request: AddBankAccountRequest },
-  ): Promise<HaxbyResponse> {
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.addBankAccount, { request });
   }
 }
 
 export class TransferToBankAdapter extends HaxbyAdapter {
-  async transfer(token: string, { request }: { request: TransferToBankRequest }): Promise<HaxbyResponse> {
+  async transfer(
+    token: string,
+    { request }: { request: TransferToBankRequest },
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.transferToBank, { request });
   }
 }
@@ -58,7 +62,7 @@ export class ValidateSendMoneyAdapter extends HaxbyAdapter {
   async validateSendMoney(
     token: string,
     { request }: { request: ValidateSendMoneyRequest },
-  ): Promise<ValidateSendMoneyResponse> {
+  ): Promise<HaxbyResult<ValidateSendMoneyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.validateSendMoney, {
       request,
       additionalLogCodes: ['003105'],
@@ -68,13 +72,19 @@ export class ValidateSendMoneyAdapter extends HaxbyAdapter {
 }
 
 export class SendMoneyAdapter extends HaxbyAdapter {
-  async sendMoney(token: string, { request }: { request: SendMoneyRequest }): Promise<HaxbyResponse> {
+  async sendMoney(
+    token: string,
+    { request }: { request: SendMoneyRequest },
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.sendMoney, { request });
   }
 }
 
 export class CashletAdapter extends HaxbyAdapter {
-  async fetch(token: string, { request }: { request: CashletRequest }): Promise<CashletBalanceResponse> {
+  async fetch(
+    token: string,
+    { request }: { request: CashletRequest },
+  ): Promise<HaxbyResult<CashletBalanceResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.getCashletBalance, {
       request,
       additionalLogCodes: ['003118'],
@@ -87,7 +97,7 @@ export class CashletTransferAdapter extends HaxbyAdapter {
   async transfer(
     token: string,
     { request }: { request: CashletTransferRequest },
-  ): Promise<CashletTransferResponse> {
+  ): Promise<HaxbyResult<CashletTransferResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.transferCashlet, {
       request,
       responseFunction: (raw) => new CashletTransferResponse(raw),
@@ -96,7 +106,10 @@ export class CashletTransferAdapter extends HaxbyAdapter {
 }
 
 export class QuentDraftAdapter extends HaxbyAdapter {
-  async create(token: string, { request }: { request: CreateQuentDraftRequest }): Promise<HaxbyResponse> {
+  async create(
+    token: string,
+    { request }: { request: CreateQuentDraftRequest },
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.registerQuentDraft, { request });
   }
 }

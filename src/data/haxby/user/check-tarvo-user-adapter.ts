@@ -1,7 +1,7 @@
 import type { RawHttpResponse } from '../../http/plain-http-client';
 import { AppInfo, type CommonRequestFields } from '../app-info';
 import { HaxbyAdapter } from '../haxby-adapter';
-import { HaxbyResponse } from '../haxby-response';
+import { HaxbyResponse, type HaxbyResult } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb } from '../network-connector';
 
@@ -46,7 +46,10 @@ export class CheckTarvoUserAdapter extends HaxbyAdapter {
     return uri;
   }
 
-  async checkTarvoUser(token: string, request: CheckTarvoUserRequest): Promise<CheckTarvoUserResponse> {
+  async checkTarvoUser(
+    token: string,
+    request: CheckTarvoUserRequest,
+  ): Promise<HaxbyResult<CheckTarvoUserResponse>> {
     return this.makeRequest(HttpVerb.get, token, this.buildUri(request), {
       request,
       responseFunction: (raw) => new CheckTarvoUserResponse(raw),

@@ -1,3 +1,4 @@
+import type { HaxbyResult } from '../haxby-response';
 import { AppInfo } from '../app-info';
 import { HaxbyAdapter } from '../haxby-adapter';
 import type { HaxbyResponse } from '../haxby-response';
@@ -11,7 +12,10 @@ export class DeleteAccountRequest {
 }
 
 export class DeleteAccountAdapter extends HaxbyAdapter {
-  async deleteAccount(token: string, { request }: { request: DeleteAccountRequest }): Promise<HaxbyResponse> {
+  async deleteAccount(
+    token: string,
+    { request }: { request: DeleteAccountRequest },
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.patch, token, HaxbyUris.deleteAccount, {
       request,
       additionalLogCodes: ['004007'],

@@ -1,6 +1,6 @@
 import { AppInfo, type CommonRequestFields } from '../app-info';
 import { encodeRequest } from '../haxby-adapter';
-import { HaxbyResponse } from '../haxby-response';
+import { envelopeResult, HaxbyResponse, type HaxbyResult } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb, NetworkConnector, sendHaxby } from '../network-connector';
 
@@ -67,9 +67,9 @@ async function postWithClientCredentials(
   connector: NetworkConnector,
   uri: URL,
   request: { toJson(): object },
-): Promise<HaxbyResponse> {
-  const raw = await sendHaxby(HttpVerb.post, uri, connector.basicAuthorizedHeader(), encodeRequest(request));
-  return new HaxbyResponse(raw);
+): Promise<HaxbyResult> {
+  const sent = await sendHaxby(HttpVerb.post, uri, connector.basicAuthorizedHeader(), encodeRequest(request));
+  return sent.kind === 'ok' ? envelopeResult(new HaxbyResponse(sent.value)) : sent;
 }
 
 /** Whether the user id and e-mail are still free at the back-end. */
@@ -79,7 +79,7 @@ export class UserCheckSignupAdapter {
   async userSignupCheck(
     _token: string,
     { request }: { request: GetUserCheckSignupRequest },
-  ): Promise<HaxbyResponse> {
+  ): Promise<HaxbyResult> {
     return postWithClientCredentials(this.connector, HaxbyUris.userCheckSignUp, request);
   }
 }
@@ -88,7 +88,7 @@ export class UserCheckSignupAdapter {
 export class SignUpAdapter {
   readonly connector = new NetworkConnector();
 
-  async signUp(_token: string, { request }: { request: SignUpRequest }): Promise<HaxbyResponse> {
+  async signUp(_token: string, { request }: { request: SignUpRequest }): Promise<HaxbyResult> {
     return postWithClientCredentials(this.connector, HaxbyUris.signUp, request);
   }
 }

@@ -1,7 +1,6 @@
 import { world } from '../../../../sandbox';
 import { DotEnv } from '../../../shell/env/dot-env';
-import { haxbyTestSession } from '../../../test/haxby';
-import { systemErrorMessage } from '../system-error';
+import { haxbyTestSession, modelOf } from '../../../test/haxby';
 import { NetworkConnector } from '../network-connector';
 import {
   CheckTarvoErrorState,
@@ -18,8 +17,10 @@ import {
   UserPreferencesAdapter,
 } from '.';
 
-const check = (token: string, acceptLegal: 'Y' | 'N' = 'N') =>
+const checkResult = (token: string, acceptLegal: 'Y' | 'N' = 'N') =>
   new CheckTarvoUserAdapter().checkTarvoUser(token, new CheckTarvoUserRequest(acceptLegal));
+const check = async (token: string, acceptLegal: 'Y' | 'N' = 'N') =>
+  modelOf(await checkResult(token, acceptLegal));
 
 const basicHeader = `Basic ${btoa('sandbox-basic-client:sandbox-basic-secret')}`;
 
@@ -68,20 +69,18 @@ describe('CheckTarvoUserAdapter', () => {
   });
 
   it.each([
-    ['status 500', { kind: 'http500' } as const],
-    ['malformed JSON', { kind: 'badJson' } as const],
-  ])('fails the check on %s with the system-error text', async (_name, scenario) => {
+    ['status 500', { kind: 'http500' } as const, 'server'],
+    ['malformed JSON', { kind: 'badJson' } as const, 'badData'],
+  ])('fails the check on %s as %s, no answer of the envelope', async (_name, scenario, kind) => {
     const { token } = haxbyTestSession('driver_one');
     world.scenarios.set('haxby.checkTarvoUser', scenario);
-    const response = await check(token);
-    expect(response.errorState).toBe(CheckTarvoErrorState.checkUserFailed);
-    expect(response.errorMessage).toBe(systemErrorMessage());
+    expect((await checkResult(token)).kind).toBe(kind);
   });
 
   it('is refused for a token the sandbox never issued or one sent with a scheme word', async () => {
     const { token } = haxbyTestSession('driver_one');
-    expect((await check('forged')).errorState).toBe(CheckTarvoErrorState.checkUserFailed);
-    expect((await check(`Bearer ${token}`)).errorState).toBe(CheckTarvoErrorState.checkUserFailed);
+    expect(await checkResult('forged')).toEqual({ kind: 'unauthorized', status: 401 });
+    expect(await checkResult(`Bearer ${token}`)).toEqual({ kind: 'unauthorized', status: 401 });
   });
 
   it('URL-encodes the common fields', async () => {
@@ -101,7 +100,7 @@ describe('sign-up adapters', () => {
       userId: ' ada_lane ',
       emailAddress: ' ada@example.test ',
     });
-    const response = await new UserCheckSignupAdapter().userSignupCheck('some-token', { request });
+    const response = modelOf(await new UserCheckSignupAdapter().userSignupCheck('some-token', { request }));
     expect(response.isSuccess).toBe(true);
     const sent = world.log.last('haxby.userCheckSignUp')!;
     expect(sent.headers.authorization).toBe(basicHeader);
@@ -113,9 +112,11 @@ describe('sign-up adapters', () => {
     ['e-mail', { userId: 'someone_new', emailAddress: 'Driver_One@sandbox.tarvo.test' }, '005002'],
   ])('refuses a %s in use, without monitoring', async (_name, fields, code) => {
     const { monitoring } = haxbyTestSession();
-    const response = await new UserCheckSignupAdapter().userSignupCheck('', {
-      request: new GetUserCheckSignupRequest(fields),
-    });
+    const response = modelOf(
+      await new UserCheckSignupAdapter().userSignupCheck('', {
+        request: new GetUserCheckSignupRequest(fields),
+      }),
+    );
     expect([response.responseCode, response.isSuccess]).toEqual([code, false]);
     expect(monitoring.errors).toEqual([]);
   });
@@ -125,15 +126,15 @@ describe('sign-up adapters', () => {
     DotEnv.load(
       'BASE_URL=https://haxby.sandbox.tarvo.test/api/\nCUSTOMER_SERVICE_PHONE=+18005550142\nBASIC_AUTH_CLIENT_ID=x\nBASIC_AUTH_CLIENT_SECRET=y',
     );
-    const response = await new UserCheckSignupAdapter().userSignupCheck('', {
+    const result = await new UserCheckSignupAdapter().userSignupCheck('', {
       request: new GetUserCheckSignupRequest({ userId: 'a', emailAddress: 'a@example.test' }),
     });
-    expect(response.errorMessage).toBe(systemErrorMessage());
+    expect(result).toEqual({ kind: 'unauthorized', status: 401 });
   });
 
   it('signs an individual up with the common fields first and trimmed values; the user is then set up', async () => {
     haxbyTestSession();
-    const response = await new SignUpAdapter().signUp('', { request: newUser() });
+    const response = modelOf(await new SignUpAdapter().signUp('', { request: newUser() }));
     expect(response.isSuccess).toBe(true);
     const sent = world.log.last('haxby.signUp')!;
     expect(sent.headers.authorization).toBe(basicHeader);
@@ -170,7 +171,7 @@ describe('sign-up adapters', () => {
     ['a phone number that is not ten digits', newUser({ phoneNumber: '615-555-0199' }), '005003'],
   ])('refuses %s', async (_name, request, code) => {
     haxbyTestSession();
-    const response = await new SignUpAdapter().signUp('', { request });
+    const response = modelOf(await new SignUpAdapter().signUp('', { request }));
     expect(response.responseCode).toBe(code);
     expect(response.isSuccess).toBe(false);
   });
@@ -180,45 +181,54 @@ describe('NetworkConnector raw calls', () => {
   it('asks for the user name with the content type alone', async () => {
     haxbyTestSession();
     const answer = await new NetworkConnector().fetchUsername('driver_one@sandbox.tarvo.test');
-    expect(answer).toMatchObject({ responseCode: '000000' });
+    expect(answer).toMatchObject({ kind: 'ok', value: { responseCode: '000000' } });
     const sent = world.log.last('haxby.retrieveUsername')!;
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.body).toEqual({ emailAddress: 'driver_one@sandbox.tarvo.test' });
   });
 
-  it('hands back the envelope of an unknown e-mail or an unreadable answer, and fails on another status', async () => {
+  it('refuses an unknown e-mail with its code, and tells an unreadable answer from another status', async () => {
     haxbyTestSession();
     const connector = new NetworkConnector();
-    expect(await connector.fetchUsername('nobody@example.test')).toMatchObject({ responseCode: '005004' });
-    world.scenarios.set('haxby.retrieveUsername', { kind: 'badJson' }, 1);
-    expect(await connector.fetchUsername('x@example.test')).toEqual({
-      responseCode: '999999',
-      responseMessage: systemErrorMessage(),
+    expect(await connector.fetchUsername('nobody@example.test')).toMatchObject({
+      kind: 'refused',
+      code: '005004',
     });
+    world.scenarios.set('haxby.retrieveUsername', { kind: 'badJson' }, 1);
+    expect((await connector.fetchUsername('x@example.test')).kind).toBe('badData');
     world.scenarios.set('haxby.retrieveUsername', { kind: 'http500' });
-    await expect(connector.fetchUsername('x@example.test')).rejects.toThrow('Failed to get user name');
+    expect(await connector.fetchUsername('x@example.test')).toEqual({ kind: 'server', status: 500 });
   });
 
   it('changes the e-mail, refuses one in use, and gives nothing on another status', async () => {
     const { token } = haxbyTestSession('driver_one');
     const connector = new NetworkConnector();
     expect(await connector.updateEmailAddress(token, 'owen.new@example.test')).toMatchObject({
-      responseCode: '000000',
+      kind: 'ok',
+      value: { responseCode: '000000' },
     });
-    const info = await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_one'));
+    const info = modelOf(
+      await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_one')),
+    );
     expect(info.email).toBe('owen.new@example.test');
     expect(await connector.updateEmailAddress(token, 'driver_three@sandbox.tarvo.test')).toMatchObject({
-      responseCode: '005002',
+      kind: 'refused',
+      code: '005002',
     });
     world.scenarios.set('haxby.updateUserInfo', { kind: 'http500' });
-    expect(await connector.updateEmailAddress(token, 'a@example.test')).toBeUndefined();
+    expect(await connector.updateEmailAddress(token, 'a@example.test')).toEqual({
+      kind: 'server',
+      status: 500,
+    });
   });
 });
 
 describe('GetUserInfoAdapter', () => {
   it('reads the names and e-mail of the signed-in user', async () => {
     const { token } = haxbyTestSession('driver_three');
-    const info = await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest(' driver_three '));
+    const info = modelOf(
+      await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest(' driver_three ')),
+    );
     expect([info.isSuccess, info.firstName, info.lastName, info.email]).toEqual([
       true,
       'Dana',
@@ -235,13 +245,17 @@ describe('GetUserInfoAdapter', () => {
       status: 200,
       body: { responseCode: '000000', responseMessage: 'Success', firstName: 'Dana' },
     });
-    const info = await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_three'));
+    const info = modelOf(
+      await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_three')),
+    );
     expect([info.firstName, info.email]).toEqual(['Dana', undefined]);
   });
 
   it("refuses another user's id and reports that code", async () => {
     const { token, monitoring } = haxbyTestSession('driver_three');
-    const info = await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_one'));
+    const info = modelOf(
+      await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_one')),
+    );
     expect([info.isSuccess, info.firstName, info.responseCode]).toEqual([false, undefined, '003005']);
     expect(monitoring.errors.map((e) => [e.name, e.value])).toEqual([
       ['Tarvo API - /api/klinfo/getKLUserInfo', '003005'],
@@ -255,27 +269,27 @@ describe('GetUserInfoAdapter', () => {
       status: 503,
       body: { firstName: 'Ghost' },
     });
-    const info = await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_three'));
-    expect([info.isSuccess, info.firstName]).toEqual([false, undefined]);
+    const result = await new GetUserInfoAdapter().getUserInfo(token, new GetUserInfoRequest('driver_three'));
+    expect(result).toEqual({ kind: 'server', status: 503 });
   });
 });
 
 describe('DeleteAccountAdapter', () => {
   it('removes the profile and ends the sessions', async () => {
     const { token } = haxbyTestSession('driver_empty');
-    const response = await new DeleteAccountAdapter().deleteAccount(token, {
-      request: new DeleteAccountRequest(),
-    });
+    const response = modelOf(
+      await new DeleteAccountAdapter().deleteAccount(token, { request: new DeleteAccountRequest() }),
+    );
     expect(response.isSuccess).toBe(true);
-    expect((await check(token)).errorState).toBe(CheckTarvoErrorState.checkUserFailed);
+    expect(await checkResult(token)).toEqual({ kind: 'unauthorized', status: 401 });
   });
 
   it('returns the failure with its message', async () => {
     const { token } = haxbyTestSession('driver_empty');
     world.scenarios.set('haxby.deleteAccount', { kind: 'business', code: '004007', message: 'Balance left' });
-    const response = await new DeleteAccountAdapter().deleteAccount(token, {
-      request: new DeleteAccountRequest(),
-    });
+    const response = modelOf(
+      await new DeleteAccountAdapter().deleteAccount(token, { request: new DeleteAccountRequest() }),
+    );
     expect([response.isSuccess, response.errorMessage]).toEqual([false, 'Balance left']);
   });
 });
@@ -284,17 +298,17 @@ describe('UserPreferencesAdapter', () => {
   it('reads the seeded switches and changes them with "Y" and "N"', async () => {
     const { token } = haxbyTestSession('driver_three');
     const adapter = new UserPreferencesAdapter();
-    expect(await adapter.fetch(token)).toEqual({
+    expect(modelOf(await adapter.fetch(token))).toEqual({
       emailPreference: true,
       cashletSngEntry: false,
       errorMessage: '',
     });
     expect(world.log.last('haxby.getUserPreferences')!.body).toEqual({});
-    expect(await adapter.setEmailPreference(token, false)).toBe(true);
+    expect(await adapter.setEmailPreference(token, false)).toEqual({ kind: 'ok', value: true });
     expect(world.log.last('haxby.setUserPreferences')!.body).toEqual({ emailPreference: 'N' });
-    expect(await adapter.setCashletConfirmationPreference(token, true)).toBe(true);
+    expect(await adapter.setCashletConfirmationPreference(token, true)).toEqual({ kind: 'ok', value: true });
     expect(world.log.last('haxby.setUserPreferences')!.body).toEqual({ cashletSngEntry: 'Y' });
-    expect(await adapter.fetch(token)).toEqual({
+    expect(modelOf(await adapter.fetch(token))).toEqual({
       emailPreference: false,
       cashletSngEntry: true,
       errorMessage: '',
@@ -308,7 +322,9 @@ describe('UserPreferencesAdapter', () => {
       status: 200,
       body: { responseCode: '003001', responseMessage: 'Try later', emailPreference: 'Y' },
     });
-    expect(await new UserPreferencesAdapter().fetch(token)).toEqual({
+    const result = await new UserPreferencesAdapter().fetch(token);
+    expect(result.kind).toBe('refused');
+    expect(modelOf(result)).toEqual({
       emailPreference: true,
       cashletSngEntry: false,
       errorMessage: 'Try later',
@@ -316,27 +332,27 @@ describe('UserPreferencesAdapter', () => {
   });
 
   it.each([
-    ['status 500', { kind: 'http500' } as const],
-    ['malformed JSON', { kind: 'badJson' } as const],
-  ])('fails the fetch on %s', async (_name, scenario) => {
+    ['status 500', { kind: 'http500' } as const, 'server'],
+    ['malformed JSON', { kind: 'badJson' } as const, 'badData'],
+  ])('fails the fetch on %s as %s', async (_name, scenario, kind) => {
     const { token } = haxbyTestSession('driver_three');
     world.scenarios.set('haxby.getUserPreferences', scenario);
-    await expect(new UserPreferencesAdapter().fetch(token)).rejects.toThrow('Failed to get user preferences');
+    expect((await new UserPreferencesAdapter().fetch(token)).kind).toBe(kind);
   });
 
   it.each([
     ['status 500', { kind: 'http500' } as const],
     ['a business failure', { kind: 'business', code: '004102', message: 'No' } as const],
-  ])('answers false to a change on %s', async (_name, scenario) => {
+  ])('answers a failure to a change on %s', async (_name, scenario) => {
     const { token } = haxbyTestSession('driver_three');
     world.scenarios.set('haxby.setUserPreferences', scenario);
-    expect(await new UserPreferencesAdapter().setEmailPreference(token, true)).toBe(false);
+    expect((await new UserPreferencesAdapter().setEmailPreference(token, true)).kind).not.toBe('ok');
   });
 });
 
 describe('transport failures', () => {
   const calls: [string, string, (token: string) => Promise<unknown>][] = [
-    ['checkTarvoUser', 'haxby.checkTarvoUser', (t) => check(t)],
+    ['checkTarvoUser', 'haxby.checkTarvoUser', (t) => checkResult(t)],
     [
       'userSignupCheck',
       'haxby.userCheckSignUp',
@@ -370,10 +386,13 @@ describe('transport failures', () => {
     ],
   ];
 
-  it.each(calls)('%s raises when the connection fails', async (_name, handler, call) => {
-    const { token } = haxbyTestSession('driver_one');
-    world.scenarios.set(handler, { kind: 'networkError' });
-    await expect(call(token)).rejects.toThrow();
-    expect(world.log.byHandler(handler)).toHaveLength(1);
-  });
+  it.each(calls)(
+    '%s is offline, never a thrown error, when the connection fails',
+    async (_name, handler, call) => {
+      const { token } = haxbyTestSession('driver_one');
+      world.scenarios.set(handler, { kind: 'networkError' });
+      expect(await call(token)).toEqual({ kind: 'offline' });
+      expect(world.log.byHandler(handler)).toHaveLength(1);
+    },
+  );
 });

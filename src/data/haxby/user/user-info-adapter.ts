@@ -1,6 +1,6 @@
 import type { RawHttpResponse } from '../../http/plain-http-client';
 import { HaxbyAdapter } from '../haxby-adapter';
-import { HaxbyResponse } from '../haxby-response';
+import { HaxbyResponse, type HaxbyResult } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb } from '../network-connector';
 
@@ -35,7 +35,7 @@ export class GetUserInfoResponse extends HaxbyResponse {
 
 /** The user's names and e-mail as the back-end keeps them. */
 export class GetUserInfoAdapter extends HaxbyAdapter {
-  async getUserInfo(token: string, request: GetUserInfoRequest): Promise<GetUserInfoResponse> {
+  async getUserInfo(token: string, request: GetUserInfoRequest): Promise<HaxbyResult<GetUserInfoResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.getKLUserInfo, {
       request,
       additionalLogCodes: ['003002', '003003', '003004', '003005', '003006', '003007'],

@@ -1,4 +1,5 @@
-import { HaxbyResponse, decodeJsonBody, type JsonMap } from '../haxby-response';
+import { ok, refused, type CallResult } from '../../http/call-result';
+import { envelopeResult, HaxbyResponse, type JsonMap } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb, NetworkConnector, sendHaxby } from '../network-connector';
 
@@ -25,34 +26,45 @@ const yn = (value: boolean) => (value ? 'Y' : 'N');
 export class UserPreferencesAdapter {
   readonly connector = new NetworkConnector();
 
-  /** Fails when the answer is not a 200 with a JSON object; its response code is not consulted. */
-  async fetch(token: string): Promise<UserPreferencesResponse> {
-    const raw = await sendHaxby(
+  /** The switches of an accepted answer; a refusal carries those its answer holds. */
+  async fetch(token: string): Promise<CallResult<UserPreferencesResponse, UserPreferencesResponse>> {
+    const sent = await sendHaxby(
       HttpVerb.post,
       HaxbyUris.getKLUserPreferences,
       this.connector.authorizedHeader(token),
       '{}',
     );
-    const decoded = raw.statusCode === 200 ? decodeJsonBody(raw) : undefined;
-    if (!decoded?.readable) throw new Error('Failed to get user preferences');
-    return new UserPreferencesResponse(decoded.body, new HaxbyResponse(raw).errorMessage);
+    if (sent.kind !== 'ok') return sent;
+    const read = envelopeResult(new HaxbyResponse(sent.value));
+    if (read.kind === 'ok') return ok(new UserPreferencesResponse(read.value.responseBody));
+    if (read.kind !== 'refused') return read;
+    return refused(
+      read.code,
+      read.message,
+      new UserPreferencesResponse(read.answer.responseBody, read.message),
+    );
   }
 
-  async setEmailPreference(token: string, value: boolean): Promise<boolean> {
+  async setEmailPreference(token: string, value: boolean): Promise<CallResult<true, HaxbyResponse>> {
     return this.set(token, { emailPreference: yn(value) });
   }
 
-  async setCashletConfirmationPreference(token: string, value: boolean): Promise<boolean> {
+  async setCashletConfirmationPreference(
+    token: string,
+    value: boolean,
+  ): Promise<CallResult<true, HaxbyResponse>> {
     return this.set(token, { cashletSngEntry: yn(value) });
   }
 
-  private async set(token: string, body: Record<string, string>): Promise<boolean> {
-    const raw = await sendHaxby(
+  private async set(token: string, body: Record<string, string>): Promise<CallResult<true, HaxbyResponse>> {
+    const sent = await sendHaxby(
       HttpVerb.post,
       HaxbyUris.setKLUserPreferences,
       this.connector.authorizedHeader(token),
       JSON.stringify(body),
     );
-    return new HaxbyResponse(raw).isSuccess;
+    if (sent.kind !== 'ok') return sent;
+    const read = envelopeResult(new HaxbyResponse(sent.value));
+    return read.kind === 'ok' ? ok(true) : read;
   }
 }

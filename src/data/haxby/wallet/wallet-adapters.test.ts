@@ -1,7 +1,6 @@
 import { world } from '../../../../sandbox';
 import { transactionHistory } from '../../../../sandbox/seed/transaction-history';
-import { haxbyTestSession } from '../../../test/haxby';
-import { systemErrorMessage } from '../system-error';
+import { haxbyTestSession, modelOf } from '../../../test/haxby';
 import {
   ChangeFavoriteAdapter,
   ChangeFavoriteRequest,
@@ -18,7 +17,7 @@ import {
 } from '.';
 
 async function walletOf(token: string) {
-  const response = await new WalletAdapter().create(token, { request: new CreateWalletRequest() });
+  const response = modelOf(await new WalletAdapter().create(token, { request: new CreateWalletRequest() }));
   const wallet = Wallet.emptyWallet();
   wallet.loadCards(response.cards);
   return wallet;
@@ -63,10 +62,11 @@ describe('WalletAdapter.create', () => {
     ]);
   });
 
-  it('answers "not set up" and reports it, and keeps the cards of any answer', async () => {
+  it('answers "not set up" and reports it; an answer that is not a 200 is a server failure', async () => {
     const { token, monitoring } = haxbyTestSession('driver_new');
-    const response = await new WalletAdapter().create(token, { request: new CreateWalletRequest() });
-    expect([response.isSuccess, response.responseCode, response.cards]).toEqual([false, '003100', []]);
+    const result = await new WalletAdapter().create(token, { request: new CreateWalletRequest() });
+    const response = modelOf(result);
+    expect([result.kind, response.responseCode, response.cards]).toEqual(['refused', '003100', []]);
     expect(monitoring.errors.map((e) => e.name)).toEqual(['Tarvo API - /api/cards/refreshWallet']);
     world.scenarios.set('haxby.refreshWallet', {
       kind: 'status',
@@ -74,7 +74,7 @@ describe('WalletAdapter.create', () => {
       body: { cards: [{ nickName: 'x' }] },
     });
     const failed = await new WalletAdapter().create(token, { request: new CreateWalletRequest() });
-    expect([failed.errorMessage, failed.cards]).toEqual([systemErrorMessage(), [{ nickName: 'x' }]]);
+    expect(failed).toEqual({ kind: 'server', status: 503 });
   });
 });
 
@@ -87,7 +87,7 @@ describe('card changes', () => {
     const favorite = await new ChangeFavoriteAdapter().changeFavorite(token, {
       request: new ChangeFavoriteRequest('Fleet Card'),
     });
-    expect([primary.isSuccess, favorite.isSuccess]).toEqual([true, true]);
+    expect([primary.kind, favorite.kind]).toEqual(['ok', 'ok']);
     const wallet = await walletOf(token);
     expect(wallet.activeCard.nickName).toBe('Backup Fuel');
     expect(wallet.cards.filter((c) => c.isFavorite).map((c) => c.nickName)).toEqual(['Fleet Card']);
@@ -101,9 +101,9 @@ describe('card changes', () => {
     const adapter = new ChangeNicknameAdapter();
     const rename = (from: string, to: string) =>
       adapter.changeNickname(token, { request: new ChangeNicknameRequest(from, to) });
-    expect((await rename('Backup Fuel', ' Reefer ')).isSuccess).toBe(true);
-    expect((await rename('Reefer', 'payroll')).responseCode).toBe('003945');
-    expect((await rename('Reefer', '   ')).responseCode).toBe('003945');
+    expect((await rename('Backup Fuel', ' Reefer ')).kind).toBe('ok');
+    expect(modelOf(await rename('Reefer', 'payroll')).responseCode).toBe('003945');
+    expect(modelOf(await rename('Reefer', '   ')).responseCode).toBe('003945');
     expect((await walletOf(token)).cards.map((c) => c.nickName)).toContain('Reefer');
   });
 
@@ -111,8 +111,8 @@ describe('card changes', () => {
     const { token } = haxbyTestSession('driver_three');
     const remove = (name: string) =>
       new WalletAdapter().remove(token, { request: new RemoveCardRequest(name) });
-    expect((await remove('Payroll')).responseCode).toBe('003945');
-    expect((await remove('Fleet Card')).isSuccess).toBe(true);
+    expect(modelOf(await remove('Payroll')).responseCode).toBe('003945');
+    expect((await remove('Fleet Card')).kind).toBe('ok');
     const wallet = await walletOf(token);
     expect(summary(wallet).map((c) => [c[0], c[3], c[4]])).toEqual([
       ['Payroll', true, true],
@@ -145,8 +145,8 @@ describe('card changes', () => {
     ],
   ])("refuses to %s a card of another user (driver_one's) and reports it", async (_name, call) => {
     const { token, monitoring } = haxbyTestSession('driver_three');
-    const response = await call(token);
-    expect([response.isSuccess, response.responseCode]).toEqual([false, '003944']);
+    const result = await call(token);
+    expect([result.kind, modelOf(result).responseCode]).toEqual(['refused', '003944']);
     const reported = monitoring.errors.map((e) => e.value);
     // The primary change reports only the base codes.
     expect(reported).toEqual(_name === 'primary' ? [] : ['003944']);
@@ -157,17 +157,17 @@ describe('card changes', () => {
 
   it('refuses a request without the common fields', async () => {
     const { token } = haxbyTestSession('driver_three');
-    const response = await new ChangePrimaryAdapter().changePrimary(token, {
+    const result = await new ChangePrimaryAdapter().changePrimary(token, {
       request: { toJson: () => ({ nickname: 'Payroll' }) } as ChangePrimaryRequest,
     });
-    expect([response.statusCode, response.responseCode]).toEqual([400, '999999']);
+    expect(result).toEqual({ kind: 'server', status: 400 });
   });
 });
 
 describe('ResetPinAdapter', () => {
   it('sets the PIN of the active card with the seeded proof', async () => {
     const { token } = haxbyTestSession('driver_three');
-    expect((await new ResetPinAdapter().reset(token, { request: pin() })).isSuccess).toBe(true);
+    expect((await new ResetPinAdapter().reset(token, { request: pin() })).kind).toBe('ok');
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('ResetPinAdapter', () => {
     ['no active card', 'driver_empty', {}, '003944'],
   ])('refuses %s and reports the code', async (_name, user, fields, code) => {
     const { token, monitoring } = haxbyTestSession(user);
-    const response = await new ResetPinAdapter().reset(token, { request: pin(fields) });
+    const response = modelOf(await new ResetPinAdapter().reset(token, { request: pin(fields) }));
     expect(response.responseCode).toBe(code);
     expect(monitoring.errors.map((e) => e.value)).toEqual(code === '003944' ? [] : [code]);
   });
@@ -185,7 +185,7 @@ describe('ResetPinAdapter', () => {
   it('refuses an inactive active card', async () => {
     const { token } = haxbyTestSession('driver_inactive');
     await new ChangePrimaryAdapter().changePrimary(token, { request: new ChangePrimaryRequest('Old Card') });
-    expect((await new ResetPinAdapter().reset(token, { request: pin() })).responseCode).toBe('001910');
+    expect(modelOf(await new ResetPinAdapter().reset(token, { request: pin() })).responseCode).toBe('001910');
   });
 });
 
@@ -196,10 +196,13 @@ describe('wallet operations and the transport', () => {
       (t: string) => new WalletAdapter().create(t, { request: new CreateWalletRequest() }),
     ],
     ['haxby.resetPin', (t: string) => new ResetPinAdapter().reset(t, { request: pin() })],
-  ])('%s raises when the connection fails and fails on a token it never issued', async (id, call) => {
-    const { token } = haxbyTestSession('driver_three');
-    expect((await call('forged')).statusCode).toBe(401);
-    world.scenarios.set(id, { kind: 'networkError' });
-    await expect(call(token)).rejects.toThrow();
-  });
+  ])(
+    '%s is offline when the connection fails, and unauthorized for a token it never issued',
+    async (id, call) => {
+      const { token } = haxbyTestSession('driver_three');
+      expect(await call('forged')).toEqual({ kind: 'unauthorized', status: 401 });
+      world.scenarios.set(id, { kind: 'networkError' });
+      expect(await call(token)).toEqual({ kind: 'offline' });
+    },
+  );
 });

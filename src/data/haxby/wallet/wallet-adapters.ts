@@ -1,6 +1,6 @@
 import type { RawHttpResponse } from '../../http/plain-http-client';
 import { HaxbyAdapter } from '../haxby-adapter';
-import { HaxbyResponse } from '../haxby-response';
+import { HaxbyResponse, type HaxbyResult } from '../haxby-response';
 import { HaxbyUris } from '../haxby-uris';
 import { HttpVerb } from '../network-connector';
 import type {
@@ -28,7 +28,10 @@ const CARD_WALLET_CODES = ['003944', '003945'];
 
 export class WalletAdapter extends HaxbyAdapter {
   /** The wallet refresh. */
-  async create(token: string, { request }: { request: CreateWalletRequest }): Promise<WalletResponse> {
+  async create(
+    token: string,
+    { request }: { request: CreateWalletRequest },
+  ): Promise<HaxbyResult<WalletResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.refreshWalletUri, {
       request,
       additionalLogCodes: ['003943', '003942', '099999'],
@@ -36,7 +39,10 @@ export class WalletAdapter extends HaxbyAdapter {
     });
   }
 
-  async remove(token: string, { request }: { request: RemoveCardRequest }): Promise<HaxbyResponse> {
+  async remove(
+    token: string,
+    { request }: { request: RemoveCardRequest },
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.delete, token, HaxbyUris.cardWallet, {
       request,
       additionalLogCodes: CARD_WALLET_CODES,
@@ -48,7 +54,7 @@ export class ChangeFavoriteAdapter extends HaxbyAdapter {
   async changeFavorite(
     token: string,
     { request }: { request: ChangeFavoriteRequest },
-  ): Promise<HaxbyResponse> {
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.patch, token, HaxbyUris.cardWallet, {
       request,
       additionalLogCodes: CARD_WALLET_CODES,
@@ -60,7 +66,7 @@ export class ChangeNicknameAdapter extends HaxbyAdapter {
   async changeNickname(
     token: string,
     { request }: { request: ChangeNicknameRequest },
-  ): Promise<HaxbyResponse> {
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.put, token, HaxbyUris.cardWallet, {
       request,
       additionalLogCodes: CARD_WALLET_CODES,
@@ -69,13 +75,16 @@ export class ChangeNicknameAdapter extends HaxbyAdapter {
 }
 
 export class ChangePrimaryAdapter extends HaxbyAdapter {
-  async changePrimary(token: string, { request }: { request: ChangePrimaryRequest }): Promise<HaxbyResponse> {
+  async changePrimary(
+    token: string,
+    { request }: { request: ChangePrimaryRequest },
+  ): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.updateUserToNewCard, { request });
   }
 }
 
 export class ResetPinAdapter extends HaxbyAdapter {
-  async reset(token: string, { request }: { request: ResetPinRequest }): Promise<HaxbyResponse> {
+  async reset(token: string, { request }: { request: ResetPinRequest }): Promise<HaxbyResult<HaxbyResponse>> {
     return this.makeRequest(HttpVerb.post, token, HaxbyUris.resetPin, {
       request,
       additionalLogCodes: ['001902', '001907', '001908', '001910', '001912', '099999', '001922'],

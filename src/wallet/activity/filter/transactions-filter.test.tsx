@@ -67,9 +67,8 @@ describe('the filter page', () => {
     ];
     const adapter = {
       fetch: async (_token: string, days: number) => ({
-        ok: true,
-        rows: days === 90 ? rows : [],
-        unreadable: 0,
+        kind: 'ok',
+        value: { rows: days === 90 ? rows : [], unreadable: 0 },
       }),
     } as unknown as TransactionHistoryAdapter;
     controller = registry.put(TransactionsController, new TransactionsController(adapter), {

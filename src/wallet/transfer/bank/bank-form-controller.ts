@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { showCallFailure } from '../../../data/haxby/call-failure';
+import { showFailure } from '../../../ui/failure/show-failure';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import { TransferToBankAdapter, TransferToBankRequest } from '../../../data/haxby/transfer';
 import { BankService } from '../../../data/session/bank-service';
@@ -59,7 +59,7 @@ export class BankFormController {
   /** A failed read is shown; Review stays off until the account on file is known. */
   async loadBankDetails(): Promise<void> {
     const details = await this.bankService.fetchCurrentBankAccount();
-    if (!details?.isSuccess) showCallFailure(details);
+    if (details.kind !== 'ok') showFailure(details, 'bankDetails');
   }
 
   get canBankTransfer(): boolean {
@@ -94,7 +94,12 @@ export class BankFormController {
         this.transferToBankAdapter.transfer(token, options),
       () => this.navigateToSuccessWallet(),
       request,
-      { screenType: AnalyticsScreenName.bankTransfer, onErrorGoBack: true, confirming: true },
+      {
+        context: 'bankTransfer',
+        screenType: AnalyticsScreenName.bankTransfer,
+        onErrorGoBack: true,
+        confirming: true,
+      },
     ).callWithProgressIndicator();
   }
 

@@ -159,7 +159,7 @@ export class CashletFormController {
         (token, options: { request: CashletRequest }) => this.cashletAdapter.fetch(token, options),
         onSuccess,
         new CashletRequest(this.form.code),
-        { screenType },
+        { context: 'cashletBalance', screenType },
       ).callWithProgressIndicator();
     } finally {
       this._asking = false;
@@ -216,7 +216,7 @@ export class CashletFormController {
         this.cashletTransferAdapter.transfer(token, options),
       () => this.navigateToSuccessWallet(),
       request,
-      { screenType: AnalyticsScreenName.cashletBalance, confirming: true },
+      { context: 'cashletMove', screenType: AnalyticsScreenName.cashletBalance, confirming: true },
     ).callWithProgressIndicator();
   }
 

@@ -95,6 +95,7 @@ export class P2PFormController {
           this.validateSendMoneyAdapter.validateSendMoney(token, options),
         (answer) => this._navigateToP2PConfirm(answer),
         request,
+        { context: 'recipientCheck' },
       ).callWithProgressIndicator();
     } finally {
       this._checking = false;
@@ -118,7 +119,12 @@ export class P2PFormController {
       (token, options: { request: SendMoneyRequest }) => this.sendMoneyAdapter.sendMoney(token, options),
       () => this._navigateToSuccessWallet(),
       request,
-      { screenType: AnalyticsScreenName.p2pTransfer, onErrorGoBack: true, confirming: true },
+      {
+        context: 'sendMoney',
+        screenType: AnalyticsScreenName.p2pTransfer,
+        onErrorGoBack: true,
+        confirming: true,
+      },
     ).callWithProgressIndicator();
   }
 

@@ -84,7 +84,12 @@ export class QuentFormController {
       (token, options: { request: CreateQuentDraftRequest }) => this.quentDraftAdapter.create(token, options),
       () => this.completeTransaction(),
       request,
-      { screenType: AnalyticsScreenName.createQuent, onErrorGoBack: true, confirming: true },
+      {
+        context: 'quentDraft',
+        screenType: AnalyticsScreenName.createQuent,
+        onErrorGoBack: true,
+        confirming: true,
+      },
     ).callWithProgressIndicator();
   }
 
