@@ -48,7 +48,8 @@ test.describe('the site locator filters with the device in Nashville', () => {
   }) => {
     test.setTimeout(90_000);
     await openMap(page, '/?flavor=pumora');
-    const wizard = page.getByRole('region', { name: 'Set up the site locator' });
+    // A modal panel, named by the title of the page it shows.
+    const wizard = page.getByRole('dialog', { name: /^(We Made It Easy!|Personalize Your App)$/ });
     await expect(wizard.getByRole('heading', { name: 'We Made It Easy!' })).toBeVisible();
     await page.screenshot({ path: '/tmp/i30-wizard.png' });
     await expectAccessible(page, 'first-visit wizard');
@@ -92,7 +93,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
     await expect
       .poll(() => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length))
       .toBe(Math.min(10, narrowed.filtered));
-    const listFilter = page.getByRole('button', { name: /^sites list view filter button/ });
+    const listFilter = page.getByRole('button', { name: /^Filter\b/ });
     await expect(listFilter).toContainText('1');
 
     // The filter page's badges count the chosen filters.
@@ -132,7 +133,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
   test('Brevik shows neither the wizard nor the disclaimer', async ({ page }) => {
     await openMap(page, '/');
     await settle(page);
-    await expect(page.getByRole('region', { name: 'Set up the site locator' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'We Made It Easy!' })).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
       page.getByRole('group', { name: 'Quick filters' }).getByRole('button', { name: 'Fuel' }),

@@ -306,6 +306,10 @@ export interface MapMarker {
   /** What the marker is, for assistive technology. */
   label: string;
   zIndex: number;
+  /** How the marker is drawn while it has the keyboard focus (its selected look), when it differs. */
+  focusIcon?(): MapBitmap;
+  /** The anchor of the focused look. */
+  focusAnchor?: { x: number; y: number };
   /** A tap on the marker does not reach the map. */
   onTap(): void;
 }
@@ -334,6 +338,12 @@ export interface MapViewOptions {
   onCameraIdle?(): void;
   /** A tap on the map, not on a marker. */
   onTap?(): void;
+  /**
+   * The boxes (in the window's coordinates) of the page's controls that lie over the map: a marker
+   * under one of them cannot be tapped, so the keyboard does not reach it either, and the name a
+   * focused marker shows is placed clear of them.
+   */
+  coveredAreas?(): readonly DOMRectReadOnly[];
 }
 
 export interface MapView {

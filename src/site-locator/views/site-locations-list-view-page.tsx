@@ -20,7 +20,7 @@ import { SiteInfoUtils } from '../site-info/site-info-utils';
 import { SitesListFilterButton } from './filter-views';
 import { SearchPlaceTextField } from './search-place-text-field';
 import { BrandLogo, HoursDetail, SiteInfoDetail } from './site-info-panel-content';
-import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
+import { closeSiteInfoPanel, SiteInfoSlidingPanel } from './site-info-sliding-panel';
 import { SiteLocatorScaffold } from './site-locator-scaffold';
 import { useSiteLocatorReady } from './use-site-locator-ready';
 import './site-locations-list.css';
@@ -36,8 +36,7 @@ const UNKNOWN_KEY = 'UNKNOWN_KEY';
 /** With the panel open back closes it; only then does the page go. */
 export function listViewBack(controller: SiteLocatorController): void {
   if (controller.isInfoPanelOpen || controller.siteInfoPanelController.position > 0) {
-    controller.siteInfoPanelController.close();
-    controller.slideDownClosingLocationInfoPanel();
+    closeSiteInfoPanel(controller);
     return;
   }
   NavTo.back();

@@ -39,6 +39,18 @@ export function rangeCircles(center: { lat: number; lng: number }, radius: numbe
   ];
 }
 
+/** Marks a control of the map page that lies over the map (its box hides the pins under it). */
+export const OVER_MAP_ATTR = 'data-over-map';
+
+/** The boxes of the page's controls over the map, those drawn. */
+function coveredAreas(map: HTMLElement): DOMRect[] {
+  const page = map.closest('.site-locator-page') ?? map.parentElement;
+  if (!page) return [];
+  return [...page.querySelectorAll(`[${OVER_MAP_ATTR}]`)]
+    .filter((el) => !el.closest('[hidden]'))
+    .map((el) => el.getBoundingClientRect());
+}
+
 /**
  * One map surface of the controller: its pins and circles follow the controller's state. The welcome
  * card's map takes no gesture and keeps its circle at one size.
@@ -88,6 +100,7 @@ export function SiteLocatorMap({
                 c.resetMarkers();
               }
             : undefined,
+          coveredAreas: interactive ? () => coveredAreas(element) : undefined,
         },
         DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
       );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { focusTarget, pageHeading, restoreFocus, tabbables } from '../../shell/navigator/focus';
 import { useStackEntry } from '../../shell/navigator/navigator-host';
 import { Globals } from '../../shell/startup/globals';
@@ -35,6 +35,19 @@ export function useModalPanel<T extends HTMLElement>(open: boolean, close: () =>
       return false;
     });
   }, [open, entry, close]);
+
+  // A panel that goes while open (its view removed) gives the focus back as a closing one does.
+  useLayoutEffect(() => {
+    const el = panel.current;
+    return () => {
+      if (!el || !el.contains(document.activeElement)) return;
+      const host = el.parentElement;
+      if (host && !restoreFocus(host, opener.current)) {
+        const heading = pageHeading(host);
+        if (heading) focusTarget(heading);
+      }
+    };
+  }, []);
 
   const lastOpen = useRef(false);
   useEffect(() => {

@@ -56,14 +56,14 @@ class LeafletMapView implements MapView {
       }
     });
     this._resize.observe(container);
-    this._layers(interactive).catch(() => undefined);
+    this._layers(interactive, options.coveredAreas).catch(() => undefined);
   }
 
-  private async _layers(interactive: boolean): Promise<void> {
+  private async _layers(interactive: boolean, coveredAreas: MapViewOptions['coveredAreas']): Promise<void> {
     const { signal } = this._disposed;
     await pageTurn();
     if (signal.aborted) return;
-    this._pins = new PinLayer(this._map, interactive);
+    this._pins = new PinLayer(this._map, interactive, coveredAreas && (() => coveredAreas()));
     this._pins.markers = this._markers;
     await pageTurn();
     if (signal.aborted) return;
