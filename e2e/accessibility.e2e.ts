@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import { expectAccessible, openApp, pageStack, setRemoteConfig, visiblePage, withSandbox } from './support';
 
 // The seeded world as it is, with the sandbox's home banner unless a test turns it off.
 
@@ -15,7 +15,6 @@ async function signIn(page: Page, userName = 'driver_three') {
   await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
 }
 
-const visiblePage = (page: Page) => page.locator('.nav-page:visible');
 const mainBar = (page: Page) => visiblePage(page).getByRole('navigation', { name: 'Main' });
 
 test('welcome, sign-in with and without the error flash, home with the tour and without', async ({
@@ -49,6 +48,12 @@ test('welcome, sign-in with and without the error flash, home with the tour and 
   const banner = (await page.getByRole('alert').boundingBox())!;
   const changeCard = (await page.getByRole('button', { name: 'Change Card' }).boundingBox())!;
   expect(changeCard.y).toBeGreaterThanOrEqual(banner.y + banner.height - 1);
+  // The activity sheet yields: the card's actions stay above it, in reach of a tap.
+  const sheet = (await visiblePage(page).getByRole('region', { name: 'Activity' }).boundingBox())!;
+  for (const action of ['Add New Card', 'Card Settings']) {
+    const box = (await visiblePage(page).getByRole('button', { name: action }).boundingBox())!;
+    expect(box.y + box.height, `${action} above the activity sheet`).toBeLessThanOrEqual(sheet.y + 1);
+  }
   await expectAccessible(page, 'home with the banner');
   await page.getByRole('button', { name: 'Dismiss message' }).click();
   await page.waitForTimeout(400);

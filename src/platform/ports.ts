@@ -194,9 +194,12 @@ export interface AnalyticsPort {
   sendEvent(event: Record<string, unknown>): Promise<void>;
 }
 
+/** Where a back came from: the system's (a phone's back button, the browser's back) or the Escape key. */
+export type BackSource = 'system' | 'key';
+
 export interface AppLifecyclePort {
-  /** The hardware or system back; returns the undo. */
-  onBackButton(listener: () => void): Unsubscribe;
+  /** The hardware or system back, and the keyboard's (Escape); returns the undo. */
+  onBackButton(listener: (source: BackSource) => void): Unsubscribe;
   /** true when the app comes to the foreground, false when it leaves. */
   onStateChange(listener: (active: boolean) => void): Unsubscribe;
 }
