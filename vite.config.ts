@@ -5,6 +5,7 @@ import { resolve, sep } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { laterCodePlugin } from './scripts/later-code.ts';
+import { REWARDS_SIGN_ON_PATH, rewardsSignOnAnswer } from './sandbox/fixtures/rewards-site.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
 // Which file goes into a build is chosen here, never committed for real builds.
@@ -92,6 +93,40 @@ function publicFolderPages(): Plugin {
   };
 }
 
+// The sandbox's rewards site takes a browser's sign-on here: a form posted in a new window is a
+// navigation, which the sandbox's worker leaves to the page's server.
+function sandboxRewardsSignOn(): Plugin {
+  const signOn: Connect.NextHandleFunction = (req, res, next) => {
+    if (req.method !== 'POST' || (req.url ?? '').split('?')[0] !== REWARDS_SIGN_ON_PATH) return next();
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('error', next);
+    req.on('end', () => {
+      const contentType = req.headers['content-type'] ?? '';
+      const form = new Request('http://sandbox/', {
+        method: 'POST',
+        headers: { 'content-type': contentType },
+        body: Buffer.concat(chunks),
+      });
+      form
+        .formData()
+        .then((data) => data.get('SAMLResponse'))
+        .catch(() => undefined)
+        .then((assertion) => {
+          const answer = rewardsSignOnAnswer(contentType, assertion);
+          if (answer.status === 302) res.writeHead(302, { Location: answer.location });
+          else res.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+          res.end(answer.status === 302 ? undefined : answer.text);
+        }, next);
+    });
+  };
+  return {
+    name: 'tarvo-sandbox-rewards-sign-on',
+    configureServer: (server) => void server.middlewares.use(signOn),
+    configurePreviewServer: (server) => void server.middlewares.use(signOn),
+  };
+}
+
 // public/ holds the sandbox's worker script and stand-in sites beside the app's own files; a build for
 // real servers ships none of them.
 const SANDBOX_PUBLIC_FILES = ['mockServiceWorker.js', 'sandbox-pages'];
@@ -163,7 +198,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null), {
         production: !sandbox,
       }),
-      ...(sandbox ? [] : [withoutSandboxFiles()]),
+      ...(sandbox ? [sandboxRewardsSignOn()] : [withoutSandboxFiles()]),
       publicFolderPages(),
     ],
     define: {
@@ -172,6 +207,9 @@ export default defineConfig(({ mode }) => {
       __QA__: JSON.stringify(qa),
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
+    // The map's base-map worker imports it, and the dev server's scan of the page's imports does not
+    // reach a worker's: found only when the worker starts, it would be bundled while a page runs.
+    optimizeDeps: { include: ['topojson-client'] },
     server: { port: 5173, strictPort: true, host: 'localhost' },
     preview: { port: 4173, strictPort: true, host: 'localhost' },
     build: {

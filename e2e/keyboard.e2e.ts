@@ -82,6 +82,8 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByText('Backup Fuel - *3003')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Backup Fuel -3003' })).toBeFocused();
+  // The header names the card at once; its balance comes with the change.
+  await expect(page.getByText('$73', { exact: true })).toBeVisible();
   const primary = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.changePrimary').map((e) => e.body),
   );
@@ -371,7 +373,8 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
     // The pins after the buttons; a focused one is drawn selected, ringed, its name clear of the controls.
     const pins = page.getByRole('group', { name: 'Sites on the map' }).getByRole('button');
     await expect.poll(() => pins.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    const pin = pins.first();
+    // A site's own pin (a cluster's zooms in instead).
+    const pin = pins.filter({ hasText: '$' }).first();
     await tabTo(page, pin);
     const name = (await pin.textContent()) ?? '';
     await expectPaintedOnTop(pin, "the focused pin's ring");

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { sandboxConfigProperties } from '../sandbox/fixtures/remote-config';
+import { REWARDS_LANDING_PAGE } from '../sandbox/fixtures/rewards-site';
 import { SANDBOX_SITE_PAGES } from '../sandbox/fixtures/web-pages';
 import { parseEnv } from '../src/shell/env/dot-env';
 import {
@@ -16,13 +17,13 @@ import {
 
 const env = parseEnv(readFileSync('env/sandbox.env', 'utf8'));
 
-/** Where the sandbox's pages start: its sites' pages and the remote configuration's addresses. */
+/** Where the sandbox's pages start: its sites' pages, the remote configuration's, the rewards site's. */
 function startPages(): string[] {
   const pages = Object.entries(SANDBOX_SITE_PAGES).flatMap(([key, paths]) =>
     paths.map((path) => `${env.get(key)!.replace(/\/+$/, '')}${path}`),
   );
   const configured = Object.values(sandboxConfigProperties.helpCenter);
-  return [...new Set([...pages, ...configured])];
+  return [...new Set([...pages, ...configured, REWARDS_LANDING_PAGE])];
 }
 
 // Links and frames of a page; scripts are the sandbox worker's, not pages.
@@ -83,7 +84,7 @@ const dashboardTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Dashboard tabs' }).getByRole('button', { name });
 
 test(
-  'the portal keeps working after its e-mail link, and the portal signs out and in again',
+  'the portal keeps working after its e-mail link and a rewards sign-on, and signs out and in again',
   { tag: '@dev-server' },
   async ({ page }) => {
     await signInToDashboard(page);
@@ -103,6 +104,17 @@ test(
     await page.goBack();
     await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
 
+    // The rewards sign-on opens the rewards site in a window of its own, which got the portal's form.
+    const rewards = page.waitForEvent('popup');
+    await portal.getByRole('button', { name: 'Open rewards' }).click();
+    const site = await rewards;
+    await expect(site.getByRole('heading', { name: 'Rewards' })).toBeVisible();
+    await expect(
+      site.getByText(/received the sign-on form with an assertion of 20 characters/),
+    ).toBeVisible();
+    await site.close();
+
+    // The portal's sign-out works at the first tap after it.
     await portal.getByRole('link', { name: 'Sign out' }).click();
     await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
     // The device is remembered since the first sign-in: no code this time.
@@ -159,6 +171,7 @@ test(
     const box = (await page.locator('iframe').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
+    await page.screenshot({ path: `test-results/fee-schedule-${test.info().project.name}.png` });
     await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
     await fees.getByRole('button', { name: 'Continue' }).click();
 

@@ -247,7 +247,8 @@ function probeLayer(el: Element, wantCover: boolean): Promise<LayerProbe> {
         // A constructed sheet: the page's content-security policy refuses a style element.
         const lift = new CSSStyleSheet();
         lift.replaceSync('*, *::before, *::after { pointer-events: auto !important; }');
-        const sheets = document.adoptedStyleSheets;
+        // A copy: the property is a live array, so the one read would hold the lift too.
+        const sheets = [...document.adoptedStyleSheets];
         let coveredBy: string | undefined;
         try {
           inert.forEach((e) => e.removeAttribute('inert'));

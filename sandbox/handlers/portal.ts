@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 import { defineHandler } from '../core/define-handler';
+import { REWARDS_LANDING_PAGE, REWARDS_SIGN_ON_PATH, rewardsSignOnAnswer } from '../fixtures/rewards-site';
 
 /**
  * The fleet-manager portal's sandbox: its pages lie under public/sandbox-pages/portal on the app's
@@ -7,8 +8,10 @@ import { defineHandler } from '../core/define-handler';
  * finishing. The script raises the four page events the app answers and holds the support-chat frame
  * that tells the app the portal has loaded.
  */
+/** The rewards site the unit tests sign on to; in the browser the portal names the app's own origin. */
 export const REWARDS_HOST = 'rewards.sandbox.tarvo.test';
-export const REWARDS_LANDING = `https://${REWARDS_HOST}/landing?sso=sandbox`;
+/** Where that site sends a sign-on with the portal's assertion ("PHNhbWw+"). */
+export const REWARDS_LANDING = `https://${REWARDS_HOST}${REWARDS_LANDING_PAGE}?assertion=8`;
 
 export const PORTAL_SCRIPT = `(function () {
   var writes = (window.portalWrites = []);
@@ -26,7 +29,7 @@ export const PORTAL_SCRIPT = `(function () {
       raise('externalResourceEvent', { type: 'PDF', url: '/sandbox-pages/sample-statement.pdf' });
     },
     rewards: function () {
-      raise('rewardsEvent', { url: 'https://${REWARDS_HOST}/landing', data: 'PHNhbWxSZXNwb25zZT4=' });
+      raise('rewardsEvent', { url: location.origin + '${REWARDS_LANDING_PAGE}', data: 'PHNhbWxSZXNwb25zZT4=' });
     },
   };
   document.addEventListener('DOMContentLoaded', function () {
@@ -56,18 +59,19 @@ export const portalHandlers = [
         headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
       }),
   }),
-  // The rewards site takes the portal's assertion as a form and sends the browser on to its page.
+  // The rewards site, wherever the portal's event puts it: a sign-on called by the app.
   defineHandler({
     id: 'rewards.sso',
     method: 'post',
-    url: `https://${REWARDS_HOST}/saml/sso`,
-    resolve: ({ headers, body }) => {
-      if (!(headers['content-type'] ?? '').startsWith('multipart/form-data'))
-        return new HttpResponse('The assertion must be sent as a form.', { status: 415 });
-      const assertion = (body as Record<string, unknown> | undefined)?.SAMLResponse;
-      if (typeof assertion !== 'string' || assertion === '')
-        return new HttpResponse('No SAMLResponse in the form.', { status: 400 });
-      return new HttpResponse(null, { status: 302, headers: { Location: REWARDS_LANDING } });
+    url: `*${REWARDS_SIGN_ON_PATH}`,
+    resolve: ({ headers, body, url }) => {
+      const answer = rewardsSignOnAnswer(
+        headers['content-type'] ?? '',
+        (body as { SAMLResponse?: unknown })?.SAMLResponse,
+      );
+      return answer.status === 302
+        ? new HttpResponse(null, { status: 302, headers: { Location: new URL(answer.location, url).href } })
+        : new HttpResponse(answer.text, { status: answer.status });
     },
   }),
 ];

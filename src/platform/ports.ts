@@ -177,6 +177,14 @@ export interface UrlLauncherPort {
   launch(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
+/**
+ * A browser's way to sign on to another site: the form is posted in a new window, which follows the
+ * site's redirect itself. Phones have none: their web view's caller reads the redirect.
+ */
+export interface FormWindowPort {
+  post(action: string, fields: Readonly<Record<string, string>>): void;
+}
+
 export interface MonitoringAction {
   reportEvent(name: string): void;
   leave(): void;
@@ -347,6 +355,8 @@ export interface MapViewOptions {
    * focused marker shows is placed clear of them.
    */
   coveredAreas?(): readonly DOMRectReadOnly[];
+  /** Calls `changed` whenever those boxes may have moved (a panel opened, slid or closed); returns the undo. */
+  watchCoveredAreas?(changed: () => void): Unsubscribe;
 }
 
 export interface MapView {
@@ -403,9 +413,17 @@ export interface ScriptedWebView {
   dispose(): void;
 }
 
+/** An entry of what an embedded page keeps for its origin: its local or its session storage. */
+export interface PageStorageKey {
+  readonly storage: 'localStorage' | 'sessionStorage';
+  readonly key: string;
+}
+
 export interface ScriptedWebViewHostPort {
   /** Asynchronous: the view's code loads with the first page that needs it. */
   attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView>;
+  /** Removes entries the pages of `origin` stored, whether a view is open or not. */
+  removeStorage(origin: string, keys: readonly PageStorageKey[]): Promise<void>;
 }
 
 export interface WebCookie {
@@ -456,6 +474,7 @@ export interface Platform {
   deviceInfo: DeviceInfoPort;
   packageInfo: PackageInfoPort;
   urlLauncher: UrlLauncherPort;
+  formWindow?: FormWindowPort;
   monitoring: MonitoringPort;
   analytics: AnalyticsPort;
   lifecycle: AppLifecyclePort;

@@ -2,18 +2,27 @@ import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { TokenDetails } from '../../data/okta/token-details';
 import type { FakePlatform } from '../../platform/fake';
+import type { Platform } from '../../platform/ports';
 import { FakeScriptedWebView } from '../../platform/fake/fake-scripted-web-view';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
-import { LoginController } from '../../signin';
+import { LoginController, LogoutAction } from '../../signin';
 import { SetUpWizardController } from '../../site-locator';
 import { bootApp } from '../../test/boot';
 import { flush } from '../../test/session';
 import { UserDetails } from '../models';
 import { DashboardController, PAGE_LOAD_TIMEOUT_MS } from './dashboard-controller';
-import { pageStorageItems, setItemScript, userCookieValue } from './page-contract';
+import {
+  PORTAL_STORAGE_KEYS,
+  pageStorageItems,
+  setItemScript,
+  settingsUserItems,
+  userCookieValue,
+  USER_COOKIE,
+} from './page-contract';
 import { followSetUpWizard, writeUserCookie } from './dashboard-steps';
-import { REWARDS_LANDING } from '../../../sandbox/handlers/portal';
+import { REWARDS_HOST, REWARDS_LANDING } from '../../../sandbox/handlers/portal';
+import { world as sandboxWorld } from '../../../sandbox/world';
 
 const ORIGIN = window.location.origin;
 const PORTAL = `${ORIGIN}/sandbox-pages/portal`;
@@ -45,9 +54,14 @@ async function dashboard(token: TokenDetails | null = tokenUser()) {
   login.tokenDetails = token ?? undefined;
   const c = new DashboardController();
   const view = new FakeScriptedWebView(`${PORTAL}/`, undefined as never);
+  lastView = view;
   await c.onWebViewCreated(view);
   return { platform, navigator, c, view, login };
 }
+
+let dashboardLogOut: () => Promise<unknown> = async () => undefined;
+let lastView: FakeScriptedWebView | undefined;
+const view = () => lastView!;
 
 const launched = (platform: FakePlatform) => platform.urlLauncher.launched.map((l) => l.url);
 
@@ -258,6 +272,38 @@ describe('the page contract', () => {
     expect(view.scripts.find((s) => s.includes('"oktaUser"'))).toContain('\\"question\\":\\"pet\\"');
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['the time-out', () => LogoutAction.logOut({ expired: true })],
+    ["the portal's own way to the login page", () => dashboardLogOut()],
+    ['a declined terms page', async () => LogoutAction.clearData()],
+  ])('leaves with the session, however it ends (%s): every item, the cookie', async (_, end) => {
+    const { c, platform, login } = await dashboard();
+    dashboardLogOut = () => c.shouldOverrideUrl(`${PORTAL}/login/`);
+    login.userDetailsList = [];
+    await writeUserCookie(c);
+    await c.onPageLoaded(`${PORTAL}/settings/`);
+    await flush();
+    const written = view().scripts.length;
+    expect(platform.cookies.cookies.has(USER_COOKIE)).toBe(true);
+    // What an earlier run could have left went at the start, before anyone signed in.
+    const removed = platform.scriptedWebView.removed;
+    expect(removed).toEqual([{ origin: ORIGIN, keys: PORTAL_STORAGE_KEYS }]);
+    removed.splice(0);
+
+    await act(async () => void (await end()));
+    await flush();
+    expect(removed).toEqual([{ origin: ORIGIN, keys: PORTAL_STORAGE_KEYS }]);
+    expect(platform.cookies.cookies.has(USER_COOKIE)).toBe(false);
+    // Every key the contract writes is among those removed.
+    const keys = (items: { storage: string; key: string }[]) => items.map((i) => `${i.storage}:${i.key}`);
+    const contract = [...pageStorageItems(login), ...settingsUserItems(login)];
+    expect(keys([...PORTAL_STORAGE_KEYS])).toEqual(expect.arrayContaining(keys(contract)));
+    // A page that finishes after the end is handed nothing.
+    await c.onPageLoaded(`${PORTAL}/`);
+    await writeUserCookie(c);
+    expect([view().scripts.length, platform.cookies.cookies.size]).toEqual([written, 0]);
+  });
+
   it('writes the user cookie only with a token user', async () => {
     const { c, platform } = await dashboard(null);
     await writeUserCookie(c);
@@ -298,10 +344,33 @@ describe('the page handlers', () => {
     await c.onPageLoaded(`${PORTAL}/`);
     const detail = { url: 'https://rewards.sandbox.tarvo.test/a.com/b', data: 'PHNhbWw+' };
     await view.call('rewards', [detail], { origin: ORIGIN });
-    expect([c.isSsoRedirect, c.isLoading]).toEqual([true, false]);
+    expect([c.isSsoRedirect, c.isLoading]).toEqual([false, false]);
     expect(launched(platform)).toEqual([REWARDS_LANDING]);
     // The site refuses an empty assertion: no 302, nothing opens.
     await view.call('rewards', [{ ...detail, data: '' }], { origin: ORIGIN });
     expect(launched(platform)).toEqual([REWARDS_LANDING]);
+  });
+
+  it.each([
+    ['a browser posts the form in a new window', true],
+    ['a phone reads the redirect', false],
+  ])('%s, and the portal signs out at the first tap after it', async (_, browser) => {
+    const { c, view, platform, navigator } = await dashboard();
+    const posted: [string, Readonly<Record<string, string>>][] = [];
+    if (browser)
+      (platform as FakePlatform & Platform).formWindow = { post: (...form) => void posted.push(form) };
+    await c.onPageLoaded(`${PORTAL}/`);
+    await view.call('rewards', [{ url: `https://${REWARDS_HOST}/landing`, data: 'PHNhbWw+' }], {
+      origin: ORIGIN,
+    });
+    const calls = sandboxWorld.log.entries.filter((e) => e.handler === 'rewards.sso').length;
+    expect([posted, calls, launched(platform)]).toEqual(
+      browser
+        ? [[[`https://${REWARDS_HOST}/saml/sso`, { SAMLResponse: 'PHNhbWw+' }]], 0, []]
+        : [[], 1, [REWARDS_LANDING]],
+    );
+    expect(await c.shouldOverrideUrl(`${PORTAL}/login/`)).toBe(true);
+    await flush();
+    expect(navigator.pageNames).toEqual(['/welcomeScreen']);
   });
 });

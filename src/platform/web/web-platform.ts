@@ -9,6 +9,7 @@ import type {
   CookieManagerPort,
   DocumentsPort,
   EnvAssetPort,
+  FormWindowPort,
   GeolocationPort,
   InAppReviewPort,
   MapLauncherPort,
@@ -174,6 +175,32 @@ function openAppLink(url: string): void {
   }
 }
 
+/** A form posted in a new window that has no hold on this page (no opener, no referrer). */
+export const browserFormWindow: FormWindowPort = {
+  post(action, fields) {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = action;
+    form.enctype = 'multipart/form-data';
+    form.target = '_blank';
+    form.rel = 'noopener noreferrer';
+    form.hidden = true;
+    for (const [name, value] of Object.entries(fields)) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      form.appendChild(input);
+    }
+    document.body.appendChild(form);
+    try {
+      form.submit();
+    } finally {
+      form.remove();
+    }
+  },
+};
+
 /**
  * The browser's back button: one guard entry sits in the history; going back from it reports a back
  * and puts the guard again, so the address bar and history never carry routes or their arguments.
@@ -301,6 +328,7 @@ export function createWebPlatform(): Platform {
     deviceInfo: localStorageDeviceInfo(),
     packageInfo: webPackageInfo,
     urlLauncher: browserUrlLauncher,
+    formWindow: browserFormWindow,
     monitoring: new NullMonitoring(),
     analytics: new NullAnalytics(),
     lifecycle: new BrowserLifecycle(),

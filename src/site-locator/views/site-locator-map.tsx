@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { MapCircle, MapView } from '../../platform/ports';
 import { DotEnv } from '../../shell/env/dot-env';
@@ -51,6 +51,30 @@ function coveredAreas(map: HTMLElement): DOMRect[] {
     .map((el) => el.getBoundingClientRect());
 }
 
+/** Tells when the page's controls over the map may have moved: a change of the page outside the map, or a transition's end. */
+function watchCoveredAreas(map: HTMLElement, changed: () => void): () => void {
+  const page = map.closest('.site-locator-page') ?? map.parentElement;
+  if (!page) return () => undefined;
+  const outside = (node: EventTarget | null) => node instanceof Node && !map.contains(node);
+  const mutations = new MutationObserver((records) => {
+    if (records.some((r) => outside(r.target))) changed();
+  });
+  mutations.observe(page, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden'],
+  });
+  const onTransitionEnd = (e: Event) => {
+    if (outside(e.target)) changed();
+  };
+  page.addEventListener('transitionend', onTransitionEnd);
+  return () => {
+    mutations.disconnect();
+    page.removeEventListener('transitionend', onTransitionEnd);
+  };
+}
+
 /**
  * One map surface of the controller: its pins and circles follow the controller's state. The welcome
  * card's map takes no gesture and keeps its circle at one size.
@@ -74,6 +98,9 @@ export function SiteLocatorMap({
     let disposed = false;
     const stops: (() => void)[] = [];
     const c = controller;
+    // The zoom this map shows: its pins are grouped for it (the grouping comes with the locator's code).
+    const zoom = observable.box(SiteLocatorConfig.defaultMapZoomLevel);
+    const clusters = new c.ops.PinClusters((target) => map?.moveCamera(target));
     const make = async () => {
       // The page's frame (this card or page drawn) before the map is made.
       await yieldToPage();
@@ -88,11 +115,11 @@ export function SiteLocatorMap({
           interactive,
           label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
           // A map under another page moves only as its box changes: that is no move of the person's.
-          onCameraMove: interactive
-            ? (camera) => {
-                if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
-              }
-            : undefined,
+          onCameraMove: (camera) => {
+            runInAction(() => zoom.set(camera.zoom));
+            if (interactive && (!entry || Globals.navigator.topPage?.key === entry.key))
+              c.onCameraMove(camera);
+          },
           onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
           onTap: interactive
             ? () => {
@@ -101,6 +128,7 @@ export function SiteLocatorMap({
               }
             : undefined,
           coveredAreas: interactive ? () => coveredAreas(element) : undefined,
+          watchCoveredAreas: interactive ? (changed) => watchCoveredAreas(element, changed) : undefined,
         },
         DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
       );
@@ -110,11 +138,12 @@ export function SiteLocatorMap({
       }
       map = view;
       c.attachMap(view);
+      runInAction(() => zoom.set(view.zoom));
       stops.push(
         reaction(
-          () => c.markers,
-          (markers) => view.setMarkers(markers),
-          { fireImmediately: true },
+          () => ({ markers: c.markers, level: Math.floor(zoom.get()) }),
+          ({ markers }) => view.setMarkers(clusters.shown(markers, zoom.get(), c.selectedMarkerId)),
+          { fireImmediately: true, equals: (a, b) => a.markers === b.markers && a.level === b.level },
         ),
       );
       // The circles and the camera after a turn for the page: with the pins, one task too long.

@@ -15,6 +15,7 @@ import './activity.css';
 
 const FILTER_IMAGE = 'assets/images/filter.png';
 const titleStyle = new TarvoTextStyle({ color: TarvoColors.title, fontSize: 18, fontWeight: 700 });
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const noteStyle = new TarvoTextStyle({ color: TarvoColors.bodyText, fontSize: 14 });
 
 /** One grey placeholder row: a short date bar above a merchant bar and an amount bar. */
@@ -213,7 +214,10 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
       <Heading style={{ margin: 0, ...titleStyle.toCss(scale) }}>No recent account activity found.</Heading>
     );
   } else {
-    heading = <Heading style={{ margin: 0, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</Heading>;
+    // One line beside the filter chip: "Activity -3001" is cut, never wrapped.
+    heading = (
+      <Heading style={{ margin: 0, ...ONE_LINE, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</Heading>
+    );
   }
   const showFilter =
     wallet.hasCards && !empty && controller.entitlementRepository.isWalletActivityFilterEnabled;

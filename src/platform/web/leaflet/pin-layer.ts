@@ -33,12 +33,15 @@ export class PinLayer {
   private _focusedId: string | undefined;
   /** The marker whose button had the focus last: its button stays while the marker is in view. */
   private _lastFocusedId: string | undefined;
+  private readonly _unwatchCovers: (() => void) | undefined;
 
   constructor(
     private readonly _map: L.Map,
     private readonly _interactive: boolean,
-    private readonly _coveredAreas: () => readonly DOMRectReadOnly[] = () => [],
+    private readonly _covers: CoveredAreas = { areas: () => [] },
   ) {
+    // Covers that move (a panel opened or closed) change which pins a finger, and so the keyboard, reaches.
+    this._unwatchCovers = _covers.watch?.(() => this._scheduleButtons());
     _map.createPane('sitePins').style.zIndex = '620';
     this._canvas = new CanvasOverlay('sitePins', (ctx, map) => this._draw(ctx, map));
     this._canvas.addTo(_map);
@@ -78,6 +81,7 @@ export class PinLayer {
   }
 
   dispose(): void {
+    this._unwatchCovers?.();
     this._cancelButtons?.();
     this._buttons.remove();
     this._canvas.remove();
@@ -137,19 +141,21 @@ export class PinLayer {
   }
 
   /** The page's controls over the map, in the map's box. */
-  private _covers(): Box[] {
+  private _coverBoxes(): Box[] {
     const origin = this._map.getContainer().getBoundingClientRect();
-    return this._coveredAreas()
+    return this._covers
+      .areas()
       .filter((r) => r.width > 0 && r.height > 0)
       .map((r) => ({ x: r.left - origin.left, y: r.top - origin.top, w: r.width, h: r.height }));
   }
 
   /** The pins' boxes in the map's box, for those drawn. */
-  private _inView(): { marker: MapMarker; box: Box }[] {
+  private _inView(): { marker: MapMarker; box: Box; paintOrder: number }[] {
     const top = this._map.containerPointToLayerPoint([0, 0]);
-    return this._placed.map(({ marker, x, y, w, h }) => ({
+    return this._placed.map(({ marker, x, y, w, h }, paintOrder) => ({
       marker,
       box: { x: x - top.x, y: y - top.y, w, h },
+      paintOrder,
     }));
   }
 
@@ -157,7 +163,7 @@ export class PinLayer {
   private _listButtons(): void {
     this._cancelButtons = undefined;
     const size = this._map.getSize();
-    const covers = this._covers();
+    const covers = this._coverBoxes();
     const shown = readingOrder(
       this._inView().filter(
         ({ marker, box }) =>
@@ -176,7 +182,7 @@ export class PinLayer {
       this._byId.delete(id);
     }
     const list = this._buttons;
-    shown.forEach(({ marker, box }, i) => {
+    shown.forEach(({ marker, box, paintOrder }, i) => {
       let button = this._byId.get(marker.id);
       if (!button) {
         button = document.createElement('button') as PinButton;
@@ -198,9 +204,13 @@ export class PinLayer {
       button.tap = () => marker.onTap();
       const chip = button.firstElementChild as HTMLElement;
       if (chip.textContent !== marker.label) chip.textContent = marker.label;
-      // Where the pin stands in the map's box, for whoever must tap it there.
+      // Where the pin stands in the map's box, and its size, for whoever must tap it there.
       button.dataset.x = String(Math.round(box.x + box.w / 2));
       button.dataset.y = String(Math.round(box.y + box.h / 2));
+      button.dataset.w = String(Math.round(box.w));
+      button.dataset.h = String(Math.round(box.h));
+      // The buttons go in reading order; this is the pin's place among those painted, last on top.
+      button.dataset.paintOrder = String(paintOrder);
     });
     this._placeFocused();
   }
@@ -224,11 +234,17 @@ export class PinLayer {
       { x: box.x - ring, y: box.y - ring, w: box.w + 2 * ring, h: box.h + 2 * ring },
       { w: chip.offsetWidth, h: chip.offsetHeight },
       { width: size.x, height: size.y },
-      this._covers(),
+      this._coverBoxes(),
     );
     chip.style.left = `${at.x - (box.x - ring)}px`;
     chip.style.top = `${at.y - (box.y - ring)}px`;
   }
+}
+
+/** The page's controls over the map (their boxes in the window), and when they may have moved. */
+export interface CoveredAreas {
+  areas(): readonly DOMRectReadOnly[];
+  watch?(changed: () => void): () => void;
 }
 
 type PinButton = HTMLButtonElement & { tap?: () => void };
