@@ -214,6 +214,61 @@ test('a card added by keyboard only: the form, Submit on Enter, the success dial
   await expect(visiblePage(page).getByText('Keys - *1234')).toBeVisible();
 });
 
+/** The focused element: its tag and accessible name (what a screen reader is on). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      tag: el?.tagName ?? '',
+      id: el?.id ?? '',
+      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim().slice(0, 40),
+    };
+  });
+
+test('focus never falls to the page: a failed sign-in of either persona focuses a field; closing its flash gives the focus back', async ({
+  page,
+}) => {
+  const personas = [
+    {
+      button: /Login or Sign Up as Cardholder/,
+      user: 'driver_locked',
+      flash: () => page.locator('.flash-position').getByRole('alert'),
+      close: () => page.getByRole('button', { name: 'Dismiss message' }),
+    },
+    {
+      button: /Login or Register as Fleet Manager/,
+      user: 'manager_locked',
+      flash: () => page.locator('.fm-top-flash').getByRole('alert'),
+      close: () => page.locator('.fm-top-flash').getByRole('button', { name: 'Close' }),
+    },
+  ];
+  for (const persona of personas) {
+    await setRemoteConfig(page, { banner_message: '' });
+    await openApp(page);
+    await tabTo(page, page.getByRole('button', { name: persona.button }));
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/login');
+    await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+    await page.keyboard.type(persona.user);
+    await tabTo(page, page.getByLabel('Password', { exact: true }));
+    await page.keyboard.type('anything');
+    await page.keyboard.press('Enter');
+    await expectPaintedOnTop(persona.flash(), `${persona.user}: the error flash`);
+    // The emptied form's field to fill again, not the page.
+    await expect.poll(async () => (await focused(page)).tag, { message: persona.user }).toBe('INPUT');
+    // Back to the flash (first in the Tab order); its close gives the focus to where it came from.
+    let before = await focused(page);
+    for (let i = 0; i < 40 && !(await persona.close().evaluate((el) => el === document.activeElement)); i++) {
+      before = await focused(page);
+      await page.keyboard.press('Shift+Tab');
+    }
+    expect(before.tag, persona.user).not.toBe('BODY');
+    await page.keyboard.press('Enter');
+    await expectNotPainted(persona.flash(), `${persona.user}: the error flash`);
+    await expect.poll(() => focused(page), { message: `${persona.user}: the focus back` }).toEqual(before);
+  }
+});
+
 test('a fleet manager signs in by keyboard only: the factor, the code and the dashboard', async ({
   page,
 }) => {
@@ -230,6 +285,15 @@ test('a fleet manager signs in by keyboard only: the factor, the code and the da
 
   await expectFocusIn(page, '/sendVerification');
   await expectAccessible(page, 'factor choice');
+  // The factors are one radio group: one Tab stop, the arrow keys move the choice.
+  const factors = page.getByRole('radiogroup', { name: 'Send the code by' }).getByRole('radio');
+  await tabTo(page, factors.first());
+  await page.keyboard.press('ArrowDown');
+  await expect(factors.nth(1)).toBeFocused();
+  await expect(factors.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Send Code' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
   await tabTo(page, page.getByRole('button', { name: 'Send Code' }));
   await page.keyboard.press('Enter');
   await expectFocusIn(page, '/verificationCode');
