@@ -1,12 +1,13 @@
 import { mdiHeartOutline } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { trapTab } from '../../shell/navigator/focus';
 import { useModalPanel } from '../../ui/frame/use-modal-panel';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
+import { usePanelDragHandlers } from '../../ui/frame/drag-gesture';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
 import { Icon } from '../../ui/theme/icon';
@@ -167,7 +168,6 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const [wizard] = useState(() => find(SetUpWizardController));
   const [page, setPage] = useState(0);
   const [offset, setOffset] = useState(0);
-  const drag = useRef<number | undefined>(undefined);
   const close = useCallback(() => detach(wizard.onSetUpWizardClosedHandler(), 'wizard closed'), [wizard]);
   // A modal panel: named by its page's title, the focus inside, the map page inert behind it (the
   // page does that), the back closes it as a drag down does.
@@ -193,25 +193,14 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const extra = controller.currentRoute === DASHBOARD_ROUTE ? 70 : 30;
   const open = controller.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
   const height = Math.min(open, screenHeight);
-  const grip = {
-    onPointerDown(e: PointerEvent<HTMLElement>) {
-      drag.current = e.clientY;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerMove(e: PointerEvent<HTMLElement>) {
-      if (drag.current !== undefined) setOffset(Math.max(0, e.clientY - drag.current));
-    },
-    onPointerUp() {
-      const moved = offset;
-      drag.current = undefined;
+  const grip = usePanelDragHandlers({
+    onDrag: (dy) => setOffset(Math.max(0, dy)),
+    onRelease(dy) {
       setOffset(0);
-      if (moved > CLOSE_DRAG) close();
+      if (dy > CLOSE_DRAG) close();
     },
-    onPointerCancel() {
-      drag.current = undefined;
-      setOffset(0);
-    },
-  };
+    onCancel: () => setOffset(0),
+  });
   return (
     <section
       ref={root}
