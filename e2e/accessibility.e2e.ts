@@ -67,7 +67,11 @@ test('welcome, sign-in with and without the error flash, home with the tour and 
     expect(box.y + box.height, `${action} above the activity sheet`).toBeLessThanOrEqual(sheet.y + 1);
   }
   await expectAccessible(page, 'home with the banner');
-  await page.getByRole('button', { name: 'Dismiss message' }).click();
+  // The banner leaves by itself after 7.7 s, which the checks above can outlast on a loaded machine.
+  await page
+    .getByRole('button', { name: 'Dismiss message' })
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
   await expectNotPainted(page.getByRole('alert'), 'the home banner');
   await expectAccessible(page, 'home');
   await page.screenshot({ path: 'test-results/a11y-home.png' });
@@ -154,10 +158,7 @@ for (const flavor of ['brevik', 'pumora', 'ostly']) {
   test.describe(`${flavor}`, () => {
     test.use({ geolocation: NASHVILLE, permissions: ['geolocation'] });
 
-    test('welcome, both sign-ins with their error flash, sign-up, the map and a site panel', async ({
-      page,
-    }) => {
-      test.setTimeout(120_000);
+    test('welcome, the cardholder sign-in with its error flash and sign-up', async ({ page }) => {
       await setRemoteConfig(page, { banner_message: '' });
       await openApp(page, `/?flavor=${flavor}`);
       await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
@@ -178,7 +179,9 @@ for (const flavor of ['brevik', 'pumora', 'ostly']) {
       // Its consent sentence's inline links.
       await expect(visiblePage(page).getByRole('link', { name: /Privacy Policy/ })).toBeVisible();
       await expectAccessible(page, `${flavor} sign-up form`);
+    });
 
+    test('the fleet-manager sign-in with its top flash', async ({ page }) => {
       await openApp(page, `/?flavor=${flavor}`);
       await page.getByRole('button', { name: /Login or Register as Fleet Manager/ }).click();
       await page.getByRole('textbox', { name: 'Username' }).fill('manager_locked');
@@ -187,7 +190,9 @@ for (const flavor of ['brevik', 'pumora', 'ostly']) {
       const top = page.locator('.fm-top-flash').getByRole('alert');
       await expectPaintedOnTop(top, 'the top flash');
       await expectAccessible(page, `${flavor} fleet-manager sign-in with the top flash`);
+    });
 
+    test("the map's first visit and a discount site's panel", async ({ page }) => {
       await openApp(page, `/?flavor=${flavor}`);
       const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
       await expect(card).toBeVisible({ timeout: 15_000 });

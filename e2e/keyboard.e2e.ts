@@ -227,24 +227,25 @@ const focused = (page: Page) =>
     };
   });
 
-test('focus never falls to the page: a failed sign-in of either persona focuses a field; closing its flash gives the focus back', async ({
-  page,
-}) => {
-  const personas = [
-    {
-      button: /Login or Sign Up as Cardholder/,
-      user: 'driver_locked',
-      flash: () => page.locator('.flash-position').getByRole('alert'),
-      close: () => page.getByRole('button', { name: 'Dismiss message' }),
-    },
-    {
-      button: /Login or Register as Fleet Manager/,
-      user: 'manager_locked',
-      flash: () => page.locator('.fm-top-flash').getByRole('alert'),
-      close: () => page.locator('.fm-top-flash').getByRole('button', { name: 'Close' }),
-    },
-  ];
-  for (const persona of personas) {
+const personas = [
+  {
+    button: /Login or Sign Up as Cardholder/,
+    user: 'driver_locked',
+    flash: (page: Page) => page.locator('.flash-position').getByRole('alert'),
+    close: (page: Page) => page.getByRole('button', { name: 'Dismiss message' }),
+  },
+  {
+    button: /Login or Register as Fleet Manager/,
+    user: 'manager_locked',
+    flash: (page: Page) => page.locator('.fm-top-flash').getByRole('alert'),
+    close: (page: Page) => page.locator('.fm-top-flash').getByRole('button', { name: 'Close' }),
+  },
+];
+
+for (const persona of personas) {
+  test(`focus never falls to the page: ${persona.user}'s failed sign-in focuses a field; closing its flash gives the focus back`, async ({
+    page,
+  }) => {
     await setRemoteConfig(page, { banner_message: '' });
     await openApp(page);
     await tabTo(page, page.getByRole('button', { name: persona.button }));
@@ -255,21 +256,25 @@ test('focus never falls to the page: a failed sign-in of either persona focuses 
     await tabTo(page, page.getByLabel('Password', { exact: true }));
     await page.keyboard.type('anything');
     await page.keyboard.press('Enter');
-    await expectPaintedOnTop(persona.flash(), `${persona.user}: the error flash`);
+    await expectPaintedOnTop(persona.flash(page), `${persona.user}: the error flash`);
     // The emptied form's field to fill again, not the page.
     await expect.poll(async () => (await focused(page)).tag, { message: persona.user }).toBe('INPUT');
     // Back to the flash (first in the Tab order); its close gives the focus to where it came from.
     let before = await focused(page);
-    for (let i = 0; i < 40 && !(await persona.close().evaluate((el) => el === document.activeElement)); i++) {
+    for (
+      let i = 0;
+      i < 40 && !(await persona.close(page).evaluate((el) => el === document.activeElement));
+      i++
+    ) {
       before = await focused(page);
       await page.keyboard.press('Shift+Tab');
     }
     expect(before.tag, persona.user).not.toBe('BODY');
     await page.keyboard.press('Enter');
-    await expectNotPainted(persona.flash(), `${persona.user}: the error flash`);
+    await expectNotPainted(persona.flash(page), `${persona.user}: the error flash`);
     await expect.poll(() => focused(page), { message: `${persona.user}: the focus back` }).toEqual(before);
-  }
-});
+  });
+}
 
 test('a fleet manager signs in by keyboard only: the factor, the code and the dashboard', async ({
   page,

@@ -64,6 +64,26 @@ test.describe('at 200 % zoom (320 CSS px)', () => {
     await expectNoClippedText(page, visiblePage(page), 'account page');
   });
 
+  for (const [persona, button, user, bar] of [
+    ['cardholder', /Login or Sign Up as Cardholder/, 'driver_locked', '.flash-position'],
+    ['fleet manager', /Login or Register as Fleet Manager/, 'manager_locked', '.fm-top-flash'],
+  ] as const) {
+    test(`the ${persona}'s sign-in error flash stays under a third of the screen, its words whole`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: button }).click();
+      await page.getByRole('textbox', { name: 'Username' }).fill(user);
+      await page.getByLabel('Password', { exact: true }).fill('anything');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      const flash = page.locator(bar).getByRole('alert');
+      await expectPaintedOnTop(flash, 'the error flash');
+      const box = (await flash.boundingBox())!;
+      expect(box.height, "the flash's height").toBeLessThan(ZOOMED.height / 3);
+      await expectNoClippedText(page, flash, `${persona} flash`);
+    });
+  }
+
   test('the site panel keeps its brand, address, phone, hours and actions whole', async ({ page }) => {
     await openApp(page);
     const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
