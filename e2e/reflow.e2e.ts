@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectPaintedOnTop, openApp, signInDriver, test, visiblePage, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  signInDriver,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 // A 640 × 844 window at 200 % zoom: a layout of 320 × 422 CSS pixels.
 const ZOOMED = { width: 320, height: 422 };
@@ -81,6 +90,8 @@ test.describe('at 200 % zoom (320 CSS px)', () => {
       const box = (await flash.boundingBox())!;
       expect(box.height, "the flash's height").toBeLessThan(ZOOMED.height / 3);
       await expectNoClippedText(page, flash, `${persona} flash`);
+      // A text longer than the bar scrolls in its place, reachable by the keyboard.
+      await expectAccessible(page, `${persona} sign-in with the error flash at 320 px`);
     });
   }
 
