@@ -150,6 +150,9 @@ export class LoginFormState {
 
   /** A field that lost the focus shows its message from now on. */
   validateFields(fields: readonly TextFieldController[]): void {
-    fields.forEach((field) => (field.interacted = true));
+    // A field the app emptied after a refusal keeps quiet until the person edits it.
+    fields.forEach((field) => {
+      if (!field.clearedByProgram) field.interacted = true;
+    });
   }
 }

@@ -24,6 +24,8 @@ export interface TextFieldOptions {
 export class TextFieldController {
   value: EditValue;
   interacted = false;
+  /** Emptied by the program and not edited since: leaving it is no interaction either. */
+  clearedByProgram = false;
   /** Read on every edit; the view hands in its current options on each draw. */
   options: TextFieldOptions = { formatters: [], autovalidateMode: 'onUserInteraction' };
 
@@ -51,6 +53,7 @@ export class TextFieldController {
     this.value = kept;
     if (changed) {
       this.interacted = true;
+      this.clearedByProgram = false;
       this.options.onChanged?.(kept.text);
     }
     return kept;
@@ -65,6 +68,7 @@ export class TextFieldController {
   clear(): void {
     this.setText('');
     this.interacted = false;
+    this.clearedByProgram = true;
   }
 
   /** The caret moved without an edit (a tap, an arrow key). */
