@@ -12,11 +12,17 @@ import { featureServices } from '../startup/global-bindings';
 import { loadedSteps, loadCode, runBinding, stepOf, type BindingStep, type RouteStep } from './binding-steps';
 
 // The routes' controllers come with the route's code, not with the table.
-export const signin = loadedSteps(onDemand(() => import('./bindings/signin-bindings'), { prefetch: true }));
-export const wallet = loadedSteps(onDemand(() => import('./bindings/wallet-bindings'), { prefetch: true }));
-export const account = loadedSteps(onDemand(() => import('./bindings/account-bindings'), { prefetch: true }));
+export const signin = loadedSteps(
+  onDemand(() => import('./bindings/signin-bindings'), { prefetch: 'welcome' }),
+);
+export const wallet = loadedSteps(
+  onDemand(() => import('./bindings/wallet-bindings'), { prefetch: 'driver' }),
+);
+export const account = loadedSteps(
+  onDemand(() => import('./bindings/account-bindings'), { prefetch: 'driver' }),
+);
 export const fleetManager = loadedSteps(
-  onDemand(() => import('./bindings/fleet-manager-bindings'), { prefetch: true }),
+  onDemand(() => import('./bindings/fleet-manager-bindings'), { prefetch: 'manager' }),
 );
 
 export interface TarvoRoute extends RouteDefinition {

@@ -13,8 +13,8 @@ import { onEmailExist } from './mfa-factors';
 
 export type MfaFlow = '' | 'Login' | 'ResetPassword' | 'EmailMFASetup' | 'SmsMFASetup' | 'MobileMFACodeSetup';
 
-const verification = onDemand(() => import('./mfa-verification'), { prefetch: true });
-const enrolment = onDemand(() => import('./mfa-enrolment'), { prefetch: true });
+const verification = onDemand(() => import('./mfa-verification'), { prefetch: 'manager' });
+const enrolment = onDemand(() => import('./mfa-enrolment'));
 
 const radio = { actionType: AnalyticsActionType.radioButtonChange };
 

@@ -4,7 +4,7 @@ import { onDemand } from '../../shell/utils/on-demand';
 import type { SecurityQuestion, UserDetails } from '../models';
 import { CreatePasswordService } from '../services/create-password-service';
 
-const submit = onDemand(() => import('./create-password-submit'), { prefetch: true });
+const submit = onDemand(() => import('./create-password-submit'));
 
 /**
  * The last step of the forgotten password: the security answer and a new password. It lives with

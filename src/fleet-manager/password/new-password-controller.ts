@@ -4,7 +4,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { LoginController } from '../../signin';
 import { onDemand } from '../../shell/utils/on-demand';
 
-const change = onDemand(() => import('./new-password-change'), { prefetch: true });
+const change = onDemand(() => import('./new-password-change'));
 
 /**
  * The new-password screen's state: an expired password (`isPasswordExpired`) or a new account's

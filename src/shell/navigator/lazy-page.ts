@@ -1,12 +1,16 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { onDemand } from '../utils/on-demand';
+import { onDemand, type OnDemandOptions } from '../utils/on-demand';
 
 /**
- * A page whose code loads at its first drawing (and in idle time after the first screen). Unlike
- * React's own lazy, a failed load is not kept: the page drawn again after it asks for its code again.
+ * A page whose code loads at its first drawing (and, with `prefetch`, in idle time once its moment
+ * comes). Unlike React's own lazy, a failed load is not kept: the page drawn again after it asks for
+ * its code again.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const get = onDemand(load, { prefetch: true });
+export function lazyPage(
+  load: () => Promise<{ default: ComponentType }>,
+  options: OnDemandOptions = {},
+): ComponentType {
+  const get = onDemand(load, options);
   const fresh = (): LazyExoticComponent<ComponentType> =>
     lazy(() =>
       get().catch((error: unknown) => {

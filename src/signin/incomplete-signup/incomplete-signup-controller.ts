@@ -16,7 +16,7 @@ export type IncompleteUserType = 'individual' | 'business';
 /** Where the user's profile e-mail stands: it is needed before the completion may be sent. */
 export type EmailLoad = 'loading' | 'loaded' | 'failed';
 
-const stepsCode = onDemand(() => import('./incomplete-signup-steps'), { prefetch: true });
+const stepsCode = onDemand(() => import('./incomplete-signup-steps'));
 
 /**
  * The completion of a sign-in the card back-end did not know: the missing details and the sign-up

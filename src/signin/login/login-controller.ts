@@ -42,8 +42,8 @@ import { untagMonitoredUser } from '../../shell/monitoring/report-error';
 
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
 
-const oktaBiometricLogin = onDemand(() => import('./okta-biometric-login'), { prefetch: true });
-const biometricRegister = onDemand(() => import('../biometric/biometric-register'), { prefetch: true });
+const oktaBiometricLogin = onDemand(() => import('./okta-biometric-login'));
+const biometricRegister = onDemand(() => import('../biometric/biometric-register'));
 
 /**
  * The one sign-in controller of both personas, app-wide for the whole run. The form's state is

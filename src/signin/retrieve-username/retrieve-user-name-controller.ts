@@ -12,8 +12,8 @@ import type { EmailInput } from '../../ui/forms/rx/person-inputs';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { reportError } from '../../shell/monitoring/report-error';
 
-const fieldCode = onDemand(() => import('../../ui/forms/rx/person-inputs'), { prefetch: true });
-const sentDialog = onDemand(() => import('./username-sent-dialog'), { prefetch: true });
+const fieldCode = onDemand(() => import('../../ui/forms/rx/person-inputs'));
+const sentDialog = onDemand(() => import('./username-sent-dialog'));
 
 const SCREEN = AnalyticsScreenName.forgotUserName;
 

@@ -17,7 +17,7 @@ export type ApplicantType = 'I' | 'B' | 'none';
 /** The wait between the identity-provider user's creation and the card back-end sign-up. */
 export const SIGN_UP_DELAY_MS = 2000;
 
-const createAccountCode = onDemand(() => import('./create-account'), { prefetch: true });
+const createAccountCode = onDemand(() => import('./create-account'));
 
 type Rules = readonly Validator[];
 

@@ -9,7 +9,7 @@ import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LoginController } from '../login/login-controller';
 import { detach } from '../../shell/monitoring/detach';
 
-const acceptLegalCode = onDemand(() => import('../legal/accept-legal'), { prefetch: true });
+const acceptLegalCode = onDemand(() => import('../legal/accept-legal'));
 
 /**
  * The controller of the welcome page, of the UI kit's "Already have an account? Log In" link and of

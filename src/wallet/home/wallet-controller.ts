@@ -21,9 +21,9 @@ import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-u
 import { reportError } from '../../shell/monitoring/report-error';
 
 const responseProcessor = onDemand(() => import('../../data/haxby/haxby-response-processor'), {
-  prefetch: true,
+  prefetch: 'driver',
 });
-const favoriteSetDialog = onDemand(() => import('../card-settings/favorite-set-dialog'), { prefetch: true });
+const favoriteSetDialog = onDemand(() => import('../card-settings/favorite-set-dialog'));
 
 /**
  * The home screen's controller, one per home visit: the carousel position and the card operations

@@ -5,9 +5,7 @@ import { NAV_TABS, NavButton } from './nav-button';
 import { detach } from '../../shell/monitoring/detach';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 
-const navWarningDialog = onDemand(() => import('../../self-service/cip/nav-warning-dialog'), {
-  prefetch: true,
-});
+const navWarningDialog = onDemand(() => import('../../self-service/cip/nav-warning-dialog'));
 
 /**
  * A tab tap: the label is recorded, then either the leave warning asks first or the tab's page

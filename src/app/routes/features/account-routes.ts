@@ -7,7 +7,10 @@ const accountPage = (name: keyof Awaited<ReturnType<typeof accountPages>>) =>
 
 /** The account's pages, the push message's and the PDF viewer. */
 export const views = {
-  AccountPage: accountPage('AccountPage'),
+  // The Settings tab.
+  AccountPage: lazyPage(() => accountPages().then((pages) => ({ default: pages.AccountPage })), {
+    prefetch: 'driver',
+  }),
   DeleteAccountView: accountPage('DeleteAccountView'),
   ReportProblemView: accountPage('ReportProblemView'),
   NotificationView: accountPage('NotificationView'),

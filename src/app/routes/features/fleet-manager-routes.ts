@@ -15,7 +15,9 @@ export const views = {
   UserRegistrationScreen: fleetStartPage('UserRegistrationScreen'),
   VerificationCodeScreen: lazyPage(() => import('../../../fleet-manager/mfa/verification-code-screen')),
   CreatePasswordScreen: lazyPage(() => import('../../../fleet-manager/password/create-password-screen')),
-  DashboardScreen: lazyPage(() => import('../../../fleet-manager/dashboard/dashboard-screen')),
+  DashboardScreen: lazyPage(() => import('../../../fleet-manager/dashboard/dashboard-screen'), {
+    prefetch: 'manager',
+  }),
   ForgotSecurityAnswerScreen: lazyPage(
     () => import('../../../fleet-manager/password/forgot-security-answer-screen'),
   ),

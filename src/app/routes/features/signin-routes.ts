@@ -4,7 +4,7 @@ import { account, byName, pre, routesOf, S, signin } from '../route-kit';
 export const views = {
   WelcomePage: lazyPage(() => import('../../../signin/welcome/welcome-page')),
   RetrieveUsernamePage: lazyPage(() => import('../../../signin/retrieve-username/retrieve-username-page')),
-  LoginScreen: lazyPage(() => import('../../../signin/login/login-screen')),
+  LoginScreen: lazyPage(() => import('../../../signin/login/login-screen'), { prefetch: 'welcome' }),
   KELMLegalUserPage: lazyPage(() => import('../../../signin/legal/kelm-legal-user-page')),
   SignupSelectUserTypePage: lazyPage(() => import('../../../signin/signup/signup-select-user-type-page')),
   SelectCardTypePage: lazyPage(() => import('../../../signin/wendle/select-card-type-page')),

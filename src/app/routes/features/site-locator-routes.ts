@@ -2,7 +2,10 @@ import { lazyPage } from '../../../shell/navigator/lazy-page';
 import { byName, post, routesOf, S } from '../route-kit';
 
 export const views = {
-  SiteLocatorMapViewPage: lazyPage(() => import('../../../site-locator/views/site-locator-map-view-page')),
+  // The welcome card's map opens it.
+  SiteLocatorMapViewPage: lazyPage(() => import('../../../site-locator/views/site-locator-map-view-page'), {
+    prefetch: 'welcome',
+  }),
   SiteLocationsListViewPage: lazyPage(
     () => import('../../../site-locator/views/site-locations-list-view-page'),
   ),

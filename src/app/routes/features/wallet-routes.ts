@@ -4,17 +4,19 @@ import { VersionUpdateMiddleware } from '../middleware/version-update-middleware
 import { byName, post, routesOf, S, wallet } from '../route-kit';
 
 export const views = {
-  HomePage: lazyPage(() => import('../../../wallet/home/home-page')),
+  HomePage: lazyPage(() => import('../../../wallet/home/home-page'), { prefetch: 'driver' }),
   ResetPinPage: lazyPage(() => import('../../../wallet/card-settings/reset-pin-page')),
   RemoveCardView: lazyPage(() => import('../../../wallet/card-settings/remove-card-view')),
-  TransactionActivityPage: lazyPage(() => import('../../../wallet/activity/transaction-activity-page')),
+  TransactionActivityPage: lazyPage(() => import('../../../wallet/activity/transaction-activity-page'), {
+    prefetch: 'driver',
+  }),
   TransactionDetailsPage: lazyPage(() => import('../../../wallet/activity/transaction-details-page')),
   TransactionsFilterPage: lazyPage(() => import('../../../wallet/activity/filter/transactions-filter-page')),
   CardSelectionPage: lazyPage(() => import('../../../wallet/card-selection/card-selection-page')),
   ChangeNicknamePage: lazyPage(() => import('../../../wallet/card-settings/change-nickname-page')),
   CreateQuentPage: lazyPage(() => import('../../../wallet/transfer/quent/create-quent-page')),
   CreateQuentConfirmPage: lazyPage(() => import('../../../wallet/transfer/quent/create-quent-confirm-page')),
-  TransferPage: lazyPage(() => import('../../../wallet/transfer/transfer-page')),
+  TransferPage: lazyPage(() => import('../../../wallet/transfer/transfer-page'), { prefetch: 'driver' }),
   TransferBankPage: lazyPage(() => import('../../../wallet/transfer/bank/transfer-bank-page')),
   TransferBankConfirmPage: lazyPage(() => import('../../../wallet/transfer/bank/transfer-bank-confirm-page')),
   CashletView: lazyPage(() => import('../../../wallet/transfer/cashlet/cashlet-view')),
