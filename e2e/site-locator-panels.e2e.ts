@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  test,
+  withSandbox,
+} from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
@@ -20,31 +29,47 @@ async function openMap(page: Page) {
   await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
 }
 
-/** Taps the pins in view, nearest the centre first, until one selects a site with a phone. */
+/**
+ * Taps the sites' pins in view, nearest the centre first, until one selects a site with a phone; where
+ * only clusters are near, the nearest is tapped first (the map zooms in to its sites).
+ */
 async function tapPinWithPhone(page: Page): Promise<Locator> {
   const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
   const box = (await map.boundingBox())!;
-  const pins = await page
-    .locator('.map-pin-button')
-    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
-  const inView = pins
-    .filter((p) => p.y > 200 && p.y < 420 && p.x > 20 && p.x < box.width - 20)
-    .sort((a, b) => Math.hypot(a.x - box.width / 2, a.y - 300) - Math.hypot(b.x - box.width / 2, b.y - 300));
   const panel = page.getByRole('region', { name: 'Site information' });
-  for (const pin of inView) {
-    await page.mouse.click(box.x + pin.x, box.y + pin.y);
-    if (!(await panel.isVisible().catch(() => false))) {
-      await expect(panel)
-        .toBeVisible({ timeout: 5000 })
-        .catch(() => undefined);
-    }
-    if (
-      await panel
-        .getByRole('button', { name: 'Call' })
-        .isEnabled()
-        .catch(() => false)
+  const pinsInView = async () =>
+    (
+      await page
+        .locator('.map-pin-button')
+        .evaluateAll((els) =>
+          els.map((e) => ({ id: e.dataset.markerId ?? '', x: Number(e.dataset.x), y: Number(e.dataset.y) })),
+        )
     )
-      return panel;
+      .filter((p) => p.y > 200 && p.y < 420 && p.x > 20 && p.x < box.width - 20)
+      .sort(
+        (a, b) => Math.hypot(a.x - box.width / 2, a.y - 300) - Math.hypot(b.x - box.width / 2, b.y - 300),
+      );
+  for (let zoomIns = 0; zoomIns < 4; zoomIns++) {
+    const inView = await pinsInView();
+    for (const pin of inView.filter((p) => !p.id.startsWith('cluster-'))) {
+      await page.mouse.click(box.x + pin.x, box.y + pin.y);
+      if (!(await panel.isVisible().catch(() => false))) {
+        await expect(panel)
+          .toBeVisible({ timeout: 5000 })
+          .catch(() => undefined);
+      }
+      if (
+        await panel
+          .getByRole('button', { name: 'Call' })
+          .isEnabled()
+          .catch(() => false)
+      )
+        return panel;
+    }
+    const cluster = inView.find((p) => p.id.startsWith('cluster-'));
+    if (!cluster) break;
+    await page.mouse.click(box.x + cluster.x, box.y + cluster.y);
+    await expect.poll(async () => (await pinsInView()).some((p) => p.id === cluster.id)).toBe(false);
   }
   throw new Error('no site with a phone in view');
 }
@@ -74,23 +99,31 @@ test.describe('the site locator panels with the device in Nashville', () => {
 
     await panel.getByRole('button', { name: 'Call' }).click();
     const dialer = page.getByRole('dialog', { name: 'Call' });
+    await expectPaintedOnTop(dialer, 'the dialer sheet');
     await expect(dialer.getByRole('button', { name: /^\+1 \(\d{3}\) \d{3}-\d{4}$/ })).toBeVisible();
     await expectAccessible(page, 'dialer sheet');
     await dialer.getByRole('button', { name: 'Cancel' }).click();
-    await expect(dialer).toBeHidden();
-    await expect(panel).toBeVisible();
+    await expectNotPainted(dialer, 'the dialer sheet');
+    await expectPaintedOnTop(panel, 'the site panel');
 
     // Above 0.6 of the way up: the full view with the prices.
     await dragGrip(page, panel, -320);
     await expect(panel.getByText('Diesel', { exact: true }).last()).toBeVisible();
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isInfoPanelFullView)).toBe(true);
+    // The header's diesel price is the details' one.
+    const header = await panel.locator('.site-info-fuel__price').textContent();
+    expect(header).toMatch(/^\$\d+\.\d\d$/);
+    await expect(panel.locator('.site-info-prices__column', { hasText: 'Diesel' }).locator('dd')).toHaveText(
+      header!,
+    );
     // The details fade in over 800 ms.
     await page.waitForTimeout(900);
     await page.screenshot({ path: '/tmp/i38-panel-full.png' });
     await expectAccessible(page, 'site panel in full view');
-    // Below 0.45 from there: closed.
+    // Below 0.45 from there: closed, and gone from the page.
     await dragGrip(page, panel, 500);
-    await expect(panel).toBeHidden();
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'map recenter button' })).toBeVisible();
 
     const again = await tapPinWithPhone(page);
     await again.getByRole('button', { name: 'Directions' }).click();
@@ -99,11 +132,11 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.screenshot({ path: '/tmp/i38-directions.png' });
     await expectAccessible(page, 'directions sheet');
     await sheet.getByRole('button', { name: 'Waze' }).click();
-    await expect(sheet).toBeHidden();
+    await expectNotPainted(sheet, 'the directions sheet');
     const asked = await withSandbox(page, (s) => s.mapLauncher.directions);
     expect(asked).toHaveLength(1);
     expect(asked[0].app).toBe('Waze');
-    await expect(again).toBeVisible();
+    await expectPaintedOnTop(again, 'the site panel');
   });
 
   test('the list pages with View More Sites; back closes the panel first', async ({ page }) => {
@@ -118,6 +151,8 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
     const shown = () => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length);
     expect(await shown()).toBe(10);
+    // A distance reads "0.1 mi" or "350 ft", never with more than one decimal.
+    await expect(rows.first().getByText(/^(\d+\.\d mi|\d+ ft)$/)).toBeVisible();
     await page.screenshot({ path: '/tmp/i38-list.png' });
     await expectAccessible(page, 'site list');
     const list = page.getByTestId('site-list');
@@ -134,14 +169,21 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await list.evaluate((el) => (el.scrollTop = 0));
     await rows.first().getByRole('button', { name: 'Details' }).click();
     const panel = page.getByRole('region', { name: 'Site information' });
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel, 'the site panel');
     await expectAccessible(page, 'site list with the panel');
     // The system back: the panel goes first, the page stays.
     await page.keyboard.press('Escape');
-    await expect(panel).toBeHidden();
+    await expectNotPainted(panel, 'the site panel');
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
+
+    // Dragged closed, the panel is gone: one tap on "Map" leaves the list.
+    await rows.first().getByRole('button', { name: 'Details' }).click();
+    await expectPaintedOnTop(panel, 'the site panel');
+    await dragGrip(page, panel, 600);
+    await expect(panel).toHaveCount(0);
     await page.getByRole('button', { name: 'Map' }).click();
     await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sites list' })).toHaveCount(0);
   });
 
   test('a place typed and chosen moves the map and shows its name; back from the results clears the search', async ({
@@ -182,6 +224,60 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
   });
 
+  test('a double tap on a place while geocoding fails chooses it once and keeps the map and its pins', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const area = () => withSandbox(page, (s) => JSON.stringify(s.app.siteLocator().currentBounds));
+    const before = await area();
+    const pins = await withSandbox(page, (s) => s.app.siteLocator().markers.length);
+    const field = page.getByRole('textbox', { name: 'Search for a place' });
+    await field.fill('Franklin');
+    await field.press('Enter');
+    const choice = page.getByRole('button', { name: /Franklin\s*TN, USA/ });
+    await expect(choice).toBeVisible();
+    await withSandbox(page, (s) => s.scenarios.set('google.geocode', { kind: 'http500' }));
+    await choice.dblclick();
+    await expectPaintedOnTop(
+      page.getByRole('alert').filter({ hasText: 'Something went wrong. Please try again.' }),
+      'the flash bar',
+    );
+    // Past the 2 s a map move waits before it loads.
+    await page.waitForTimeout(2500);
+    await expect.poll(() => locator(page)).toBe(true);
+    expect(await area()).toBe(before);
+    expect(
+      await withSandbox(page, (s) => s.log.entries.filter((e) => e.handler === 'google.geocode').length),
+    ).toBe(1);
+    await expect(page.getByRole('dialog', { name: /No locations were found/ })).toHaveCount(0);
+    expect(await withSandbox(page, (s) => s.app.siteLocator().markers.length)).toBe(pins);
+  });
+
+  test('a chosen place is forgotten when the session ends: the next driver finds an empty search', async ({
+    page,
+  }) => {
+    await openMap(page);
+    const field = page.getByRole('textbox', { name: 'Search for a place' });
+    await field.fill('Franklin');
+    await field.press('Enter');
+    await page.getByRole('button', { name: /Franklin\s*TN, USA/ }).click();
+    await expect(field).toHaveValue('Franklin, TN, USA');
+    await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
+    // The system back leaves the map page as it is.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
+    await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+    await page.getByRole('textbox', { name: 'Username' }).fill('driver_three');
+    await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+    await withSandbox(page, (s) => s.app.logOut());
+    await expect.poll(() => pageStack(page)).toEqual(['/login']);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Find fuel sites near you on the map' }).click();
+    await expect(page.getByRole('textbox', { name: 'Search for a place' })).toHaveValue('');
+  });
+
   test('a discount site opens its rebates; the close icon returns to the panel', async ({ page }) => {
     await openMap(page);
     const site = await withSandbox(page, async (s) => {
@@ -200,6 +296,6 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await page.screenshot({ path: '/tmp/i38-discounts.png' });
     await expectAccessible(page, 'discount page');
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel, 'the site panel');
   });
 });

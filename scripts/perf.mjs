@@ -276,7 +276,7 @@ async function tapTimings() {
   const region = map.getByRole('region', { name: 'Map of fuel and service sites' });
   await region.waitFor();
   const idle = () => map.waitForFunction(() => !window.sandbox.app.siteLocator().isLoading);
-  await map.locator('.map-pin-button').nth(5).waitFor({ state: 'attached' });
+  await map.locator('.map-pin-button').first().waitFor({ state: 'attached' });
   await idle();
   // The first opening's camera moves reload once more, 2 s after they end.
   await map.waitForTimeout(2500);
@@ -321,11 +321,26 @@ async function tapTimings() {
   await idle();
 
   const box = await region.boundingBox();
-  const pins = await map
-    .locator('.map-pin-button')
-    .evaluateAll((els) => els.map((e) => ({ x: Number(e.dataset.x), y: Number(e.dataset.y) })));
   const near = (p) => Math.hypot(p.x - box.width / 2, p.y - box.height / 2);
-  const pin = pins.sort((a, b) => near(a) - near(b))[0];
+  const pinsNearest = async () =>
+    (
+      await map
+        .locator('.map-pin-button')
+        .evaluateAll((els) =>
+          els.map((e) => ({ id: e.dataset.markerId, x: Number(e.dataset.x), y: Number(e.dataset.y) })),
+        )
+    ).sort((a, b) => near(a) - near(b));
+  // A site's own pin: where only clusters are near, the nearest is tapped first (the map zooms in).
+  let pin;
+  for (let zoomIns = 0; !pin && zoomIns < 4; zoomIns++) {
+    const pins = await pinsNearest();
+    pin = pins.find((p) => !p.id.startsWith('cluster-'));
+    if (!pin) {
+      await map.mouse.click(box.x + pins[0].x, box.y + pins[0].y);
+      await map.waitForTimeout(500);
+      await idle();
+    }
+  }
   results.push([
     "opening a site's panel (a pin)",
     await timeTap(
@@ -339,6 +354,132 @@ async function tapTimings() {
   console.log(`tap to the frame with the filtered pins, CPU 4x slower: a quick filter ${ms(pinsShown)}`);
 }
 
+// The map with 2,000 sites (the sandbox's crowd), the device in Nashville: a load, a quick filter and a
+// pan, each from its start (the tap, the drag) to the frame that shows the new pins, with the longest
+// task meanwhile, at 1x and at 4x CPU.
+const SITES = 2000;
+
+const LONG_TASKS = () => {
+  window.__long = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__long.push(e.duration);
+  }).observe({ type: 'longtask' });
+};
+
+/** Resolves, in the page, with the time from the next tap to the frame after the markers changed. */
+const WATCH_PINS_AFTER_TAP = () => {
+  const c = window.sandbox.app.siteLocator();
+  const before = c.markers;
+  window.__pinsShown = new Promise((resolve) =>
+    window.addEventListener(
+      'pointerdown',
+      (tap) => {
+        const watch = () => {
+          if (c.markers === before) window.requestAnimationFrame(watch);
+          else window.requestAnimationFrame((frame) => resolve(frame - tap.timeStamp));
+        };
+        window.requestAnimationFrame(watch);
+      },
+      { once: true, capture: true },
+    ),
+  );
+};
+
+/** Frame lengths from now on, in the page. */
+const WATCH_FRAMES = () => {
+  window.__frames = [];
+  let last = performance.now();
+  const next = (t) => {
+    window.__frames.push(t - last);
+    last = t;
+    if (window.__frames.length < 600) window.requestAnimationFrame(next);
+  };
+  window.requestAnimationFrame(next);
+};
+
+async function crowdedMap(rate) {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu'] });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { latitude: 36.1627, longitude: -86.7816 },
+    permissions: ['geolocation'],
+  });
+  page.setDefaultTimeout(60_000);
+  await page.addInitScript(LONG_TASKS);
+  await page.goto(`http://localhost:${SANDBOX_PORT}/`);
+  await page.waitForFunction(() => 'sandbox' in window);
+  await page.getByRole('button', { name: 'Find fuel sites near you on the map' }).click();
+  const region = page.getByRole('region', { name: 'Map of fuel and service sites' });
+  await region.waitFor();
+  const idle = () => page.waitForFunction(() => !window.sandbox.app.siteLocator().isLoading);
+  await idle();
+  // The first opening's camera moves reload once more, 2 s after they end.
+  await page.waitForTimeout(2500);
+  await idle();
+  await page.evaluate((count) => window.sandbox.crowdSites(count), SITES);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const longest = () =>
+    page.evaluate(() => {
+      const most = Math.max(0, ...window.__long);
+      window.__long = [];
+      return most;
+    });
+  await longest();
+  const results = [];
+
+  const load = await page.evaluate(async () => {
+    const c = window.sandbox.app.siteLocator();
+    const start = performance.now();
+    await c.getSiteLocationsData({ forceApiCall: true, updateLocationCache: true });
+    const shown = await new Promise((resolve) => window.requestAnimationFrame(resolve));
+    return { shown: shown - start, pins: c.markers.length };
+  });
+  results.push([`a load: ${ms(load.shown)} from its start to the frame with its pins`, await longest()]);
+  await page.waitForTimeout(1500);
+  await longest();
+
+  const service = page.getByRole('group', { name: 'Quick filters' }).getByRole('button', { name: 'Service' });
+  await page.evaluate(WATCH_PINS_AFTER_TAP);
+  await service.click();
+  const filtered = await page.evaluate(() => window.__pinsShown);
+  await idle();
+  results.push([
+    `a quick filter ("Service"): ${ms(filtered)} from the tap to its pins' frame`,
+    await longest(),
+  ]);
+  await service.click();
+  await idle();
+  await page.waitForTimeout(1500);
+  await longest();
+
+  // A pan: its frames while the map follows the finger, then its reload 2 s after the map stood still.
+  const box = await region.boundingBox();
+  await page.evaluate(WATCH_FRAMES);
+  await page.mouse.move(box.x + 200, box.y + 500);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 250, { steps: 20 });
+  await page.mouse.up();
+  const frames = await page.evaluate(() => window.__frames.slice());
+  const panTask = await longest();
+  const summaries = () =>
+    page.evaluate(() => window.sandbox.log.entries.filter((e) => e.handler === 'siteLocator.summary').length);
+  const before = await summaries();
+  await page.waitForFunction(
+    (n) => window.sandbox.log.entries.filter((e) => e.handler === 'siteLocator.summary').length > n,
+    before,
+  );
+  await idle();
+  await page.evaluate(() => new Promise((resolve) => window.requestAnimationFrame(resolve)));
+  results.push([`a pan: its longest frame ${ms(Math.max(...frames))}`, panTask]);
+  results.push(['the reload after the pan', await longest()]);
+  await browser.close();
+  for (const [name, task] of results)
+    console.log(`${SITES} sites, CPU ${rate}x slower: ${name}, longest task ${ms(task)}`);
+}
+
 try {
   // PERF_TAPS_ONLY=1 times the taps alone.
   await serve(['--mode', 'sandbox', '--outDir', SANDBOX_DIR], SANDBOX_PORT);
@@ -347,6 +488,7 @@ try {
     await lighthouseProfiles();
   }
   await tapTimings();
+  for (const rate of [1, 4]) await crowdedMap(rate);
 } finally {
   for (const server of servers) {
     try {

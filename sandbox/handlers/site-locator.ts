@@ -73,8 +73,25 @@ function summary(network: 'brevikPropriety' | 'pumoraPropriety') {
           Math.round(milesBetween(centerLat, centerLng, s.siteLatitude, s.siteLongitude) * 100) / 100;
         return { ...s, milesApart: miles, milesApartFormatted: `${miles.toFixed(1)} mi` };
       });
-    return HttpResponse.json(found);
+    return jsonInSlices(found);
   };
+}
+
+/**
+ * A long answer written out a slice at a time, as a server would stream it: this server runs in the
+ * page, and a crowd of sites written at once held the page for longer than a long task.
+ */
+async function jsonInSlices(list: readonly unknown[]): Promise<Response> {
+  const records: string[] = [];
+  let start = performance.now();
+  for (const item of list) {
+    if (performance.now() - start > 8) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      start = performance.now();
+    }
+    records.push(JSON.stringify(item));
+  }
+  return new HttpResponse(`[${records.join(',')}]`, { headers: { 'Content-Type': 'application/json' } });
 }
 
 const LOGO_PATH = '/SLS/brand-logo-images';

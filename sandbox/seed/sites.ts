@@ -390,6 +390,8 @@ export function brandsWithLogos(): string[] {
   return [...keys].filter((k) => !BRANDS_WITHOUT_LOGO.has(k)).sort();
 }
 
+let crowdSource: { count: number; sites: SiteRecord[] } | undefined;
+
 /**
  * A crowded area for load tests: `count` sites spread over the bounds, from the same generator (and
  * seed) as the sandbox's sites, moved into the bounds and given ids of their own.
@@ -398,7 +400,13 @@ export function crowdedSites(
   bounds: { south: number; west: number; north: number; east: number },
   count: number,
 ): SiteRecord[] {
-  const source = generateSites({ perRegion: Math.ceil(count / SITE_REGIONS.length), seed: 77 });
+  // The same sites for every area of one crowd: only their places change.
+  if (crowdSource?.count !== count)
+    crowdSource = {
+      count,
+      sites: generateSites({ perRegion: Math.ceil(count / SITE_REGIONS.length), seed: 77 }),
+    };
+  const source = crowdSource.sites;
   const random = seededRandom(count);
   return source.slice(0, count).map((site, i) => ({
     ...site,

@@ -7,6 +7,9 @@ export class FakeGeolocation implements GeolocationPort {
   answer: LocationPermission = 'granted';
   position: GeoPosition = { latitude: 36.1627, longitude: -86.7816 };
   requests = 0;
+  /** How a request for a fix is answered: at once, after this many milliseconds, or never. */
+  fixAfter: number | 'never' = 0;
+  fixes = 0;
   private readonly _listeners = new Set<(position: GeoPosition) => void>();
 
   async checkPermission(): Promise<LocationPermission> {
@@ -21,6 +24,10 @@ export class FakeGeolocation implements GeolocationPort {
 
   async getCurrentPosition(): Promise<GeoPosition> {
     if (this.permission !== 'granted') throw new Error('location permission denied');
+    this.fixes += 1;
+    const after = this.fixAfter;
+    if (after === 'never') return new Promise<GeoPosition>(() => undefined);
+    if (after > 0) await new Promise((resolve) => setTimeout(resolve, after));
     return this.position;
   }
 

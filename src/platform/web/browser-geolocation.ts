@@ -36,6 +36,9 @@ export const browserGeolocation: GeolocationPort = {
 
   async requestPermission(): Promise<LocationPermission> {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return 'denied';
+    // A browser that has decided asks nothing: waiting for a position then only holds the caller.
+    const decided = await this.checkPermission();
+    if (decided !== 'prompt') return decided;
     try {
       await current();
       return 'granted';

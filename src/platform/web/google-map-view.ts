@@ -82,6 +82,8 @@ class GoogleMapView implements MapView {
       if (shown) {
         if (shown.source.icon !== icon) shown.marker.setIcon(image);
         if (shown.source.position !== source.position) shown.marker.setPosition(source.position);
+        // The selected pin is drawn above the others.
+        if (shown.source.zIndex !== source.zIndex) shown.marker.setZIndex(source.zIndex);
         shown.source = source;
         continue;
       }

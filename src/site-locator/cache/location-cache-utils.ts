@@ -1,6 +1,7 @@
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import { Globals } from '../../shell/startup/globals';
+import { mapInSlices } from '../../shell/utils/yield-to-page';
 import type { LatLng } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
 import { decodeSiteLocations, type SiteLocation } from '../models/site-location';
@@ -66,7 +67,9 @@ export class WriteSitesInLocationCacheUseCase {
     if (sites.length === 0) return false;
     const documents = Globals.platform.documents;
     if (!(await documents.exists(file.folder))) await documents.createDirectory(file.folder);
-    await documents.writeText(file.path, JSON.stringify(sites.map((s) => s.toJson())));
+    // A few thousand sites written out at once are too long a task for a slow phone.
+    const records = await mapInSlices(sites, (s) => JSON.stringify(s.toJson()));
+    await documents.writeText(file.path, `[${records.join(',')}]`);
     await prefs().setInt(PreferenceKeys.lastSitesDataSyncDate, Date.now());
     await prefs().setString(PreferenceKeys.lastUserCenterLoc, MapUtilities.appendLatLng(point));
     await prefs().setDouble(PreferenceKeys.lastUsedMapRadius, radius);

@@ -1,10 +1,15 @@
 import { world, type Scenario } from '../../../sandbox';
 import { siteLocatorController } from '../../test/site-locator';
 import { Predictions, StructuredFormatting } from '../models/google-models';
-import { onClearIconTapped, searchTextfieldIconTapped } from './search-place-flow';
+import type { FakeMapView } from '../../platform/fake';
+import { SessionScope } from '../../shell/session/session-scope';
+import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
+import { saveFilterKeys } from '../filters/stored-filter-keys';
+import { onClearIconTapped, onPredictionTapped, searchTextfieldIconTapped } from './search-place-flow';
 import { SEARCH_RESULTS_ROUTE } from './site-locator-controller';
 
 const NASHVILLE = new Predictions('sbx-place-nashville', new StructuredFormatting('Nashville', 'TN, USA'));
+const FRANKLIN_ROW = new Predictions('sbx-place-franklin', new StructuredFormatting('Franklin', 'TN, USA'));
 const requests = () => world.log.entries.filter((e) => e.handler === 'google.placeAutocomplete');
 
 async function world_() {
@@ -117,5 +122,58 @@ describe('the predictions of a search', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a chosen place', () => {
+  const FRANKLIN = FRANKLIN_ROW;
+  const geocodes = () => world.log.entries.filter((e) => e.handler === 'google.geocode');
+
+  it('a double tap while geocoding fails asks once and leaves the search area as it was', async () => {
+    const { controller } = await world_();
+    await controller.getInitialPageLoadData();
+    const area = controller.currentBounds;
+    world.scenarios.set('google.geocode', { kind: 'http500' });
+    onPredictionTapped(controller, FRANKLIN);
+    onPredictionTapped(controller, FRANKLIN);
+    await vi.waitFor(() => expect(TarvoFlashMessage.instance.entry).toBeDefined());
+    expect(controller.isLoading).toBe(false);
+    expect(geocodes()).toHaveLength(1);
+    expect(controller.currentBounds).toBe(area);
+    expect(TarvoFlashMessage.instance.entry?.message).toBe('Something went wrong. Please try again.');
+    world.scenarios.reset();
+    onPredictionTapped(controller, FRANKLIN);
+    await vi.waitFor(() => expect(geocodes()).toHaveLength(2));
+  });
+
+  it('a camera move of a map that has no size yet keeps the search area', async () => {
+    const { controller, platform } = await world_();
+    const map = (await platform.mapView.create(document.createElement('div'), {
+      camera: { target: { lat: 36.16, lng: -86.78 }, zoom: 12 },
+      interactive: true,
+      label: 'map',
+      onCameraMove: (camera) => controller.onCameraMove(camera),
+    })) as FakeMapView;
+    controller.attachMap(map);
+    const area = controller.currentBounds;
+    map.size = { width: 0, height: 0 };
+    map.userMoves({ target: { lat: 36.2, lng: -86.7 }, zoom: 13 });
+    expect(controller.currentBounds).toBe(area);
+    map.size = { width: 390, height: 844 };
+    map.userMoves({ target: { lat: 36.2, lng: -86.7 }, zoom: 13 });
+    expect(controller.currentBounds).not.toBe(area);
+  });
+});
+
+describe('the end of a session', () => {
+  it('forgets the typed search and its places; the stored filters stay', async () => {
+    const { controller, search } = await world_();
+    await saveFilterKeys(['diesel']);
+    search.setFieldText('Franklin');
+    search.searchText = 'Franklin';
+    search.placePredictions = [FRANKLIN_ROW];
+    SessionScope.end();
+    expect([search.searchFieldText, search.searchText, search.placePredictions]).toEqual(['', '', []]);
+    expect(controller.retrieveStoredFilters().map((f) => f.key)).toEqual(['diesel']);
   });
 });

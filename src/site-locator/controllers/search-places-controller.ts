@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find, registry } from '../../shell/registry/registry';
+import type { SessionOwned } from '../../shell/session/session-scope';
 import type { Predictions } from '../models/google-models';
 import { GetPlacesResultUseCase } from '../services/get-places-result-use-case';
 import { SiteLocationsService } from '../services/site-locations-service';
@@ -7,7 +8,7 @@ import { SiteLocationsService } from '../services/site-locations-service';
 export type SearchIconState = 'search' | 'clear';
 
 /** Place search of the site locator: one for the process, shared by every search field. */
-export class SearchPlacesController {
+export class SearchPlacesController implements SessionOwned {
   protected readonly siteLocationsService = find(SiteLocationsService);
   getPlacesResultUseCase: GetPlacesResultUseCase | undefined;
   /** The text of every search field: they share it. */
@@ -55,6 +56,12 @@ export class SearchPlacesController {
     this.searchFieldText = '';
     this.searchText = '';
     this.searchIconState = 'search';
+  }
+
+  /** What a person typed is theirs: the next one starts with an empty search. */
+  onSessionEnd(): void {
+    this.clearTextInput();
+    runInAction(() => (this.placePredictions = []));
   }
 
   /** The dashboard's log-out: the field empties, the last search stays. */

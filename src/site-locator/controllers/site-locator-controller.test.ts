@@ -6,11 +6,13 @@ import { PreferenceKeys } from '../../data/storage/storage-keys';
 import type { FakeMapView, FakePlatform } from '../../platform/fake';
 import { dialogNames, siteLocatorController } from '../../test/site-locator';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
+import { FIX_LIMIT_MS } from '../map/get-user-location-use-case';
 import { LatLng } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
 import { SiteLocation } from '../models/site-location';
 import {
   BOUNDS_DEBOUNCE_MS,
+  CAMERA_MOVE_DELAY_MS,
   MAP_VIEW_ROUTE,
   RESET_CODE,
   type SiteLocatorController,
@@ -235,6 +237,98 @@ describe('map moves', () => {
   });
 });
 
+describe('a re-centre', () => {
+  const FAR = { latitude: 36.3, longitude: -86.5 };
+
+  /** The map page after its first load, panned away; the device answers fixes as told. */
+  async function pannedAway(fixAfter: number | 'never', options: { held: boolean }) {
+    const made = await siteLocatorController({ route: MAP_VIEW_ROUTE });
+    const { controller, platform } = made;
+    await controller.getInitialPageLoadData();
+    const map = await attachMap(controller, platform);
+    // The first load's camera fit is done.
+    await new Promise((r) => setTimeout(r, CAMERA_MOVE_DELAY_MS + 50));
+    map.userMoves({ target: { lat: FAR.latitude, lng: FAR.longitude }, zoom: 12 });
+    if (!options.held) controller.hasDevicePosition = false;
+    platform.geolocation.fixAfter = fixAfter;
+    platform.geolocation.fixes = 0;
+    return { ...made, map };
+  }
+
+  const at = (map: FakeMapView) => map.camera.target.lat.toFixed(4) + ',' + map.camera.target.lng.toFixed(4);
+  const DEVICE = '36.1627,-86.7816';
+  const AWAY = '36.3000,-86.5000';
+
+  it.each<[string, number | 'never', boolean, number]>([
+    ['with a position held, a fix that never comes', 'never', true, 0],
+    ['with a position held, a slow fix', 10_000, true, 0],
+    ['with none held, a fix within 5 s', 2_000, false, 2_000],
+  ])('%s: back at the device', async (_name, fixAfter, held, waits) => {
+    try {
+      const { controller, map, platform } = await pannedAway(fixAfter, { held });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const done = controller.onReCenterButtonClicked();
+      if (waits > 0) {
+        await vi.advanceTimersByTimeAsync(waits - 1);
+        expect(at(map)).toBe(AWAY);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(at(map)).toBe(DEVICE);
+      expect([controller.isFollowingUser, controller.isLoading]).toEqual([true, false]);
+      expect(JSON.stringify(platform.monitoring.records)).not.toContain('on recenter button tap');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with no position at all after 5 s leaves the map as it was; a late fix serves the next one at once', async () => {
+    try {
+      const { controller, map, platform } = await pannedAway(8_000, { held: false });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const area = controller.currentBounds;
+      const done = controller.onReCenterButtonClicked();
+      await vi.advanceTimersByTimeAsync(5_000);
+      await done;
+      expect(at(map)).toBe(AWAY);
+      expect(controller.currentBounds).toBe(area);
+      expect(controller.isLoading).toBe(false);
+      expect(JSON.stringify(platform.monitoring.records)).toContain('error: on recenter button tap');
+      await vi.advanceTimersByTimeAsync(3_000);
+      platform.geolocation.fixAfter = 'never';
+      await controller.onReCenterButtonClicked();
+      expect(at(map)).toBe(DEVICE);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for one fix at a time; a fix far off that comes after it re-centres again, as the stream would', async () => {
+    const { controller, map, platform } = await pannedAway(100, { held: true });
+    platform.geolocation.position = FAR;
+    await Promise.all([controller.onReCenterButtonClicked(), controller.onReCenterButtonClicked()]);
+    expect(at(map)).toBe(DEVICE);
+    expect(platform.geolocation.fixes).toBe(1);
+    await vi.waitFor(() => expect(at(map)).toBe(AWAY));
+  });
+
+  it('gives a fix that never answers up after 15 s, so a later step asks again', async () => {
+    const { controller, platform } = await pannedAway('never', { held: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await controller.onReCenterButtonClicked();
+      await vi.advanceTimersByTimeAsync(FIX_LIMIT_MS - 1);
+      await controller.onReCenterButtonClicked();
+      expect(platform.geolocation.fixes).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await controller.onReCenterButtonClicked();
+      expect(platform.geolocation.fixes).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the daily reload at 10:00', () => {
   it('asks the server every day at 10:00 once a search area exists, and keeps no timer before', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: new Date(2026, 4, 4, 9, 0) });
@@ -274,7 +368,7 @@ describe('pins and the panel', () => {
     expect(controller.isInfoPanelOpen).toBe(true);
     expect(controller.infoPanelHeight).toBe(controller.infoPanelInitialHeight);
     expect(controller.floatingButtonsBottom).toBe(controller.infoPanelHeight + 10);
-    expect(controller.milesDisplay).toMatch(/^\d+(\.\d+)? mi$/);
+    expect(controller.milesDisplay).toMatch(/^(\d+\.\d mi|\d+ ft)$/);
     await controller.onMarkerTap(marker.details);
     expect(controller.selectedMarkerId).toBe(RESET_CODE);
     expect(controller.markers[2].icon).toBe(marker.details.normalIcon);
@@ -364,7 +458,7 @@ describe('driving distances and list pages', () => {
     const asked = distanceRequests().map((r) => String(r.query.destinations).split('|').length);
     expect(asked).toEqual([10, 10, 5]);
     expect(controller.drivingMilesCache.size).toBe(25);
-    expect(controller.displayMiles(controller.listViewSites[0])).toMatch(/^\d+\.\d+ mi$/);
+    expect(controller.displayMiles(controller.listViewSites[0])).toMatch(/^(\d+\.\d mi|\d+ ft)$/);
   });
 
   it('4 sites make one page of 4; a site without a position is never asked; one position is asked once', async () => {

@@ -43,6 +43,8 @@ export const NO_LOCATIONS_DIALOG_MS = 3000;
 export const FIRST_MAP_VIEW_DELAY_MS = 500;
 /** Farther than this from the last re-centre while following, the map re-centres. */
 export const FOLLOW_DISTANCE_M = 1600;
+/** A step back to the user waits this long for a first position of the device, then gives up. */
+export const POSITION_WAIT_MS = 5000;
 export const CIRCLE_ZOOM = 12.5;
 export const DISTANCE_BATCH = 10;
 export const EXPANSION_MILES = 5;
@@ -115,6 +117,8 @@ export class SiteLocatorController implements SessionOwned {
   readonly filterSessionManager = SiteFilterSessionManager.instance;
 
   userLocation = DEFAULT_USER_LOCATION;
+  /** `userLocation` is the device's own (from its stream or a fix), not the default one. */
+  hasDevicePosition = false;
   lastRecenterLocation = DEFAULT_USER_LOCATION;
   isFollowingUser = true;
   isProgrammaticMove = false;
@@ -202,10 +206,13 @@ export class SiteLocatorController implements SessionOwned {
   _noMatchingPending = false;
   /** @internal The camera moves while set are the app's own fit. */
   _fittingBounds = false;
+  /** @internal A chosen place is being geocoded. */
+  _choosingPlace = false;
 
   constructor() {
     makeObservable<this, '_setBusy'>(this, {
       userLocation: observableRef,
+      hasDevicePosition: observable,
       currentBounds: observableRef,
       circleZoomLevel: observable,
       cameraZoomLevel: observable,

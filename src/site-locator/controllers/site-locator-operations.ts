@@ -2,7 +2,7 @@
  * The site-locator controller's loading, camera, pin, list and panel work, loaded with the locator's
  * code on its first use; the controller's operations of the same names run these.
  */
-import { action, runInAction } from 'mobx';
+import { action, runInAction, when } from 'mobx';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import type { SiteFilter } from '../filters/site-filter';
@@ -14,11 +14,15 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
-import { LatLng, LatLngBounds, decimalText } from '../map/lat-lng';
+import { DEFAULT_USER_LOCATION, LatLng, LatLngBounds } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
+import type { MapView } from '../../platform/ports';
 import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
+import type { Site } from '../pins/site';
+import { mapInSlices } from '../../shell/utils/yield-to-page';
+import { SiteInfoUtils } from '../site-info/site-info-utils';
 import { DailyJob } from './daily-job';
 import {
   BLANK_SITE,
@@ -32,6 +36,7 @@ import {
   FOLLOW_DISTANCE_M,
   NO_LOCATIONS_DIALOG_MS,
   LIST_VIEW_ROUTE,
+  POSITION_WAIT_MS,
   MAP_VIEW_ROUTE,
   RESET_CODE,
   SEARCH_RESULTS_ROUTE,
@@ -110,41 +115,67 @@ export async function getSiteLocationsData(
     if (sites?.length === 0) fromServer = true;
     if (fromServer) sites = await c.fetchSitesFromServer();
     if (load !== c._loads) return;
+    let prepared: PreparedSites | undefined;
     if (sites?.length) {
-      await parts.CustomPin.paintAhead(
-        c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: sites }),
-      );
+      prepared = await prepareSites(c, sites);
       if (load !== c._loads) return;
     }
     if (fromServer) runInAction(() => (c.filteredSiteLocations = []));
     if (sites === undefined) {
       if (c.canShowEnhancedNoLocationDialog() && !c.isWelcomeScreen) TarvoFlashBar.show();
-    } else {
-      runInAction(() => (c.siteLocations = sites));
-      if (fromServer && (updateLocationCache || c.isFirstLoad)) await c.storeSiteDataInCache();
-    }
-    c.handleSiteLocationResponse({ failed: sites === undefined });
+    } else runInAction(() => (c.siteLocations = prepared?.locations ?? sites));
+    const store = sites !== undefined && fromServer && (updateLocationCache || c.isFirstLoad);
+    c.handleSiteLocationResponse({ failed: sites === undefined, prepared });
     if (c.isFirstLoad && sites !== undefined) c.moveCameraPosition(c.currentBounds);
     if (sites !== undefined) c.isFirstLoad = false;
+    // The cache serves the next load: it is written once this one's pins are shown.
+    if (store) await c.storeSiteDataInCache();
   } catch (error) {
     report('Get sites api error', error, 'error while making api call for getting site locations data');
   }
 }
 
+/** A load's sites, nearest first, with their pins' data, painted ahead of the load's one pass. */
+export interface PreparedSites {
+  locations: SiteLocation[];
+  sites: Site[];
+}
+
+/**
+ * What a load shows, made ahead a slice at a time (a few thousand sites are too long a task for a
+ * slow phone): the sites in distance order and each one's pin data with its pin painted. The load's
+ * one pass then only puts them together.
+ */
+export async function prepareSites(
+  c: SiteLocatorController,
+  sites: readonly SiteLocation[],
+): Promise<PreparedSites> {
+  const locations = [...sites].sort(sortByMilesApart);
+  const useCase = c.useCases.getSiteListFromSiteLocations;
+  const preferred = useCase.preferredFuelType();
+  const pins = await mapInSlices(locations, (location) => {
+    const site = useCase.siteItem(location, preferred);
+    c.ops.CustomPin.normalMarker(site);
+    return site;
+  });
+  return { locations, sites: pins };
+}
+
 export function handleSiteLocationResponse(
   c: SiteLocatorController,
-  options: { failed?: boolean } = {},
+  options: { failed?: boolean; prepared?: PreparedSites } = {},
 ): void {
-  const { failed = false } = options;
+  const { failed = false, prepared } = options;
   if (c.siteLocations.length === 0) {
     if (!failed && c.inFullMapViewScreen) c.showNoLocationsErrorDialog();
     return;
   }
+  const ready = prepared?.locations === c.siteLocations ? prepared : undefined;
   runInAction(() => {
-    c.siteLocations = [...c.siteLocations].sort(sortByMilesApart);
+    if (!ready) c.siteLocations = [...c.siteLocations].sort(sortByMilesApart);
     c.appliedFilters = c.retrieveStoredFilters();
   });
-  processSiteLocations(c, c.siteLocations);
+  processSiteLocations(c, c.siteLocations, ready?.sites);
   validateSiteLocationWithFilters(c);
 }
 
@@ -173,14 +204,33 @@ export function handleFilteredSitesData(c: SiteLocatorController): void {
   }
 }
 
-/** Runs the filters again over the loaded sites (after the filters changed). */
-/** Runs the filters again: one pass over the loaded sites, so views see only its outcome. */
-export function filterSiteLocations(c: SiteLocatorController): void {
+/**
+ * Runs the filters again: one pass over the loaded sites, so views see only its outcome. When the
+ * pins' prices change (a fuel filter), their new pins are painted ahead, a slice at a time.
+ */
+export async function filterSiteLocations(c: SiteLocatorController): Promise<void> {
+  let prepared: PreparedSites | undefined;
+  if (c.regeneratePins && c.siteLocations.length > 0) {
+    const list = c.siteLocations;
+    runInAction(() => c._setBusy(1));
+    try {
+      prepared = await prepareSites(c, list);
+    } finally {
+      runInAction(() => c._setBusy(-1));
+    }
+    if (c.siteLocations !== list) prepared = undefined;
+  }
   runInAction(() => {
     c._setBusy(1);
     c.setListLoading(true);
     try {
-      if (c.siteLocations.length > 0) validateSiteLocationWithFilters(c);
+      if (c.siteLocations.length > 0) {
+        if (prepared && c.regeneratePins) {
+          processSiteLocations(c, prepared.locations, prepared.sites);
+          c.regeneratePins = false;
+        }
+        validateSiteLocationWithFilters(c);
+      }
     } catch (error) {
       report('error while filter site locations', error);
     } finally {
@@ -212,25 +262,40 @@ export async function onLatLngBoundsChange(c: SiteLocatorController): Promise<vo
   c.isMarkerTapMove = false;
 }
 
+/**
+ * Back to the device. The position comes first, so that a re-centre that cannot have one (none held,
+ * none within 5 s) leaves the map as it was.
+ */
 export async function onReCenterButtonClicked(c: SiteLocatorController): Promise<void> {
+  let position: StepPosition | undefined;
   try {
+    position = await freshestUserLocation(c);
     c.resetCircleAfterZoomOut();
     c.isMapMovedByUser = false;
     c.resetMapViewScreen();
     c.resetRadius();
-    await c.updateCurrentLatLngBoundsOnReCenter();
+    await c.updateCurrentLatLngBoundsOnReCenter(position.location);
     c.resetCircleAfterZoomIn();
     await c._whileLoading(() => c.getSiteLocationsData({ updateLocationCache: true }));
     c.canClearSearchInput = true;
     c.isFollowingUser = true;
   } catch (error) {
     report('error: on recenter button tap', error);
+  } finally {
+    refineAfterStep(c, position);
   }
 }
 
-export async function updateCurrentLatLngBoundsOnReCenter(c: SiteLocatorController): Promise<void> {
-  await c.parts();
-  const location = await c.useCases.getUserLocation.execute();
+export async function updateCurrentLatLngBoundsOnReCenter(
+  c: SiteLocatorController,
+  known?: LatLng,
+): Promise<void> {
+  let location = known;
+  if (!location) {
+    const position = await freshestUserLocation(c);
+    location = position.location;
+    refineAfterStep(c, position);
+  }
   runInAction(() => (c.userLocation = location));
   const map = c.mapController;
   if (!map) return;
@@ -238,14 +303,8 @@ export async function updateCurrentLatLngBoundsOnReCenter(c: SiteLocatorControll
     target: { lat: location.latitude, lng: location.longitude },
     zoom: c.initialZoomLevel ?? SiteLocatorConfig.defaultMapZoomLevel,
   });
-  const region = map.visibleRegion;
-  runInAction(
-    () =>
-      (c.currentBounds = new LatLngBounds(
-        new LatLng(region.southwest.lat, region.southwest.lng),
-        new LatLng(region.northeast.lat, region.northeast.lng),
-      )),
-  );
+  const area = searchAreaOf(map);
+  if (area) runInAction(() => (c.currentBounds = area));
 }
 
 /** "Expand search by 5 miles". The load asks the server: the small cached area cannot hold the wider one. */
@@ -273,11 +332,16 @@ export async function expandSearchRadius(c: SiteLocatorController): Promise<void
   }
 }
 
-/** A place chosen in the search results: geocode it, move there and load its sites. */
+/**
+ * A place chosen in the search results: geocode it, move there and load its sites. One choice at a
+ * time (a double tap chooses once); a failed geocode leaves the map's area as it was and says so.
+ */
 export async function getLatLngForSelectedPlace(
   c: SiteLocatorController,
   prediction: Predictions,
 ): Promise<void> {
+  if (c._choosingPlace) return;
+  c._choosingPlace = true;
   c.isFollowingUser = false;
   c.canClearSearchInput = false;
   const results = Globals.navigator.entries.find((e) => e.name === SEARCH_RESULTS_ROUTE && e.kind === 'page');
@@ -301,7 +365,9 @@ export async function getLatLngForSelectedPlace(
       error,
       'error while making api call for getting lat lng of selected place',
     );
+    if (c.canShowEnhancedNoLocationDialog()) TarvoFlashBar.show();
   } finally {
+    c._choosingPlace = false;
     c._setBusy(-1);
     c.setListLoading(false);
   }
@@ -315,10 +381,14 @@ export async function searchedLocationWithBounds(c: SiteLocatorController, place
   await c.getSiteLocationsData();
 }
 
-export function processSiteLocations(c: SiteLocatorController, list: readonly SiteLocation[]): void {
+/** `sites`: the list's pin data, when a load has made it ahead. */
+export function processSiteLocations(
+  c: SiteLocatorController,
+  list: readonly SiteLocation[],
+  sites = c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: list }),
+): void {
   const { PinVariantStore } = c._parts!;
   PinVariantStore.statusList = [];
-  const sites = c.useCases.getSiteListFromSiteLocations.execute({ siteLocations: list });
   const details = PinVariantStore.generateStore(sites);
   PinVariantStore.statusList = details;
   c.allMarkers = c.useCases.generateMarkers.execute({
@@ -500,7 +570,8 @@ export async function openLocationInfoPanel(c: SiteLocatorController): Promise<v
   const site = c.selectedLocation;
   runInAction(() => {
     c.milesDisplay = '';
-    c.isFavorite = c.favoriteSiteIds.includes(String(site.locationId ?? 'null'));
+    const key = SiteInfoUtils.favoriteKey(site);
+    c.isFavorite = key !== undefined && c.favoriteSiteIds.includes(key);
   });
   await milesOf(c, site);
   runInAction(() => {
@@ -547,12 +618,56 @@ export async function manageFavorite(c: SiteLocatorController, locationId: strin
   await c.updateFavoriteList(c.favoriteSiteIds);
 }
 
+/** A position of the device, from its stream or a fix: the freshest the app holds from now on. */
+export function notePosition(c: SiteLocatorController, position: { latitude: number; longitude: number }) {
+  const { latitude, longitude } = position;
+  runInAction(() => {
+    c.userLocation = new LatLng(latitude, longitude);
+    c.hasDevicePosition = true;
+  });
+}
+
+/** The position a step back to the user takes, and the fix that may refine it once the step is done. */
+export interface StepPosition {
+  location: LatLng;
+  refined?: Promise<LatLng>;
+}
+
+/**
+ * The position for a step back to the user: the freshest one the app holds, at once, with a fix asked
+ * for to refine it. With none held, the first that comes within 5 s, else the step fails (a fix that
+ * comes later is kept for the next step). Without the permission, the default position.
+ */
+export async function freshestUserLocation(c: SiteLocatorController): Promise<StepPosition> {
+  await c.parts();
+  const useCase = c.useCases.getUserLocation;
+  if (!(await useCase.isPermitted())) return { location: DEFAULT_USER_LOCATION };
+  const fix = useCase.fix();
+  if (c.hasDevicePosition) return { location: c.userLocation, refined: fix };
+  detach(
+    fix.then((p) => notePosition(c, p)).catch(() => undefined),
+    'site locator position fix',
+  );
+  await when(() => c.hasDevicePosition, { timeout: POSITION_WAIT_MS }).catch(() => {
+    throw new Error(`no position of the device within ${POSITION_WAIT_MS / 1000} s`);
+  });
+  return { location: c.userLocation };
+}
+
+/** Once the step is done, its refined position counts as one of the stream's (it may follow). */
+export function refineAfterStep(c: SiteLocatorController, position: StepPosition | undefined): void {
+  if (!position?.refined) return;
+  detach(
+    position.refined.then((p) => onPosition(c, p)).catch(() => undefined),
+    'site locator position fix',
+  );
+}
+
 export function onPosition(
   c: SiteLocatorController,
   position: { latitude: number; longitude: number },
 ): void {
-  const { latitude, longitude } = position;
-  runInAction(() => (c.userLocation = new LatLng(latitude, longitude)));
+  notePosition(c, position);
   if (!c.isFollowingUser) return;
   if (MapUtilities.distanceBetweenTwoLocation(c.lastRecenterLocation, c.userLocation) <= FOLLOW_DISTANCE_M)
     return;
@@ -572,10 +687,10 @@ export async function checkAndRequestLocationPermission(c: SiteLocatorController
 }
 
 export async function getCurrentUserLocation(c: SiteLocatorController): Promise<void> {
-  await c.parts();
-  const location = await c.useCases.getUserLocation.execute();
-  runInAction(() => (c.userLocation = location));
-  c.lastRecenterLocation = location;
+  const position = await freshestUserLocation(c);
+  runInAction(() => (c.userLocation = position.location));
+  c.lastRecenterLocation = position.location;
+  refineAfterStep(c, position);
 }
 
 export function getFavoriteList(c: SiteLocatorController): void {
@@ -693,6 +808,18 @@ export function showChangeFiltersDialog(c: SiteLocatorController): void {
   );
 }
 
+/**
+ * The map's visible region as a search area; none while the map has no size (a page just shown
+ * again, before its map measured its box): that region is a point, which no search may take.
+ */
+export function searchAreaOf(map: MapView | undefined): LatLngBounds | undefined {
+  const region = map?.visibleRegion;
+  if (!region) return undefined;
+  const { southwest: sw, northeast: ne } = region;
+  if (sw.lat === ne.lat || sw.lng === ne.lng) return undefined;
+  return new LatLngBounds(new LatLng(sw.lat, sw.lng), new LatLng(ne.lat, ne.lng));
+}
+
 export function onCameraMove(c: SiteLocatorController, position: { zoom: number }): void {
   SiteLocatorUtils.hideKeyboard();
   c.isFollowingUser = c.isProgrammaticMove;
@@ -709,12 +836,9 @@ export function onCameraMove(c: SiteLocatorController, position: { zoom: number 
     c.clearSearchPlaceInput();
   }
   c.isMapMovedByUser = true;
-  const region = c.mapController?.visibleRegion;
-  if (region) {
-    c.currentBounds = new LatLngBounds(
-      new LatLng(region.southwest.lat, region.southwest.lng),
-      new LatLng(region.northeast.lat, region.northeast.lng),
-    );
+  const area = searchAreaOf(c.mapController);
+  if (area) {
+    c.currentBounds = area;
     c.markSearchArea();
   }
 }
@@ -845,7 +969,7 @@ export function getLangList(_c: SiteLocatorController, sites: readonly SiteLocat
 export function displayMiles(c: SiteLocatorController, site: SiteLocationFields): string {
   const key = c.keyOf(site);
   const miles = key === undefined ? undefined : c.drivingMilesCache.get(key);
-  return miles === undefined ? '' : `${decimalText(miles)} mi`;
+  return miles === undefined ? '' : SiteInfoUtils.distanceText(miles);
 }
 
 export function setInfoPanelInitialHeight(c: SiteLocatorController, site: SiteLocationFields): void {
@@ -854,7 +978,22 @@ export function setInfoPanelInitialHeight(c: SiteLocatorController, site: SiteLo
   c.infoPanelInitialHeight = branded ? (short ? 380 : 406) : short ? 354 : 370;
 }
 
+/** The site panel is on the screen: opened from a pin, or slid up (a list row's "Details"). */
+export function isInfoPanelShown(c: SiteLocatorController): boolean {
+  return c.isInfoPanelOpen || c.siteInfoPanelController.position > 0;
+}
+
+/** Closed by a drag or the controller, and not opened again since. */
+function isInfoPanelClosed(c: SiteLocatorController): boolean {
+  return !c.isInfoPanelOpen && !c.isInfoPanelFullView && c.infoPanelHeight === 0;
+}
+
+/**
+ * The panel's slide reports. Once a drag has closed the panel, the rest of that drag reports a panel
+ * that is gone: those reports change nothing, so the panel stays closed and the map's buttons show.
+ */
 export function onPanelSlideEventHandler(c: SiteLocatorController, position: number): void {
+  if (isInfoPanelClosed(c)) return;
   if (c.siteInfoPanelController.position === 1 || position > 0.6) {
     trackAction('site info drawer : slide to full screen click');
     c.isInfoPanelExpanded = true;
@@ -865,6 +1004,10 @@ export function onPanelSlideEventHandler(c: SiteLocatorController, position: num
     c.isInfoPanelOpen = false;
     c.showAdditionalDetails = false;
     c.slideDownClosingLocationInfoPanel();
+    if (isInfoPanelClosed(c)) {
+      c.setFloatingButtonsVisibility(true);
+      return;
+    }
   } else c.isInfoPanelOpen = true;
   c.setFloatingButtonsVisibility(position <= 0.1);
 }
@@ -996,12 +1139,24 @@ export function isLocationPresent(_c: SiteLocatorController, site: SiteLocationF
   return site.fuelBrand !== undefined && site.fuelBrand !== 'Unbranded';
 }
 
+/** Also a panel slid up goes: nothing of a closed panel stays on the screen. */
 export function closeLocationInfoPanel(c: SiteLocatorController): void {
   if (c.keepInfoPanelOpen) return;
   c.isInfoPanelOpen = false;
   c.infoPanelHeight = 0;
   c.floatingButtonsBottom = c.infoPanelHeight + 30;
   c.isInfoPanelFullView = false;
+  c.siteInfoPanelController.close();
+}
+
+/** The list page's back: an open panel closes first; only then does the page go. */
+export function listViewBack(c: SiteLocatorController): void {
+  if (c.isInfoPanelShown()) {
+    c.siteInfoPanelController.close();
+    c.slideDownClosingLocationInfoPanel();
+    return;
+  }
+  NavTo.back();
 }
 
 export function slideDownClosingLocationInfoPanel(c: SiteLocatorController): void {
@@ -1105,4 +1260,6 @@ export const LOADED_OPERATIONS = {
   displayMiles,
   setInfoPanelInitialHeight,
   onPanelSlideEventHandler: action(onPanelSlideEventHandler),
+  isInfoPanelShown,
+  listViewBack: action(listViewBack),
 };

@@ -22,6 +22,7 @@ import {
   PinVariantStore,
   UpdateMarkerIconUseCase,
 } from '../pins/markers';
+import { PinClusters } from '../pins/pin-clusters';
 import { GetSiteListFromSiteLocationsUseCase } from '../pins/site';
 import { GetSelectedPlaceLatLngUseCase } from '../services/get-selected-place-lat-lng-use-case';
 import { summaryRequestBody } from '../services/site-locations-service';
@@ -68,6 +69,7 @@ export const enhancedFilterModels = () =>
 export {
   CustomPin,
   LocationCacheUtils,
+  PinClusters,
   PinVariantStore,
   SiteFilters,
   SiteLocation,

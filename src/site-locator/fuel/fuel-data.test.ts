@@ -5,6 +5,7 @@ import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
 import { saveFilterKeys } from '../filters/stored-filter-keys';
 import { SiteLocation } from '../models/site-location';
+import { SiteInfoUtils } from '../site-info/site-info-utils';
 
 const site = new SiteLocation({ dieselPrice: 3.999, unleadedRegularPrice: 3.1 });
 
@@ -19,7 +20,7 @@ async function fuelOf(flavor: FlavorName, stored: string[] | undefined, at = sit
 
 describe('the fuel a site shows', () => {
   it.each<[string, FlavorName, string[] | undefined, (string | number)[]]>([
-    ['diesel by default in the main flavor, truncated', 'brevik', undefined, ['Diesel', 3.99]],
+    ['diesel by default in the main flavor', 'brevik', undefined, ['Diesel', 3.999]],
     ['unleaded by default in the others', 'pumora', undefined, ['Unleaded', 3.1]],
     [
       'unleaded regular when both fuels are selected',
@@ -27,8 +28,8 @@ describe('the fuel a site shows', () => {
       ['diesel', 'unleadedRegular'],
       ['Unleaded', 3.1],
     ],
-    ['diesel when it is selected', 'ostly', ['convStore', 'diesel'], ['Diesel', 3.99]],
-    ['the flavor default for another fuel', 'brevik', ['unleadedPremium'], ['Diesel', 3.99]],
+    ['diesel when it is selected', 'ostly', ['convStore', 'diesel'], ['Diesel', 3.999]],
+    ['the flavor default for another fuel', 'brevik', ['unleadedPremium'], ['Diesel', 3.999]],
   ])('%s', async (_name, flavor, stored, expected) => {
     expect(await fuelOf(flavor, stored)).toEqual(expected);
   });
@@ -43,10 +44,9 @@ describe('the fuel a site shows', () => {
     ]);
   });
 
-  it('truncates without losing a cent to binary fractions', async () => {
-    expect(await fuelOf('pumora', undefined, new SiteLocation({ unleadedRegularPrice: 4.35 }))).toEqual([
-      'Unleaded',
-      4.35,
-    ]);
+  it('is shown rounded to the cent, as the details show it', async () => {
+    expect(await fuelOf('brevik', undefined)).toEqual(['Diesel', 3.999]);
+    expect(SiteInfoUtils.getFuelPrice(site)).toBe('$4.00');
+    expect(SiteInfoUtils.detailPrice(site.dieselPrice)).toBe('$4.00');
   });
 });

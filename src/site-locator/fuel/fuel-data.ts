@@ -1,4 +1,3 @@
-import { truncateToDecimalPlaces } from '../../shell/utils/extensions';
 import type { SiteLocationFields as SiteLocation } from '../models/site-location';
 
 /** The fuel a site shows: its label and price in dollars (0 for none). */
@@ -30,12 +29,15 @@ export class GetPreferredFuelTypeUseCase {
   }
 }
 
-/** Diesel shows the diesel price; every other type the unleaded regular one. */
+/**
+ * Diesel shows the diesel price; every other type the unleaded regular one. The price is the site's
+ * own: every place that shows it rounds it to the cent the same way (`SiteInfoUtils.priceText`).
+ */
 export class GetFuelDataUseCase {
   execute({ preferredFuelType, site }: FuelDataParams): FuelData {
     const diesel = preferredFuelType === 'diesel';
     const price = diesel ? site.dieselPrice : site.unleadedRegularPrice;
     if (price === undefined || price === 0) return FuelData.blank;
-    return new FuelData(diesel ? 'Diesel' : 'Unleaded', truncateToDecimalPlaces(price));
+    return new FuelData(diesel ? 'Diesel' : 'Unleaded', price);
   }
 }

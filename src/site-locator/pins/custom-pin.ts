@@ -1,20 +1,22 @@
 import type { MapBitmap } from '../../platform/ports';
-import { ErrorResponse } from '../../data/api/error-response';
+import { describeFailure, failureOf } from '../../data/http/call-result';
 import { registry } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { yieldToPage } from '../../shell/utils/yield-to-page';
+import { mapInSlices } from '../../shell/utils/yield-to-page';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import { SiteLocationsService } from '../services/site-locations-service';
 import { GetAccessTokenForSitesUseCase } from '../token/get-access-token-for-sites-use-case';
 import { PinDropImageType, PindropImagePathUseCase } from './pindrop-image-path-use-case';
 import {
   canvasPinSurface,
+  pinPixelRatio,
   RecordingPinSurface,
   type PinContext,
   type PinImage,
   type PinSurface,
 } from './pin-surface';
 import type { Site } from './site';
+import { CLUSTER_LOOK, clusterCountText } from './cluster-look';
 import { reportError, reportEvent } from '../../shell/monitoring/report-error';
 
 const SMALL_LOGO = 55;
@@ -22,10 +24,10 @@ const BIG_LOGO = 90;
 const PIN = { width: 90, height: 105 };
 const BANNER = { width: 230, height: 105 };
 const BIG_PIN = { width: 134, height: 156 };
+/** The widest pin, a price banner, on screen: sites nearer than this would hide each other's pins. */
+export const widestPinWidth = () => BANNER.width / pinPixelRatio();
 /** Painted pins kept for the next load, which mostly shows the same sites again. */
 const MAX_KEPT_PINS = 2000;
-/** Painting between two turns of the page stays well under a long task on a phone four times slower. */
-const PAINT_SLICE_MS = 8;
 
 /** The font of the price on a pin; the packaged face first. */
 const PRICE_FONT_FAMILY = '"Open Sans", "OpenSans", "Noto Sans", Arial, sans-serif';
@@ -71,6 +73,36 @@ export const MarkerPainter = {
     const ty = (H - textHeight) * 0.6 - (brevik ? 10 : 8);
     // The line box is taller than the glyphs: the glyphs start half the difference lower.
     ctx.fillText(text, tx, ty + (textHeight - size) / 2, W);
+  },
+};
+
+/** The side of a painted cluster marker. */
+export const CLUSTER_SIDE = 120;
+
+/** Draws a cluster: the disc with its ring and the number of its sites, centred. */
+export const ClusterPainter = {
+  paint(ctx: PinContext, text: string) {
+    const c = CLUSTER_SIDE / 2;
+    ctx.beginPath();
+    ctx.arc(c, c, CLUSTER_LOOK.radius * CLUSTER_SIDE, 0, 2 * Math.PI);
+    ctx.fillStyle = CLUSTER_LOOK.fill;
+    ctx.fill();
+    ctx.strokeStyle = CLUSTER_LOOK.ring;
+    ctx.lineWidth = CLUSTER_LOOK.ringWidth * CLUSTER_SIDE;
+    ctx.stroke();
+    // A long number gets a smaller type, so that it stays inside the disc.
+    const inside = 1.5 * CLUSTER_LOOK.radius * CLUSTER_SIDE;
+    let size = CLUSTER_LOOK.fontSize * CLUSTER_SIDE;
+    ctx.font = `${CLUSTER_LOOK.fontWeight} ${size}px ${PRICE_FONT_FAMILY}`;
+    const width = ctx.measureText(text).width;
+    if (width > inside) {
+      size = Math.floor((size * inside) / width);
+      ctx.font = `${CLUSTER_LOOK.fontWeight} ${size}px ${PRICE_FONT_FAMILY}`;
+    }
+    ctx.fillStyle = CLUSTER_LOOK.text;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, c, c);
   },
 };
 
@@ -172,11 +204,7 @@ export const CustomPin = {
         service.fetchBrandLogoUrls(token),
       );
     } catch (error) {
-      const message =
-        error instanceof ErrorResponse && error.message
-          ? error.message
-          : 'Get site locator brand logos api error';
-      reportError('error while making api call for brand logos', message, String(error));
+      reportError('error while making api call for brand logos', describeFailure(failureOf(error)));
     }
     const logos = list
       .filter(({ address }) => address)
@@ -216,14 +244,7 @@ export const CustomPin = {
    * one painted.
    */
   async paintAhead(sites: readonly Site[]): Promise<void> {
-    let start = performance.now();
-    for (const site of sites) {
-      if (performance.now() - start > PAINT_SLICE_MS) {
-        await yieldToPage();
-        start = performance.now();
-      }
-      CustomPin.normalMarker(site);
-    }
+    await mapInSlices(sites, (site) => CustomPin.normalMarker(site));
   },
 
   selectedMarker(site: Site): MapBitmap {
@@ -235,6 +256,13 @@ export const CustomPin = {
     return CustomPin._paintOnce(key, background, (ctx) =>
       SelectedMarkerPainter.paint(ctx, background, cached ?? CustomPin.defaultBrandLogoBig),
     );
+  },
+
+  /** The marker of a cluster of `count` sites. */
+  clusterMarker(count: number): MapBitmap {
+    const text = clusterCountText(count);
+    const size = { width: CLUSTER_SIDE, height: CLUSTER_SIDE };
+    return CustomPin._paintOnce(`c|${text}`, size, (ctx) => ClusterPainter.paint(ctx, text));
   },
 
   _paintOnce(key: string, background: PinImage | undefined, draw: (ctx: PinContext) => void): MapBitmap {

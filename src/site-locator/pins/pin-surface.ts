@@ -22,10 +22,17 @@ export interface PinTextMetrics {
 export interface PinContext {
   font: string;
   fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  lineWidth: number;
   textBaseline: CanvasTextBaseline;
+  textAlign: CanvasTextAlign;
   drawImage(image: PinImage, x: number, y: number, width: number, height: number): void;
   measureText(text: string): PinTextMetrics;
   fillText(text: string, x: number, y: number, maxWidth?: number): void;
+  beginPath(): void;
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number): void;
+  fill(): void;
+  stroke(): void;
 }
 
 /** Where pins are decoded and painted off screen. */
@@ -35,26 +42,48 @@ export interface PinSurface {
   paint(width: number, height: number, draw: (ctx: PinContext) => void): MapBitmap;
 }
 
+/**
+ * One off-screen canvas per pin size, kept: making a canvas and its context for every pin cost more
+ * than painting it. Each bitmap taken from it leaves it blank for the next.
+ */
+const offscreen = new Map<string, OffscreenCanvasRenderingContext2D | null>();
+
+function offscreenContext(width: number, height: number): OffscreenCanvasRenderingContext2D | null {
+  const key = `${width}x${height}`;
+  let ctx = offscreen.get(key);
+  if (ctx === undefined) {
+    ctx = new OffscreenCanvas(width, height).getContext('2d');
+    offscreen.set(key, ctx);
+  }
+  // Nothing of the pin painted before: its styles and text settings go back to their defaults.
+  ctx?.reset();
+  return ctx;
+}
+
 /** The browser's canvas; bitmaps decoded from bytes keep the canvas readable (never tainted). */
 export const canvasPinSurface: PinSurface = {
   decode(bytes, width, height) {
     return createImageBitmap(bytes, { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' });
   },
   paint(width, height, draw) {
-    const canvas =
-      typeof OffscreenCanvas === 'function'
-        ? new OffscreenCanvas(width, height)
-        : Object.assign(document.createElement('canvas'), { width, height });
+    if (typeof OffscreenCanvas === 'function') {
+      const ctx = offscreenContext(width, height);
+      if (ctx) draw(ctx as unknown as PinContext);
+      const image = ctx ? ctx.canvas.transferToImageBitmap() : new OffscreenCanvas(width, height);
+      return { image, width, height, pixelRatio: pinPixelRatio() };
+    }
+    const canvas = Object.assign(document.createElement('canvas'), { width, height });
     const ctx = canvas.getContext('2d') as unknown as PinContext | null;
     if (ctx) draw(ctx);
-    const image = canvas instanceof OffscreenCanvas ? canvas.transferToImageBitmap() : canvas;
-    return { image, width, height, pixelRatio: pinPixelRatio() };
+    return { image: canvas, width, height, pixelRatio: pinPixelRatio() };
   },
 };
 
 export interface RecordedDraw {
   image?: string;
   text?: string;
+  /** A disc: its radius, fill and ring. */
+  circle?: { radius: number; fill: string; ring: string; ringWidth: number };
   font?: string;
   color?: string;
   x: number;
@@ -92,14 +121,34 @@ export class RecordingPinSurface implements PinSurface {
   paint(width: number, height: number, draw: (ctx: PinContext) => void): RecordedBitmap {
     const draws: RecordedDraw[] = [];
     const size = (font: string) => Number(/(\d+)px/.exec(font)?.[1] ?? 10);
+    let arc: { x: number; y: number; radius: number } | undefined;
     const ctx: PinContext = {
       font: '10px sans-serif',
       fillStyle: '#000',
+      strokeStyle: '#000',
+      lineWidth: 1,
       textBaseline: 'alphabetic',
+      textAlign: 'start',
       drawImage: (image, x, y, w, h) =>
         draws.push({ image: (image as NamedImage).name, x, y, width: w, height: h }),
       measureText: (text) => ({ width: text.length * size(ctx.font) * 0.6 }),
       fillText: (text, x, y) => draws.push({ text, x, y, font: ctx.font, color: String(ctx.fillStyle) }),
+      beginPath: () => (arc = undefined),
+      arc: (x, y, radius) => (arc = { x, y, radius }),
+      fill: () => undefined,
+      stroke: () => {
+        if (arc)
+          draws.push({
+            x: arc.x,
+            y: arc.y,
+            circle: {
+              radius: arc.radius,
+              fill: String(ctx.fillStyle),
+              ring: String(ctx.strokeStyle),
+              ringWidth: ctx.lineWidth,
+            },
+          });
+      },
     };
     draw(ctx);
     return {

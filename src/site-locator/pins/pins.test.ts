@@ -84,17 +84,19 @@ describe('a pin', () => {
 });
 
 describe('the pins of a load', () => {
-  it('price the preferred fuel truncated to two decimals, and none for a price of 0', async () => {
+  it('price the preferred fuel as the panel does, rounded to the cent, and none for a price of 0', async () => {
     await siteLocatorWorld({ flavor: 'pumora' });
     const sites = new GetSiteListFromSiteLocationsUseCase().execute({
       siteLocations: [
         new SiteLocation({ masterIdentifier: 'A', unleadedRegularPrice: 3.459 }),
+        new SiteLocation({ masterIdentifier: 'C', unleadedRegularPrice: 3.581 }),
         new SiteLocation({ masterIdentifier: 'B', unleadedRegularPrice: 0 }),
         new SiteLocation({}),
       ],
     });
     expect(sites.map((s) => [s.id, s.price])).toEqual([
-      ['A', '3.45'],
+      ['A', '3.46'],
+      ['C', '3.58'],
       ['B', undefined],
       ['', undefined],
     ]);

@@ -1,4 +1,3 @@
-import { truncateDecimalsToString } from '../../shell/utils/extensions';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
 import { SiteLocatorDiscount } from '../discounts/site-locator-discount';
@@ -12,7 +11,7 @@ export interface Site {
   id: string;
   latitude: number;
   longitude: number;
-  /** The preferred fuel's price with two decimals (truncated); none when that price is 0. */
+  /** The preferred fuel's price as the panel shows it, without "$"; none when there is none. */
   price?: string;
   hasDiscount: boolean;
   isFillmark: boolean;
@@ -30,8 +29,12 @@ export class GetSiteListFromSiteLocationsUseCase {
 
   execute({ siteLocations }: GetSiteListFromSiteLocationsParams): Site[] {
     // The preferred fuel is the same for every site of one load.
-    const preferred = SiteLocatorFuels.getPreferredFuelType(AppUtils.isBrevik ? 'diesel' : 'unleadedRegular');
+    const preferred = this.preferredFuelType();
     return siteLocations.map((site) => this.siteItem(site, preferred));
+  }
+
+  preferredFuelType(): string {
+    return SiteLocatorFuels.getPreferredFuelType(AppUtils.isBrevik ? 'diesel' : 'unleadedRegular');
   }
 
   siteItem(site: SiteLocation, preferredFuelType: string): Site {
@@ -48,7 +51,6 @@ export class GetSiteListFromSiteLocationsUseCase {
   }
 
   getPriceData(site: SiteLocation, preferredFuelType: string): string | undefined {
-    const { price } = this._fuel.execute({ preferredFuelType, site });
-    return price === 0 ? undefined : truncateDecimalsToString(price);
+    return SiteInfoUtils.priceText(this._fuel.execute({ preferredFuelType, site }).price);
   }
 }

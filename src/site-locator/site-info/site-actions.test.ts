@@ -5,8 +5,8 @@ import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { dialogNames, siteLocatorController } from '../../test/site-locator';
 import { DiscountController } from '../controllers/discount-controller';
 import { LIST_VIEW_ROUTE } from '../controllers/site-locator-controller';
+import { SiteLocation } from '../models/site-location';
 import type { BottomSheetOptions } from '../views/site-info-bottom-sheet';
-import { listViewBack } from '../views/site-locations-list-view-page';
 import { CALLER_FAILED_TEXT, directionsSheetHeight, openDialer, openExternalMapApp } from './site-actions';
 
 const SITE = {
@@ -135,15 +135,37 @@ describe('the discount page of the selected site', () => {
 });
 
 describe('back on the list page', () => {
+  async function onList() {
+    const made = await siteLocatorController({ route: '/siteLocatorMapView' });
+    void made.navigator.push(LIST_VIEW_ROUTE);
+    await vi.waitFor(() => expect(made.navigator.currentRoute).toBe(LIST_VIEW_ROUTE));
+    return made;
+  }
+
   it('closes an open panel first, then leaves the page', async () => {
-    const { controller, navigator } = await siteLocatorController({ route: '/siteLocatorMapView' });
-    void navigator.push(LIST_VIEW_ROUTE);
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe(LIST_VIEW_ROUTE));
+    const { controller, navigator } = await onList();
     controller.siteInfoPanelController.open();
-    listViewBack(controller);
+    controller.listViewBack();
     expect(controller.siteInfoPanelController.position).toBe(0);
     expect(navigator.currentRoute).toBe(LIST_VIEW_ROUTE);
-    listViewBack(controller);
+    controller.listViewBack();
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/siteLocatorMapView'));
+  });
+
+  it('after "Details" and a drag that closed the panel, the rest of the drag keeps it closed: one back leaves', async () => {
+    const { controller, navigator } = await onList();
+    await controller.openSiteInfoFullView(new SiteLocation({ masterIdentifier: 'S1', ...SITE }));
+    const panel = controller.siteInfoPanelController;
+    // The finger goes on down after the panel closed at 0.44, and lets go.
+    for (const position of [0.8, 0.44, 0.3, 0.05]) {
+      panel.animatePanelToPosition(position);
+      controller.onPanelSlideEventHandler(panel.position);
+    }
+    panel.close();
+    controller.onPanelSlideEventHandler(0);
+    expect([controller.isInfoPanelOpen, controller.isInfoPanelShown()]).toEqual([false, false]);
+    expect(controller.areFloatingButtonsVisible).toBe(true);
+    controller.listViewBack();
     await vi.waitFor(() => expect(navigator.currentRoute).toBe('/siteLocatorMapView'));
   });
 });

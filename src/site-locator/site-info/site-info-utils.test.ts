@@ -17,16 +17,29 @@ describe('the panel and row texts of a site', () => {
   beforeEach(() => inFlavor('brevik'));
 
   it.each<[string, number | undefined, string, string]>([
-    ['3.4999 is cut in the title and rounded in the details', 3.4999, '$3.49', '$3.50'],
+    ['3.4999 rounds to the same cent in the title and the details', 3.4999, '$3.50', '$3.50'],
+    ['3.581 rounds down in both', 3.581, '$3.58', '$3.58'],
     ['0 hides the price line and shows dashes in the details', 0, '', '$--.--'],
+    ['a price that rounds to nothing counts as none', 0.004, '', '$--.--'],
     ['no price at all', undefined, '', '$--.--'],
-  ])('%s', (_name, price, cut, rounded) => {
-    expect(SiteInfoUtils.getDieselPrice({ dieselPrice: price })).toBe(cut);
-    expect(SiteInfoUtils.detailPrice(price)).toBe(rounded);
+  ])('%s', (_name, price, header, details) => {
+    expect(SiteInfoUtils.getDieselPrice({ dieselPrice: price })).toBe(header);
+    expect(SiteInfoUtils.detailPrice(price)).toBe(details);
   });
 
   it('rounds half a cent up whatever the binary fraction', () => {
     expect(SiteInfoUtils.detailPrice(1.005)).toBe('$1.01');
+  });
+
+  it.each<[number, string]>([
+    [350 / 5280, '350 ft'],
+    [0.0999, '527 ft'],
+    [0.1, '0.1 mi'],
+    [3.449, '3.4 mi'],
+    [12, '12.0 mi'],
+    [1234, '1234.0 mi'],
+  ])('a distance of %d miles reads %s', (miles, text) => {
+    expect(SiteInfoUtils.distanceText(miles)).toBe(text);
   });
 
   it.each<[SiteLocationFields, string]>([

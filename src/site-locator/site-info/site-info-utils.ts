@@ -1,5 +1,4 @@
 import { AppUtils } from '../../shell/utils/app-utils';
-import { truncateDecimalsToString } from '../../shell/utils/extensions';
 import { formatPhone } from '../../ui/theme/text-format';
 import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
 import { SiteLocatorDiscount } from '../discounts/site-locator-discount';
@@ -14,6 +13,10 @@ const available = (text: string | undefined): text is string => text !== undefin
 function roundedCents(price: number): string {
   return (Math.round(Number((price * 100).toPrecision(15))) / 100).toFixed(2);
 }
+
+const FEET_PER_MILE = 5280;
+/** Below a tenth of a mile the distance service speaks in feet. */
+const FEET_BELOW_MILES = 0.1;
 
 /** The strip at the top of the panel: its colour and the link it holds, if any. */
 export interface SiteInfoBanner {
@@ -51,15 +54,34 @@ export const SiteInfoUtils = {
     return site.fuelBrand !== undefined && SiteInfoUtils.isFuelBrandNameAvailable(site);
   },
 
-  /** The preferred fuel's price cut (not rounded) to cents; empty for none. */
+  /**
+   * A fuel price as every place shows it (pin, panel, list, details): rounded to the cent with two
+   * decimals; none for a missing price or one that rounds to nothing.
+   */
+  priceText(price: number | undefined): string | undefined {
+    if (price === undefined || !Number.isFinite(price)) return undefined;
+    const text = roundedCents(price);
+    return Number(text) === 0 ? undefined : text;
+  },
+
+  /**
+   * A driving distance: feet below a tenth of a mile, as the service gives them ("350 ft"), else miles
+   * with one decimal ("12.0 mi").
+   */
+  distanceText(miles: number): string {
+    if (miles < FEET_BELOW_MILES) return `${Math.round(miles * FEET_PER_MILE)} ft`;
+    return `${(Math.round(miles * 10) / 10).toFixed(1)} mi`;
+  },
+
+  /** The preferred fuel's price; empty for none. */
   getFuelPrice(site: SiteLocationFields): string {
-    const text = truncateDecimalsToString(SiteLocatorFuels.getData(site).price);
-    return text === '0.00' ? '' : `$${text}`;
+    const text = SiteInfoUtils.priceText(SiteLocatorFuels.getData(site).price);
+    return text === undefined ? '' : `$${text}`;
   },
 
   getDieselPrice(site: SiteLocationFields): string {
-    const price = site.dieselPrice;
-    return price === undefined || price === 0 ? '' : `$${truncateDecimalsToString(price)}`;
+    const text = SiteInfoUtils.priceText(site.dieselPrice);
+    return text === undefined ? '' : `$${text}`;
   },
 
   /** "Diesel" or "Unleaded" for the preferred fuel; empty when it has no price. */
@@ -67,9 +89,10 @@ export const SiteInfoUtils = {
     return SiteLocatorFuels.getData(site).title;
   },
 
-  /** A detail section's price: rounded to cents, "$--.--" for none. */
+  /** A detail section's price, "$--.--" for none. */
   detailPrice(price: number | undefined): string {
-    return price === undefined || price === 0 ? '$--.--' : `$${roundedCents(price)}`;
+    const text = SiteInfoUtils.priceText(price);
+    return text === undefined ? '$--.--' : `$${text}`;
   },
 
   linearFullAddress(site: SiteLocationFields): string {
@@ -116,6 +139,11 @@ export const SiteInfoUtils = {
   /** Left out only when the site has no phone and says it has no service. */
   showsPhoneServiceRow(site: SiteLocationFields): boolean {
     return site.locationPhone !== undefined || site.locationType?.maintenanceService !== Status.N;
+  },
+
+  /** The key of a site in the favourites: its own id; a site without one cannot be a favourite. */
+  favoriteKey(site: SiteLocationFields): string | undefined {
+    return site.locationId === undefined ? undefined : String(site.locationId);
   },
 
   canDisplayDiscount(site: SiteLocationFields): boolean {

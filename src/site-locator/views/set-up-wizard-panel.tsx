@@ -11,6 +11,7 @@ import { Icon } from '../../ui/theme/icon';
 import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
 import { DASHBOARD_ROUTE, type SiteLocatorController } from '../controllers/site-locator-controller';
 import type { SiteFilter } from '../filters/site-filter';
+import { CLUSTER_LOOK, clusterCountText } from '../pins/cluster-look';
 import { SiteFilters } from '../filters/site-filters';
 import { PanelHandle } from './site-info-panel-content';
 import './filters.css';
@@ -20,12 +21,29 @@ const CLOSE_DRAG = 80;
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/site_locator/${name}`;
 
+/** The map's cluster marker, as the map paints it. */
 function ClusterPin() {
+  const side = 50;
   return (
-    <svg viewBox="0 0 50 50" aria-hidden="true">
-      <circle cx="25" cy="25" r="22" fill="#7646f1" stroke="#ffffff" strokeWidth="3" />
-      <text x="25" y="31" textAnchor="middle" fontSize="16" fontWeight="700" fill="#ffffff">
-        12
+    <svg viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
+      <circle
+        cx={side / 2}
+        cy={side / 2}
+        r={CLUSTER_LOOK.radius * side}
+        fill={CLUSTER_LOOK.fill}
+        stroke={CLUSTER_LOOK.ring}
+        strokeWidth={CLUSTER_LOOK.ringWidth * side}
+      />
+      <text
+        x={side / 2}
+        y={side / 2}
+        textAnchor="middle"
+        dominantBaseline="central"
+        fontSize={CLUSTER_LOOK.fontSize * side}
+        fontWeight={CLUSTER_LOOK.fontWeight}
+        fill={CLUSTER_LOOK.text}
+      >
+        {clusterCountText(12)}
       </text>
     </svg>
   );

@@ -151,13 +151,15 @@ const SiteInfoAddFav = observer(function SiteInfoAddFav({
   site: SiteLocationFields;
 }) {
   const favorite = controller.isFavorite;
+  const key = SiteInfoUtils.favoriteKey(site);
+  if (key === undefined) return null;
   return (
     <div className="site-info-fav">
       <Icon path={favorite ? mdiHeart : mdiHeartOutline} size={20} color={favorite ? '#8154F2' : '#3C3C3C'} />
       <button
         type="button"
         className="site-info-link"
-        onClick={() => detach(controller.manageFavorite(String(site.locationId ?? 'null')), 'favourite')}
+        onClick={() => detach(controller.manageFavorite(key), 'favourite')}
       >
         {favorite ? 'Remove from favorites' : 'Add to favorites'}
       </button>

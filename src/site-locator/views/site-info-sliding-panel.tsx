@@ -24,7 +24,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   const heading = useRef<HTMLHeadingElement>(null);
   const min = controller.infoPanelHeight;
   const max = controller.panelMaxHeight({ screenHeight });
-  const shown = controller.isInfoPanelOpen || panel.position > 0;
+  const shown = controller.isInfoPanelShown();
   const height = min + (max - min) * panel.position;
 
   useEffect(() => {
@@ -84,6 +84,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
       const d = drag.current;
       drag.current = undefined;
       if (!d?.moving) return;
+      // Closed by this drag: it goes from the screen now that the finger has let go.
       if (!controller.isInfoPanelOpen && !controller.isInfoPanelFullView) {
         panel.close();
         return;

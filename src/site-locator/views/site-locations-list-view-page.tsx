@@ -9,7 +9,6 @@ import { useBackGuard } from '../../shell/navigator/navigator-host';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { NavTo } from '../../ui/navigation/nav-to';
 import { Icon } from '../../ui/theme/icon';
 import { ShimmatorShape } from '../../ui/shimmer/shimmator-shape';
 import { SiteLocatorConfig } from '../config/site-locator-config';
@@ -30,19 +29,6 @@ export const NO_LOCATIONS_FOUND = 'It looks like no locations were found.';
 export const NO_LOCATIONS_FOUND_HINT =
   'You can try searching for a new destination, revising your filters, or returning to the Map View to expand the map area.';
 
-/** Sites without their own id share this favourite key. */
-const UNKNOWN_KEY = 'UNKNOWN_KEY';
-
-/** With the panel open back closes it; only then does the page go. */
-export function listViewBack(controller: SiteLocatorController): void {
-  if (controller.isInfoPanelOpen || controller.siteInfoPanelController.position > 0) {
-    controller.siteInfoPanelController.close();
-    controller.slideDownClosingLocationInfoPanel();
-    return;
-  }
-  NavTo.back();
-}
-
 const CardInfoFavorite = observer(function CardInfoFavorite({
   controller,
   site,
@@ -50,7 +36,8 @@ const CardInfoFavorite = observer(function CardInfoFavorite({
   controller: SiteLocatorController;
   site: SiteLocation;
 }) {
-  const key = site.locationId !== undefined ? String(site.locationId) : UNKNOWN_KEY;
+  const key = SiteInfoUtils.favoriteKey(site);
+  if (key === undefined) return null;
   const favorite = controller.favoriteSiteIds.includes(key);
   return (
     <div className="site-row__fav">
@@ -243,7 +230,7 @@ const SiteLocationsListViewPage = observer(function SiteLocationsListViewPage() 
   const ready = useSiteLocatorReady(controller);
   const screenHeight = useScreenHeight();
   const back = useCallback(() => {
-    listViewBack(controller);
+    controller.listViewBack();
     return false;
   }, [controller]);
   useBackGuard(Globals.navigator, back);

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { useEffect, useRef } from 'react';
 import type { MapCircle, MapView } from '../../platform/ports';
 import { DotEnv } from '../../shell/env/dot-env';
@@ -62,6 +62,9 @@ export function SiteLocatorMap({
     let disposed = false;
     const stops: (() => void)[] = [];
     const c = controller;
+    // The zoom this map shows: its pins are grouped for it (the grouping comes with the locator's code).
+    const zoom = observable.box(SiteLocatorConfig.defaultMapZoomLevel);
+    const clusters = new c.ops.PinClusters((target) => map?.moveCamera(target));
     const make = async () => {
       // The page's frame (this card or page drawn) before the map is made.
       await yieldToPage();
@@ -76,11 +79,11 @@ export function SiteLocatorMap({
           interactive,
           label: interactive ? 'Map of fuel and service sites' : 'Map of sites near you',
           // A map under another page moves only as its box changes: that is no move of the person's.
-          onCameraMove: interactive
-            ? (camera) => {
-                if (!entry || Globals.navigator.topPage?.key === entry.key) c.onCameraMove(camera);
-              }
-            : undefined,
+          onCameraMove: (camera) => {
+            runInAction(() => zoom.set(camera.zoom));
+            if (interactive && (!entry || Globals.navigator.topPage?.key === entry.key))
+              c.onCameraMove(camera);
+          },
           onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
           onTap: interactive
             ? () => {
@@ -97,11 +100,12 @@ export function SiteLocatorMap({
       }
       map = view;
       c.attachMap(view);
+      runInAction(() => zoom.set(view.zoom));
       stops.push(
         reaction(
-          () => c.markers,
-          (markers) => view.setMarkers(markers),
-          { fireImmediately: true },
+          () => ({ markers: c.markers, level: Math.floor(zoom.get()) }),
+          ({ markers }) => view.setMarkers(clusters.shown(markers, zoom.get(), c.selectedMarkerId)),
+          { fireImmediately: true, equals: (a, b) => a.markers === b.markers && a.level === b.level },
         ),
       );
       // The circles and the camera after a turn for the page: with the pins, one task too long.

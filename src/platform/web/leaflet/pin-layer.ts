@@ -134,9 +134,11 @@ export class PinLayer {
       button.tap = () => marker.onTap();
       if (button.textContent !== marker.label) button.textContent = marker.label;
       button.dataset.markerId = marker.id;
-      // Where the pin stands in the map's box, for whoever must tap it there.
+      // Where the pin stands in the map's box, and its size, for whoever must tap it there.
       button.dataset.x = String(Math.round(x - top.x + w / 2));
       button.dataset.y = String(Math.round(y - top.y + h / 2));
+      button.dataset.w = String(Math.round(w));
+      button.dataset.h = String(Math.round(h));
     });
   }
 }
