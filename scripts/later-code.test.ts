@@ -1,4 +1,4 @@
-import { laterCodeFiles, prefetchedImports } from './later-code';
+import { laterCodeFiles, prefetchedImports, withoutPrefetchOptions } from './later-code';
 
 describe('prefetchedImports', () => {
   const sorted = (found: Map<string, string[]>) =>
@@ -39,6 +39,28 @@ describe('prefetchedImports', () => {
   it('reads TSX', () => {
     const code = `const V = lazyPage(() => import('./v'), { prefetch: 'welcome' });\nexport const W = () => <div>{String(V)}</div>;`;
     expect(sorted(prefetchedImports('w.tsx', code))).toEqual({ welcome: ['./v'] });
+  });
+});
+
+describe('withoutPrefetchOptions', () => {
+  it('takes out the options of prefetching calls only, after text that is not ASCII', () => {
+    const code = [
+      "const t = 'Café — ☕';",
+      "const a = onDemand(() => import('./a'), { prefetch: ['welcome', 'driver'] });",
+      "const b = lazyPage(() => import('./b'), {\n  prefetch: 'driver',\n});",
+      "const c = onDemand(() => import('./c'));",
+      'const d = onDemand(load, options);',
+    ].join('\n');
+    expect(withoutPrefetchOptions('f.ts', code)).toBe(
+      [
+        "const t = 'Café — ☕';",
+        "const a = onDemand(() => import('./a'));",
+        "const b = lazyPage(() => import('./b'));",
+        "const c = onDemand(() => import('./c'));",
+        'const d = onDemand(load, options);',
+      ].join('\n'),
+    );
+    expect(withoutPrefetchOptions('c.ts', "onDemand(() => import('./c'));")).toBeNull();
   });
 });
 

@@ -60,6 +60,30 @@ function prefetchMoments(call: Node): string[] {
  * the same file that such a call names (`const pages = () => import('./pages')`).
  */
 export function prefetchedImports(file: string, code: string): Map<string, string[]> {
+  return readPrefetches(file, code).byMoment;
+}
+
+/**
+ * The source without the options of its prefetching calls: read by the build alone, they would only
+ * add bytes to every chunk (the first route's among them). Null when there is nothing to take out.
+ */
+export function withoutPrefetchOptions(file: string, code: string): string | null {
+  const { options } = readPrefetches(file, code);
+  return options.length ? cut(code, options) : null;
+}
+
+function cut(code: string, spans: [number, number][]): string {
+  let out = code;
+  // From the end, so that the earlier offsets still hold.
+  for (const [start, end] of [...spans].sort((a, b) => b[0] - a[0]))
+    out = out.slice(0, start) + out.slice(end);
+  return out;
+}
+
+function readPrefetches(
+  file: string,
+  code: string,
+): { byMoment: Map<string, string[]>; options: [number, number][] } {
   const { program } = parseSync(file, code);
   const local = new Map<string, Node>();
   visit(program, (n) => {
@@ -77,15 +101,22 @@ export function prefetchedImports(file: string, code: string): Map<string, strin
       take(local.get(name), into, seen);
     }
   };
+  // From the end of the load to the end of the options (`, { prefetch: … }`).
+  const options: [number, number][] = [];
   visit(program, (n) => {
     if (n.type !== 'CallExpression') return;
-    for (const moment of prefetchMoments(n)) {
+    const moments = prefetchMoments(n);
+    const [load, given] = n.arguments as (Node & { start: number; end: number })[];
+    if (moments.length && (given as unknown as { properties: Node[] }).properties.length === 1) {
+      options.push([load.end, given.end]);
+    }
+    for (const moment of moments) {
       if (!byMoment.has(moment)) byMoment.set(moment, new Set());
       // The load only: the options name no code.
-      take((n.arguments as Node[])[0], byMoment.get(moment)!, new Set());
+      take(load, byMoment.get(moment)!, new Set());
     }
   });
-  return new Map([...byMoment].map(([moment, specs]) => [moment, [...specs]]));
+  return { byMoment: new Map([...byMoment].map(([moment, specs]) => [moment, [...specs]])), options };
 }
 
 interface BundleChunk {
@@ -149,7 +180,8 @@ export function laterCodePlugin(): Plugin {
       ) {
         return null;
       }
-      for (const [moment, specs] of prefetchedImports(id, code)) {
+      const { byMoment, options } = readPrefetches(id, code);
+      for (const [moment, specs] of byMoment) {
         if (!prefetched.has(moment)) prefetched.set(moment, new Set());
         for (const spec of specs) {
           const resolved = await this.resolve(spec, id);
@@ -157,7 +189,7 @@ export function laterCodePlugin(): Plugin {
           else this.warn(`the prefetched module ${spec} of ${id} was not found`);
         }
       }
-      return null;
+      return options.length ? { code: cut(code, options), map: null } : null;
     },
     // After Vite has taken the chunks that hold only style sheets out of the bundle.
     generateBundle: {

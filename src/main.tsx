@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createPlatform, type Platform } from './platform';
-import { prefetchMoment } from './app/startup/prefetch-moment';
 import { startApp } from './app/startup/start-app';
+import { INITIAL_ROUTE } from './app/startup/root-view';
 import './ui/theme/global.css';
 import { detach } from './shell/monitoring/detach';
 import { prefetchOnDemandCode } from './shell/utils/on-demand';
@@ -23,7 +23,7 @@ async function boot(): Promise<void> {
   await startApp(flavor, platform, root);
   // The code of what each screen can open next, while the network is there: a browser cannot load it
   // offline later.
-  prefetchOnDemandCode(prefetchMoment);
+  prefetchOnDemandCode(INITIAL_ROUTE);
 }
 
 detach(boot());

@@ -8,9 +8,10 @@ import { onDemand, type OnDemandOptions } from '../utils/on-demand';
  */
 export function lazyPage(
   load: () => Promise<{ default: ComponentType }>,
-  options: OnDemandOptions = {},
+  // Read by the build (the prefetch's lists), as `onDemand`'s are.
+  _options: OnDemandOptions = {},
 ): ComponentType {
-  const get = onDemand(load, options);
+  const get = onDemand(load);
   const fresh = (): LazyExoticComponent<ComponentType> =>
     lazy(() =>
       get().catch((error: unknown) => {

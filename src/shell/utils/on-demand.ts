@@ -40,16 +40,16 @@ export function onDemand<T>(load: () => Promise<T>, _options: OnDemandOptions = 
 }
 
 /**
- * Starts the idle prefetch of the code marked `prefetch` for each moment `momentNow` answers as the
- * app goes from screen to screen (`prefetch-later-code.ts`, kept out of the first route's chunk).
- * Returns the cancel.
+ * Starts the idle prefetch of the code marked `prefetch` for each moment the app reaches as it goes
+ * from screen to screen, once past `firstRoute` (`prefetch-later-code.ts`, kept out of the first
+ * route's chunk). Returns the cancel.
  */
-export function prefetchOnDemandCode(momentNow: () => PrefetchMoment | undefined): () => void {
+export function prefetchOnDemandCode(firstRoute: string): () => void {
   let cancel: (() => void) | undefined;
   let stopped = false;
   import('./prefetch-later-code').then(
-    ({ prefetchLaterCode }) => {
-      if (!stopped) cancel = prefetchLaterCode(momentNow);
+    ({ prefetchLaterCode, momentAfter }) => {
+      if (!stopped) cancel = prefetchLaterCode(momentAfter(firstRoute));
     },
     // Offline already: the code comes at its first use.
     () => undefined,

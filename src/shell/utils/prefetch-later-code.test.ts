@@ -1,6 +1,9 @@
-import type { NavigatorObserver } from '../navigator/navigator';
+import type { Navigator, NavigatorObserver } from '../navigator/navigator';
+import { registry } from '../registry/registry';
+import type { SessionKind } from '../session/session-scope';
+import { Globals } from '../startup/globals';
 import type { PrefetchMoment } from './on-demand';
-import { prefetchLaterCode } from './prefetch-later-code';
+import { momentAfter, prefetchLaterCode } from './prefetch-later-code';
 
 describe('prefetchLaterCode', () => {
   const periods: ((deadline: { timeRemaining: () => number }) => void)[] = [];
@@ -189,5 +192,24 @@ describe('prefetchLaterCode', () => {
     await runAllIdle();
     expect(links()).toHaveLength(2);
     expect(observers).toEqual([]);
+  });
+});
+
+describe('momentAfter', () => {
+  class Holder {
+    constructor(readonly heldSession: SessionKind | undefined) {}
+    onSessionEnd() {}
+  }
+
+  it.each([
+    ['the first route has not opened yet', '', undefined, undefined],
+    ['the update splash', '/forceUpdateApp', undefined, undefined],
+    ['a welcome screen', '/welcomeScreen', undefined, 'welcome'],
+    ["a driver's session", '/home', 'driver', 'driver'],
+    ["a fleet manager's session", '/dashboard', 'manager', 'manager'],
+  ] as const)('answers %s', (_case, route, held, expected) => {
+    Globals.set('navigator', { currentRoute: route } as unknown as Navigator);
+    registry.put(Holder, new Holder(held));
+    expect(momentAfter('/forceUpdateApp')()).toBe(expected);
   });
 });

@@ -1,6 +1,21 @@
 import type { Navigator } from '../navigator/navigator';
+import { SessionScope } from '../session/session-scope';
 import { Globals } from '../startup/globals';
 import type { PrefetchMoment } from './on-demand';
+
+/**
+ * Where the app is for the idle prefetch: in a session of its kind; else, once the app has left its
+ * first route (the update splash), on the screens of nobody signed in (the welcome screens, the
+ * sign-in).
+ */
+export function momentAfter(firstRoute: string): () => PrefetchMoment | undefined {
+  return () => {
+    if (SessionScope.holds('driver')) return 'driver';
+    if (SessionScope.holds('manager')) return 'manager';
+    const route = Globals.navigator.currentRoute;
+    return route === '' || route === firstRoute ? undefined : 'welcome';
+  };
+}
 
 /** Page-thread time one idle period may give the prefetch: a link costs about 1 ms on a slow phone. */
 const SLICE_MS = 4;
