@@ -7,6 +7,7 @@ import {
 } from '../../shell/analytics';
 import type { RouteDefinition, RouteMiddleware, RouteTransition } from '../../shell/navigator/navigator';
 import type { SessionKind } from '../../shell/session/session-scope';
+import { lazyPage } from '../../shell/navigator/lazy-page';
 import { onDemand } from '../../shell/utils/on-demand';
 import { featureServices } from '../startup/global-bindings';
 import { loadedSteps, loadCode, runBinding, stepOf, type BindingStep, type RouteStep } from './binding-steps';
@@ -48,6 +49,16 @@ export interface RouteOptions {
   /** Run after the page view, in this order. */
   middlewares?: readonly RouteMiddleware[];
   transition?: RouteTransition;
+}
+
+/**
+ * The loader of a page of a module that holds a flow's pages: the flow's pages come in one chunk, with
+ * the first of them opened.
+ */
+export function pagesIn<P extends Record<string, ComponentType>>(
+  pages: () => Promise<P>,
+): (name: keyof P) => ComponentType {
+  return (name) => lazyPage(() => pages().then((loaded) => ({ default: loaded[name] })));
 }
 
 export const S = AnalyticsScreenName;
