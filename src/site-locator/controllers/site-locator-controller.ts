@@ -1,3 +1,4 @@
+import type { CallFailure } from '../../data/http/call-result';
 import {
   action,
   compareStructural,
@@ -155,6 +156,8 @@ export class SiteLocatorController implements SessionOwned {
   readonly setUpWizardPanelController = new SlidingPanelController();
   readonly menuPanelController = new SlidingPanelController();
   drivingMilesCache: ReadonlyMap<string, number> = new Map();
+  /** Why the latest read of the sites failed, for its message. */
+  sitesFailure: CallFailure | undefined = undefined;
   milesDisplay = '';
   listViewSites: SiteLocation[] = [];
   listViewShownCount = 0;

@@ -2,6 +2,8 @@
  * The site-locator controller's loading, camera, pin, list and panel work, loaded with the locator's
  * code on its first use; the controller's operations of the same names run these.
  */
+import { badData, describeFailure, failureOf } from '../../data/http/call-result';
+import { showFailure } from '../../ui/failure/show-failure';
 import { action, runInAction, when } from 'mobx';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
@@ -11,7 +13,6 @@ import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { Globals } from '../../shell/startup/globals';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
 import { DEFAULT_USER_LOCATION, LatLng, LatLngBounds } from '../map/lat-lng';
@@ -82,11 +83,14 @@ export async function fetchSitesFromServer(c: SiteLocatorController): Promise<Si
   try {
     await c.parts();
     const body = c.getJsonBodyData();
-    return await c.useCases.getAccessTokenForSites.withToken((token) =>
+    const sites = await c.useCases.getAccessTokenForSites.withToken((token) =>
       c.siteLocationsService.getSiteLocationsData(body, token),
     );
+    c.sitesFailure = undefined;
+    return sites;
   } catch (error) {
-    report('error in site locator controller fetching site data from api', error);
+    c.sitesFailure = failureOf(error);
+    report('error in site locator controller fetching site data from api', describeFailure(c.sitesFailure));
     return undefined;
   }
 }
@@ -122,7 +126,8 @@ export async function getSiteLocationsData(
     }
     if (fromServer) runInAction(() => (c.filteredSiteLocations = []));
     if (sites === undefined) {
-      if (c.canShowEnhancedNoLocationDialog() && !c.isWelcomeScreen) TarvoFlashBar.show();
+      if (c.canShowEnhancedNoLocationDialog() && !c.isWelcomeScreen)
+        showFailure(c.sitesFailure ?? badData('no sites read'), 'siteLocations');
     } else runInAction(() => (c.siteLocations = prepared?.locations ?? sites));
     const store = sites !== undefined && fromServer && (updateLocationCache || c.isFirstLoad);
     c.handleSiteLocationResponse({ failed: sites === undefined, prepared });
@@ -365,7 +370,7 @@ export async function getLatLngForSelectedPlace(
       error,
       'error while making api call for getting lat lng of selected place',
     );
-    if (c.canShowEnhancedNoLocationDialog()) TarvoFlashBar.show();
+    if (c.canShowEnhancedNoLocationDialog()) showFailure(failureOf(error), 'placeLocation');
   } finally {
     c._choosingPlace = false;
     c._setBusy(-1);
@@ -586,7 +591,10 @@ export async function milesOf(c: SiteLocatorController, site: SiteLocationFields
   try {
     await c.getMiles(site);
   } catch (error) {
-    report('error while fetching driving distances', error);
+    // The panel shows without a distance (the table tells nothing): the site is what was asked for.
+    const failure = failureOf(error);
+    showFailure(failure, 'drivingDistance');
+    report('error while fetching driving distances', describeFailure(failure));
   }
   runInAction(() => (c.milesDisplay = c.displayMiles(site)));
 }
