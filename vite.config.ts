@@ -5,6 +5,7 @@ import { resolve, sep } from 'node:path';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { laterCodePlugin } from './scripts/later-code.ts';
+import { parseEnv } from './src/shell/env/dot-env.ts';
 import { REWARDS_SIGN_ON_PATH, rewardsSignOnAnswer } from './sandbox/fixtures/rewards-site.ts';
 
 // The environment file is packaged as the asset "app.env" and read once at start.
@@ -187,6 +188,9 @@ export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox';
   const envFile = resolve(process.env.TARVO_ENV_FILE ?? `env/${sandbox ? 'sandbox' : mode}.env`);
   const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+  const envText = () => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null);
+  // The packaged atlas is the base map of a build without a Google map key; a build with one has none.
+  const offlineAtlas = !parseEnv(envText() ?? '').get('GOOGLE_MAPS_WEB_KEY');
   return {
     plugins: [
       react(),
@@ -195,7 +199,7 @@ export default defineConfig(({ mode }) => {
       bootSplash(flavor),
       stylesAfterSplash(),
       laterCodePlugin(),
-      contentSecurityPolicyPlugin(() => (existsSync(envFile) ? readFileSync(envFile, 'utf8') : null), {
+      contentSecurityPolicyPlugin(envText, {
         production: !sandbox,
       }),
       ...(sandbox ? [sandboxRewardsSignOn()] : [withoutSandboxFiles()]),
@@ -206,6 +210,7 @@ export default defineConfig(({ mode }) => {
       __SANDBOX__: JSON.stringify(sandbox),
       __QA__: JSON.stringify(qa),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __OFFLINE_ATLAS__: JSON.stringify(offlineAtlas),
     },
     // The map's base-map worker imports it, and the dev server's scan of the page's imports does not
     // reach a worker's: found only when the worker starts, it would be bundled while a page runs.

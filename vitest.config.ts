@@ -18,6 +18,7 @@ export default defineConfig({
     __FLAVOR__: JSON.stringify('brevik'),
     __SANDBOX__: 'true',
     __QA__: 'false',
+    __OFFLINE_ATLAS__: 'true',
     __APP_VERSION__: JSON.stringify('1.0.0'),
   },
   test: {

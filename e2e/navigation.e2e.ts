@@ -118,39 +118,54 @@ test('started with the network down, the offline dialog is on the welcome screen
   expect(await pageStack(page)).toEqual(['/welcomeScreen']);
 });
 
-test('the code of a screen not opened yet is fetched while online, so it opens offline', async ({
+test('the code of what a screen can open next is fetched while online, so it opens offline', async ({
   page,
   context,
 }) => {
-  // The browser keeps 250 resource entries by default; the app fetches more chunks than that.
+  // The browser keeps 250 resource entries by default.
   await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
   await openApp(page);
   await expect(heading(page, '/welcomeScreen')).toBeVisible();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() =>
-          performance.getEntriesByType('resource').some((e) => e.name.includes('transfer-page')),
-        ),
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  // Every file the build lists for the prefetch comes while online, each once.
-  const listed = await page.evaluate(() =>
-    fetch('/later-code.json').then((r) => r.json() as Promise<string[]>),
+  const lists = await page.evaluate(
+    () => fetch('/later-code.json').then((r) => r.json()) as Promise<Record<string, string[]>>,
   );
-  expect(listed.length).toBeGreaterThan(100);
-  const fetchedOf = () =>
+  const { welcome = [], driver = [] } = lists;
+  // The tabs' own pages: the welcome screens use some of the session's shared code themselves.
+  const tabPages = driver.filter((f) =>
+    /\/(home-page|transfer-page|transaction-activity-page)-.*\.js$/.test(f),
+  );
+  expect(welcome.length).toBeGreaterThan(0);
+  expect(tabPages).toHaveLength(3);
+  const fetchesOf = (files: string[]) =>
     page.evaluate(
-      (files) =>
-        files.map(
+      (names) =>
+        names.map(
           (f) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(`/${f}`)).length,
         ),
-      listed,
+      files,
     );
-  await expect.poll(async () => (await fetchedOf()).every((n) => n >= 1), { timeout: 20_000 }).toBe(true);
-  expect(await fetchedOf()).toEqual(listed.map(() => 1));
+  const atlasFetched = () =>
+    page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('counties-10m')),
+    );
+
+  // From the welcome screen: the sign-in and the map behind the welcome card, each file once; nothing
+  // a session's tabs open, and not the map's atlas (the welcome card draws without it).
+  await expect
+    .poll(async () => (await fetchesOf(welcome)).every((n) => n >= 1), { timeout: 20_000 })
+    .toBe(true);
+  expect(await fetchesOf(welcome)).toEqual(welcome.map(() => 1));
+  expect(await fetchesOf(tabPages)).toEqual([0, 0, 0]);
+  expect(await atlasFetched()).toBe(false);
+
+  // Signed in: the tabs' pages.
   await withSandbox(page, (s) => s.app.holdDriverToken());
+  await withSandbox(page, (s) => void s.app.navTo.home());
+  await expect(heading(page, '/home')).toBeVisible();
+  await expect
+    .poll(async () => (await fetchesOf(driver)).every((n) => n >= 1), { timeout: 20_000 })
+    .toBe(true);
+  expect(await fetchesOf(driver)).toEqual(driver.map(() => 1));
   await context.setOffline(true);
   await withSandbox(page, (s) => void s.app.navTo.transfer());
   await expect(page.getByRole('heading', { name: 'Transfer Funds' })).toBeAttached();

@@ -1,6 +1,6 @@
 import { parseSync, type Plugin } from 'vite';
 
-/** The file the build writes beside index.html: the code the idle prefetch fetches. */
+/** The file the build writes beside index.html: the code the idle prefetch fetches, by moment. */
 const LATER_CODE_FILE = 'later-code.json';
 
 type Node = { type: string; [key: string]: unknown };
@@ -35,30 +35,55 @@ const namesIn = (node: unknown): Set<string> => {
   return names;
 };
 
-const prefetches = (call: Node): boolean => {
+/** The moments a prefetch option names: `prefetch: 'welcome'` or `prefetch: ['driver', 'manager']`. */
+function momentsOf(value: Node | undefined): string[] {
+  if (value?.type === 'Literal' && typeof value.value === 'string') return [value.value];
+  if (value?.type !== 'ArrayExpression') return [];
+  return (value.elements as (Node | null)[]).flatMap((e) => momentsOf(e ?? undefined));
+}
+
+/** The moments an `onDemand(load, options)` or `lazyPage(load, options)` call is prefetched at. */
+function prefetchMoments(call: Node): string[] {
   const callee = call.callee as Node;
-  if (callee.type !== 'Identifier') return false;
-  if (callee.name === 'lazyPage') return true;
-  if (callee.name !== 'onDemand') return false;
+  if (callee.type !== 'Identifier' || (callee.name !== 'onDemand' && callee.name !== 'lazyPage')) return [];
   const options = (call.arguments as Node[])[1];
-  return (
-    options?.type === 'ObjectExpression' &&
-    (options.properties as Node[]).some(
-      (p) =>
-        p.type === 'Property' &&
-        (p.key as Node).name === 'prefetch' &&
-        (p.value as Node).type === 'Literal' &&
-        (p.value as Node).value === true,
-    )
+  if (options?.type !== 'ObjectExpression') return [];
+  const prefetch = (options.properties as Node[]).find(
+    (p) => p.type === 'Property' && (p.key as Node).name === 'prefetch',
   );
-};
+  return momentsOf(prefetch?.value as Node | undefined);
+}
 
 /**
- * The modules a source file asks to prefetch: the dynamic imports written in an
- * `onDemand(…, { prefetch: true })` or a `lazyPage(…)` call, or in a function of the same file that
- * such a call names (`const pages = () => import('./pages')`).
+ * The modules a source file asks to prefetch, by moment: the dynamic imports written in an
+ * `onDemand(…, { prefetch: moment })` or `lazyPage(…, { prefetch: moment })` call, or in a function of
+ * the same file that such a call names (`const pages = () => import('./pages')`).
  */
-export function prefetchedImports(file: string, code: string): string[] {
+export function prefetchedImports(file: string, code: string): Map<string, string[]> {
+  return readPrefetches(file, code).byMoment;
+}
+
+/**
+ * The source without the options of its prefetching calls: read by the build alone, they would only
+ * add bytes to every chunk (the first route's among them). Null when there is nothing to take out.
+ */
+export function withoutPrefetchOptions(file: string, code: string): string | null {
+  const { options } = readPrefetches(file, code);
+  return options.length ? cut(code, options) : null;
+}
+
+function cut(code: string, spans: [number, number][]): string {
+  let out = code;
+  // From the end, so that the earlier offsets still hold.
+  for (const [start, end] of [...spans].sort((a, b) => b[0] - a[0]))
+    out = out.slice(0, start) + out.slice(end);
+  return out;
+}
+
+function readPrefetches(
+  file: string,
+  code: string,
+): { byMoment: Map<string, string[]>; options: [number, number][] } {
   const { program } = parseSync(file, code);
   const local = new Map<string, Node>();
   visit(program, (n) => {
@@ -67,20 +92,31 @@ export function prefetchedImports(file: string, code: string): string[] {
       local.set(id.name as string, n.init as Node);
     if (n.type === 'FunctionDeclaration' && id) local.set(id.name as string, n);
   });
-  const found = new Set<string>();
-  const seen = new Set<string>();
-  const take = (node: unknown) => {
-    for (const spec of importsIn(node)) found.add(spec);
+  const byMoment = new Map<string, Set<string>>();
+  const take = (node: unknown, into: Set<string>, seen: Set<string>) => {
+    for (const spec of importsIn(node)) into.add(spec);
     for (const name of namesIn(node)) {
       if (seen.has(name) || !local.has(name)) continue;
       seen.add(name);
-      take(local.get(name));
+      take(local.get(name), into, seen);
     }
   };
+  // From the end of the load to the end of the options (`, { prefetch: … }`).
+  const options: [number, number][] = [];
   visit(program, (n) => {
-    if (n.type === 'CallExpression' && prefetches(n)) take(n.arguments);
+    if (n.type !== 'CallExpression') return;
+    const moments = prefetchMoments(n);
+    const [load, given] = n.arguments as (Node & { start: number; end: number })[];
+    if (moments.length && (given as unknown as { properties: Node[] }).properties.length === 1) {
+      options.push([load.end, given.end]);
+    }
+    for (const moment of moments) {
+      if (!byMoment.has(moment)) byMoment.set(moment, new Set());
+      // The load only: the options name no code.
+      take(load, byMoment.get(moment)!, new Set());
+    }
   });
-  return [...found];
+  return { byMoment: new Map([...byMoment].map(([moment, specs]) => [moment, [...specs]])), options };
 }
 
 interface BundleChunk {
@@ -95,7 +131,9 @@ type BundleFile = BundleChunk | { type: 'asset'; fileName: string };
 
 /**
  * The files behind the prefetched modules, each after the chunks and style sheets it imports (so a
- * module's file comes last of its own), less what the page loads before the app starts.
+ * module's file comes last of its own), less what the page loads before the app starts. Only chunks
+ * and their style sheets: an asset a module reaches by address (a worker, a data file) comes when that
+ * module asks for it.
  */
 export function laterCodeFiles(
   bundle: Record<string, BundleFile>,
@@ -120,9 +158,12 @@ export function laterCodeFiles(
   return [...later].filter((file) => !atStart.has(file));
 }
 
-/** Writes `later-code.json`: a file of its own, so that nothing the page starts with grows with it. */
+/**
+ * Writes `later-code.json`, the files of each moment (`{ "welcome": [...], "driver": [...] }`): a file
+ * of its own, so that nothing the page starts with grows with it.
+ */
 export function laterCodePlugin(): Plugin {
-  const prefetched = new Set<string>();
+  const prefetched = new Map<string, Set<string>>();
   return {
     name: 'tarvo-later-code',
     apply: 'build',
@@ -134,22 +175,34 @@ export function laterCodePlugin(): Plugin {
       if (
         id.includes('/node_modules/') ||
         !/\.[cm]?[jt]sx?$/.test(id) ||
+        !/\bprefetch\b/.test(code) ||
         !/\b(onDemand|lazyPage)\(/.test(code)
       ) {
         return null;
       }
-      for (const spec of prefetchedImports(id, code)) {
-        const resolved = await this.resolve(spec, id);
-        if (resolved) prefetched.add(resolved.id);
-        else this.warn(`the prefetched module ${spec} of ${id} was not found`);
+      const { byMoment, options } = readPrefetches(id, code);
+      for (const [moment, specs] of byMoment) {
+        if (!prefetched.has(moment)) prefetched.set(moment, new Set());
+        for (const spec of specs) {
+          const resolved = await this.resolve(spec, id);
+          if (resolved) prefetched.get(moment)!.add(resolved.id);
+          else this.warn(`the prefetched module ${spec} of ${id} was not found`);
+        }
       }
-      return null;
+      return options.length ? { code: cut(code, options), map: null } : null;
     },
     // After Vite has taken the chunks that hold only style sheets out of the bundle.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const files = laterCodeFiles(bundle as unknown as Record<string, BundleFile>, prefetched);
+        const files = Object.fromEntries(
+          [...prefetched]
+            .sort(([a], [b]) => a.localeCompare(b))
+            .map(([moment, ids]) => [
+              moment,
+              laterCodeFiles(bundle as unknown as Record<string, BundleFile>, ids),
+            ]),
+        );
         this.emitFile({ type: 'asset', fileName: LATER_CODE_FILE, source: JSON.stringify(files) });
       },
     },

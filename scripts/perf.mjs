@@ -1,12 +1,16 @@
 // The start-up and tap benchmark (not part of `npm test`): builds the production app with the dummy
 // environment and the sandbox app, serves both with `vite preview`, runs Lighthouse's mobile profile
-// three times with simulated slow 4G and three times with local assets on a 4x slower CPU, prints
-// the medians, then times tap-to-next-paint of the main interactions on a 4x slower CPU.
+// three times each with simulated slow 4G, with local assets on a 4x slower CPU, and with applied
+// slow-4G throttling (beside a static one-heading page served the same way, so the figures read as a
+// ratio to it), prints the medians, then times tap-to-next-paint of the main interactions on a 4x
+// slower CPU.
 // The functions given to the page run there.
 /* global window */
 import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = 3;
@@ -20,13 +24,37 @@ if (!chromePath) {
 }
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
-// Folders of its own, so a build or test run beside it cannot change what it serves.
+
+// Lighthouse and its 200 packages are fetched here, once, into a cache of their own: an install of the
+// app never carries them.
+const LIGHTHOUSE = 'lighthouse@12.8.2';
+const LIGHTHOUSE_DIR = resolve('node_modules/.cache', LIGHTHOUSE.replace('@', '-'));
+async function loadLighthouse() {
+  const main = join(LIGHTHOUSE_DIR, 'node_modules/lighthouse/core/index.js');
+  if (!existsSync(main)) {
+    console.log(`Fetching ${LIGHTHOUSE} into ${LIGHTHOUSE_DIR}`);
+    run(
+      `npm install --no-save --no-package-lock --no-audit --no-fund --ignore-scripts --prefix ${LIGHTHOUSE_DIR} ${LIGHTHOUSE}`,
+    );
+  }
+  return (await import(pathToFileURL(main).href)).default;
+}
+
+// Folders of their own, so a build or test run beside it cannot change what it serves.
 const APP_DIR = 'dist/perf-app';
 const SANDBOX_DIR = 'dist/perf-sandbox';
+// The static page: one heading, no script, served by the app's own preview server.
+const STATIC_PAGE = '/perf-static-page/';
+const lighthouse = process.env.PERF_TAPS_ONLY ? undefined : await loadLighthouse();
 run(`npx vite build --mode production --logLevel warn --outDir ${APP_DIR}`, {
   TARVO_ENV_FILE: 'env/sandbox.env',
 });
 run(`node scripts/report-size.mjs ${APP_DIR}`);
+mkdirSync(join(APP_DIR, STATIC_PAGE), { recursive: true });
+writeFileSync(
+  join(APP_DIR, STATIC_PAGE, 'index.html'),
+  '<!doctype html>\n<html lang="en">\n<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tarvo</title></head>\n<body><h1>Tarvo</h1></body>\n</html>\n',
+);
 run(`npx vite build --mode sandbox --logLevel warn --outDir ${SANDBOX_DIR}`);
 
 const servers = [];
@@ -53,8 +81,13 @@ async function serve(args, port) {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (v) => `${Math.round(v)} ms`;
+const ms = (v) => (v === undefined ? 'not found' : `${Math.round(v)} ms`);
 
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const ratio = (ours, theirs) => `${(ours / theirs).toFixed(2)}x`;
+
+// Lighthouse's own slow-4G figures, applied to the browser's network and CPU (its default throttling).
+const APPLIED_SLOW_4G = { throttlingMethod: 'devtools' };
 const PROFILES = {
   'slow 4G (simulated)': { throttlingMethod: 'simulate' },
   'local assets, CPU 4x slower': {
@@ -69,6 +102,11 @@ const PROFILES = {
     },
   },
 };
+// What a first load on slow 4G may fetch before its first 10 s are out, and how much later than the
+// static page its largest paint may come.
+const FIRST_SECONDS = 10_000;
+const FIRST_SECONDS_BUDGET = 300 * 1024;
+const LARGEST_PAINT_RATIO = 1.1;
 
 async function lighthouseRun(url, settings) {
   // A fresh browser each run: nothing cached from the run before.
@@ -83,26 +121,69 @@ async function lighthouseRun(url, settings) {
       { extends: 'lighthouse:default', settings: { formFactor: 'mobile', ...settings } },
     );
     const audit = (id) => result.lhr.audits[id].numericValue;
+    // Times from the first request; a request asked for in the first seconds counts whole.
+    const requests = result.lhr.audits['network-requests'].details?.items ?? [];
+    const early = requests.filter((r) => (r.networkRequestTime ?? Infinity) < FIRST_SECONDS);
+    const bytes = (list) => list.reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
     return {
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
+      // Undefined when the page never went quiet enough for Lighthouse to tell.
+      tti: audit('interactive'),
+      early: bytes(early),
+      earlyCount: early.length,
+      all: bytes(requests),
+      allCount: requests.length,
     };
   } finally {
     await browser.close();
   }
 }
 
+async function runs(url, settings) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) results.push(await lighthouseRun(url, settings));
+  return {
+    each: (key) => results.map((r) => r[key]),
+    // A run whose figure is missing counts as missing.
+    median: (key) =>
+      results.some((r) => r[key] === undefined) ? undefined : median(results.map((r) => r[key])),
+  };
+}
+
 async function lighthouseProfiles() {
   const url = `http://localhost:${APP_PORT}/`;
   for (const [name, settings] of Object.entries(PROFILES)) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(url, settings));
-    const m = (key) => ms(median(runs.map((r) => r[key])));
-    const each = runs.map((r) => ms(r.lcp)).join(', ');
+    const { each, median: m } = await runs(url, settings);
     console.log(
-      `Lighthouse, ${name}: first paint ${m('fcp')}, largest paint ${m('lcp')} (${each}), blocking time ${m('tbt')}`,
+      `Lighthouse, ${name}: first paint ${ms(m('fcp'))}, largest paint ${ms(m('lcp'))} (${each('lcp').map(ms).join(', ')}), blocking time ${ms(m('tbt'))}`,
     );
+  }
+  const app = await runs(url, APPLIED_SLOW_4G);
+  const page = await runs(`http://localhost:${APP_PORT}${STATIC_PAGE}`, APPLIED_SLOW_4G);
+  const tti = app.median('tti');
+  console.log(
+    `Lighthouse, slow 4G (applied): first paint ${ms(app.median('fcp'))}, largest paint ${ms(app.median('lcp'))} (${app.each('lcp').map(ms).join(', ')}), blocking time ${ms(app.median('tbt'))}, time to interactive ${ms(tti)}`,
+  );
+  console.log(
+    `  fetched in the first ${FIRST_SECONDS / 1000} s: ${kb(app.median('early'))} in ${app.median('earlyCount')} requests (budget ${kb(FIRST_SECONDS_BUDGET)}); in all: ${kb(app.median('all'))} in ${app.median('allCount')} requests`,
+  );
+  console.log(
+    `  the static page: first paint ${ms(page.median('fcp'))}, largest paint ${ms(page.median('lcp'))}, time to interactive ${ms(page.median('tti'))}`,
+  );
+  const lcpRatio = app.median('lcp') / page.median('lcp');
+  console.log(
+    `  ours to the static page's: first paint ${ratio(app.median('fcp'), page.median('fcp'))}, largest paint ${ratio(app.median('lcp'), page.median('lcp'))} (bound ${LARGEST_PAINT_RATIO}x)${tti === undefined ? '' : `, time to interactive ${ratio(tti, page.median('tti'))}`}`,
+  );
+  const missed = [
+    tti === undefined && 'time to interactive not found',
+    app.median('early') > FIRST_SECONDS_BUDGET && `over ${kb(FIRST_SECONDS_BUDGET)} in the first seconds`,
+    lcpRatio > LARGEST_PAINT_RATIO && `largest paint over ${LARGEST_PAINT_RATIO}x the static page's`,
+  ].filter(Boolean);
+  if (missed.length) {
+    console.error(`  missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
   }
 }
 

@@ -1,7 +1,8 @@
 // Scans a production build for anything that looks like a credential: the environment file (app.env)
 // is the only place settings may live, so no key, token or secret may be compiled into the code. It
 // also holds the build to what a build for real servers is: nothing of the sandbox shipped, and a
-// content-security policy that limits where forms go and names no sandbox host.
+// content-security policy that limits where forms go and names no sandbox host, and no offline atlas in a
+// build that draws Google's map.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { isSandboxOnlyHost } from './sandbox-hosts.mjs';
@@ -74,9 +75,27 @@ export function builtPolicy(html) {
   return /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? null;
 }
 
-/** What a production build holds that it may not: a sandbox file, a policy without a form rule or with a sandbox host. */
+/** The packaged atlas and what draws it: the base map of a build without a Google map key. */
+const OFFLINE_ATLAS_FILE = /^(?:counties-10m|atlas-worker|leaflet-map-view)-.*\.(?:json|m?js|css)$/;
+
+/** The offline atlas's files of a build whose packaged settings hold a Google map key. */
+function offlineAtlasWithMapKey(dir) {
+  const env = join(dir, 'app.env');
+  const assets = join(dir, 'assets');
+  if (!existsSync(env) || !/^\s*GOOGLE_MAPS_WEB_KEY\s*=\s*\S/m.test(readFileSync(env, 'utf8'))) return [];
+  if (!existsSync(assets)) return [];
+  return readdirSync(assets)
+    .filter((f) => OFFLINE_ATLAS_FILE.test(f))
+    .map((f) => `the offline atlas in a build with a map key: assets/${f}`);
+}
+
+/**
+ * What a production build holds that it may not: a sandbox file, the offline atlas beside a map key,
+ * a policy without a form rule or with a sandbox host.
+ */
 export function productionFindings(dir) {
   const found = SANDBOX_FILES.filter((f) => existsSync(join(dir, f))).map((f) => `a sandbox file: ${f}`);
+  found.push(...offlineAtlasWithMapKey(dir));
   const index = join(dir, 'index.html');
   const policy = existsSync(index) ? builtPolicy(readFileSync(index, 'utf8')) : null;
   if (policy === null) return [...found, 'index.html has no content-security policy'];

@@ -56,8 +56,9 @@ describe('the bundle scan', () => {
 });
 
 describe('the production check', () => {
-  const build = (policy: string | null, files: string[] = []) => {
+  const build = (policy: string | null, files: string[] = [], appEnv?: string) => {
     const dir = mkdtempSync(join(tmpdir(), 'build-'));
+    if (appEnv !== undefined) writeFileSync(join(dir, 'app.env'), appEnv);
     const meta = policy === null ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
     writeFileSync(join(dir, 'index.html'), `<!doctype html><head><meta charset="UTF-8" />${meta}</head>`);
     for (const file of files) {
@@ -76,6 +77,23 @@ describe('the production check', () => {
       ['a sandbox file: mockServiceWorker.js', 'a sandbox file: sandbox-pages'],
     ],
     ['no policy', build(null), ['index.html has no content-security policy']],
+    [
+      'the offline atlas beside a map key',
+      build(
+        clean,
+        ['assets/counties-10m-Dp1.json', 'assets/atlas-worker-C5.js', 'assets/index-1.js'],
+        'GOOGLE_MAPS_WEB_KEY=k-1',
+      ),
+      [
+        'the offline atlas in a build with a map key: assets/atlas-worker-C5.js',
+        'the offline atlas in a build with a map key: assets/counties-10m-Dp1.json',
+      ],
+    ],
+    [
+      'the offline atlas without a map key',
+      build(clean, ['assets/counties-10m-Dp1.json'], '# GOOGLE_MAPS_WEB_KEY=\nGOOGLE_MAPS_WEB_KEY='),
+      [],
+    ],
     [
       'a policy without a form rule, naming sandbox hosts',
       build("default-src 'self'; connect-src 'self' https://localhost https://idp.sandbox.tarvo.test"),

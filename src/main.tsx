@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createPlatform, type Platform } from './platform';
 import { startApp } from './app/startup/start-app';
+import { INITIAL_ROUTE } from './app/startup/root-view';
 import './ui/theme/global.css';
 import { detach } from './shell/monitoring/detach';
 import { prefetchOnDemandCode } from './shell/utils/on-demand';
@@ -20,9 +21,9 @@ async function boot(): Promise<void> {
     platform = await createPlatform();
   }
   await startApp(flavor, platform, root);
-  // The code of the screens not opened yet, while the network is there: a browser cannot load it
+  // The code of what each screen can open next, while the network is there: a browser cannot load it
   // offline later.
-  prefetchOnDemandCode();
+  prefetchOnDemandCode(INITIAL_ROUTE);
 }
 
 detach(boot());

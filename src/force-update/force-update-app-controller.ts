@@ -11,7 +11,7 @@ import type { ZarnSurveyModel } from './zarn-survey-model';
 import { reportError } from '../shell/monitoring/report-error';
 
 // The decision runs after the splash's first frame: its code is not needed before it.
-const splashSteps = onDemand(() => import('./splash-steps'), { prefetch: true });
+const splashSteps = onDemand(() => import('./splash-steps'));
 export const TAKE_SURVEY_WAIT_MS = 1000;
 
 /**

@@ -21,9 +21,9 @@ import { yieldToPage } from '../shell/utils/yield-to-page';
 import { TAKE_SURVEY_WAIT_MS, type ForceUpdateAppController } from './force-update-app-controller';
 import { reportError } from '../shell/monitoring/report-error';
 
-const updateDialog = onDemand(() => import('./update-dialog'), { prefetch: true });
+const updateDialog = onDemand(() => import('./update-dialog'));
 // Only a tap on "Take Survey" needs the way out of the app.
-const surveyLink = onDemand(() => import('./survey-link'), { prefetch: true });
+const surveyLink = onDemand(() => import('./survey-link'));
 const DEFAULT_CADENCE = '5';
 
 /** The splash's decision and routing; its state is the controller's. */

@@ -6,7 +6,7 @@ import { onDemand } from '../shell/utils/on-demand';
 import type { PushHandling } from './push-handling';
 
 // The start only subscribes; a message's store, bar and detail texts come with the first message.
-const pushHandling = onDemand(() => import('./push-handling'), { prefetch: true });
+const pushHandling = onDemand(() => import('./push-handling'));
 
 /** The update splash, the app's first page; opening the next page closes any bar shown over it. */
 const SPLASH_ROUTE = '/forceUpdateApp';

@@ -13,12 +13,12 @@ export type { TarvoRoute } from './route-kit';
 
 // A feature's routes (their pages, bindings and page views) come with its first route.
 const features = {
-  signin: onDemand(() => import('./features/signin-routes'), { prefetch: true }),
-  wallet: onDemand(() => import('./features/wallet-routes'), { prefetch: true }),
-  account: onDemand(() => import('./features/account-routes'), { prefetch: true }),
-  selfService: onDemand(() => import('./features/self-service-routes'), { prefetch: true }),
-  fleetManager: onDemand(() => import('./features/fleet-manager-routes'), { prefetch: true }),
-  siteLocator: onDemand(() => import('./features/site-locator-routes'), { prefetch: true }),
+  signin: onDemand(() => import('./features/signin-routes'), { prefetch: 'welcome' }),
+  wallet: onDemand(() => import('./features/wallet-routes'), { prefetch: 'driver' }),
+  account: onDemand(() => import('./features/account-routes'), { prefetch: 'driver' }),
+  selfService: onDemand(() => import('./features/self-service-routes')),
+  fleetManager: onDemand(() => import('./features/fleet-manager-routes'), { prefetch: 'manager' }),
+  siteLocator: onDemand(() => import('./features/site-locator-routes'), { prefetch: ['welcome', 'manager'] }),
 } satisfies Record<string, OnDemand<FeatureRoutes>>;
 
 type Feature = keyof typeof features;

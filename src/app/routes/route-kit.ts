@@ -7,16 +7,23 @@ import {
 } from '../../shell/analytics';
 import type { RouteDefinition, RouteMiddleware, RouteTransition } from '../../shell/navigator/navigator';
 import type { SessionKind } from '../../shell/session/session-scope';
+import { lazyPage } from '../../shell/navigator/lazy-page';
 import { onDemand } from '../../shell/utils/on-demand';
 import { featureServices } from '../startup/global-bindings';
 import { loadedSteps, loadCode, runBinding, stepOf, type BindingStep, type RouteStep } from './binding-steps';
 
 // The routes' controllers come with the route's code, not with the table.
-export const signin = loadedSteps(onDemand(() => import('./bindings/signin-bindings'), { prefetch: true }));
-export const wallet = loadedSteps(onDemand(() => import('./bindings/wallet-bindings'), { prefetch: true }));
-export const account = loadedSteps(onDemand(() => import('./bindings/account-bindings'), { prefetch: true }));
+export const signin = loadedSteps(
+  onDemand(() => import('./bindings/signin-bindings'), { prefetch: 'welcome' }),
+);
+export const wallet = loadedSteps(
+  onDemand(() => import('./bindings/wallet-bindings'), { prefetch: 'driver' }),
+);
+export const account = loadedSteps(
+  onDemand(() => import('./bindings/account-bindings'), { prefetch: 'driver' }),
+);
 export const fleetManager = loadedSteps(
-  onDemand(() => import('./bindings/fleet-manager-bindings'), { prefetch: true }),
+  onDemand(() => import('./bindings/fleet-manager-bindings'), { prefetch: 'manager' }),
 );
 
 export interface TarvoRoute extends RouteDefinition {
@@ -42,6 +49,16 @@ export interface RouteOptions {
   /** Run after the page view, in this order. */
   middlewares?: readonly RouteMiddleware[];
   transition?: RouteTransition;
+}
+
+/**
+ * The loader of a page of a module that holds a flow's pages: the flow's pages come in one chunk, with
+ * the first of them opened.
+ */
+export function pagesIn<P extends Record<string, ComponentType>>(
+  pages: () => Promise<P>,
+): (name: keyof P) => ComponentType {
+  return (name) => lazyPage(() => pages().then((loaded) => ({ default: loaded[name] })));
 }
 
 export const S = AnalyticsScreenName;

@@ -17,12 +17,10 @@ const startServices = onDemand(() =>
  * What only the screens after the update splash use, the sign-in and the session services included:
  * registered when its code has come, before the first of those routes opens (or in idle time).
  */
-export const featureServices = onDemand(
-  () =>
-    startServices()
-      .then(() => import('./feature-services'))
-      .then((code) => code.registerFeatureServicesInTurns().then(() => code)),
-  { prefetch: true },
+export const featureServices = onDemand(() =>
+  startServices()
+    .then(() => import('./feature-services'))
+    .then((code) => code.registerFeatureServicesInTurns().then(() => code)),
 );
 
 /** The start's bindings: the connectivity listener, then the services that come with their code. */

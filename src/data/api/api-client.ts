@@ -31,7 +31,7 @@ export const ADMIN_TIMEOUTS = { connectTimeout: 60_000, receiveTimeout: 60_000 }
 /** A call of this client: its refusals carry the back end's error body as an `ErrorResponse`. */
 export type ApiResult<T> = CallResult<T, ErrorResponse>;
 
-const transport = onDemand(() => import('./api-transport'), { prefetch: true });
+const transport = onDemand(() => import('./api-transport'), { prefetch: 'welcome' });
 
 /**
  * The second HTTP client (identity provider, fleet-manager back-end, site-location and map services).

@@ -19,7 +19,7 @@ export const setupInstructionText =
 
 export type AlertKind = 'deviceSettings' | 'setupInstruction' | 'appSettings';
 
-const alertDialog = onDemand(() => import('./biometric-alert-dialog'), { prefetch: true });
+const alertDialog = onDemand(() => import('./biometric-alert-dialog'));
 
 /** The alerts as standard dialogs; their views load when the first one is shown. */
 export function dialogBiometricAlerts(owner: { later(work: () => void, ms: number): void }): BiometricAlerts {

@@ -13,7 +13,7 @@ export enum BiometricType {
 const kinds = new Set<string>(Object.values(BiometricType));
 
 // The prompt's texts come with the first prompt: the start only asks what the phone offers.
-const promptTexts = onDemand(() => import('./biometric-prompt-texts'), { prefetch: true });
+const promptTexts = onDemand(() => import('./biometric-prompt-texts'));
 
 function textList(value: unknown, method: string): string[] {
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))

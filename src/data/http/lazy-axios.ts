@@ -13,7 +13,7 @@ import type {
  * chunk. A load that failed (offline) is asked for again by the next request.
  */
 export const loadAxios: () => Promise<AxiosStatic> = onDemand(() => import('axios').then((m) => m.default), {
-  prefetch: true,
+  prefetch: ['welcome', 'driver'],
 });
 
 /** The subset of an axios instance the clients use, made at its first request. */

@@ -42,7 +42,7 @@ export interface OktaServiceRepository {
   createUser(request: OktaCreateUserRequest): Promise<OktaResult<OktaCreateUserResponse>>;
 }
 
-const gatewayCode = onDemand(() => import('./okta-gateway'), { prefetch: true });
+const gatewayCode = onDemand(() => import('./okta-gateway'), { prefetch: 'welcome' });
 
 /**
  * The identity-provider gateway. Every operation returns the call's result (the answer's model, or

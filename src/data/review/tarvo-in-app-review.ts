@@ -4,7 +4,7 @@ import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
 
 // The counters are read after a sign-in or a transfer, never by the start.
-const storage = onDemand(() => import('../storage/local-storage-adapter'), { prefetch: true });
+const storage = onDemand(() => import('../storage/local-storage-adapter'));
 
 const TRANSFER_PROMPTS = [1, 5, 11, 27];
 

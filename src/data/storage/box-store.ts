@@ -4,7 +4,7 @@ import type { Box, BoxReader, BoxWriter } from './box-codec';
 
 export type { Box, BoxReader, BoxWriter } from './box-codec';
 
-const codec = onDemand(() => import('./box-codec'), { prefetch: true });
+const codec = onDemand(() => import('./box-codec'));
 
 /** A record that cannot be encoded or decoded. */
 export class BoxFormatError extends Error {}

@@ -9,7 +9,7 @@ import { detach } from '../../shell/monitoring/detach';
 import type { ConsoleLevel, CookieManagerPort, ScriptedWebView } from '../../platform/ports';
 
 // The start-up registers this class; what it does loads with the dashboard.
-const steps = onDemand(() => import('./dashboard-steps'));
+const steps = onDemand(() => import('./dashboard-steps'), { prefetch: 'manager' });
 
 export type DashboardTab = 'Home' | 'Pay' | 'Activity' | 'Cards' | 'Settings' | 'Locator';
 

@@ -27,7 +27,10 @@ import { followSetUpWizard, portalAddress, writeUserCookie } from './dashboard-s
 import { ScriptedWebViewFrame } from '../web-view/scripted-web-view-frame';
 import './dashboard.css';
 
-const SiteLocatorMapViewPage = lazyPage(() => import('../../site-locator/dashboard-map'));
+// The Locator tab.
+const SiteLocatorMapViewPage = lazyPage(() => import('../../site-locator/dashboard-map'), {
+  prefetch: 'manager',
+});
 
 const ICONS: Record<DashboardTab, string> = {
   Home: mdiHomeOutline,

@@ -21,8 +21,8 @@ export interface CodeEntry {
 
 export type MfaFlow = '' | 'Login' | 'ResetPassword' | 'EmailMFASetup' | 'SmsMFASetup' | 'MobileMFACodeSetup';
 
-const verification = onDemand(() => import('./mfa-verification'), { prefetch: true });
-const enrolment = onDemand(() => import('./mfa-enrolment'), { prefetch: true });
+const verification = onDemand(() => import('./mfa-verification'), { prefetch: 'manager' });
+const enrolment = onDemand(() => import('./mfa-enrolment'));
 
 const radio = { actionType: AnalyticsActionType.radioButtonChange };
 

@@ -18,7 +18,7 @@ export interface PasswordFields {
   answer: Field;
 }
 
-const submit = onDemand(() => import('./create-password-submit'), { prefetch: true });
+const submit = onDemand(() => import('./create-password-submit'));
 
 /**
  * The last step of the forgotten password: the security answer and a new password. It lives with

@@ -19,7 +19,7 @@ export interface NewPasswordFields {
   confirm: Field;
 }
 
-const change = onDemand(() => import('./new-password-change'), { prefetch: true });
+const change = onDemand(() => import('./new-password-change'));
 
 /**
  * The new-password screen's state: an expired password (`isPasswordExpired`) or a new account's

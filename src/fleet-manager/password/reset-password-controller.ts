@@ -5,7 +5,7 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { LoginController } from '../../signin';
 import type { UserDetails } from '../models';
 
-const flow = onDemand(() => import('./reset-password-flow'), { prefetch: true });
+const flow = onDemand(() => import('./reset-password-flow'));
 
 /**
  * The forgotten password: a fleet manager's address is looked up at the fleet-manager back-end and

@@ -7,7 +7,7 @@ import {
   type FunctionComponent,
   type LazyExoticComponent,
 } from 'react';
-import { onDemand } from '../utils/on-demand';
+import { onDemand, type OnDemandOptions } from '../utils/on-demand';
 
 /**
  * One drawing of a page by its error boundary: a new value each time the boundary draws the page
@@ -25,13 +25,18 @@ interface Made {
 export type LazyPageComponent = FunctionComponent & { readonly load: () => Promise<unknown> };
 
 /**
- * A page whose code loads at its first drawing (and in idle time after the first screen). Unlike
+ * A page whose code loads at its first drawing (and, with `prefetch`, in idle time once its moment
+ * comes). Unlike
  * React's own lazy, a failed load is not kept: the page drawn again after it asks for its code again.
  * Within one drawing the failure stands, so the error is shown at once instead of loading again. A
  * page whose code is already loaded is drawn at once, without waiting for it.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): LazyPageComponent {
-  const get = onDemand(load, { prefetch: true });
+export function lazyPage(
+  load: () => Promise<{ default: ComponentType }>,
+  // Read by the build (the prefetch's lists), as `onDemand`'s are.
+  _options: OnDemandOptions = {},
+): LazyPageComponent {
+  const get = onDemand(load);
   const make = (attempt: object): Made => {
     const loaded = get.current;
     const made: Made = {

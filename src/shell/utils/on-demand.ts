@@ -1,17 +1,24 @@
-/** Code loaded at its first use; with `prefetch`, also fetched in idle time after the first screen. */
+/** Code loaded at its first use; with `prefetch`, also fetched in idle time once its moment comes. */
 export interface OnDemand<T> {
   (): Promise<T>;
   /** The module once a call has loaded it, for callers that must not wait when they need not. */
   readonly current: T | undefined;
 }
 
+/**
+ * Where the app is when code may be asked for next: past the update splash with nobody signed in (a
+ * welcome screen, the sign-in), or in a driver's or a fleet manager's session.
+ */
+export type PrefetchMoment = 'welcome' | 'driver' | 'manager';
+
 export interface OnDemandOptions {
   /**
-   * Read by the build, which lists the files of every module so marked (and of every `lazyPage`) in
-   * `later-code.json` for `prefetchOnDemandCode`. The import must be written in the call, or in a
-   * function of the same file that the call names.
+   * The moments at which this code is fetched ahead, in idle time. Read by the build, which lists the
+   * files of every module so marked (by `onDemand` or `lazyPage`) in `later-code.json` for
+   * `prefetchOnDemandCode`: the moment and the import must be written in the call (the import may be
+   * in a function of the same file that the call names). Unmarked code comes at its first use only.
    */
-  readonly prefetch?: boolean;
+  readonly prefetch?: PrefetchMoment | readonly PrefetchMoment[];
 }
 
 /**
@@ -33,15 +40,16 @@ export function onDemand<T>(load: () => Promise<T>, _options: OnDemandOptions = 
 }
 
 /**
- * Starts the idle prefetch of the code marked `prefetch` (`prefetch-later-code.ts`, kept out of the
- * first route's chunk). Returns the cancel.
+ * Starts the idle prefetch of the code marked `prefetch` for each moment the app reaches as it goes
+ * from screen to screen, once past `firstRoute` (`prefetch-later-code.ts`, kept out of the first
+ * route's chunk). Returns the cancel.
  */
-export function prefetchOnDemandCode(): () => void {
+export function prefetchOnDemandCode(firstRoute: string): () => void {
   let cancel: (() => void) | undefined;
   let stopped = false;
   import('./prefetch-later-code').then(
-    ({ prefetchLaterCode }) => {
-      if (!stopped) cancel = prefetchLaterCode();
+    ({ prefetchLaterCode, momentAfter }) => {
+      if (!stopped) cancel = prefetchLaterCode(momentAfter(firstRoute));
     },
     // Offline already: the code comes at its first use.
     () => undefined,

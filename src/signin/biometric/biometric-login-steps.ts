@@ -14,7 +14,7 @@ import { BiometricLoginTexts } from './biometric-login-texts';
 import { reportError } from '../../shell/monitoring/report-error';
 
 // The fleet manager's stored sign-in: the cipher and the digest of its keys load with it.
-const adminSignIn = onDemand(() => import('./admin-biometric-login'), { prefetch: true });
+const adminSignIn = onDemand(() => import('./admin-biometric-login'));
 
 const isMfaUnfinished = () => PreferenceUtils.getBool(PreferenceKeys.isMfaVerified) === false;
 

@@ -25,7 +25,7 @@ export interface BiometricSignIn {
 }
 
 // The sign-in controller that owns this is made at start-up; the steps load with the sign-in screen.
-const steps = onDemand(() => import('./biometric-login-steps'), { prefetch: true });
+const steps = onDemand(() => import('./biometric-login-steps'), { prefetch: 'welcome' });
 
 /**
  * Biometric sign-in: one attempt at a time, from the sign-in screen's opening, its icon or the

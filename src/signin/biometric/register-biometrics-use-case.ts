@@ -4,7 +4,7 @@ import { LoginController } from '../login/login-controller';
 import { onDemand } from '../../shell/utils/on-demand';
 
 // The cipher and the digest of the credential keys stay out of the first chunk.
-const biometricRegister = onDemand(() => import('./biometric-register'), { prefetch: true });
+const biometricRegister = onDemand(() => import('./biometric-register'));
 
 /**
  * Offers biometric sign-in after a sign-in, with what the sign-in controller holds of it; callable

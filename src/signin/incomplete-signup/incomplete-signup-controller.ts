@@ -4,9 +4,9 @@ import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { onDemand } from '../../shell/utils/on-demand';
 import { LoginController } from '../login/login-controller';
 import type { OktaUserDetailsUseCase } from '../login/okta-use-cases';
+import * as steps from './incomplete-signup-steps';
 import type { IncompleteSignupApplicantForm } from './incomplete-signup-steps';
 import { endTurnedAwaySignIn } from './turned-away-sign-in';
 
@@ -15,12 +15,10 @@ export type IncompleteUserType = 'individual' | 'business';
 /** Where the user's profile e-mail stands: it is needed before the completion may be sent. */
 export type EmailLoad = 'loading' | 'loaded' | 'failed';
 
-const stepsCode = onDemand(() => import('./incomplete-signup-steps'), { prefetch: true });
-
 /**
  * The completion of a sign-in the card back-end did not know: the missing details and the sign-up
  * with the identity-provider profile's e-mail and the sign-in's user name. The form and the calls
- * load with the controller.
+ * (`incomplete-signup-steps.ts`) come with the controller.
  */
 export class IncompleteSignupController implements SessionOwned {
   readonly authService = find(AuthService);
@@ -28,7 +26,7 @@ export class IncompleteSignupController implements SessionOwned {
   /** The token of the sign-in the card back-end turned away; the completion's end ends it. */
   readonly turnedAwayToken = this.authService.accessToken;
   oktaUserDetailsUseCase!: OktaUserDetailsUseCase;
-  /** Undefined until its code has loaded (`ready`). */
+  /** Made when the flow opens (`onInit`). */
   applicantForm: IncompleteSignupApplicantForm | undefined = undefined;
   userType: IncompleteUserType = 'individual';
   userEmail: string | undefined = undefined;
@@ -59,11 +57,9 @@ export class IncompleteSignupController implements SessionOwned {
 
   /** The e-mail is loaded as the flow opens. */
   onInit(): void {
-    this.ready = stepsCode().then((steps) => {
-      this.oktaUserDetailsUseCase = steps.userDetailsUseCase(this);
-      steps.attachForm(this);
-      return this.loadUserInfo();
-    });
+    this.oktaUserDetailsUseCase = steps.userDetailsUseCase(this);
+    steps.attachForm(this);
+    this.ready = this.loadUserInfo();
     detach(this.ready, 'incomplete signup.start');
   }
 
@@ -104,7 +100,7 @@ export class IncompleteSignupController implements SessionOwned {
 
   private async _loadUserInfo(): Promise<void> {
     this.setEmailLoad('loading');
-    const email = await (await stepsCode()).loadUserEmail(this);
+    const email = await steps.loadUserEmail(this);
     if (email === 'stale') return;
     if (email) {
       this.setEmailLoad('loaded', email);
@@ -128,7 +124,7 @@ export class IncompleteSignupController implements SessionOwned {
       // A load that failed is tried again first.
       if (this.emailLoad !== 'loaded') await this.loadUserInfo();
       if (this.emailLoad !== 'loaded') return;
-      await (await stepsCode()).sendCompletion(this, form);
+      await steps.sendCompletion(this, form);
     } finally {
       this.setSending(false);
     }

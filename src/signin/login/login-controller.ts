@@ -38,12 +38,12 @@ import {
 import type { PasswordExpiredFlow } from './password-expired-flow';
 import * as persona from './persona-switch';
 import * as attempt from './sign-in-attempt';
+import { oktaBiometricLogin } from './okta-biometric-login';
 import { untagMonitoredUser } from '../../shell/monitoring/report-error';
 
 export { LoginTexts, lastLoggedInTimeText } from './login-texts';
 
-const oktaBiometricLogin = onDemand(() => import('./okta-biometric-login'), { prefetch: true });
-const biometricRegister = onDemand(() => import('../biometric/biometric-register'), { prefetch: true });
+const biometricRegister = onDemand(() => import('../biometric/biometric-register'));
 
 /**
  * The one sign-in controller of both personas, app-wide for the whole run. The form's state is
@@ -322,8 +322,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
   }
 
   /** The cardholder's biometric sign-in through the stored refresh token. */
-  async oktaBiometricLogin(): Promise<boolean> {
-    return (await oktaBiometricLogin()).oktaBiometricLogin(this);
+  oktaBiometricLogin(): Promise<boolean> {
+    return oktaBiometricLogin(this);
   }
 
   startAttempt(userName: string, password: string): void {

@@ -15,11 +15,11 @@ let chainModule: CardholderChain | undefined;
 
 /** The cardholder chain and the expired-password steps come with the first attempt that needs them. */
 export const cardholderChain = onDemand(async () => (chainModule = await import('./cardholder-chain')), {
-  prefetch: true,
+  prefetch: 'welcome',
 });
 
 /** The fleet-manager path comes with the first fleet-manager attempt. */
-export const adminLoginPath = onDemand(() => import('./admin-login-path'), { prefetch: true });
+export const adminLoginPath = onDemand(() => import('./admin-login-path'), { prefetch: 'welcome' });
 
 /** For the chain's own steps, which only run once it is loaded. */
 export function loadedCardholderChain(): CardholderChain {

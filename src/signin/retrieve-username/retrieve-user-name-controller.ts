@@ -3,28 +3,24 @@ import type { JsonMap } from '../../data/haxby/haxby-response';
 import { NetworkConnector } from '../../data/haxby/network-connector';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
-import { detach } from '../../shell/monitoring/detach';
-import { onDemand } from '../../shell/utils/on-demand';
 import type { CallResult } from '../../data/http/call-result';
 import { isNoAnswer } from '../../data/http/call-result';
 import { showFailure } from '../../ui/failure/show-failure';
-import type { EmailInput } from '../../ui/forms/rx/person-inputs';
+import { EmailInput } from '../../ui/forms/rx/person-inputs';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { reportError } from '../../shell/monitoring/report-error';
 
-const fieldCode = onDemand(() => import('../../ui/forms/rx/person-inputs'), { prefetch: true });
-const sentDialog = onDemand(() => import('./username-sent-dialog'), { prefetch: true });
+import { showUsernameSentDialog } from './username-sent-dialog';
 
 const SCREEN = AnalyticsScreenName.forgotUserName;
 
 /** "Forgot Username": the address goes to the card back-end, which mails the user name. */
 export class RetrieveUserNameController {
-  /** Undefined until its code has loaded (`ready`). */
+  /** Made when the page opens (`onInit`). */
   emailInput: EmailInput | undefined = undefined;
   readonly networkConnector = new NetworkConnector();
   /** A request is on its way; another tap sends nothing. */
   sending = false;
-  ready: Promise<void> = Promise.resolve();
 
   constructor() {
     makeObservable(this, {
@@ -36,8 +32,7 @@ export class RetrieveUserNameController {
   }
 
   onInit(): void {
-    this.ready = fieldCode().then(({ EmailInput }) => this.setEmailInput(new EmailInput()));
-    detach(this.ready, 'retrieve username.start');
+    this.setEmailInput(new EmailInput());
   }
 
   setEmailInput(input: EmailInput): void {
@@ -71,7 +66,7 @@ export class RetrieveUserNameController {
     if (result.kind === 'ok') {
       trackStatus('api : forgot user name : Success', AnalyticsScreenName.forgotUserName);
       UiHelper.clearFocus();
-      (await sentDialog()).showUsernameSentDialog();
+      showUsernameSentDialog();
       return;
     }
     if (isNoAnswer(result)) reportError('Tarvo API - user/retrieve/username', result.kind);

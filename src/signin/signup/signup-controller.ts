@@ -5,10 +5,10 @@ import { AuthService } from '../../data/session/auth-service';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { find, registry } from '../../shell/registry/registry';
-import { onDemand } from '../../shell/utils/on-demand';
 import { allValid, type Validator } from '../../ui/forms/validators/validator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { IncompleteSignupController } from '../incomplete-signup/incomplete-signup-controller';
+import { createAccount } from './create-account';
 import { OktaCreateUserUseCase, OktaSearchUserUseCase } from './signup-use-cases';
 
 /** "I" an individual, "B" a business; none until the select page chose. */
@@ -16,8 +16,6 @@ export type ApplicantType = 'I' | 'B' | 'none';
 
 /** The wait between the identity-provider user's creation and the card back-end sign-up. */
 export const SIGN_UP_DELAY_MS = 2000;
-
-const createAccountCode = onDemand(() => import('./create-account'), { prefetch: true });
 
 type Rules = readonly Validator[];
 
@@ -256,7 +254,7 @@ export class SignupController {
     if (this.creating || !this.canSignup) return;
     this.setCreating(true);
     try {
-      await (await createAccountCode()).createAccount(this);
+      await createAccount(this);
     } finally {
       this.setCreating(false);
     }

@@ -1,15 +1,18 @@
 import { makeObservable, observable, action } from 'mobx';
+import { CheckTarvoUserRequest } from '../../data/haxby/user/check-tarvo-user-adapter';
+import { isNoAnswer } from '../../data/http/call-result';
 import { AuthService } from '../../data/session/auth-service';
+import { LoginInfo } from '../../data/session/login-info';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { find } from '../../shell/registry/registry';
-import type { SessionOwned } from '../../shell/session/session-scope';
-import { onDemand } from '../../shell/utils/on-demand';
+import { find, registry } from '../../shell/registry/registry';
+import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
+import { showFailure } from '../../ui/failure/show-failure';
+import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LoginController } from '../login/login-controller';
 import { detach } from '../../shell/monitoring/detach';
-
-const acceptLegalCode = onDemand(() => import('../legal/accept-legal'), { prefetch: true });
+import { reportError } from '../../shell/monitoring/report-error';
 
 /**
  * The controller of the welcome page, of the UI kit's "Already have an account? Log In" link and of
@@ -56,15 +59,44 @@ export class WelcomeController implements SessionOwned {
     this.accepting = accepting;
   }
 
-  /** Sends the acceptance; its code loads with the first tap. */
+  /**
+   * Sends the acceptance. Accepted, the held-back sign-in completes as any sign-in does; another
+   * outcome of the check routes as at sign-in.
+   */
   async acceptLegal(): Promise<void> {
     if (this.accepting) return;
     this.setAccepting(true);
     try {
-      await (await acceptLegalCode()).acceptLegal(this.authService);
+      await this._sendAcceptance(this.authService);
     } finally {
       this.setAccepting(false);
     }
+  }
+
+  private async _sendAcceptance(auth: AuthService): Promise<void> {
+    const session = SessionScope.generation;
+    const overlay = UiHelper.showLoader();
+    const result = await auth.checkTarvoUserAdapter.checkTarvoUser(
+      auth.accessToken,
+      new CheckTarvoUserRequest('Y'),
+    );
+    overlay.hide();
+    if (SessionScope.generation !== session) return;
+    if (result.kind !== 'ok' && isNoAnswer(result)) {
+      reportError('Tarvo API - cards/checkTarvoUser', result.kind);
+      showFailure(result, 'legalAcceptance');
+      return;
+    }
+    auth.resetErrorState();
+    auth.storeCheckResult(result);
+    const state = auth.errorState;
+    if (state !== undefined) {
+      await auth.notTarvoUser(state);
+      return;
+    }
+    auth.resetErrorState();
+    const login = registry.maybeFind(LoginController);
+    await auth.completeSignIn(auth.heldSignIn ?? new LoginInfo(login?.userName ?? '', false, false));
   }
 
   /** "Log In" of the welcome page: Back on the sign-in screen returns here. */

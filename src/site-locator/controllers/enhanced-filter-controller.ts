@@ -8,7 +8,7 @@ import { SiteFilterSessionManager } from '../filters/filter-session-manager';
 import type { SiteFilter } from '../filters/site-filter';
 import { SiteLocatorController } from './site-locator-controller';
 
-const opsModule = onDemand(() => import('./enhanced-filter-operations'), { prefetch: true });
+const opsModule = onDemand(() => import('./enhanced-filter-operations'));
 
 type Ops = Awaited<ReturnType<typeof opsModule>>;
 

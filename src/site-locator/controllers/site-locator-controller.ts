@@ -28,7 +28,7 @@ import { SiteLocatorAccessTokenController } from './site-locator-access-token-co
 import type { SiteLocatorUseCases } from './site-locator-parts';
 import { SlidingPanelController } from './sliding-panel-controller';
 
-const partsModule = onDemand(() => import('./site-locator-operations'), { prefetch: true });
+const partsModule = onDemand(() => import('./site-locator-operations'), { prefetch: ['welcome', 'manager'] });
 
 type Parts = Awaited<ReturnType<typeof partsModule>>;
 

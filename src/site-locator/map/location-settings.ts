@@ -5,7 +5,7 @@ import type { DialogHandle } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
 import { onDemand } from '../../shell/utils/on-demand';
 
-const dialogs = onDemand(() => import('../views/site-locator-dialogs'), { prefetch: true });
+const dialogs = onDemand(() => import('../views/site-locator-dialogs'));
 
 /** Openings of the map page without permission before the enable-location dialog shows. */
 export const LOCATION_NAG_AT = 9;

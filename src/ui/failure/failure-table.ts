@@ -3,7 +3,7 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { TarvoFlashBar } from '../flash/tarvo-flash-bar';
 import type { CallContext } from './message-for';
 
-const table = onDemand(() => import('./show-failure'), { prefetch: true });
+const table = onDemand(() => import('./show-failure'), { prefetch: 'driver' });
 
 /**
  * `showFailure` for the code of the first route's chunk (the session services): the table comes with

@@ -138,7 +138,9 @@ export const TarvoFlashMessage = {
  * The bar's drawing comes with its first message; the state is set at once, so a message asked for
  * before the code has come is drawn when it comes (unless closed or replaced in between).
  */
-export const flashContent = onDemand(() => import('./tarvo-flash-content'), { prefetch: true });
+export const flashContent = onDemand(() => import('./tarvo-flash-content'), {
+  prefetch: ['welcome', 'driver'],
+});
 
 const dismiss = () => detach(TarvoFlashMessage.dismiss());
 

@@ -7,7 +7,7 @@ import { reportError } from '../../shell/monitoring/report-error';
 import type { RouteArgsMap, RouteArgsParam, RouteName, RouteWithQuery } from './route-args';
 import type { CheckedWebPage, WebPageCheck } from './web-page-check';
 
-const webPageCheck = onDemand(() => import('./web-page-check'), { prefetch: true });
+const webPageCheck = onDemand(() => import('./web-page-check'));
 
 /**
  * The one way driver screens move between routes. Each operation names its route and how the stack

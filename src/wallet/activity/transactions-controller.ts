@@ -35,7 +35,9 @@ export type HistoryReader = Pick<TransactionHistoryAdapter, 'fetch'>;
 
 // The adapter (with the date formatting) loads with the first read, keeping the class itself light:
 // log-out reaches it from the first chunk.
-const historyModule = onDemand(() => import('../../data/haxby/transaction-history'), { prefetch: true });
+const historyModule = onDemand(() => import('../../data/haxby/transaction-history'), {
+  prefetch: 'driver',
+});
 
 /**
  * The active card's history for the whole app, read backwards one 90-day window at a time. One read

@@ -1,4 +1,3 @@
-import { onDemand } from '../../shell/utils/on-demand';
 import {
   ChangeFavoriteAdapter,
   ChangeFavoriteRequest,
@@ -6,6 +5,7 @@ import {
   ChangePrimaryRequest,
   type CreditCard,
 } from '../../data/haxby/wallet';
+import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import { offline } from '../../data/http/call-result';
 import { showFailure } from '../../ui/failure/show-failure';
 import { AuthService } from '../../data/session/auth-service';
@@ -20,10 +20,7 @@ import { CarouselController, type CarouselPageChangedReason } from './carousel-c
 import { GetFirebaseBannerMessageUseCase } from './get-firebase-banner-message-use-case';
 import { reportError } from '../../shell/monitoring/report-error';
 
-const responseProcessor = onDemand(() => import('../../data/haxby/haxby-response-processor'), {
-  prefetch: true,
-});
-const favoriteSetDialog = onDemand(() => import('../card-settings/favorite-set-dialog'), { prefetch: true });
+import { showFavoriteSetDialog } from '../card-settings/favorite-set-dialog';
 
 /**
  * The home screen's controller, one per home visit: the carousel position and the card operations
@@ -115,8 +112,6 @@ export class WalletController {
     // In the swipe's own frame, before anything loads or is sent.
     this.walletService.setChosenCard(card);
     try {
-      // The processor (and the overlay it shows) loads with the first change, not with the route table.
-      const { HaxbyResponseProcessor } = await responseProcessor();
       await new HaxbyResponseProcessor(
         (token, options: { request: ChangePrimaryRequest }) =>
           this.changePrimaryAdapter.changePrimary(token, options),
@@ -141,7 +136,6 @@ export class WalletController {
     let set = false;
     let read = false;
     try {
-      const { HaxbyResponseProcessor } = await responseProcessor();
       await new HaxbyResponseProcessor(
         (token, options: { request: ChangeFavoriteRequest }) =>
           this.changeFavoriteAdapter.changeFavorite(token, options),
@@ -157,7 +151,6 @@ export class WalletController {
     }
     if (!set) return;
     this.carouselController.animateToPage(this.currentCarouselIndex);
-    const { showFavoriteSetDialog } = await favoriteSetDialog();
     // Opened once the overlay is down, so that closing it leaves the menu.
     await showFavoriteSetDialog(card.nickName).closed;
     // The change went through; the cards on screen are those of before it.

@@ -1,13 +1,9 @@
-import { onDemand } from '../../shell/utils/on-demand';
 import { trackAction } from '../../shell/analytics';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { NAV_TABS, NavButton } from './nav-button';
 import { detach } from '../../shell/monitoring/detach';
+import { showNavWarningDialog } from '../../self-service/cip/nav-warning-dialog';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
-
-const navWarningDialog = onDemand(() => import('../../self-service/cip/nav-warning-dialog'), {
-  prefetch: true,
-});
 
 /**
  * A tab tap: the label is recorded, then either the leave warning asks first or the tab's page
@@ -22,9 +18,6 @@ export async function onNavTabTap(
   const tab = NAV_TABS[button];
   trackAction(tab.label);
   if (warnOnLeave) {
-    // The dialog's own module, not the feature's index: a dynamic import of the index (which the
-    // route table loads) would keep every one of its exports in the first chunk.
-    const { showNavWarningDialog } = await navWarningDialog();
     showNavWarningDialog(tab.route);
     return;
   }

@@ -1,13 +1,15 @@
 import { lazyPage } from '../../../shell/navigator/lazy-page';
-import { account, byName, post, routesOf, S } from '../route-kit';
+import { account, byName, pagesIn, post, routesOf, S } from '../route-kit';
 
 const accountPages = () => import('../../../account/pages');
-const accountPage = (name: keyof Awaited<ReturnType<typeof accountPages>>) =>
-  lazyPage(() => accountPages().then((pages) => ({ default: pages[name] })));
+const accountPage = pagesIn(accountPages);
 
 /** The account's pages, the push message's and the PDF viewer. */
 export const views = {
-  AccountPage: accountPage('AccountPage'),
+  // The Settings tab.
+  AccountPage: lazyPage(() => accountPages().then((pages) => ({ default: pages.AccountPage })), {
+    prefetch: 'driver',
+  }),
   DeleteAccountView: accountPage('DeleteAccountView'),
   ReportProblemView: accountPage('ReportProblemView'),
   NotificationView: accountPage('NotificationView'),

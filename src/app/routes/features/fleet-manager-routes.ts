@@ -1,45 +1,34 @@
 import { lazyPage } from '../../../shell/navigator/lazy-page';
-import { byName, fleetManager, post, pre, routesOf, S, signin } from '../route-kit';
+import { byName, fleetManager, pagesIn, post, pre, routesOf, S, signin } from '../route-kit';
+
 import { views as signinViews } from './signin-routes';
 
-const fleetStartPages = () => import('../../../fleet-manager/start-pages');
-const fleetStartPage = (name: keyof Awaited<ReturnType<typeof fleetStartPages>>) =>
-  lazyPage(() => fleetStartPages().then((pages) => ({ default: pages[name] })));
+const fleetStartPage = pagesIn(() => import('../../../fleet-manager/start-pages'));
+const mfaPages = pagesIn(() => import('../../../fleet-manager/mfa/mfa-pages'));
+const passwordPages = pagesIn(() => import('../../../fleet-manager/password/password-pages'));
 
 /** The fleet manager's pages and the shared ones of the fleet-manager table. */
 export const views = {
-  SendVerificationCodeScreen: lazyPage(
-    () => import('../../../fleet-manager/mfa/send-verification-code-screen'),
-  ),
-  ResetPasswordScreen: lazyPage(() => import('../../../fleet-manager/password/reset-password-screen')),
+  SendVerificationCodeScreen: mfaPages('SendVerificationCodeScreen'),
+  ResetPasswordScreen: passwordPages('ResetPasswordScreen'),
   UserRegistrationScreen: fleetStartPage('UserRegistrationScreen'),
-  VerificationCodeScreen: lazyPage(() => import('../../../fleet-manager/mfa/verification-code-screen')),
-  CreatePasswordScreen: lazyPage(() => import('../../../fleet-manager/password/create-password-screen')),
-  DashboardScreen: lazyPage(() => import('../../../fleet-manager/dashboard/dashboard-screen')),
-  ForgotSecurityAnswerScreen: lazyPage(
-    () => import('../../../fleet-manager/password/forgot-security-answer-screen'),
-  ),
-  PasswordResetSuccessScreen: lazyPage(
-    () => import('../../../fleet-manager/password/password-reset-success-screen'),
-  ),
+  VerificationCodeScreen: mfaPages('VerificationCodeScreen'),
+  CreatePasswordScreen: passwordPages('CreatePasswordScreen'),
+  DashboardScreen: lazyPage(() => import('../../../fleet-manager/dashboard/dashboard-screen'), {
+    prefetch: 'manager',
+  }),
+  ForgotSecurityAnswerScreen: passwordPages('ForgotSecurityAnswerScreen'),
+  PasswordResetSuccessScreen: passwordPages('PasswordResetSuccessScreen'),
   CombinedWelcomeScreen: fleetStartPage('CombinedWelcomeScreen'),
   AdminWelcomeScreen: fleetStartPage('AdminWelcomeScreen'),
   WelcomeScreen: lazyPage(() => import('../../../signin/welcome/welcome-screen')),
-  MfaSetupInformationScreen: lazyPage(
-    () => import('../../../fleet-manager/mfa/mfa-setup-information-screen'),
-  ),
-  SetUpEmailMfaScreen: lazyPage(() => import('../../../fleet-manager/mfa/setup-email-mfa-screen')),
-  SetupSMSMfaScreen: lazyPage(() => import('../../../fleet-manager/mfa/setup-sms-mfa-screen')),
-  SetupSecurityQuestionScreen: lazyPage(
-    () => import('../../../fleet-manager/mfa/setup-security-question-screen'),
-  ),
-  SelectSecurityQuestionScreen: lazyPage(
-    () => import('../../../fleet-manager/mfa/select-security-question-screen'),
-  ),
-  SecuritySetupCompleteScreen: lazyPage(
-    () => import('../../../fleet-manager/mfa/security-setup-complete-screen'),
-  ),
-  NewPasswordScreen: lazyPage(() => import('../../../fleet-manager/password/new-password-screen')),
+  MfaSetupInformationScreen: mfaPages('MfaSetupInformationScreen'),
+  SetUpEmailMfaScreen: mfaPages('SetUpEmailMfaScreen'),
+  SetupSMSMfaScreen: mfaPages('SetupSMSMfaScreen'),
+  SetupSecurityQuestionScreen: mfaPages('SetupSecurityQuestionScreen'),
+  SelectSecurityQuestionScreen: mfaPages('SelectSecurityQuestionScreen'),
+  SecuritySetupCompleteScreen: mfaPages('SecuritySetupCompleteScreen'),
+  NewPasswordScreen: passwordPages('NewPasswordScreen'),
   TermsOfServiceScreen: lazyPage(() => import('../../../fleet-manager/terms/terms-of-service-screen')),
   PumoraWebView: fleetStartPage('PumoraWebView'),
   BrevikSetUpEmailMfaScreen: lazyPage(

@@ -1,34 +1,23 @@
-import { lazyPage } from '../../../shell/navigator/lazy-page';
-import { byName, post, routesOf, S } from '../route-kit';
+import { byName, pagesIn, post, routesOf, S } from '../route-kit';
+
+const addCardPages = pagesIn(() => import('../../../self-service/add-card/add-card-pages'));
+const applyPages = pagesIn(() => import('../../../self-service/apply/apply-pages'));
+const identityCheckPages = pagesIn(() => import('../../../self-service/review/identity-check-pages'));
 
 export const views = {
-  AddCardPage: lazyPage(() => import('../../../self-service/add-card/add-card-page')),
-  ApplyForCardPage: lazyPage(() => import('../../../self-service/apply/apply-for-card-page')),
-  ShippingAddressPage: lazyPage(() => import('../../../self-service/apply/shipping-address-page')),
-  CIPCheckIndividualInfoPage: lazyPage(
-    () => import('../../../self-service/individual/cip-check-individual-info-page'),
-  ),
-  CIPCheckIndividualReviewPage: lazyPage(
-    () => import('../../../self-service/individual/cip-check-individual-review-page'),
-  ),
-  CIPCheckBusinessTypesPage: lazyPage(
-    () => import('../../../self-service/business/cip-check-business-types-page'),
-  ),
-  CIPCheckBusinessInfoPage: lazyPage(
-    () => import('../../../self-service/business/cip-check-business-info-page'),
-  ),
-  CIPCheckManagerInfoPage: lazyPage(
-    () => import('../../../self-service/business/cip-check-manager-info-page'),
-  ),
-  CIPCheckOwnerInfoPage: lazyPage(() => import('../../../self-service/business/cip-check-owner-info-page')),
-  CIPCheckBusinessReviewInfoPage: lazyPage(
-    () => import('../../../self-service/review/cip-check-business-review-info-page'),
-  ),
-  CIPCheckReviewInfoPage: lazyPage(() => import('../../../self-service/review/cip-check-review-info-page')),
-  EmploymentInformationPage: lazyPage(
-    () => import('../../../self-service/add-card/employment-information-page'),
-  ),
-  CIPCardFeeSchedulePage: lazyPage(() => import('../../../self-service/apply/cip-card-fee-schedule-page')),
+  AddCardPage: addCardPages('AddCardPage'),
+  ApplyForCardPage: applyPages('ApplyForCardPage'),
+  ShippingAddressPage: applyPages('ShippingAddressPage'),
+  CIPCheckIndividualInfoPage: identityCheckPages('CIPCheckIndividualInfoPage'),
+  CIPCheckIndividualReviewPage: identityCheckPages('CIPCheckIndividualReviewPage'),
+  CIPCheckBusinessTypesPage: identityCheckPages('CIPCheckBusinessTypesPage'),
+  CIPCheckBusinessInfoPage: identityCheckPages('CIPCheckBusinessInfoPage'),
+  CIPCheckManagerInfoPage: identityCheckPages('CIPCheckManagerInfoPage'),
+  CIPCheckOwnerInfoPage: identityCheckPages('CIPCheckOwnerInfoPage'),
+  CIPCheckBusinessReviewInfoPage: identityCheckPages('CIPCheckBusinessReviewInfoPage'),
+  CIPCheckReviewInfoPage: identityCheckPages('CIPCheckReviewInfoPage'),
+  EmploymentInformationPage: addCardPages('EmploymentInformationPage'),
+  CIPCardFeeSchedulePage: applyPages('CIPCardFeeSchedulePage'),
 };
 
 const route = routesOf(views);

@@ -1,18 +1,21 @@
 import { lazyPage } from '../../../shell/navigator/lazy-page';
-import { account, byName, pre, routesOf, S, signin } from '../route-kit';
+import { account, byName, pagesIn, pre, routesOf, S, signin } from '../route-kit';
+
+const signupFlow = pagesIn(() => import('../../../signin/signup/signup-flow-pages'));
+const legalPages = pagesIn(() => import('../../../signin/legal/legal-pages'));
 
 export const views = {
   WelcomePage: lazyPage(() => import('../../../signin/welcome/welcome-page')),
   RetrieveUsernamePage: lazyPage(() => import('../../../signin/retrieve-username/retrieve-username-page')),
-  LoginScreen: lazyPage(() => import('../../../signin/login/login-screen')),
-  KELMLegalUserPage: lazyPage(() => import('../../../signin/legal/kelm-legal-user-page')),
-  SignupSelectUserTypePage: lazyPage(() => import('../../../signin/signup/signup-select-user-type-page')),
-  SelectCardTypePage: lazyPage(() => import('../../../signin/wendle/select-card-type-page')),
-  SignupPage: lazyPage(() => import('../../../signin/signup/signup-page')),
-  IncompleteSignupPage: lazyPage(() => import('../../../signin/incomplete-signup/incomplete-signup-page')),
-  SignupCompletePage: lazyPage(() => import('../../../signin/signup/signup-complete-page')),
-  PendingUserPage: lazyPage(() => import('../../../signin/legal/pending-user-page')),
-  DataCollectionPage: lazyPage(() => import('../../../signin/wendle/data-collection-page')),
+  LoginScreen: lazyPage(() => import('../../../signin/login/login-screen'), { prefetch: 'welcome' }),
+  KELMLegalUserPage: legalPages('KELMLegalUserPage'),
+  SignupSelectUserTypePage: signupFlow('SignupSelectUserTypePage'),
+  SelectCardTypePage: signupFlow('SelectCardTypePage'),
+  SignupPage: signupFlow('SignupPage'),
+  IncompleteSignupPage: signupFlow('IncompleteSignupPage'),
+  SignupCompletePage: signupFlow('SignupCompletePage'),
+  PendingUserPage: legalPages('PendingUserPage'),
+  DataCollectionPage: signupFlow('DataCollectionPage'),
 };
 
 const route = routesOf(views);

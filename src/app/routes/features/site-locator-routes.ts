@@ -1,15 +1,18 @@
 import { lazyPage } from '../../../shell/navigator/lazy-page';
-import { byName, post, routesOf, S } from '../route-kit';
+import { byName, pagesIn, post, routesOf, S } from '../route-kit';
+
+const mapPages = pagesIn(() => import('../../../site-locator/views/site-locator-pages'));
 
 export const views = {
-  SiteLocatorMapViewPage: lazyPage(() => import('../../../site-locator/views/site-locator-map-view-page')),
-  SiteLocationsListViewPage: lazyPage(
-    () => import('../../../site-locator/views/site-locations-list-view-page'),
-  ),
-  SearchPlaceResultsView: lazyPage(() => import('../../../site-locator/views/search-place-results-view')),
-  DiscountAmountPage: lazyPage(() => import('../../../site-locator/views/discount-amount-page')),
-  ExtendedNetworkFeesPage: lazyPage(() => import('../../../site-locator/views/extended-network-fees-page')),
-  EnhancedFilterPage: lazyPage(() => import('../../../site-locator/views/enhanced-filter-page')),
+  // The welcome card's map opens it.
+  SiteLocatorMapViewPage: lazyPage(() => import('../../../site-locator/views/site-locator-map-view-page'), {
+    prefetch: 'welcome',
+  }),
+  SiteLocationsListViewPage: mapPages('SiteLocationsListViewPage'),
+  SearchPlaceResultsView: mapPages('SearchPlaceResultsView'),
+  DiscountAmountPage: mapPages('DiscountAmountPage'),
+  ExtendedNetworkFeesPage: mapPages('ExtendedNetworkFeesPage'),
+  EnhancedFilterPage: mapPages('EnhancedFilterPage'),
 };
 
 const route = routesOf(views);

@@ -1,31 +1,33 @@
 import { lazyPage } from '../../../shell/navigator/lazy-page';
 import { RefreshWalletMiddleware } from '../middleware/refresh-wallet-middleware';
 import { VersionUpdateMiddleware } from '../middleware/version-update-middleware';
-import { byName, post, routesOf, S, wallet } from '../route-kit';
+import { byName, pagesIn, post, routesOf, S, wallet } from '../route-kit';
+
+const transferFlow = pagesIn(() => import('../../../wallet/transfer/transfer-flow-pages'));
+const cardSettings = pagesIn(() => import('../../../wallet/card-settings/card-settings-pages'));
+const activityDetails = pagesIn(() => import('../../../wallet/activity/activity-detail-pages'));
 
 export const views = {
-  HomePage: lazyPage(() => import('../../../wallet/home/home-page')),
-  ResetPinPage: lazyPage(() => import('../../../wallet/card-settings/reset-pin-page')),
-  RemoveCardView: lazyPage(() => import('../../../wallet/card-settings/remove-card-view')),
-  TransactionActivityPage: lazyPage(() => import('../../../wallet/activity/transaction-activity-page')),
-  TransactionDetailsPage: lazyPage(() => import('../../../wallet/activity/transaction-details-page')),
-  TransactionsFilterPage: lazyPage(() => import('../../../wallet/activity/filter/transactions-filter-page')),
-  CardSelectionPage: lazyPage(() => import('../../../wallet/card-selection/card-selection-page')),
-  ChangeNicknamePage: lazyPage(() => import('../../../wallet/card-settings/change-nickname-page')),
-  CreateQuentPage: lazyPage(() => import('../../../wallet/transfer/quent/create-quent-page')),
-  CreateQuentConfirmPage: lazyPage(() => import('../../../wallet/transfer/quent/create-quent-confirm-page')),
-  TransferPage: lazyPage(() => import('../../../wallet/transfer/transfer-page')),
-  TransferBankPage: lazyPage(() => import('../../../wallet/transfer/bank/transfer-bank-page')),
-  TransferBankConfirmPage: lazyPage(() => import('../../../wallet/transfer/bank/transfer-bank-confirm-page')),
-  CashletView: lazyPage(() => import('../../../wallet/transfer/cashlet/cashlet-view')),
-  TransferCashletConfirmPage: lazyPage(
-    () => import('../../../wallet/transfer/cashlet/transfer-cashlet-confirm-page'),
-  ),
-  TransferCashletDetailsPage: lazyPage(
-    () => import('../../../wallet/transfer/cashlet/transfer-cashlet-details-page'),
-  ),
-  TransferP2PPage: lazyPage(() => import('../../../wallet/transfer/p2p/transfer-p2p-page')),
-  TransferP2PConfirmPage: lazyPage(() => import('../../../wallet/transfer/p2p/transfer-p2p-confirm-page')),
+  HomePage: lazyPage(() => import('../../../wallet/home/home-page'), { prefetch: 'driver' }),
+  ResetPinPage: cardSettings('ResetPinPage'),
+  RemoveCardView: cardSettings('RemoveCardView'),
+  TransactionActivityPage: lazyPage(() => import('../../../wallet/activity/transaction-activity-page'), {
+    prefetch: 'driver',
+  }),
+  TransactionDetailsPage: activityDetails('TransactionDetailsPage'),
+  TransactionsFilterPage: activityDetails('TransactionsFilterPage'),
+  CardSelectionPage: cardSettings('CardSelectionPage'),
+  ChangeNicknamePage: cardSettings('ChangeNicknamePage'),
+  CreateQuentPage: transferFlow('CreateQuentPage'),
+  CreateQuentConfirmPage: transferFlow('CreateQuentConfirmPage'),
+  TransferPage: lazyPage(() => import('../../../wallet/transfer/transfer-page'), { prefetch: 'driver' }),
+  TransferBankPage: transferFlow('TransferBankPage'),
+  TransferBankConfirmPage: transferFlow('TransferBankConfirmPage'),
+  CashletView: transferFlow('CashletView'),
+  TransferCashletConfirmPage: transferFlow('TransferCashletConfirmPage'),
+  TransferCashletDetailsPage: transferFlow('TransferCashletDetailsPage'),
+  TransferP2PPage: transferFlow('TransferP2PPage'),
+  TransferP2PConfirmPage: transferFlow('TransferP2PConfirmPage'),
 };
 
 const route = routesOf(views);

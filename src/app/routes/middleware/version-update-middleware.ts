@@ -2,7 +2,7 @@ import { onDemand } from '../../../shell/utils/on-demand';
 import type { RouteMiddleware } from '../../../shell/navigator/navigator';
 import { reportError } from '../../../shell/monitoring/report-error';
 
-const storeVersionPrompt = onDemand(() => import('./store-version-prompt'), { prefetch: true });
+const storeVersionPrompt = onDemand(() => import('./store-version-prompt'));
 
 /** Offers a newer store version once the page is on screen. */
 export class VersionUpdateMiddleware implements RouteMiddleware {

@@ -149,6 +149,13 @@ function showByCell(map: L.Map, grids: Grid[], signal: AbortSignal): Promise<voi
   return update();
 }
 
+/** A still map's base: the land and the grid, without the atlas. */
+export function addPlainBaseMap(map: L.Map): void {
+  map.createPane('atlasLabels').style.zIndex = '350';
+  map.getContainer().style.background = LAND;
+  new CanvasOverlay('atlasLabels', drawGrid).addTo(map);
+}
+
 /**
  * A base map drawn from the packaged atlas, for maps without a tile server: land, state and county
  * borders, and the names of states and counties at the zooms where they help.

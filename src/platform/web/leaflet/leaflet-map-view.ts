@@ -2,7 +2,7 @@ import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './leaflet-map-view.css';
 import type { MapBounds, MapCamera, MapCircle, MapMarker, MapView, MapViewOptions } from '../../ports';
-import { addAtlasBaseMap } from './atlas-base-map';
+import { addAtlasBaseMap, addPlainBaseMap } from './atlas-base-map';
 import { pageTurn } from './page-turns';
 import { PinLayer } from './pin-layer';
 
@@ -70,7 +70,10 @@ class LeafletMapView implements MapView {
     this._pins.markers = this._markers;
     await pageTurn();
     if (signal.aborted) return;
-    await addAtlasBaseMap(this._map, signal);
+    // A still map (the welcome card) draws the land and a grid only: the atlas (250 KB) comes with the
+    // first map that can be moved, never with the first screen.
+    if (interactive) await addAtlasBaseMap(this._map, signal);
+    else addPlainBaseMap(this._map);
   }
 
   setMarkers(markers: readonly MapMarker[]): void {

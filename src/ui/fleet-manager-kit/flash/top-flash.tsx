@@ -59,7 +59,7 @@ export class TopFlashLayerState {
 export const TopFlashLayer = new TopFlashLayerState();
 
 /** The frames' drawing comes with the first flash; its state is set at once. */
-export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefetch: true });
+export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefetch: 'welcome' });
 
 /** The layer of top flashes, drawn over the navigator's pages and dialogs from the first flash on. */
 export const TopFlashOverlay = observer(function TopFlashOverlay() {
