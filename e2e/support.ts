@@ -18,6 +18,23 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
   expect(found, `accessibility of ${name}`).toEqual([]);
+  expect(await pageLandmarks(page), `landmarks of ${name}`).toEqual({ main: 1, h1: 1 });
+}
+
+/**
+ * How many `main` landmarks and h1 headings the page in sight holds (what lies in a hidden or
+ * aria-hidden part, a closed panel, does not count; an open panel is a dialog with its own title).
+ */
+export function pageLandmarks(page: Page): Promise<{ main: number; h1: number }> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.nav-page')].filter((p) => !p.hasAttribute('hidden')).at(-1);
+    if (!top) return { main: 0, h1: 0 };
+    const counted = (selector: string) =>
+      [...top.querySelectorAll(selector)].filter(
+        (el) => !el.closest('[hidden], [aria-hidden="true"], [role="dialog"]'),
+      ).length;
+    return { main: counted('main, [role="main"]'), h1: counted('h1, [role="heading"][aria-level="1"]') };
+  });
 }
 
 /** The element that has the keyboard focus, as "route > tag text" for a readable failure. */
@@ -237,7 +254,8 @@ function probeLayer(el: Element, wantCover: boolean): LayerProbe {
   // A constructed sheet: the page's content-security policy refuses a style element.
   const lift = new CSSStyleSheet();
   lift.replaceSync('*, *::before, *::after { pointer-events: auto !important; }');
-  const sheets = document.adoptedStyleSheets;
+  // A copy: the property is a live array, so the one read would hold the lift too.
+  const sheets = [...document.adoptedStyleSheets];
   const describe = (e: Element) => {
     const cls =
       typeof e.className === 'string' && e.className ? `.${e.className.trim().split(/\s+/).join('.')}` : '';
