@@ -30,7 +30,8 @@ describe('AdminFlashBar.showTopFlash', () => {
     mountKit(Page);
     AdminFlashBar.showTopFlash('x', { color: AdminFlashColors.success, errorType: MessageType.success });
     expect(show).toHaveBeenCalledWith({ message: 'x', code: '', type: MessageType.success });
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The driver's bar alone.
+    expect(screen.getAllByRole('alert').map((bar) => bar.className)).toEqual(['flash-bar']);
   });
 
   it('shows a fleet manager the green bar with the check circle, hides the system bars, and closes at 7 s', async () => {
