@@ -56,7 +56,7 @@ export async function startSandbox(flavor: FlavorName) {
     setNetworkDown: (down: boolean) => parts.connectivity.setNetworkDown(down),
     /** Every search area answers this many sites from now on (0: the seeded sites again). */
     crowdSites: (count: number) => (siteCrowd.count = count),
-    /** The app's root navigator, for tests that open a route no built screen opens yet. */
+    /** The app's root navigator, for tests that open a route directly. */
     get navigator() {
       return Globals.navigator;
     },
@@ -76,17 +76,17 @@ export async function startSandbox(flavor: FlavorName) {
         if (profile) profile.cashletSngEntry = on;
       },
     },
-    // Seams for end-to-end tests of screens that have not landed: the navigation helper and the session.
+    // Seams for end-to-end tests and the console: the navigation helper, the session, the site locator.
     app: {
       navTo: NavTo,
       authService: () => registry.find(AuthService),
-      /** The site locator's one controller, for journeys that drive what no built screen does yet. */
+      /** The site locator's one controller, for journeys that drive it without a screen. */
       siteLocator: () => registry.find(SiteLocatorController),
       /** Hands the session a sandbox token of the user, as a sign-in does before its user check. */
       holdDriverToken: (userName = 'driver_one') => {
         registry.find(AuthService).accessToken = accessTokens.issue(userName);
       },
-      /** The app's log-out, for screens that do not offer one yet. */
+      /** The app's log-out, for journeys that end a session without a screen. */
       logOut: () => LogoutAction.logOut(),
     },
   };

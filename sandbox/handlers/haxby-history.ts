@@ -4,7 +4,7 @@ import { haxbyProfiles } from '../seed/haxby-profiles';
 import { transactionHistory } from '../seed/transaction-history';
 import { envelope, haxbyHandler } from './haxby-common';
 
-/** The sandbox's own failure code of the history call (listed in the README). */
+/** The sandbox's own failure code of the history call (listed in docs/sandbox.md). */
 export const HISTORY_CODES = { badDates: '004020' } as const;
 
 function usDate(value: unknown): Date | undefined {

@@ -9,7 +9,7 @@ import {
 } from '../seed/self-service';
 import { envelope, haxbyHandler, missingCommonFields, ok, refused, type HaxbyContext } from './haxby-common';
 
-/** The answer codes of the self-service calls; which one comes is chosen by the input (see the README). */
+/** The answer codes of the self-service calls; which one comes is chosen by the input (see docs/sandbox.md). */
 export const SELF_SERVICE_CODES = {
   invalidRequest: '003001',
   notSetUp: '003100',

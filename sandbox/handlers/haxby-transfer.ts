@@ -12,7 +12,7 @@ import {
 import { envelope, haxbyHandler, ok, refused, type HaxbyContext } from './haxby-common';
 import { dollars } from './haxby-wallet';
 
-/** The sandbox's own failure codes of the bank and transfer operations (listed in the README). */
+/** The sandbox's own failure codes of the bank and transfer operations (listed in docs/sandbox.md). */
 export const HAXBY_TRANSFER_CODES = {
   notSetUp: '003100',
   userIdNotYours: '003005',

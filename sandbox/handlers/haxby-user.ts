@@ -3,7 +3,7 @@ import { haxbyProfiles, profileByEmail, type HaxbyProfile } from '../seed/haxby-
 import { accessTokens } from '../seed/tokens';
 import { envelope, haxbyHandler, missingCommonFields, ok, refused, type HaxbyContext } from './haxby-common';
 
-/** The sandbox's own failure codes of these operations (listed in the README). */
+/** The sandbox's own failure codes of these operations (listed in docs/sandbox.md). */
 export const HAXBY_USER_CODES = {
   notSetUp: '003100',
   legalNotAccepted: '004005',

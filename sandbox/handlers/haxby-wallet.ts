@@ -2,7 +2,7 @@ import { haxbyProfiles } from '../seed/haxby-profiles';
 import { SEEDED_CARD_PROOF, cardsOf, primaryCardOf, type SeededCard } from '../seed/wallets';
 import { envelope, haxbyHandler, missingCommonFields, ok, refused, type HaxbyContext } from './haxby-common';
 
-/** The sandbox's own failure codes of the wallet and card operations (listed in the README). */
+/** The sandbox's own failure codes of the wallet and card operations (listed in docs/sandbox.md). */
 export const HAXBY_WALLET_CODES = {
   notSetUp: '003100',
   cardNotFound: '003944',

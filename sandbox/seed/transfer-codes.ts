@@ -25,7 +25,7 @@ const cashlet = (
   redeemed: extra.redeemed ?? false,
 });
 
-/** The seeded Cashlet transfer codes (25 digits; listed in the README). */
+/** The seeded Cashlet transfer codes (25 digits; listed in docs/sandbox.md). */
 export const SEEDED_CASHLET_CODES = {
   plain: '1000200030004000500060001',
   tripAndPayee: '1000200030004000500060002',
@@ -42,7 +42,7 @@ export const haxbyCashlets = new SeededMap<string, SeededCashlet>(() => [
   [C.redeemed, cashlet(3000, {}, { redeemed: true })],
 ]);
 
-/** The seeded Quent draft numbers that can take an amount once (listed in the README). */
+/** The seeded Quent draft numbers that can take an amount once (listed in docs/sandbox.md). */
 export const SEEDED_QUENT_DRAFTS = ['987', '1234567890'] as const;
 
 /** Draft number → already registered. */

@@ -16,7 +16,7 @@ export interface SeededCard {
   pin: string | undefined;
 }
 
-/** What a person types to prove a seeded card is theirs (listed in the README). */
+/** What a person types to prove a seeded card is theirs (listed in docs/sandbox.md). */
 export const SEEDED_CARD_PROOF = { expiry: '122030', securityCode: '123', taxId: '123456789' } as const;
 
 const card = (
@@ -90,7 +90,7 @@ export interface SeededBankAccount {
   accountNumber: string;
 }
 
-/** The banks the routing-number look-up knows (listed in the README). */
+/** The banks the routing-number look-up knows (listed in docs/sandbox.md). */
 export const ROUTING_DIRECTORY: Readonly<Record<string, string>> = {
   '021000021': 'Sandbox National Bank',
   '111000025': 'Prairie Federal Credit Union',
