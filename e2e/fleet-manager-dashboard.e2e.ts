@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectNotPainted,
   expectPaintedOnTop,
   pageStack,
   signInToDashboard,
@@ -121,6 +122,8 @@ test("timed out on the dashboard, the manager's portal data leaves the browser a
       cookie: document.cookie.includes('tresk-user'),
     }));
   expect(await portalData()).toMatchObject({ local: ['userData', 'emailId', 'hostSystem', 'brandName'] });
+  await tab(page, 'Pay').click();
+  await expect(tab(page, 'Pay')).toHaveAttribute('aria-current', 'page');
 
   await page.clock.fastForward('10:00');
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
@@ -132,4 +135,20 @@ test("timed out on the dashboard, the manager's portal data leaves the browser a
       ),
     )
     .toEqual([token]);
+
+  // The next session's dashboard opens at Home, and the portal is handed the manager again.
+  await page.keyboard.press('Escape');
+  await expectNotPainted(page.getByRole('dialog'));
+  // This phone passed the code check already.
+  await page.getByRole('textbox', { name: 'Username' }).fill('manager_ok');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(async () => (await pageStack(page)).at(-1)).toBe('/dashboard');
+  const frame = page.frameLocator('iframe[title="Embedded page"]');
+  await expect(frame.getByRole('heading', { name: 'Portal home' })).toBeVisible();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await expect(frame.getByText('Signed in by the app')).toBeVisible();
+  await expect
+    .poll(() => portal(page).evaluate(() => (window as unknown as { portalWrites: string[] }).portalWrites))
+    .toContain('local:userData');
 });

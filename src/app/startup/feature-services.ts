@@ -2,6 +2,7 @@ import { detach } from '../../shell/monitoring/detach';
 import { APIClient } from '../../data/api/api-client';
 import { ConnectivityService } from '../../data/connectivity/connectivity-service';
 import { AuthService } from '../../data/session/auth-service';
+import { ManagerSession } from '../../data/session/manager-session';
 import { BankService } from '../../data/session/bank-service';
 import { WalletService } from '../../data/session/wallet-service';
 import { EntitlementRepository, entitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -47,6 +48,7 @@ const groups: readonly (() => void)[] = [
     traceStep('TarvoInAppReview.init');
     put(EntitlementRepository, entitlementRepository);
     put(AuthService, () => new AuthService());
+    put(ManagerSession, () => new ManagerSession());
     put(BankService, () => new BankService());
     put(WalletService, () => new WalletService());
     put(UserPreferencesService, () => new UserPreferencesService());

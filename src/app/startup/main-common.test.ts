@@ -73,6 +73,7 @@ describe('start-up', () => {
       'TarvoInAppReview.init',
       'bind EntitlementRepository',
       'bind AuthService',
+      'bind ManagerSession',
       'bind BankService',
       'bind WalletService',
       'bind UserPreferencesService',

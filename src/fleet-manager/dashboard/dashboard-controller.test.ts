@@ -304,6 +304,38 @@ describe('the page contract', () => {
     expect([view().scripts.length, platform.cookies.cookies.size]).toEqual([written, 0]);
   });
 
+  it("starts the next manager's dashboard afresh: Home, the page handed the manager again", async () => {
+    const { login } = await dashboard();
+    // The app-wide one, which outlives the session.
+    const c = registry.find(DashboardController);
+    await c.onWebViewCreated(view());
+    login.userDetailsList = [];
+    await c.onPageStart(`${PORTAL}/`);
+    await c.onNavActionTapped('Pay', '/pay/');
+    await c.shouldOverrideUrl(`${PORTAL}/settings/`);
+    await flush();
+    expect([c.selectedTab, c.currentPath, c.oktaUserPending]).toEqual(['Settings', '/pay/', false]);
+
+    await act(async () => void (await LogoutAction.logOut({ expired: true })));
+    expect([c.selectedTab, c.currentPath, c.isLoading, c.isFirstPageStart, c.oktaUserPending]).toEqual([
+      'Home',
+      '',
+      true,
+      true,
+      true,
+    ]);
+
+    login.tokenDetails = tokenUser();
+    login.userDetailsList = [];
+    const next = new FakeScriptedWebView(`${PORTAL}/`, undefined as never);
+    await c.onWebViewCreated(next);
+    await c.onPageLoaded(`${PORTAL}/settings/`);
+    await flush();
+    expect(next.scripts.filter((s) => s.includes('userData'))).toHaveLength(1);
+    expect(next.scripts.filter((s) => s.includes('_oktaUser'))).toHaveLength(1);
+    expect(next.handlers.size).toBeGreaterThan(0);
+  });
+
   it('writes the user cookie only with a token user', async () => {
     const { c, platform } = await dashboard(null);
     await writeUserCookie(c);

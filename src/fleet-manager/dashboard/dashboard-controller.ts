@@ -125,10 +125,28 @@ export class DashboardController implements SessionOwned {
     clearTimeout(this._reviewTimer);
   }
 
+  /**
+   * The controller outlives the session: the next manager's dashboard starts at Home, as on a fresh
+   * start. `isLoggedOut` stays set so that a page of the ended session finishing late is handed nothing.
+   */
   onSessionEnd(): void {
     this.onClose();
-    this.webViewController = undefined;
-    this.cookieManager = undefined;
-    this.isLoggedOut = true;
+    runInAction(() =>
+      Object.assign(this, {
+        selectedTab: 'Home',
+        currentPath: '',
+        isLoading: true,
+        isPageLoaded: false,
+        isFirstPageStart: true,
+        isLoggedOut: true,
+        isSsoRedirect: false,
+        oktaUserPending: true,
+        showBottomBar: true,
+        webViewController: undefined,
+        cookieManager: undefined,
+        _errorDialogOpen: false,
+        _biometricRegistration: undefined,
+      } satisfies Partial<DashboardController>),
+    );
   }
 }

@@ -147,6 +147,8 @@ export async function switchTabsOnUrlChange(c: C, url: string): Promise<void> {
 // Page events
 
 export function onWebViewCreated(c: C, view: ScriptedWebView): void {
+  // The dashboard opens only within a manager's session: a view drawn now is this session's.
+  c.isLoggedOut = false;
   c.webViewController = view;
   clearTimeout(c._reviewTimer);
   c._reviewTimer = setTimeout(() => {

@@ -5,6 +5,7 @@ import type { ErrorResponse } from '../../data/api/error-response';
 import type { CallFailure } from '../../data/http/call-result';
 import type { AuthDetails, FactorList, MFALog, TermsOfServiceStatus, UserDetails } from '../../fleet-manager';
 import { AuthService } from '../../data/session/auth-service';
+import { ManagerSession } from '../../data/session/manager-session';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { lastClientIdKey } from '../../data/storage/storage-keys';
@@ -58,16 +59,6 @@ export class LoginController extends LoginFormState implements SessionOwned {
   password = '';
   maskedEmailLocalPart = '';
   emailDomain = '';
-  /** The fleet manager's authenticate answer. */
-  authDetails: AuthDetails | undefined = undefined;
-  tokenDetails: TokenDetails | undefined = undefined;
-  /** The fleet manager's factors, user records, recent MFA log entries and terms acceptance. */
-  factors: FactorList[] = [];
-  userDetailsList: UserDetails[] | undefined = undefined;
-  mfaLogs: MFALog[] = [];
-  termsOfServiceStatus: TermsOfServiceStatus | undefined = undefined;
-  /** False after a failed fleet-manager biometric sign-in, until a password sign-in stores them anew. */
-  biometricCredentialsValid = true;
   authnResponse: OktaAuthnResponse | undefined = undefined;
   isBiometricLogin = false;
   /** Back on the sign-in screen returns to the previous page when true, else to the welcome screen. */
@@ -100,10 +91,59 @@ export class LoginController extends LoginFormState implements SessionOwned {
       cameFromWelcome: observable,
       ...boundActions(LoginController.prototype),
     });
+    ManagerSession.revokeWith((token) => this.revokeAccessToken(token));
   }
 
   get auth(): AuthService {
     return find(AuthService);
+  }
+
+  // The manager's session is `ManagerSession`'s; these read and write it.
+
+  get managerSession(): ManagerSession {
+    return ManagerSession.current();
+  }
+  get authDetails(): AuthDetails | undefined {
+    return this.managerSession.authDetails;
+  }
+  set authDetails(value: AuthDetails | undefined) {
+    this.managerSession.authDetails = value;
+  }
+  get tokenDetails(): TokenDetails | undefined {
+    return this.managerSession.tokenDetails;
+  }
+  set tokenDetails(value: TokenDetails | undefined) {
+    this.managerSession.tokenDetails = value;
+  }
+  get factors(): FactorList[] {
+    return this.managerSession.factors;
+  }
+  set factors(value: FactorList[]) {
+    this.managerSession.factors = value;
+  }
+  get userDetailsList(): UserDetails[] | undefined {
+    return this.managerSession.userDetailsList;
+  }
+  set userDetailsList(value: UserDetails[] | undefined) {
+    this.managerSession.userDetailsList = value;
+  }
+  get mfaLogs(): MFALog[] {
+    return this.managerSession.mfaLogs;
+  }
+  set mfaLogs(value: MFALog[]) {
+    this.managerSession.mfaLogs = value;
+  }
+  get termsOfServiceStatus(): TermsOfServiceStatus | undefined {
+    return this.managerSession.termsOfServiceStatus;
+  }
+  set termsOfServiceStatus(value: TermsOfServiceStatus | undefined) {
+    this.managerSession.termsOfServiceStatus = value;
+  }
+  get biometricCredentialsValid(): boolean {
+    return this.managerSession.biometricCredentialsValid;
+  }
+  set biometricCredentialsValid(value: boolean) {
+    this.managerSession.biometricCredentialsValid = value;
   }
 
   onInit(): void {
@@ -145,14 +185,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
    * remembered name when it opens.
    */
   onSessionEnd(): void {
-    // A fleet manager's token is revoked as a driver's is (a driver's was already, and is sent once).
-    this._revokeHeldToken();
-    this.tokenDetails = undefined;
-    this.authDetails = undefined;
-    this.factors = [];
-    this.userDetailsList = undefined;
-    this.mfaLogs = [];
-    this.termsOfServiceStatus = undefined;
+    // The manager's token is revoked, and the manager's session forgotten, by `ManagerSession`.
     this.authnResponse = undefined;
     this.pkcePair = undefined;
     this.userName = '';
