@@ -54,7 +54,7 @@ export const BusinessTypesSelector = observer(function BusinessTypesSelector({
   );
 });
 
-/** Steps 1 to 4 when there are owner pages, else 1 to 3; nothing for the first category. */
+/** Steps 1 to 4 when there are owner pages, else 1 to 3; nothing for a business alone. */
 export const CIPCheckStepperProgressBar = observer(function CIPCheckStepperProgressBar({
   controller,
   step,

@@ -137,7 +137,7 @@ describe('the business review', () => {
       fillBusiness(controller);
       fillManager(controller.managerInfoForm);
       controller.updateManagerForm();
-      if (controller.getBusinessCategoryId === 2) controller.ownerCountSelectHandler(count);
+      if (controller.selectedBusinessType.asksForOwners) controller.ownerCountSelectHandler(count);
     });
     act(() => void controller.goToReviewPage());
     await pageReady('Review Information');

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { BusinessType } from '../../data/haxby/self-service/cip-models';
+import { BusinessCategory, BusinessType } from '../../data/haxby/self-service/cip-models';
 import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { CIPCheckAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
@@ -27,7 +27,7 @@ export const MANAGER_OWNS_QUESTION = 'Does the manager own 25% or more of this b
 export const OWNER_INFO_ROUTE = '/cipCheckBusiness/ownerInfo';
 const REVIEW_ROUTE = '/cipCheckBusiness/reviewInfo';
 
-/** The body of the business check: the business, then for categories 2 and 3 its people. */
+/** The body of the business check: the business, then, where the category asks for them, its people. */
 export type BusinessCheckRequest = Record<string, string | Record<string, string>[]>;
 
 /**
@@ -114,8 +114,9 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
     return this.selectedBusinessType.description;
   }
 
+  /** Only the categories with a manager page count steps. */
   get canShowStepperProgressBar(): boolean {
-    return this.getBusinessCategoryId >= 2;
+    return this.selectedBusinessType.asksForManager;
   }
 
   /** The steps the indicator counts: the owner pages add one. */
@@ -125,20 +126,21 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
 
   get bottomButtonTitle(): string {
     if (this.reviewMode) return 'Update and Review';
-    if (this.getBusinessCategoryId === 1 && !this.applying) return 'Review';
+    if (this.selectedBusinessType.category === BusinessCategory.businessOnly && !this.applying)
+      return 'Review';
     return 'Continue';
   }
 
   get showManagerInfoReviewSection(): boolean {
-    return this.getBusinessCategoryId === 2 || this.getBusinessCategoryId === 3;
+    return this.selectedBusinessType.asksForManager;
   }
 
   get showOwnerCountReviewSection(): boolean {
-    return this.getBusinessCategoryId === 2;
+    return this.selectedBusinessType.asksForOwners;
   }
 
   get showOwnersInfoReviewSection(): boolean {
-    return this.getBusinessCategoryId === 2 && this.ownersCount >= 1;
+    return this.selectedBusinessType.asksForOwners && this.ownersCount >= 1;
   }
 
   get showOwnersCountDropdown(): boolean {
@@ -229,16 +231,16 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   }
 
   async businessInfoContinue(): Promise<void> {
-    if (this.reviewMode || this.getBusinessCategoryId === 1) await this.checkForReviewOrShipping();
+    if (this.reviewMode || !this.selectedBusinessType.asksForManager) await this.checkForReviewOrShipping();
     else await this.selfServiceController.loadAndNavToManagerInfo();
   }
 
   async managerInfoContinue(): Promise<void> {
-    const category = this.getBusinessCategoryId;
+    const asksForOwners = this.selectedBusinessType.asksForOwners;
     if (this.reviewMode) {
-      if (category === 2) this.updateManagerFormPercentage();
+      if (asksForOwners) this.updateManagerFormPercentage();
       await this.goToReviewPage();
-    } else if (category === 2) {
+    } else if (asksForOwners) {
       this.updateManagerForm();
       await NavTo.toNamed(OWNER_INFO_ROUTE);
     } else {
@@ -364,7 +366,7 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
       await this.shippingAddressReviewController.callUpdateShippingAddressAPI();
       return;
     }
-    if (this.getBusinessCategoryId === 2 && this.ownersCount > 0) {
+    if (this.selectedBusinessType.asksForOwners && this.ownersCount > 0) {
       if (!this.isBusinessReviewValid) {
         TarvoFlashBar.show({ message: OWNER_INFO_INCOMPLETE_TEXT });
         return;
@@ -397,12 +399,12 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   }
 
   generateBusinessReviewRequest(): BusinessCheckRequest {
-    const category = this.getBusinessCategoryId;
-    if (category < 1 || category > 3) return {};
+    const type = this.selectedBusinessType;
+    if (type.category === undefined) return {};
     const business = this.businessInfoForm.toJson();
-    if (category === 1) return business;
+    if (!type.asksForManager) return business;
     const people = [this.generateManagerFormRequest()];
-    if (category === 2)
+    if (type.asksForOwners)
       people.push(...this.ownersForRequest.map((form) => this.generateOwnerFormRequest(form)));
     return { ...business, beneficialOwnerV2: people };
   }
