@@ -147,9 +147,9 @@ describe('the manager and owner forms', () => {
     expect(rows.map((r) => r.label).slice(5)).toEqual(['Country of Origin:', 'Social Insurance Number:']);
     expect(rows[6].hiddenValue).toBe('*****4286');
     // A new answer starts the country of origin afresh.
-    manager.isCitizen.handleChange(true);
-    manager.isCitizen.handleChange(false);
-    expect([manager.countryOfOriginInput.isValid, manager.isValid]).toEqual([false, false]);
+    manager.citizenship.isCitizen.handleChange(true);
+    manager.citizenship.isCitizen.handleChange(false);
+    expect([manager.citizenship.countryOfOriginInput.isValid, manager.isValid]).toEqual([false, false]);
   });
 
   it("the manager-as-owner form copies the manager, counts as valid but for its share, sends the manager's codes", async () => {
@@ -158,11 +158,11 @@ describe('the manager and owner forms', () => {
     controller.updateManagerForm();
     const copy = controller.managerOwnerForm;
     expect([copy.personInfoIsValid(), copy.isValid]).toEqual([true, false]);
-    expect([copy.firstName.enabled, copy.ssn.enabled, copy.isCitizen.isEnabled]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      copy.firstName.enabled,
+      copy.citizenship.ssn.enabled,
+      copy.citizenship.isCitizen.isEnabled,
+    ]).toEqual([false, false, false]);
     copy.percentageOwnedInput.call('30');
     expect(copy.isValid).toBe(true);
     expect(copy.toJson()).toMatchObject({

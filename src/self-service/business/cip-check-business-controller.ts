@@ -15,12 +15,10 @@ import { ShippingAddressReviewController } from '../cip/shipping-address-review-
 import { PERCENTAGE_TOTAL_HINT } from '../fields/business-fields';
 import { YesNoRadio } from '../fields/radios';
 import { SelfServiceController } from '../self-service-controller';
-import {
-  CIPCheckBusinessInfoForm,
-  CIPCheckManagerInfoForm,
-  CIPCheckOwnerInfoForm,
-  type BusinessCheckHost,
-} from './business-forms';
+import type { BusinessCheckHost } from './business-form-parts';
+import { CIPCheckBusinessInfoForm } from './business-info-form';
+import { CIPCheckManagerInfoForm } from './manager-info-form';
+import { CIPCheckOwnerInfoForm } from './owner-info-form';
 
 export const OWNER_INFO_INCOMPLETE_TEXT = 'Please review Owner Information to confirm.';
 export const MANAGER_OWNS_QUESTION = 'Does the manager own 25% or more of this business?';

@@ -9,7 +9,7 @@ import { Icon } from '../../ui/theme/icon';
 import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
 import type { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { CERTIFY_INFO_TEXT } from '../cip/certify-shipping-address-info-review-checkbox';
-import type { SpacedReviewRow } from '../business/business-forms';
+import type { SpacedReviewRow } from '../business/business-form-parts';
 import { ownerHeading } from '../business/business-check-views';
 import type { CIPCheckBusinessController } from '../business/cip-check-business-controller';
 import { ManagerInfoSameReviewRow } from '../fields/business-fields';
