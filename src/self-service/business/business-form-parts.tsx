@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { CountryWithIds } from '../../data/haxby/self-service/cip-models';
 import { SignupLegalButton } from '../../ui/buttons/signup-legal-button';
 import type { BusinessTypeNameSource, ReviewRow } from '../../ui/forms/review/review-row';
-import type { PercentageOwnedSource } from '../fields/business-fields';
 import type { SelfServiceController } from '../self-service-controller';
 
 /** What the forms read of the business check. */
-export interface BusinessCheckHost extends PercentageOwnedSource, BusinessTypeNameSource {
+export interface BusinessCheckHost extends BusinessTypeNameSource {
   readonly selfServiceController: SelfServiceController;
   readonly getBusinessCategoryId: number;
 }

@@ -3,7 +3,11 @@ import { DobInput } from '../../ui/forms/regions/identity-fields';
 import { GeneralReviewRow } from '../../ui/forms/review/review-row';
 import { RxForm, type FormEntry } from '../../ui/forms/rx/form-mix';
 import { OwnerAddressFormFields } from '../fields/address-form-fields';
-import { ManagerInfoSameReviewRow, PercentageOwnedInput } from '../fields/business-fields';
+import {
+  ManagerInfoSameReviewRow,
+  PercentageOwnedInput,
+  type PercentageOwnedSource,
+} from '../fields/business-fields';
 import { DisabledInput } from '../fields/disabled-input';
 import { FirstNameInput, LastNameInput } from '../fields/person-fields';
 import {
@@ -11,7 +15,6 @@ import {
   codeOf,
   collectInfoDetailButton,
   trimmed,
-  type BusinessCheckHost,
   type SpacedReviewRow,
 } from './business-form-parts';
 import { CitizenshipInputs, CopiedCitizenship } from './citizenship-inputs';
@@ -34,14 +37,15 @@ export class CIPCheckOwnerInfoForm extends RxForm {
   readonly includesManager: boolean;
 
   constructor(
-    readonly host: BusinessCheckHost,
+    /** The roster the owner belongs to: its count sets the percentage field's limits. */
+    readonly roster: PercentageOwnedSource,
     managerInfoForm: CIPCheckManagerInfoForm,
     { includesManager = false }: { includesManager?: boolean } = {},
   ) {
     super();
     this.includesManager = includesManager;
     const isEnabled = !includesManager;
-    this.percentageOwnedInput = new PercentageOwnedInput(host);
+    this.percentageOwnedInput = new PercentageOwnedInput(roster);
     this.firstName = new FirstNameInput({ isEnabled });
     this.lastName = new LastNameInput({ isEnabled });
     this.ownerAddress = new OwnerAddressFormFields(includesManager);
@@ -69,7 +73,7 @@ export class CIPCheckOwnerInfoForm extends RxForm {
   /** The owner count changed: a field made for the new count, the typed text kept and checked at once. */
   remakePercentageInput(): void {
     const text = this.percentageOwnedInput.value.get();
-    const input = new PercentageOwnedInput(this.host, {
+    const input = new PercentageOwnedInput(this.roster, {
       autovalidateMode: text !== '' ? 'always' : 'onUserInteraction',
     });
     input.call(text);

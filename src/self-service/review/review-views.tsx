@@ -111,7 +111,7 @@ export const OwnerCountReviewContent = observer(function OwnerCountReviewContent
     <section>
       <SectionTitle title="Owner Information" space={32} onEdit={() => controller.editOwnerPage(0)} />
       <BusinessReviewRow bottomPadding={20}>
-        <ReviewRowView row={new OwnerCountReviewRow(controller.ownersCount)} />
+        <ReviewRowView row={new OwnerCountReviewRow(controller.owners.ownersCount)} />
       </BusinessReviewRow>
       <div className="review-panel__divider">
         <hr />
@@ -129,7 +129,7 @@ export const OwnerInfoReviewContent = observer(function OwnerInfoReviewContent({
   if (!controller.showOwnersInfoReviewSection) return null;
   return (
     <>
-      {controller.ownerInfoFormList.map((form, index) => (
+      {controller.owners.ownerInfoFormList.map((form, index) => (
         <section key={index}>
           <SectionTitle
             title={ownerHeading(index)}
@@ -138,8 +138,8 @@ export const OwnerInfoReviewContent = observer(function OwnerInfoReviewContent({
           />
           <ReviewPanel
             rows={spacedRows(
-              index === 0 && controller.managerOwns
-                ? controller.managerOwnerForm.managerAsOwnerReviewRow()
+              index === 0 && controller.owners.managerOwns
+                ? controller.owners.managerOwnerForm.managerAsOwnerReviewRow()
                 : form.ownerReviewRows(),
             )}
           />
