@@ -54,7 +54,7 @@ export const BusinessTypesSelector = observer(function BusinessTypesSelector({
   );
 });
 
-/** Steps 1 to 4 when there are owner pages, else 1 to 3; nothing for the first category. */
+/** Steps 1 to 4 when there are owner pages, else 1 to 3; nothing for a business alone. */
 export const CIPCheckStepperProgressBar = observer(function CIPCheckStepperProgressBar({
   controller,
   step,
@@ -83,8 +83,8 @@ export const OwnersCountDropdown = observer(function OwnersCountDropdown({
       </div>
       <TarvoCustomDropDown
         items={OWNER_COUNTS}
-        value={controller.getDropdownValue}
-        onSelected={(count) => controller.ownerCountSelectHandler(count)}
+        value={controller.owners.getDropdownValue}
+        onSelected={(count) => controller.owners.ownerCountSelectHandler(count)}
         ariaLabel={OWNERS_COUNT_TEXT}
       />
     </div>
@@ -102,7 +102,7 @@ export const BackButtonCIPFlow = observer(function BackButtonCIPFlow({
     <TarvoBackButton
       color={TarvoColors.backPurple}
       action={() => {
-        controller.backOwnerPage();
+        controller.owners.backOwnerPage();
         NavTo.back();
       }}
     />

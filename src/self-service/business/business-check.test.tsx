@@ -147,22 +147,22 @@ describe('the manager and owner forms', () => {
     expect(rows.map((r) => r.label).slice(5)).toEqual(['Country of Origin:', 'Social Insurance Number:']);
     expect(rows[6].hiddenValue).toBe('*****4286');
     // A new answer starts the country of origin afresh.
-    manager.isCitizen.handleChange(true);
-    manager.isCitizen.handleChange(false);
-    expect([manager.countryOfOriginInput.isValid, manager.isValid]).toEqual([false, false]);
+    manager.citizenship.isCitizen.handleChange(true);
+    manager.citizenship.isCitizen.handleChange(false);
+    expect([manager.citizenship.countryOfOriginInput.isValid, manager.isValid]).toEqual([false, false]);
   });
 
   it("the manager-as-owner form copies the manager, counts as valid but for its share, sends the manager's codes", async () => {
     const controller = await business();
     fillManager(controller.managerInfoForm, { sinNumber: '046454286' });
-    controller.updateManagerForm();
-    const copy = controller.managerOwnerForm;
+    controller.owners.updateManagerForm();
+    const copy = controller.owners.managerOwnerForm;
     expect([copy.personInfoIsValid(), copy.isValid]).toEqual([true, false]);
-    expect([copy.firstName.enabled, copy.ssn.enabled, copy.isCitizen.isEnabled]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      copy.firstName.enabled,
+      copy.citizenship.ssn.enabled,
+      copy.citizenship.isCitizen.isEnabled,
+    ]).toEqual([false, false, false]);
     copy.percentageOwnedInput.call('30');
     expect(copy.isValid).toBe(true);
     expect(copy.toJson()).toMatchObject({
@@ -182,7 +182,7 @@ describe('the manager and owner forms', () => {
 
   it('an owner is sent with "zipCode" and its share, without the common fields', async () => {
     const controller = await business();
-    const owner = controller.getCurrentOwnerForm(-1);
+    const owner = controller.owners.getCurrentOwnerForm(-1);
     fillOwner(owner, 'Olga', '60');
     expect(owner.isValid).toBe(true);
     const json = owner.toJson();
@@ -215,7 +215,7 @@ describe('the manager and owner forms', () => {
 
 describe('the owner count', () => {
   const firstNames = (controller: CIPCheckBusinessController) =>
-    controller.ownerInfoFormList.map((f) => f.firstName.call());
+    controller.owners.ownerInfoFormList.map((f) => f.firstName.call());
 
   it.each([
     ['3, then 1: owner 1 kept', ['3', '1'], ['Olga']],
@@ -224,27 +224,27 @@ describe('the owner count', () => {
     ['0, then 2: two empty forms', ['0', '2'], ['', '']],
   ])('%s', async (_name, counts, names) => {
     const controller = await business();
-    controller.ownerCountSelectHandler(counts[0]);
-    fillOwner(controller.getCurrentOwnerForm(0), 'Olga', '30');
-    controller.ownerCountSelectHandler(counts[1]);
+    controller.owners.ownerCountSelectHandler(counts[0]);
+    fillOwner(controller.owners.getCurrentOwnerForm(0), 'Olga', '30');
+    controller.owners.ownerCountSelectHandler(counts[1]);
     expect(firstNames(controller)).toEqual(names);
   });
 
   it('the first count of one or more shows owner 1; the field follows the count', async () => {
     const controller = await business();
     expect([
-      controller.currentOwnerIndex,
-      controller.getDropdownValue,
-      controller.ownerPageCanContinue,
+      controller.owners.currentOwnerIndex,
+      controller.owners.getDropdownValue,
+      controller.owners.ownerPageCanContinue,
     ]).toEqual([-1, '', false]);
-    controller.ownerCountSelectHandler('0');
-    expect([controller.currentOwnerIndex, controller.ownerPageCanContinue]).toEqual([-1, true]);
-    controller.ownerCountSelectHandler('1');
-    expect(controller.currentOwnerIndex).toBe(0);
-    const form = controller.getCurrentOwnerForm(0);
+    controller.owners.ownerCountSelectHandler('0');
+    expect([controller.owners.currentOwnerIndex, controller.owners.ownerPageCanContinue]).toEqual([-1, true]);
+    controller.owners.ownerCountSelectHandler('1');
+    expect(controller.owners.currentOwnerIndex).toBe(0);
+    const form = controller.owners.getCurrentOwnerForm(0);
     form.percentageOwnedInput.call('100');
     expect(form.percentageOwnedInput.isValid).toBe(true);
-    controller.ownerCountSelectHandler('2');
+    controller.owners.ownerCountSelectHandler('2');
     // A new field made for two owners, the text carried over and checked at once.
     expect(form.percentageOwnedInput.call()).toBe('100');
     expect(form.percentageOwnedInput.options.maxLength).toBe(2);
@@ -258,11 +258,13 @@ describe('the request and Confirm', () => {
     const controller = await business();
     fillBusiness(controller);
     fillManager(controller.managerInfoForm);
-    controller.updateManagerForm();
-    controller.ownerCountSelectHandler(ownerCount);
-    controller.managerOwnsRadio.handleChange(managerOwns);
-    controller.ownerInfoFormList.forEach((form, i) => fillOwner(form, ['Olga', 'Omar', 'Otto'][i], '30'));
-    controller.managerOwnerForm.percentageOwnedInput.call('40');
+    controller.owners.updateManagerForm();
+    controller.owners.ownerCountSelectHandler(ownerCount);
+    controller.owners.managerOwnsRadio.handleChange(managerOwns);
+    controller.owners.ownerInfoFormList.forEach((form, i) =>
+      fillOwner(form, ['Olga', 'Omar', 'Otto'][i], '30'),
+    );
+    controller.owners.managerOwnerForm.percentageOwnedInput.call('40');
     controller.setCertifyBusinessInfo(true);
     return controller;
   }
@@ -289,7 +291,7 @@ describe('the request and Confirm', () => {
     expect(people(request)).toEqual(expected);
     expect(request.businessCategory).toBe(String(category));
     // The copy is made for the request: owner 1 keeps its own form.
-    expect(controller.ownerInfoFormList[0].firstName.call()).toBe('Olga');
+    expect(controller.owners.ownerInfoFormList[0].firstName.call()).toBe('Olga');
   });
 
   it('the sandbox takes the check and the card is added; one Confirm sends once', async () => {
@@ -305,17 +307,17 @@ describe('the request and Confirm', () => {
   it.each([
     [
       'an owner left incomplete',
-      (c: CIPCheckBusinessController) => c.ownerInfoFormList[1].lastName.call(''),
+      (c: CIPCheckBusinessController) => c.owners.ownerInfoFormList[1].lastName.call(''),
       OWNER_INFO_INCOMPLETE_TEXT,
     ],
     [
       'shares above 100 in all',
-      (c: CIPCheckBusinessController) => c.ownerInfoFormList[1].percentageOwnedInput.call('75'),
+      (c: CIPCheckBusinessController) => c.owners.ownerInfoFormList[1].percentageOwnedInput.call('75'),
       "All owner's Percentage of Business Owned cannot add up to more than 100%",
     ],
   ])('%s: a message and nothing sent', async (_name, spoil, message) => {
     const controller = await partnership('2');
-    controller.ownerInfoFormList[0].percentageOwnedInput.call('50');
+    controller.owners.ownerInfoFormList[0].percentageOwnedInput.call('50');
     spoil(controller);
     await controller.businessReviewContinue();
     expect(TarvoFlashMessage.instance.currentMessage).toBe(message);
@@ -366,15 +368,15 @@ describe('page order', () => {
   it('editing the manager from the review keeps the share entered for the manager as owner', async () => {
     const controller = await business();
     fillManager(controller.managerInfoForm);
-    controller.updateManagerForm();
-    controller.managerOwnerForm.percentageOwnedInput.call('40');
+    controller.owners.updateManagerForm();
+    controller.owners.managerOwnerForm.percentageOwnedInput.call('40');
     selfService.enterReviewMode();
     controller.managerInfoForm.firstName.call('Mona');
     // Opens the review; the page stays open, so nothing waits for it.
     void controller.managerInfoContinue();
     expect([
-      controller.managerOwnerForm.firstName.call(),
-      controller.managerOwnerForm.percentageOwnedInput.call(),
+      controller.owners.managerOwnerForm.firstName.call(),
+      controller.owners.managerOwnerForm.percentageOwnedInput.call(),
     ]).toEqual(['Mona', '40']);
   });
 });

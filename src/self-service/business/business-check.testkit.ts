@@ -1,7 +1,8 @@
 import { CountryWithIds, NationalId } from '../../data/haxby/self-service/cip-models';
 import { CountryInputWithUS } from '../fields/country-fields';
 import { US_COUNTRY_NAME } from '../self-service-controller';
-import type { CIPCheckManagerInfoForm, CIPCheckOwnerInfoForm } from './business-forms';
+import type { CIPCheckManagerInfoForm } from './manager-info-form';
+import type { CIPCheckOwnerInfoForm } from './owner-info-form';
 import type { CIPCheckBusinessController } from './cip-check-business-controller';
 
 // Filled forms of the business check, for its tests.
@@ -34,13 +35,13 @@ export function fillManager(form: CIPCheckManagerInfoForm, { first = 'Mara', sin
   form.managerAddress.postalCode.call('38103');
   form.dob.call('03/04/1975');
   if (sinNumber === '') {
-    form.ssn.call('111223333');
+    form.citizenship.ssn.call('111223333');
     return;
   }
-  form.isCitizen.handleChange(false);
-  form.countryOfOriginInput.countryInput._handleSelected(CANADA);
-  form.typeOfIdentificationInput._setValue(sin.nationalIdDescription);
-  form.nationalIdentificationNumber.numberInput.call(sinNumber);
+  form.citizenship.isCitizen.handleChange(false);
+  form.citizenship.countryOfOriginInput.countryInput._handleSelected(CANADA);
+  form.citizenship.typeOfIdentificationInput._setValue(sin.nationalIdDescription);
+  form.citizenship.nationalIdentificationNumber.numberInput.call(sinNumber);
 }
 
 export function fillOwner(form: CIPCheckOwnerInfoForm, first: string, share: string) {
@@ -55,5 +56,5 @@ export function fillOwner(form: CIPCheckOwnerInfoForm, first: string, share: str
   address.stateProvinceInput.call('TN');
   address.postalCode.call('37902');
   form.dob.call('05/06/1980');
-  form.ssn.call('222334444');
+  form.citizenship.ssn.call('222334444');
 }

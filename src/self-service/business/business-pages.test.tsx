@@ -98,21 +98,21 @@ describe('the owner pages', () => {
     expect(top().getByLabelText('First Name')).toBeDisabled();
     managerOwns('No');
     expect(top().getByLabelText('First Name')).toHaveValue('');
-    expect(controller.currentOwnerIndex).toBe(0);
+    expect(controller.owners.currentOwnerIndex).toBe(0);
   });
 
   it('one page per owner; the back, the button or the system one, shows the owner before', async () => {
     const controller = await openOwnerPage();
     await chooseCount('3');
     managerOwns('No');
-    act(() => fillOwner(controller.getCurrentOwnerForm(0), 'Olga', '30'));
+    act(() => fillOwner(controller.owners.getCurrentOwnerForm(0), 'Olga', '30'));
     // A double tap opens one page.
     fireEvent.click(button('Continue'));
     fireEvent.click(button('Continue'));
     await pageReady('Owner Information');
     expect(heading('Second Owner Information')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Please select the number/ })).toBeNull();
-    act(() => fillOwner(controller.getCurrentOwnerForm(1), 'Omar', '30'));
+    act(() => fillOwner(controller.owners.getCurrentOwnerForm(1), 'Omar', '30'));
     fireEvent.click(button('Continue'));
     await waitFor(() => expect(heading('Third Owner Information')).toBeInTheDocument());
     expect(matrix.navigator.pageNames.filter((n) => n === '/cipCheckBusiness/ownerInfo')).toHaveLength(3);
@@ -124,7 +124,7 @@ describe('the owner pages', () => {
     expect(top().getByLabelText('First Name')).toHaveValue('Olga');
     fireEvent.click(button('Back'));
     await waitFor(() => expect(route()).toBe('/cipCheckBusiness/managerInfo'));
-    expect(controller.currentOwnerIndex).toBe(0);
+    expect(controller.owners.currentOwnerIndex).toBe(0);
   });
 });
 
@@ -136,8 +136,8 @@ describe('the business review', () => {
     act(() => {
       fillBusiness(controller);
       fillManager(controller.managerInfoForm);
-      controller.updateManagerForm();
-      if (controller.getBusinessCategoryId === 2) controller.ownerCountSelectHandler(count);
+      controller.owners.updateManagerForm();
+      if (controller.selectedBusinessType.asksForOwners) controller.owners.ownerCountSelectHandler(count);
     });
     act(() => void controller.goToReviewPage());
     await pageReady('Review Information');
@@ -165,9 +165,9 @@ describe('the business review', () => {
   it('shows the manager as the first owner with the note, and the second owner as entered', async () => {
     const controller = await openReview('General Partnership', '2');
     act(() => {
-      controller.managerOwnsRadio.handleChange(true);
-      controller.managerOwnerForm.percentageOwnedInput.call('40');
-      fillOwner(controller.ownerInfoFormList[1], 'Omar', '30');
+      controller.owners.managerOwnsRadio.handleChange(true);
+      controller.owners.managerOwnerForm.percentageOwnedInput.call('40');
+      fillOwner(controller.owners.ownerInfoFormList[1], 'Omar', '30');
     });
     const first = screen.getByRole('heading', { name: 'First Owner Information' }).closest('section')!;
     expect(within(first).getByText('Information is same as Managers information')).toBeInTheDocument();

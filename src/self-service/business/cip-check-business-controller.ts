@@ -1,5 +1,5 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { BusinessType } from '../../data/haxby/self-service/cip-models';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BusinessCategory, BusinessType } from '../../data/haxby/self-service/cip-models';
 import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { CIPCheckAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
@@ -13,21 +13,18 @@ import { ApplyForCardController, type ShipToAddressSource } from '../apply/apply
 import { handleCheckFailure, sendIdentityCheck } from '../cip/identity-check-call';
 import { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
 import { PERCENTAGE_TOTAL_HINT } from '../fields/business-fields';
-import { YesNoRadio } from '../fields/radios';
 import { SelfServiceController } from '../self-service-controller';
-import {
-  CIPCheckBusinessInfoForm,
-  CIPCheckManagerInfoForm,
-  CIPCheckOwnerInfoForm,
-  type BusinessCheckHost,
-} from './business-forms';
+import type { BusinessCheckHost } from './business-form-parts';
+import { CIPCheckBusinessInfoForm } from './business-info-form';
+import { CIPCheckManagerInfoForm } from './manager-info-form';
+import type { CIPCheckOwnerInfoForm } from './owner-info-form';
+import { OwnerRoster } from './owner-roster';
 
 export const OWNER_INFO_INCOMPLETE_TEXT = 'Please review Owner Information to confirm.';
-export const MANAGER_OWNS_QUESTION = 'Does the manager own 25% or more of this business?';
 export const OWNER_INFO_ROUTE = '/cipCheckBusiness/ownerInfo';
 const REVIEW_ROUTE = '/cipCheckBusiness/reviewInfo';
 
-/** The body of the business check: the business, then for categories 2 and 3 its people. */
+/** The body of the business check: the business, then, where the category asks for them, its people. */
 export type BusinessCheckRequest = Record<string, string | Record<string, string>[]>;
 
 /**
@@ -44,36 +41,24 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   businessInfoForm: CIPCheckBusinessInfoForm;
   managerInfoForm: CIPCheckManagerInfoForm;
   selectedBusinessType = BusinessType.emptyObject;
-  ownersCount = -1;
-  ownerInfoFormList: CIPCheckOwnerInfoForm[];
-  currentOwnerIndex = -1;
   certifyBusinessInfo = false;
-  managerOwnerForm: CIPCheckOwnerInfoForm;
-  managerOwnsRadio = new YesNoRadio({ label: MANAGER_OWNS_QUESTION });
+  readonly owners: OwnerRoster;
   readonly cipCheckAdapter = new CIPCheckAdapter();
 
   constructor() {
     this.businessInfoForm = new CIPCheckBusinessInfoForm(this);
     this.managerInfoForm = new CIPCheckManagerInfoForm();
-    this.managerOwnerForm = this.newManagerOwnerForm();
-    this.ownerInfoFormList = [this.newOwnerForm()];
+    this.owners = new OwnerRoster(
+      () => this.managerInfoForm,
+      () => this.reviewMode,
+    );
     makeObservable(this, {
       businessInfoForm: observableRef,
       managerInfoForm: observableRef,
       selectedBusinessType: observableRef,
-      ownersCount: observable,
-      ownerInfoFormList: observableRef,
-      currentOwnerIndex: observable,
       certifyBusinessInfo: observable,
-      managerOwnerForm: observableRef,
-      managerOwnsRadio: observableRef,
-      currentOwnerFormIsValid: computed,
       setSelectedBusinessType: action,
-      ownerCountSelectHandler: action,
-      setCurrentOwnerIndex: action,
       setCertifyBusinessInfo: action,
-      updateManagerForm: action,
-      updateManagerFormPercentage: action,
       onSessionEnd: action,
     });
     this.applyForCardController.cipCheckBusinessController = this;
@@ -96,14 +81,6 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
     return this.selfServiceController.flowType === FlowType.applyForCard;
   }
 
-  private newOwnerForm(): CIPCheckOwnerInfoForm {
-    return new CIPCheckOwnerInfoForm(this, this.managerInfoForm);
-  }
-
-  private newManagerOwnerForm(): CIPCheckOwnerInfoForm {
-    return new CIPCheckOwnerInfoForm(this, this.managerInfoForm, { includesManager: true });
-  }
-
   // Queries
 
   get getBusinessCategoryId(): number {
@@ -114,8 +91,9 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
     return this.selectedBusinessType.description;
   }
 
+  /** Only the categories with a manager page count steps. */
   get canShowStepperProgressBar(): boolean {
-    return this.getBusinessCategoryId >= 2;
+    return this.selectedBusinessType.asksForManager;
   }
 
   /** The steps the indicator counts: the owner pages add one. */
@@ -125,88 +103,21 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
 
   get bottomButtonTitle(): string {
     if (this.reviewMode) return 'Update and Review';
-    if (this.getBusinessCategoryId === 1 && !this.applying) return 'Review';
+    if (this.selectedBusinessType.category === BusinessCategory.businessOnly && !this.applying)
+      return 'Review';
     return 'Continue';
   }
 
   get showManagerInfoReviewSection(): boolean {
-    return this.getBusinessCategoryId === 2 || this.getBusinessCategoryId === 3;
+    return this.selectedBusinessType.asksForManager;
   }
 
   get showOwnerCountReviewSection(): boolean {
-    return this.getBusinessCategoryId === 2;
+    return this.selectedBusinessType.asksForOwners;
   }
 
   get showOwnersInfoReviewSection(): boolean {
-    return this.getBusinessCategoryId === 2 && this.ownersCount >= 1;
-  }
-
-  get showOwnersCountDropdown(): boolean {
-    return this.currentOwnerIndex < 1;
-  }
-
-  get showManagerPercentageOwnedRadio(): boolean {
-    return this.currentOwnerIndex === 0 && this.ownersCount >= 1;
-  }
-
-  get managerOwns(): boolean {
-    return this.managerOwnsRadio.value.get() === true;
-  }
-
-  get displayManagerOwnedForm(): boolean {
-    return this.managerOwns && this.currentOwnerIndex === 0;
-  }
-
-  get getDropdownValue(): string {
-    return this.ownersCount === -1 ? '' : String(this.ownersCount);
-  }
-
-  get percentageOwnedPlaceHolder(): string {
-    return this.ownersCount < 2 ? '000' : '00';
-  }
-
-  get percentageOwnedMaxLength(): number {
-    return this.ownersCount < 2 ? 3 : 2;
-  }
-
-  get hasToGoToNextOwnerInfoPage(): boolean {
-    return this.ownersCount - this.currentOwnerIndex - 1 > 0;
-  }
-
-  getCurrentOwnerForm(index: number): CIPCheckOwnerInfoForm {
-    return this.ownerInfoFormList[index === -1 ? 0 : index];
-  }
-
-  get currentOwnerFormIsValid(): boolean {
-    if (this.displayManagerOwnedForm) return this.managerOwnerForm.isValid;
-    return this.getCurrentOwnerForm(this.currentOwnerIndex).isValid && this.managerOwnsRadio.isValid;
-  }
-
-  /** The owner page's button: no owners, or the owner shown is complete. */
-  get ownerPageCanContinue(): boolean {
-    return this.ownersCount === 0 || (this.ownersCount > 0 && this.currentOwnerFormIsValid);
-  }
-
-  /**
-   * The owners as the check sends them: the manager's copy stands in for the first owner when the
-   * manager owns 25 % or more, without touching that owner's own form.
-   */
-  get ownersForRequest(): CIPCheckOwnerInfoForm[] {
-    if (this.ownersCount < 1) return [];
-    const owners = this.ownerInfoFormList.slice(0, this.ownersCount);
-    return this.managerOwns ? [this.managerOwnerForm, ...owners.slice(1)] : owners;
-  }
-
-  get isBusinessReviewValid(): boolean {
-    return this.ownersForRequest.every((form) => form.isValid);
-  }
-
-  /** The owners' shares together, in whole percent. */
-  get totalPercentageOwned(): number {
-    return this.ownersForRequest.reduce(
-      (sum, form) => sum + (Number.parseInt(form.percentageOwnedInput.value.get(), 10) || 0),
-      0,
-    );
+    return this.selectedBusinessType.asksForOwners && this.owners.ownersCount >= 1;
   }
 
   // Actions
@@ -229,39 +140,27 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   }
 
   async businessInfoContinue(): Promise<void> {
-    if (this.reviewMode || this.getBusinessCategoryId === 1) await this.checkForReviewOrShipping();
+    if (this.reviewMode || !this.selectedBusinessType.asksForManager) await this.checkForReviewOrShipping();
     else await this.selfServiceController.loadAndNavToManagerInfo();
   }
 
   async managerInfoContinue(): Promise<void> {
-    const category = this.getBusinessCategoryId;
+    const asksForOwners = this.selectedBusinessType.asksForOwners;
     if (this.reviewMode) {
-      if (category === 2) this.updateManagerFormPercentage();
+      if (asksForOwners) this.owners.updateManagerFormPercentage();
       await this.goToReviewPage();
-    } else if (category === 2) {
-      this.updateManagerForm();
+    } else if (asksForOwners) {
+      this.owners.updateManagerForm();
       await NavTo.toNamed(OWNER_INFO_ROUTE);
     } else {
       await this.checkForReviewOrShipping();
     }
   }
 
-  /** The manager's data as it now stands, copied for the manager as an owner. */
-  updateManagerForm(): void {
-    this.managerOwnerForm = this.newManagerOwnerForm();
-  }
-
-  /** Edits of the manager reach the copy; the share entered for the manager stays. */
-  updateManagerFormPercentage(): void {
-    const percentage = this.managerOwnerForm.percentageOwnedInput.value.get();
-    const form = this.newManagerOwnerForm();
-    form.percentageOwnedInput.call(percentage);
-    this.managerOwnerForm = form;
-  }
-
   async ownerInfoContinue(): Promise<void> {
-    if (!this.reviewMode && this.ownersCount !== 0 && this.hasToGoToNextOwnerInfoPage) {
-      this.incrementOwnerIndex();
+    const { owners } = this;
+    if (!this.reviewMode && owners.ownersCount !== 0 && owners.hasToGoToNextOwnerInfoPage) {
+      owners.incrementOwnerIndex();
       await NavTo.toNamedAgain(OWNER_INFO_ROUTE);
     } else {
       await this.checkForReviewOrShipping();
@@ -292,66 +191,8 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
     await NavTo.toNamed(REVIEW_ROUTE);
   }
 
-  /** The drop-down of the owner counts "0" to "4". */
-  ownerCountSelectHandler(text: string): void {
-    if (text === '') {
-      this.ownersCount = -1;
-      return;
-    }
-    const previous = this.ownersCount;
-    this.ownersCount = Number(text);
-    this.setOwnerInfoFormList(previous);
-    // Each shown share is checked against the new count's limits at once.
-    for (const form of [...this.ownerInfoFormList, this.managerOwnerForm]) form.remakePercentageInput();
-  }
-
-  /**
-   * The first choice makes the owner forms afresh; a later one keeps the first forms and their data,
-   * adds empty ones or drops the last. No owners leaves one empty form.
-   */
-  setOwnerInfoFormList(previous: number): void {
-    if (!this.reviewMode && this.currentOwnerIndex !== 0) {
-      this.ownerInfoFormList = this.generateOwnerInfoForms(false);
-      return;
-    }
-    const n = this.ownersCount;
-    if (n === 0 || previous <= 0) {
-      this.setDefaultOwnerForm();
-      if (n <= 1) return;
-    }
-    const kept = this.ownerInfoFormList.slice(0, n);
-    while (kept.length < n) kept.push(this.newOwnerForm());
-    this.ownerInfoFormList = kept;
-  }
-
-  setDefaultOwnerForm(): void {
-    this.ownerInfoFormList = [this.newOwnerForm()];
-  }
-
-  generateOwnerInfoForms(initial: boolean): CIPCheckOwnerInfoForm[] {
-    this.managerOwnerForm = this.newManagerOwnerForm();
-    if (this.ownersCount > 0) {
-      if (!initial) this.currentOwnerIndex = 0;
-      return Array.from({ length: this.ownersCount }, () => this.newOwnerForm());
-    }
-    return [this.newOwnerForm()];
-  }
-
-  incrementOwnerIndex(): void {
-    this.setCurrentOwnerIndex(this.currentOwnerIndex + 1);
-  }
-
-  setCurrentOwnerIndex(index: number): void {
-    this.currentOwnerIndex = index;
-  }
-
-  /** The flow's back: on an owner page the one before it shows the previous owner. */
-  backOwnerPage(): void {
-    if (this.currentOwnerIndex > 0) this.setCurrentOwnerIndex(this.currentOwnerIndex - 1);
-  }
-
   async editOwnerPage(index: number): Promise<void> {
-    this.setCurrentOwnerIndex(index);
+    this.owners.setCurrentOwnerIndex(index);
     await NavTo.toNamed(OWNER_INFO_ROUTE);
   }
 
@@ -364,12 +205,13 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
       await this.shippingAddressReviewController.callUpdateShippingAddressAPI();
       return;
     }
-    if (this.getBusinessCategoryId === 2 && this.ownersCount > 0) {
-      if (!this.isBusinessReviewValid) {
+    const { owners } = this;
+    if (this.selectedBusinessType.asksForOwners && owners.ownersCount > 0) {
+      if (!owners.isBusinessReviewValid) {
         TarvoFlashBar.show({ message: OWNER_INFO_INCOMPLETE_TEXT });
         return;
       }
-      if (this.totalPercentageOwned > 100) {
+      if (owners.totalPercentageOwned > 100) {
         TarvoFlashBar.show({ message: PERCENTAGE_TOTAL_HINT });
         return;
       }
@@ -397,13 +239,13 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   }
 
   generateBusinessReviewRequest(): BusinessCheckRequest {
-    const category = this.getBusinessCategoryId;
-    if (category < 1 || category > 3) return {};
+    const type = this.selectedBusinessType;
+    if (type.category === undefined) return {};
     const business = this.businessInfoForm.toJson();
-    if (category === 1) return business;
+    if (!type.asksForManager) return business;
     const people = [this.generateManagerFormRequest()];
-    if (category === 2)
-      people.push(...this.ownersForRequest.map((form) => this.generateOwnerFormRequest(form)));
+    if (type.asksForOwners)
+      people.push(...this.owners.ownersForRequest.map((form) => this.generateOwnerFormRequest(form)));
     return { ...business, beneficialOwnerV2: people };
   }
 
@@ -418,12 +260,8 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   onSessionEnd(): void {
     this.businessInfoForm = new CIPCheckBusinessInfoForm(this);
     this.managerInfoForm = new CIPCheckManagerInfoForm();
-    this.managerOwnerForm = this.newManagerOwnerForm();
-    this.ownerInfoFormList = [this.newOwnerForm()];
-    this.managerOwnsRadio = new YesNoRadio({ label: MANAGER_OWNS_QUESTION });
+    this.owners.reset();
     this.selectedBusinessType = BusinessType.emptyObject;
-    this.ownersCount = -1;
-    this.currentOwnerIndex = -1;
     this.certifyBusinessInfo = false;
   }
 }

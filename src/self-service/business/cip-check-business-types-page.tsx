@@ -17,7 +17,7 @@ export default function CIPCheckBusinessTypesPage() {
         </>
       }
       buttonText={() => 'Continue'}
-      enabled={() => controller.getBusinessCategoryId >= 1}
+      enabled={() => controller.selectedBusinessType.category !== undefined}
       action={() => controller.businessTypeContinue()}
     />
   );

@@ -11,15 +11,15 @@ const OwnerSection = observer(function OwnerSection({
 }: {
   controller: CIPCheckBusinessController;
 }) {
-  const index = controller.currentOwnerIndex;
-  const form = controller.displayManagerOwnedForm
-    ? controller.managerOwnerForm
-    : controller.getCurrentOwnerForm(index);
+  const index = controller.owners.currentOwnerIndex;
+  const form = controller.owners.displayManagerOwnedForm
+    ? controller.owners.managerOwnerForm
+    : controller.owners.getCurrentOwnerForm(index);
   return (
     <>
-      {controller.showOwnersCountDropdown && <OwnersCountDropdown controller={controller} />}
-      {controller.showManagerPercentageOwnedRadio && controller.managerOwnsRadio.render()}
-      {controller.ownersCount > 0 && (
+      {controller.owners.showOwnersCountDropdown && <OwnersCountDropdown controller={controller} />}
+      {controller.owners.showManagerPercentageOwnedRadio && controller.owners.managerOwnsRadio.render()}
+      {controller.owners.ownersCount > 0 && (
         <>
           <Subtitle1Semibold16 as="h2" layout={{ margin: '10px 0 15px' }}>
             {ownerHeading(index)}
@@ -41,9 +41,9 @@ export default function CIPCheckOwnerInfoPage() {
       step={3}
       content={<OwnerSection controller={controller} />}
       buttonText={() => (controller.selfServiceController.reviewMode ? 'Update and Review' : 'Continue')}
-      enabled={() => controller.ownerPageCanContinue}
+      enabled={() => controller.owners.ownerPageCanContinue}
       action={() => controller.ownerInfoContinue()}
-      onSystemBack={() => controller.backOwnerPage()}
+      onSystemBack={() => controller.owners.backOwnerPage()}
     />
   );
 }

@@ -9,7 +9,7 @@ import { Icon } from '../../ui/theme/icon';
 import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
 import type { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { CERTIFY_INFO_TEXT } from '../cip/certify-shipping-address-info-review-checkbox';
-import type { SpacedReviewRow } from '../business/business-forms';
+import type { SpacedReviewRow } from '../business/business-form-parts';
 import { ownerHeading } from '../business/business-check-views';
 import type { CIPCheckBusinessController } from '../business/cip-check-business-controller';
 import { ManagerInfoSameReviewRow } from '../fields/business-fields';
@@ -111,7 +111,7 @@ export const OwnerCountReviewContent = observer(function OwnerCountReviewContent
     <section>
       <SectionTitle title="Owner Information" space={32} onEdit={() => controller.editOwnerPage(0)} />
       <BusinessReviewRow bottomPadding={20}>
-        <ReviewRowView row={new OwnerCountReviewRow(controller.ownersCount)} />
+        <ReviewRowView row={new OwnerCountReviewRow(controller.owners.ownersCount)} />
       </BusinessReviewRow>
       <div className="review-panel__divider">
         <hr />
@@ -129,7 +129,7 @@ export const OwnerInfoReviewContent = observer(function OwnerInfoReviewContent({
   if (!controller.showOwnersInfoReviewSection) return null;
   return (
     <>
-      {controller.ownerInfoFormList.map((form, index) => (
+      {controller.owners.ownerInfoFormList.map((form, index) => (
         <section key={index}>
           <SectionTitle
             title={ownerHeading(index)}
@@ -138,8 +138,8 @@ export const OwnerInfoReviewContent = observer(function OwnerInfoReviewContent({
           />
           <ReviewPanel
             rows={spacedRows(
-              index === 0 && controller.managerOwns
-                ? controller.managerOwnerForm.managerAsOwnerReviewRow()
+              index === 0 && controller.owners.managerOwns
+                ? controller.owners.managerOwnerForm.managerAsOwnerReviewRow()
                 : form.ownerReviewRows(),
             )}
           />

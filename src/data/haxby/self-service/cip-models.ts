@@ -1,4 +1,24 @@
-/** One kind of business of the business identity check, in category 1, 2 or 3. */
+/**
+ * The back end's categories of business type, by their position in its answer; each asks the
+ * identity check for different people.
+ */
+export enum BusinessCategory {
+  /** The business alone. */
+  businessOnly = 1,
+  /** The business, a senior manager and the owners of 25 % or more. */
+  withOwners = 2,
+  /** The business and a senior manager. */
+  withManager = 3,
+}
+
+/** The categories in the order the back end lists them. */
+export const BUSINESS_CATEGORIES: readonly BusinessCategory[] = [
+  BusinessCategory.businessOnly,
+  BusinessCategory.withOwners,
+  BusinessCategory.withManager,
+];
+
+/** One kind of business of the business identity check, in one of the three categories. */
 export class BusinessType {
   constructor(
     readonly code: string,
@@ -8,6 +28,22 @@ export class BusinessType {
 
   /** No type chosen. */
   static readonly emptyObject = new BusinessType('', '', -1);
+
+  /** The type's category; undefined for none chosen. */
+  get category(): BusinessCategory | undefined {
+    return BUSINESS_CATEGORIES.find((category) => category === this.categoryId);
+  }
+
+  /** The check asks for a senior manager of the business. */
+  get asksForManager(): boolean {
+    const category = this.category;
+    return category === BusinessCategory.withOwners || category === BusinessCategory.withManager;
+  }
+
+  /** The check asks for the business's owners. */
+  get asksForOwners(): boolean {
+    return this.category === BusinessCategory.withOwners;
+  }
 }
 
 /** One kind of national identification of a country; the empty one stands for none chosen. */

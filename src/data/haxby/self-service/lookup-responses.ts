@@ -1,5 +1,5 @@
 import { rawResponse, type RawHttpResponse } from '../../http/plain-http-client';
-import { BusinessType, CountryWithIds, NationalId } from './cip-models';
+import { BUSINESS_CATEGORIES, BusinessType, CountryWithIds, NationalId } from './cip-models';
 import { HaxbyResponse, type JsonMap } from '../haxby-response';
 import { systemErrorMessage } from '../system-error';
 
@@ -24,12 +24,12 @@ export const parseBusinessTypes: Parse<BusinessType[]> = (body) => {
   const categories = objects(body, 'categories');
   if (!categories) return undefined;
   const types: BusinessType[] = [];
-  for (const [index, category] of categories.slice(0, 3).entries()) {
+  for (const [index, category] of categories.slice(0, BUSINESS_CATEGORIES.length).entries()) {
     const entries = objects(category, 'businessTypeList');
     if (!entries) return undefined;
     for (const e of entries) {
       if (!isText(e.businessTypeCd) || !isText(e.businessTypeTxt)) return undefined;
-      types.push(new BusinessType(e.businessTypeCd, e.businessTypeTxt, index + 1));
+      types.push(new BusinessType(e.businessTypeCd, e.businessTypeTxt, BUSINESS_CATEGORIES[index]));
     }
   }
   return types;
