@@ -314,7 +314,7 @@ test('a partnership (category 2) with two owners on the apply path ships the car
     .getByRole('radiogroup', { name: /Does the manager own 25%/ })
     .getByRole('radio', { name: 'No' })
     .check();
-  await first.getByLabel('Percentage of Business Owned - Required').fill('60');
+  await first.getByLabel('Percentage of Business Owned - Required', { exact: true }).fill('60');
   await page.screenshot({ path: '/tmp/i35-owner-1.png' });
   await fillPerson(page, first, { first: 'Olga', ssn: '222334444' });
   await expectAccessible(page, 'first owner');
@@ -322,7 +322,7 @@ test('a partnership (category 2) with two owners on the apply path ships the car
 
   const second = visiblePage(page);
   await expect(second.getByRole('heading', { name: 'Second Owner Information' })).toBeVisible();
-  await second.getByLabel('Percentage of Business Owned - Required').fill('40');
+  await second.getByLabel('Percentage of Business Owned - Required', { exact: true }).fill('40');
   await fillPerson(page, second, { first: 'Omar', foreign: { country: 'Canada', number: '046454286' } });
   await second.getByRole('button', { name: 'Continue' }).click();
 
