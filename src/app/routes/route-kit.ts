@@ -10,7 +10,8 @@ import type { SessionKind } from '../../shell/session/session-scope';
 import { lazyPage } from '../../shell/navigator/lazy-page';
 import { onDemand } from '../../shell/utils/on-demand';
 import { featureServices } from '../startup/global-bindings';
-import { loadedSteps, loadCode, runBinding, stepOf, type BindingStep, type RouteStep } from './binding-steps';
+import { runBinding, type BindingStep, type RouteStep } from './binding-steps';
+import { loadCode, loadedSteps, stepOf } from './loaded-steps';
 
 // The routes' controllers come with the route's code, not with the table.
 export const signin = loadedSteps(

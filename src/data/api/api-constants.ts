@@ -1,4 +1,4 @@
-import { envSetting } from '../../shell/env/dot-env';
+import { envSetting } from '../../shell/env/env-setting';
 
 const required = (key: string) => envSetting(key) as () => string;
 const optional = (key: string) => envSetting(key, 'optional');

@@ -10,7 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { detach } from '../../shell/monitoring/detach';
-import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
 import { lazyPage } from '../../shell/navigator/lazy-page';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';

@@ -8,7 +8,7 @@ import { AppReviewEvent } from '../../data/review/app-review-event';
 import type { ConsoleLevel, HandlerCaller, ScriptedWebView } from '../../platform/ports';
 import { trackAction, trackState } from '../../shell/analytics';
 import { AnalyticsActionType, AnalyticsScreenName } from '../../shell/analytics';
-import { envSetting } from '../../shell/env/dot-env';
+import { envSetting } from '../../shell/env/env-setting';
 import { detach } from '../../shell/monitoring/detach';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';

@@ -1,7 +1,7 @@
 import './password.css';
 import { useCallback } from 'react';
 import { detach } from '../../shell/monitoring/detach';
-import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
 import { Globals } from '../../shell/startup/globals';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { ViewLargeTitle } from '../../account/common/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
-import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
 import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';

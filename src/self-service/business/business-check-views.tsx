@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { useBackGuard, useStackEntry } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
+import { useStackEntry } from '../../shell/navigator/navigator-host';
 import { detach } from '../../shell/monitoring/detach';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';

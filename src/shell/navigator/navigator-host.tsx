@@ -9,7 +9,7 @@ import {
   type RefCallback,
 } from 'react';
 import { focusDialog, focusTarget, holdsFocus, restoreFocus, trapTab, whenHeading } from './focus';
-import type { DialogEntry, Navigator, PageEntry, StackEntry, WillPop } from './navigator';
+import type { DialogEntry, Navigator, PageEntry, StackEntry } from './navigator';
 import { PageErrorBoundary } from './page-error-boundary';
 import { reportError } from '../monitoring/report-error';
 
@@ -21,15 +21,6 @@ const EntryContext = createContext<StackEntry | undefined>(undefined);
 /** The stack entry (page or dialog) a view is drawn in. */
 export function useStackEntry(): StackEntry | undefined {
   return useContext(EntryContext);
-}
-
-/** Lets the page veto the system back while it is mounted. */
-export function useBackGuard(navigator: Navigator, willPop: WillPop | undefined): void {
-  const entry = useStackEntry();
-  useEffect(() => {
-    if (!entry || !willPop) return;
-    return navigator.setWillPop(entry.key, willPop);
-  }, [navigator, entry, willPop]);
 }
 
 interface LayerProps {

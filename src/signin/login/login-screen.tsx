@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { AuthService } from '../../data/session/auth-service';
-import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';

@@ -1,7 +1,7 @@
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import { Globals } from '../../shell/startup/globals';
-import { mapInSlices } from '../../shell/utils/yield-to-page';
+import { mapInSlices } from '../../shell/utils/map-in-slices';
 import type { LatLng } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
 import { decodeSiteLocations, type SiteLocation } from '../models/site-location';

@@ -22,7 +22,7 @@ import type { Predictions } from '../models/google-models';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
 import type { Site } from '../pins/site';
-import { mapInSlices } from '../../shell/utils/yield-to-page';
+import { mapInSlices } from '../../shell/utils/map-in-slices';
 import { SiteInfoUtils } from '../site-info/site-info-utils';
 import { DailyJob } from './daily-job';
 import {

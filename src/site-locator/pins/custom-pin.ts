@@ -2,7 +2,7 @@ import type { MapBitmap } from '../../platform/ports';
 import { describeFailure, failureOf } from '../../data/http/call-result';
 import { registry } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { mapInSlices } from '../../shell/utils/yield-to-page';
+import { mapInSlices } from '../../shell/utils/map-in-slices';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import { SiteLocationsService } from '../services/site-locations-service';
 import { GetAccessTokenForSitesUseCase } from '../token/get-access-token-for-sites-use-case';

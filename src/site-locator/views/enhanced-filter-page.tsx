@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { trackAction } from '../../shell/analytics';
 import { detach } from '../../shell/monitoring/detach';
-import { useBackGuard } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';

@@ -1,6 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import type { BackSource } from '../../platform/ports';
-import { useBackGuard, useStackEntry } from '../../shell/navigator/navigator-host';
+import { useBackGuard } from '../../shell/navigator/back-guard';
+import { useStackEntry } from '../../shell/navigator/navigator-host';
 import { Globals } from '../../shell/startup/globals';
 import { backControlOf } from './back-control';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { focusTopLayer, restoreFocus } from '../../shell/navigator/focus';
+import { focusDialog, focusTarget, pageHeading, restoreFocus, tabbables } from '../../shell/navigator/focus';
 
 /**
  * For a layer that is no dialog of the stack (a flash bar): when it goes while it holds the focus,
@@ -23,4 +23,18 @@ export function useFocusReturn(layer: RefObject<HTMLElement | null>): void {
       if (!restoreFocus(document.body, cameFrom)) focusTopLayer();
     };
   }, [layer]);
+}
+
+/**
+ * Puts the focus on the layer on top of the navigator's stack, for when the control that held it
+ * went: a dialog's first action, else the page's heading.
+ */
+function focusTopLayer(): void {
+  const layers = [...document.querySelectorAll<HTMLElement>('.nav-page, .nav-dialog-layer')].filter(
+    (layer) => !layer.hidden && !layer.inert,
+  );
+  const top = layers.at(-1);
+  if (!top) return;
+  if (top.classList.contains('nav-dialog-layer')) focusDialog(top);
+  else focusTarget(pageHeading(top) ?? tabbables(top)[0] ?? top);
 }

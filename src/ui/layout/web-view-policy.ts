@@ -1,4 +1,4 @@
-import { envSetting } from '../../shell/env/dot-env';
+import { envSetting } from '../../shell/env/env-setting';
 
 export type WebViewDecision = 'allow' | 'external' | 'deny';
 

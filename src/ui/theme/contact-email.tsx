@@ -1,4 +1,4 @@
-import { envSetting } from '../../shell/env/dot-env';
+import { envSetting } from '../../shell/env/env-setting';
 import { Globals } from '../../shell/startup/globals';
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { TarvoColors } from './tarvo-colors';
