@@ -6,7 +6,7 @@ import { SessionScope } from '../../shell/session/session-scope';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { saveFilterKeys } from '../filters/stored-filter-keys';
 import { onClearIconTapped, onPredictionTapped, searchTextfieldIconTapped } from './search-place-flow';
-import { SEARCH_RESULTS_ROUTE } from './site-locator-controller';
+import { SEARCH_RESULTS_ROUTE } from './site-locator-constants';
 
 const NASHVILLE = new Predictions('sbx-place-nashville', new StructuredFormatting('Nashville', 'TN, USA'));
 const FRANKLIN_ROW = new Predictions('sbx-place-franklin', new StructuredFormatting('Franklin', 'TN, USA'));

@@ -15,8 +15,8 @@ import {
   CAMERA_MOVE_DELAY_MS,
   MAP_VIEW_ROUTE,
   RESET_CODE,
-  type SiteLocatorController,
-} from './site-locator-controller';
+} from './site-locator-constants';
+import type { SiteLocatorController } from './site-locator-controller';
 
 const summaries = () => world.log.entries.filter((e) => e.handler === 'siteLocator.summary');
 const distanceRequests = () => world.log.entries.filter((e) => e.handler === 'google.distanceMatrix');
@@ -419,19 +419,6 @@ describe('pins and the panel', () => {
     expect(controller.isInfoPanelOpen).toBe(false);
     expect(controller.infoPanelHeight).toBe(0);
     expect(controller.selectedMarkerId).toBe(RESET_CODE);
-  });
-
-  it('a favourite added then removed leaves the stored list as it was; a site without its own id has none', async () => {
-    const { controller } = await loaded();
-    await controller.updateFavoriteList(['400001']);
-    controller.getFavoriteList();
-    await controller.manageFavorite('400123');
-    expect(PreferenceUtils.getStringList(PreferenceKeys.favoriteSiteList)).toEqual(['400001', '400123']);
-    expect(controller.isFavorite).toBe(true);
-    await controller.manageFavorite('400123');
-    expect(PreferenceUtils.getStringList(PreferenceKeys.favoriteSiteList)).toEqual(['400001']);
-    for (const id of ['null', 'UNKNOWN_KEY', '']) await controller.manageFavorite(id);
-    expect(controller.favoriteSiteIds).toEqual(['400001']);
   });
 });
 

@@ -17,7 +17,16 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteFilter } from '../filters/site-filter';
 import { SiteFilterSessionManager } from '../filters/filter-session-manager';
-import { DEFAULT_USER_LOCATION, LatLng, LatLngBounds } from '../map/lat-lng';
+import { DEFAULT_USER_LOCATION, type LatLng } from '../map/lat-lng';
+import {
+  BLANK_SITE,
+  BOUNDS_DEBOUNCE_MS,
+  CIRCLE_ZOOM,
+  MAP_VIEW_ROUTE,
+  RESET_CODE,
+  START_BOUNDS,
+  WELCOME_ROUTE,
+} from './site-locator-constants';
 import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import type { MarkerDetails, SiteMarker } from '../pins/markers';
 import { SiteLocationsService } from '../services/site-locations-service';
@@ -26,41 +35,14 @@ import { SearchPlacesController } from './search-places-controller';
 import { SiteLocatorAccessTokenController } from './site-locator-access-token-controller';
 import type { SiteLocatorUseCases } from './site-locator-parts';
 import { SlidingPanelController } from './sliding-panel-controller';
+import { Favorites } from './favorites';
 
 const partsModule = onDemand(() => import('./site-locator-operations'), { prefetch: true });
 
 type Parts = Awaited<ReturnType<typeof partsModule>>;
 
-export const MAP_VIEW_ROUTE = '/siteLocatorMapView';
-export const LIST_VIEW_ROUTE = '/siteLocationsListView';
-export const WELCOME_ROUTE = '/welcomeScreen';
-export const DASHBOARD_ROUTE = '/dashboard';
-export const SEARCH_RESULTS_ROUTE = '/searchPlaceResultsView';
-
-export const BOUNDS_DEBOUNCE_MS = 2000;
-export const CAMERA_MOVE_DELAY_MS = 200;
-export const NO_LOCATIONS_DIALOG_MS = 3000;
-export const FIRST_MAP_VIEW_DELAY_MS = 500;
-/** Farther than this from the last re-centre while following, the map re-centres. */
-export const FOLLOW_DISTANCE_M = 1600;
-/** A step back to the user waits this long for a first position of the device, then gives up. */
-export const POSITION_WAIT_MS = 5000;
-export const CIRCLE_ZOOM = 12.5;
-export const DISTANCE_BATCH = 10;
-export const EXPANSION_MILES = 5;
-export const DASHBOARD_BAR_HEIGHT = 87;
-
-/** A site selection that selects nothing. */
-export const RESET_CODE = 'RESET_CODE';
-/** The site shown when none is selected. */
-export const BLANK_SITE: SiteLocationFields = Object.freeze({});
-
-/** The search area before the first load. */
-const START_BOUNDS = new LatLngBounds(new LatLng(36.66, -119.93), new LatLng(36.9, -119.51));
-
 /** Operations that load the locator's code first. */
 const LOADING_OPERATIONS = [
-  'updateFavoriteList',
   'onMapViewResume',
   'updateFullMapViewSitesData',
   'recenterMapOnLocationChange',
@@ -88,7 +70,6 @@ const LOADING_OPERATIONS = [
   'getMiles',
   'openLocationInfoPanel',
   'openSiteInfoFullView',
-  'manageFavorite',
 ] as const satisfies readonly (keyof Parts)[];
 
 type Operation<F> = F extends (c: SiteLocatorController, ...args: infer A) => infer R
@@ -115,6 +96,7 @@ export class SiteLocatorController implements SessionOwned {
   );
   readonly searchPlacesController = registry.put(SearchPlacesController, new SearchPlacesController());
   readonly filterSessionManager = SiteFilterSessionManager.instance;
+  readonly favorites = new Favorites(this);
 
   userLocation = DEFAULT_USER_LOCATION;
   /** `userLocation` is the device's own (from its stream or a fix), not the default one. */
@@ -132,7 +114,6 @@ export class SiteLocatorController implements SessionOwned {
   siteLocations: SiteLocation[] = [];
   filteredSiteLocations: SiteLocation[] = [];
   appliedFilters: SiteFilter[] = [];
-  favoriteSiteIds: string[] = [];
   markers: SiteMarker[] = [];
   allMarkers: SiteMarker[] = [];
   initialMarkers: SiteMarker[] = [];
@@ -148,7 +129,6 @@ export class SiteLocatorController implements SessionOwned {
   isInfoPanelFullView = false;
   showAdditionalDetails = false;
   keepInfoPanelOpen = false;
-  isFavorite = false;
   isGpsButtonVisible = true;
   areFloatingButtonsVisible = true;
   readonly siteInfoPanelController = new SlidingPanelController();
@@ -219,7 +199,6 @@ export class SiteLocatorController implements SessionOwned {
       siteLocations: observableRef,
       filteredSiteLocations: observableRef,
       appliedFilters: observableRef,
-      favoriteSiteIds: observableRef,
       markers: observableRef,
       selectedLocation: observableRef,
       infoPanelInitialHeight: observable,
@@ -230,7 +209,6 @@ export class SiteLocatorController implements SessionOwned {
       isInfoPanelFullView: observable,
       showAdditionalDetails: observable,
       keepInfoPanelOpen: observable,
-      isFavorite: observable,
       isGpsButtonVisible: observable,
       areFloatingButtonsVisible: observable,
       drivingMilesCache: observableRef,

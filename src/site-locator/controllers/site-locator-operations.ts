@@ -40,8 +40,8 @@ import {
   MAP_VIEW_ROUTE,
   RESET_CODE,
   SEARCH_RESULTS_ROUTE,
-  type SiteLocatorController,
-} from './site-locator-controller';
+} from './site-locator-constants';
+import type { SiteLocatorController } from './site-locator-controller';
 import {
   SiteLocatorUtils,
   formatLatLngKey,
@@ -54,14 +54,11 @@ import * as dialogs from '../views/site-locator-dialogs';
 
 export * from './site-locator-parts';
 
-/** A favourite needs a site's own id: the stand-in keys of sites without one would all share it. */
-const isFavoriteKey = (id: string) => /^\d+$/.test(id);
-
 /** The welcome card's first load. */
 export async function getInitialPageLoadData(c: SiteLocatorController): Promise<void> {
   c._setBusy(1);
   try {
-    c.getFavoriteList();
+    c.favorites.getFavoriteList();
     await c.checkAndRequestLocationPermission();
     try {
       await c.getCurrentUserLocation();
@@ -183,7 +180,7 @@ export function validateSiteLocationWithFilters(c: SiteLocatorController): void 
   const filtered = c.useCases.applySiteFilter.execute({
     sites: c.siteLocations,
     filters: c.appliedFilters,
-    favorites: c.favoriteSiteIds,
+    favorites: c.favorites.favoriteSiteIds,
   });
   runInAction(() => (c.filteredSiteLocations = filtered));
   filterMapPins(c, filtered);
@@ -568,11 +565,8 @@ export async function getMiles(c: SiteLocatorController, site: SiteLocationField
 /** Rises once the site's distance is known (or could not be had). */
 export async function openLocationInfoPanel(c: SiteLocatorController): Promise<void> {
   const site = c.selectedLocation;
-  runInAction(() => {
-    c.milesDisplay = '';
-    const key = SiteInfoUtils.favoriteKey(site);
-    c.isFavorite = key !== undefined && c.favoriteSiteIds.includes(key);
-  });
+  runInAction(() => (c.milesDisplay = ''));
+  c.favorites.showFavoriteOf(site);
   await milesOf(c, site);
   runInAction(() => {
     c.infoPanelHeight = c.infoPanelInitialHeight;
@@ -601,21 +595,6 @@ export async function openSiteInfoFullView(c: SiteLocatorController, site: SiteL
   });
   await milesOf(c, site);
   c.siteInfoPanelController.open();
-}
-
-/** Adds or removes a favourite and stores the list; a site without its own id has none. */
-export async function manageFavorite(c: SiteLocatorController, locationId: string): Promise<void> {
-  if (!isFavoriteKey(locationId)) return;
-  const list = c.currentRoute === LIST_VIEW_ROUTE ? 'list view screen' : 'site info drawer';
-  const held = c.favoriteSiteIds.includes(locationId);
-  trackAction(`${list} : ${held ? 'remove from' : 'add to'} favorites link click`);
-  runInAction(() => {
-    c.favoriteSiteIds = held
-      ? c.favoriteSiteIds.filter((id) => id !== locationId)
-      : [...c.favoriteSiteIds, locationId];
-    c.isFavorite = !held;
-  });
-  await c.updateFavoriteList(c.favoriteSiteIds);
 }
 
 /** A position of the device, from its stream or a fix: the freshest the app holds from now on. */
@@ -691,16 +670,6 @@ export async function getCurrentUserLocation(c: SiteLocatorController): Promise<
   runInAction(() => (c.userLocation = position.location));
   c.lastRecenterLocation = position.location;
   refineAfterStep(c, position);
-}
-
-export function getFavoriteList(c: SiteLocatorController): void {
-  let ids: string[] = [];
-  try {
-    ids = PreferenceUtils.getStringList(PreferenceKeys.favoriteSiteList) ?? [];
-  } catch {
-    ids = [];
-  }
-  runInAction(() => (c.favoriteSiteIds = ids));
 }
 
 export function calcLatLngBoundsAndZoomLevels(c: SiteLocatorController): void {
@@ -1186,14 +1155,6 @@ export function closeSiteLocatorMenuPanel(c: SiteLocatorController): void {
   if (c.menuPanelController.isAttached) c.menuPanelController.close();
 }
 
-export function checkIsFavorite(c: SiteLocatorController, locationId: string): void {
-  runInAction(() => (c.isFavorite = c.favoriteSiteIds.includes(locationId)));
-}
-
-export async function updateFavoriteList(_c: SiteLocatorController, list: readonly string[]): Promise<void> {
-  await PreferenceUtils.setStringList(PreferenceKeys.favoriteSiteList, list);
-}
-
 /** Back from the background with the panel collapsed: the panel goes back to its collapsed place. */
 export function resetSiteInfoSlideUpPanelOnAppResume(c: SiteLocatorController): void {
   if (c.infoPanelHeight > 0 && !c.isInfoPanelFullView) c.siteInfoPanelController.close();
@@ -1206,7 +1167,6 @@ export function resetSiteInfoSlideUpPanelOnAppResume(c: SiteLocatorController): 
  */
 export const LOADED_OPERATIONS = {
   resetSiteInfoSlideUpPanelOnAppResume,
-  checkIsFavorite,
   closeSiteLocatorMenuPanel,
   setFloatingButtonsVisibility: action(setFloatingButtonsVisibility),
   panelMaxHeight,
@@ -1231,7 +1191,6 @@ export const LOADED_OPERATIONS = {
   getSearchTrackAction,
   canShowEnhancedNoLocationDialog,
   markSearchArea,
-  getFavoriteList,
   calcLatLngBoundsAndZoomLevels,
   getJsonBodyData,
   handleSiteLocationResponse,

@@ -8,6 +8,13 @@ export const formatLatLngKey = (lat: number, lng: number) => `${decimalText(lat)
 export const hasPosition = (s: SiteLocationFields) =>
   s.siteLatitude !== undefined && s.siteLongitude !== undefined;
 
+/** The key of a site in the favourites: its own id; a site without one cannot be a favourite. */
+export const favoriteKeyOf = (site: SiteLocationFields): string | undefined =>
+  site.locationId === undefined ? undefined : String(site.locationId);
+
+/** A favourite needs a site's own id: the stand-in keys of sites without one would all share it. */
+export const isFavoriteKey = (id: string) => /^\d+$/.test(id);
+
 export const SiteLocatorUtils = {
   hideKeyboard(): void {
     try {

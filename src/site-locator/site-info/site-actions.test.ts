@@ -4,7 +4,7 @@ import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { dialogNames, siteLocatorController } from '../../test/site-locator';
 import { DiscountController } from '../controllers/discount-controller';
-import { LIST_VIEW_ROUTE } from '../controllers/site-locator-controller';
+import { LIST_VIEW_ROUTE } from '../controllers/site-locator-constants';
 import { SiteLocation } from '../models/site-location';
 import type { BottomSheetOptions } from '../views/site-info-bottom-sheet';
 import { CALLER_FAILED_TEXT, directionsSheetHeight, openDialer, openExternalMapApp } from './site-actions';

@@ -150,7 +150,7 @@ const SiteInfoAddFav = observer(function SiteInfoAddFav({
   controller: SiteLocatorController;
   site: SiteLocationFields;
 }) {
-  const favorite = controller.isFavorite;
+  const favorite = controller.favorites.isFavorite;
   const key = SiteInfoUtils.favoriteKey(site);
   if (key === undefined) return null;
   return (
@@ -159,7 +159,7 @@ const SiteInfoAddFav = observer(function SiteInfoAddFav({
       <button
         type="button"
         className="site-info-link"
-        onClick={() => detach(controller.manageFavorite(key), 'favourite')}
+        onClick={() => detach(controller.favorites.manageFavorite(key), 'favourite')}
       >
         {favorite ? 'Remove from favorites' : 'Add to favorites'}
       </button>

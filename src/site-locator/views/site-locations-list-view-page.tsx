@@ -38,14 +38,14 @@ const CardInfoFavorite = observer(function CardInfoFavorite({
 }) {
   const key = SiteInfoUtils.favoriteKey(site);
   if (key === undefined) return null;
-  const favorite = controller.favoriteSiteIds.includes(key);
+  const favorite = controller.favorites.favoriteSiteIds.includes(key);
   return (
     <div className="site-row__fav">
       <Icon path={favorite ? mdiHeart : mdiHeartOutline} size={18} color={favorite ? '#8154F2' : '#3C3C3C'} />
       <button
         type="button"
         className="site-info-link"
-        onClick={() => detach(controller.manageFavorite(key), 'favourite')}
+        onClick={() => detach(controller.favorites.manageFavorite(key), 'favourite')}
       >
         {favorite ? 'Favorite' : 'Add Favorite'}
       </button>
