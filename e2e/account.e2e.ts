@@ -127,7 +127,7 @@ test('an e-mail update shows its success text; a new bank account shows the pend
     s.log.entries.filter((e) => e.handler === 'haxby.addBankAccount').map((e) => e.body),
   );
   expect(sent).toEqual([
-    { bankAccountNumber: '987654321', routingNumber: '021000021', checkingFlag: 'false' },
+    { bankAccountNumber: '987654321', routingNumber: '021000021', checkingFlag: 'true' },
   ]);
   await expectAccessible(page, 'bank pending dialog');
   await page.screenshot({ path: '/tmp/i36-bank-pending.png' });

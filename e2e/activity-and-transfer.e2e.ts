@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, pageStack, signInDriver as signIn, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  test,
+  pageStack,
+  signInDriver as signIn,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 const mainBar = (page: Page) => page.locator('.nav-page:visible').getByRole('navigation');
 
@@ -46,41 +55,92 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await expect(home.getByText('$607', { exact: true })).toBeVisible();
 });
 
-test('a bank transfer that gets no answer returns to the form with its amount, and was sent once', async ({
-  page,
-}) => {
-  await signIn(page);
+/** From the Transfer tab: the bank form with the amount typed, then its review page. */
+async function reviewBankTransfer(page: Page, digits: string) {
   await mainBar(page).getByRole('button', { name: 'Transfer' }).click();
   await page.getByRole('button', { name: /Bank Transfer/ }).click();
   await expect(page.getByText('Transfer to: Sandbox National Bank -6789')).toBeVisible();
   const amount = page.getByRole('textbox', { name: 'Amount' });
+  await expect(amount).toHaveValue('');
   await amount.click();
-  await page.keyboard.type('2500', { delay: 30 });
+  await page.keyboard.type(digits, { delay: 30 });
   await page.getByRole('button', { name: 'Review' }).click();
-  const review = page.locator('.nav-page:visible');
+  const review = visiblePage(page);
   await expect(review.getByRole('heading', { name: 'Review & Confirm' })).toBeVisible();
+  return review;
+}
 
-  await withSandbox(page, (s) => s.scenarios.set('haxby.transferToBank', { kind: 'networkError' }));
-  await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
-
-  await expect.poll(() => pageStack(page)).toEqual(['/transfer', '/transferBank']);
-  await expect(page.getByRole('textbox', { name: 'Amount' })).toHaveValue('25.00');
-  await expect(page.getByText('Error Code: 999999')).toBeVisible();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  // The flash slides in from the top.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/transfer-bank-no-answer.png' });
-  await expectAccessible(page, 'bank transfer form after no answer');
-  const sent = await withSandbox(page, (s) =>
+const bankTransfersSent = (page: Page) =>
+  withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.transferToBank').map((e) => e.body),
   );
-  expect(sent).toEqual([{ amount: '25.00' }]);
-  // The wallet was read again after the unanswered transfer.
-  const afterTransfer = await withSandbox(page, (s) => {
+
+test('a bank transfer booked but answered with a network error: the outcome is unknown, home shows the new row, and only a new start sends again', async ({
+  page,
+}) => {
+  await signIn(page);
+  const review = await reviewBankTransfer(page, '2500');
+  // The sandbox books the transfer, then the answer is lost.
+  await withSandbox(page, (s) =>
+    s.scenarios.set('haxby.transferToBank', { kind: 'lostAnswer', as: 'networkError' }, 1),
+  );
+  await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
+
+  const flash = page
+    .getByRole('alert')
+    .filter({ hasText: 'We could not tell whether your request went through' });
+  await expectPaintedOnTop(flash, 'the outcome-unknown flash');
+  await expect(flash).toHaveText(
+    /^We could not tell whether your request went through\. Please check your balance and activity before you try again\.\s*Error Code: 999999$/,
+  );
+  await expect(flash).not.toContainText('try again.  For');
+  // Home, read again: the balance less the transfer and its row in the activity; the form is gone.
+  expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
+  const home = visiblePage(page);
+  await expect(home.getByText('$1,817', { exact: true })).toBeVisible();
+  await expect(
+    home.getByRole('listitem').filter({ hasText: 'Sandbox National Bank -6789' }).first(),
+  ).toContainText('$25.00');
+  expect(await bankTransfersSent(page)).toEqual([{ amount: '25.00' }]);
+  await page.screenshot({ path: 'test-results/transfer-bank-outcome-unknown.png' });
+  // The activity sheet settles at its height once the rows read again are in.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  await expectAccessible(page, 'home after a transfer without an answer');
+
+  // Back, Escape and the browser's back lead to no form that could send it again.
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
+  await expect(page.getByRole('button', { name: 'Confirm Transfer' })).toHaveCount(0);
+  expect(await bankTransfersSent(page)).toHaveLength(1);
+
+  // A new start from the transfer menu, with a new amount, is the only way to send again.
+  const again = await reviewBankTransfer(page, '1000');
+  await again.getByRole('button', { name: 'Confirm Transfer' }).click();
+  await expect(
+    page.getByText('$10.00 will be available in your bank within 5 days of transfer.'),
+  ).toBeVisible();
+  expect(await bankTransfersSent(page)).toEqual([{ amount: '25.00' }, { amount: '10.00' }]);
+});
+
+test('a bank transfer that never reached the back end says the same, and nothing moved', async ({ page }) => {
+  await signIn(page);
+  const review = await reviewBankTransfer(page, '2500');
+  await withSandbox(page, (s) => s.scenarios.set('haxby.transferToBank', { kind: 'networkError' }, 1));
+  await review.getByRole('button', { name: 'Confirm Transfer' }).click();
+  const flash = page
+    .getByRole('alert')
+    .filter({ hasText: 'We could not tell whether your request went through' });
+  await expectPaintedOnTop(flash, 'the outcome-unknown flash');
+  expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
+  await expect(visiblePage(page).getByText('$1,842', { exact: true })).toBeVisible();
+  // The wallet and the activity were read again after the unanswered transfer.
+  const readAfter = await withSandbox(page, (s) => {
     const handlers = s.log.entries.map((e) => e.handler);
-    return handlers.slice(handlers.lastIndexOf('haxby.transferToBank')).includes('haxby.refreshWallet');
+    const after = handlers.slice(handlers.lastIndexOf('haxby.transferToBank'));
+    return ['haxby.refreshWallet', 'haxby.getTransactionHistory'].map((h) => after.includes(h));
   });
-  expect(afterTransfer).toBe(true);
+  expect(readAfter).toEqual([true, true]);
 });
 
 /** Opens the Activity tab and gives the time until its first row shows, in ms. */

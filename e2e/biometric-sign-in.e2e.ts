@@ -51,3 +51,38 @@ test('driver_three registers biometrics after signing in, logs out, and signs in
   await page.screenshot({ path: 'test-results/i25-home-after-biometric-sign-in.png' });
   await expectAccessible(page, 'home after the biometric sign-in');
 });
+
+// A browser keeps the secure store in memory: the refresh token is gone after a reload, the
+// registration (a preference) is not.
+test('registered, then reloaded: the sign-in screen opens as for a first visit, with no prompt and no notice', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await page.getByRole('textbox', { name: 'Username' }).fill('driver_three');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+  const prompts = () =>
+    withSandbox(page, (s) => s.biometric.calls.filter((c) => c.method === 'authenticate').length);
+  await expect.poll(prompts).toBe(1);
+
+  await page.reload();
+  await page.waitForFunction(() => 'sandbox' in window);
+  await expect(page.getByRole('heading', { name: 'Cardholder Login' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Username' })).toBeVisible();
+  // The automatic attempt ran and ended without a prompt.
+  await expect
+    .poll(() =>
+      withSandbox(page, (s) => JSON.stringify(s.analytics.events).includes('biometric login failed')),
+    )
+    .toBe(true);
+  expect(await prompts()).toBe(0);
+  expect(await withSandbox(page, (s) => s.log.byHandler('okta.token').length)).toBe(0);
+  await expect(page.getByRole('button', { name: 'Biometric login' })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Invalid Token, Please login manually and try again.')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/sign-in-after-reload.png' });
+  await expectAccessible(page, 'the sign-in screen after a reload');
+});

@@ -90,3 +90,37 @@ test('a portal that does not load shows the load error once, and Dismiss loads t
   ).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
+
+test("timed out on the dashboard, the manager's portal data leaves the browser and the token is revoked", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await signInToDashboard(page);
+  // The portal's frame shares the app's origin in the sandbox, and so its storage and cookies.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('userData'))).toEqual(expect.any(String));
+  const token = await page.evaluate(
+    () => (JSON.parse(localStorage.getItem('userData') ?? '{}') as { auth: string }).auth,
+  );
+  const portalData = () =>
+    page.evaluate(() => ({
+      local: ['userData', 'emailId', 'hostSystem', 'brandName'].filter(
+        (k) => localStorage.getItem(k) !== null,
+      ),
+      session: ['oktaUser', '_oktaUser', 'sysAccountId', 'mddbUser', 'host'].filter(
+        (k) => sessionStorage.getItem(k) !== null,
+      ),
+      cookie: document.cookie.includes('tresk-user'),
+    }));
+  expect(await portalData()).toMatchObject({ local: ['userData', 'emailId', 'hostSystem', 'brandName'] });
+
+  await page.clock.fastForward('10:00');
+  await expect.poll(() => pageStack(page)).toEqual(['/login']);
+  await expect.poll(portalData).toEqual({ local: [], session: [], cookie: false });
+  await expect
+    .poll(() =>
+      withSandbox(page, (s) =>
+        s.log.byHandler('okta.revokeToken').map((e) => (e.body as { token: string }).token),
+      ),
+    )
+    .toEqual([token]);
+});

@@ -115,7 +115,36 @@ test('manager_terms accepts the terms and reaches the dashboard', async ({ page 
   expect(await handlers(page, 'fleet.acceptTerms')).toEqual(['fleet.acceptTerms']);
 });
 
-test('manager_expired sets a new password and reaches the dashboard alone', async ({ page }) => {
+test('manager_terms on a remembered device who declined the terms is asked for them again', async ({
+  page,
+}) => {
+  await signIn(page, 'manager_terms');
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await expect(page.getByRole('button', { name: 'Verify Code' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('checkbox', { name: 'Remember This Device' }).click();
+  await otp(page).pressSequentially('123456');
+  await page.getByRole('button', { name: 'Verify Code' }).click();
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  await page.getByRole('button', { name: 'Decline' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Fleet Manager Login' })).toBeVisible();
+  await withSandbox(page, (s) => s.log.clear());
+  await page.getByRole('textbox', { name: 'Username' }).fill('manager_terms');
+  await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  // The device is remembered: no code, but the terms before the dashboard.
+  await expect(page.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/login', '/termsOfServiceScreen']);
+  expect(await handlers(page, 'fleet.')).toEqual([
+    'fleet.authenticate',
+    'fleet.token',
+    'fleet.termsStatus',
+    'fleet.getUser',
+  ]);
+});
+
+test('manager_expired sets a new password, then passes the code like any sign-in', async ({ page }) => {
   await signIn(page, 'manager_expired');
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await expect(page.getByText('Your current password is expired.').first()).toBeVisible();
@@ -131,9 +160,15 @@ test('manager_expired sets a new password and reaches the dashboard alone', asyn
   await expect(update).toBeEnabled();
   await expectAccessible(page, 'new password');
   await update.click();
-  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
+  await expect(page.getByRole('button', { name: 'Send Code' })).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/login', '/sendVerification']);
   const change = await withSandbox(page, (s) => s.log.last('fleet.changePassword')?.body);
   expect(change).toMatchObject({ loginId: 40104, oldPassword: 'Sandbox#2024', newPassword: NEW_PASSWORD });
+  const again = await withSandbox(page, (s) => s.log.last('fleet.authenticate')?.body);
+  expect(again).toEqual({ userName: 'manager_expired', password: NEW_PASSWORD });
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await enterCode(page);
+  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
 });
 
 test('a fleet manager resets a forgotten password with a code and the security answer', async ({ page }) => {

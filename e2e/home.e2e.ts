@@ -86,9 +86,9 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
   await clearLog(page);
   await drag(page, -0.6);
   await expect(page.getByText('Payroll - *3002')).toBeVisible();
+  await expect(page.getByText('$615', { exact: true })).toBeVisible();
   await expect(dot(page, 1, 3)).toHaveAttribute('aria-current', 'true');
   expect(await walletRequests(page)).toEqual(['primary Payroll', 'refresh']);
-  await expect(page.getByText('$615', { exact: true })).toBeVisible();
 
   // A drag that comes back to the primary card sends nothing.
   await clearLog(page);
@@ -187,3 +187,47 @@ for (const [userName, cards] of [
     });
   }
 }
+
+test('a swipe names the chosen card in its first frame and never shows the old balance under it', async ({
+  page,
+}) => {
+  await signIn(page, 'driver_three');
+  await closeTour(page);
+  await expect(page.getByText('$1,842', { exact: true })).toBeVisible();
+  // Every frame from here on: the header's card and balance as drawn, and when the finger lifted.
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_: unknown[]; liftedAt?: number };
+    w.frames_ = [];
+    addEventListener('pointerup', () => (w.liftedAt ??= performance.now()), true);
+    const label = [...document.querySelectorAll('.nav-page:not([hidden]) p')].find(
+      (p) => p.textContent === 'Current Balance',
+    )!;
+    const tick = () => {
+      w.frames_.push({
+        t: performance.now(),
+        lifted: w.liftedAt,
+        card: label.previousElementSibling?.firstElementChild?.textContent,
+        balance: label.nextElementSibling?.textContent,
+      });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await drag(page, -0.6);
+  await expect(page.getByText('$615', { exact: true })).toBeVisible();
+
+  const frames = await page.evaluate(
+    () =>
+      (window as unknown as { frames_: { t: number; lifted?: number; card: string; balance: string }[] })
+        .frames_,
+  );
+  const after = frames.filter((f) => f.lifted !== undefined && f.t > f.lifted);
+  // The frame drawn after the finger lifted already names the chosen card.
+  expect(after[0]?.card).toBe('Payroll - *3002');
+  const shown = [...new Set(frames.map((f) => `${f.card} | ${f.balance}`))];
+  expect(shown).toEqual([
+    'Fleet Card - *3001 | $1,842.50',
+    'Payroll - *3002 | Reading the balance',
+    'Payroll - *3002 | $615.25',
+  ]);
+});

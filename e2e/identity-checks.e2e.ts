@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectPaintedOnTop,
   pageStack,
   panelsAtRest,
   signInDriver,
@@ -87,7 +88,7 @@ test('an individual check on the add path adds the card', async ({ page }) => {
 test('an individual check on the apply path ships the card', async ({ page }) => {
   await signInDriver(page, 'driver_empty');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const cardholder = visiblePage(page);
   await expect(cardholder.getByRole('heading', { name: 'Cardholder Information' })).toBeVisible();
@@ -285,7 +286,7 @@ test('a corporation (category 3) sends the manager alone', async ({ page }) => {
 test('a partnership (category 2) with two owners on the apply path ships the card', async ({ page }) => {
   await signInDriver(page, 'driver_business');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
   await chooseType(page, 'General Partnership');
   const business = await fillBusiness(page, '121212121');
   await expect(business.getByText(/^Only businesses located in the United States/)).toBeVisible();
@@ -366,4 +367,54 @@ test('a partnership (category 2) with two owners on the apply path ships the car
     countryOfIssuance: 'CA',
   });
   expect(check).toMatchObject({ businessCategory: '2', country: 'US' });
+});
+
+test('a business whose final application failed edits the address and gets its own review back', async ({
+  page,
+}) => {
+  await signInDriver(page, 'driver_business');
+  await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
+  await chooseType(page, 'Sole Proprietorship');
+  const business = await fillBusiness(page, '121212121');
+  await business.getByRole('checkbox', { name: 'Ship my card to this address' }).click();
+  await business.getByRole('button', { name: 'Continue' }).click();
+  const fees = visiblePage(page);
+  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
+  const box = (await page.locator('iframe').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
+  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
+  await fees.getByRole('button', { name: 'Continue' }).click();
+
+  const review = visiblePage(page);
+  await expect(review.getByRole('heading', { name: 'Business Information' })).toBeVisible();
+  await review.getByRole('checkbox', { name: /I certify/ }).click();
+  await withSandbox(page, (s) => s.scenarios.set('haxby.applyCard', { kind: 'http500' }, 1));
+  await review.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('alert')).toContainText('A system error has occurred.');
+  await expectPaintedOnTop(page.getByRole('alert'), 'the system-error flash');
+  expect(await checks(page)).toHaveLength(1);
+
+  // Edit the shipping address: "Update and Review" comes back to the business review.
+  await review.getByRole('button', { name: 'Edit' }).last().click();
+  const shipping = visiblePage(page);
+  await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
+  await shipping.getByLabel('Street Address (No P.O. Box)').fill('14 Elm St');
+  await shipping.getByRole('button', { name: 'Update and Review' }).click();
+  const again = visiblePage(page);
+  await expect(again.getByRole('heading', { name: 'Business Information' })).toBeVisible();
+  expect((await pageStack(page)).at(-1)).toBe('/cipCheckBusiness/reviewInfo');
+  await again.getByRole('button', { name: 'Confirm' }).click();
+
+  await expectPaintedOnTop(
+    page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
+    'the success panel',
+  );
+  expect(await checks(page)).toHaveLength(1);
+  const lines = await withSandbox(page, (s) =>
+    s.log.byHandler('haxby.applyCard').map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),
+  );
+  expect(lines).toEqual(['', '12 Elm St', '14 Elm St']);
 });

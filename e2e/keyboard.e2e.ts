@@ -80,6 +80,8 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
   await page.keyboard.press('ArrowLeft');
   await expect(page.getByText('Backup Fuel - *3003')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Backup Fuel -3003' })).toBeFocused();
+  // The header names the card at once; its balance comes with the change.
+  await expect(page.getByText('$73', { exact: true })).toBeVisible();
   const primary = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.changePrimary').map((e) => e.body),
   );

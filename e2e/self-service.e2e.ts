@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectPaintedOnTop,
   pageStack,
   panelsAtRest,
   signInDriver,
@@ -79,7 +80,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
   await expect(visiblePage(page).getByRole('heading', { name: 'Apply for Card' })).toBeVisible();
   await expectAccessible(page, 'apply for card');
   await page.screenshot({ path: '/tmp/i34-apply.png' });
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const panel = page.getByRole('dialog', { name: 'Reviewing Your Information' });
   await expect(panel).toBeVisible();
@@ -95,7 +96,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
 test('an approved application ends on the success panel', async ({ page }) => {
   await signInDriver(page, 'driver_approved');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
   await expect(panel).toBeVisible();
@@ -108,7 +109,7 @@ test('an approved application ends on the success panel', async ({ page }) => {
 test('the fee consent shows only once the schedule is read to its end', async ({ page }) => {
   await signInDriver(page, 'driver_verified');
   await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const shipping = visiblePage(page);
   await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
@@ -156,4 +157,45 @@ test('the fee consent shows only once the schedule is read to its end', async ({
       '/cipCardFeeSchedule',
       '/cipCheckBusiness/cipApplyForCardReviewInfo',
     ]);
+});
+
+test('a final application that failed is sent again alone on the next Confirm', async ({ page }) => {
+  await signInDriver(page, 'driver_verified');
+  await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
+  const shipping = visiblePage(page);
+  await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
+  await shipping.getByLabel('Street Address (No P.O. Box)').fill('12 Elm St');
+  await shipping.getByLabel('City').fill('Nashville');
+  await shipping.getByRole('combobox', { name: 'State' }).pressSequentially('Tenn');
+  await page.getByRole('option', { name: 'Tennessee' }).click();
+  await shipping.getByLabel('Postal Code').fill('37201');
+  await shipping.getByRole('button', { name: 'Continue' }).click();
+  await expect(visiblePage(page).getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
+  await readToTheEnd(page);
+  await visiblePage(page).getByRole('checkbox').click();
+  await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+
+  const review = visiblePage(page);
+  await expect(review.getByRole('heading', { name: 'Review Information' })).toBeVisible();
+  await review.getByRole('checkbox', { name: /I certify that I have provided/ }).click();
+  await withSandbox(page, (s) => s.scenarios.set('haxby.applyCard', { kind: 'http500' }, 1));
+  await review.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('alert')).toContainText('A system error has occurred.');
+  await expectPaintedOnTop(page.getByRole('alert'), 'the system-error flash');
+  await expect(review.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
+  await expect(review.getByRole('heading', { name: 'Cardholder Information:' })).toHaveCount(0);
+
+  await review.getByRole('button', { name: 'Confirm' }).click();
+  await expectPaintedOnTop(
+    page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
+    'the success panel',
+  );
+  const sent = await withSandbox(page, (s) => ({
+    applications: s.log
+      .byHandler('haxby.applyCard')
+      .map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),
+    checks: s.log.byHandler('haxby.cipCheck').length,
+  }));
+  expect(sent).toEqual({ applications: ['', '12 Elm St', '12 Elm St'], checks: 0 });
 });

@@ -1,5 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  setRemoteConfig,
+  test,
+  withSandbox,
+} from './support';
 
 /** What the screen could show of driver_three: the name, the cards, the bank account. */
 const DRIVER_THREE =
@@ -59,4 +69,42 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await expect(success).toBeHidden();
   await expect(page.getByRole('button', { name: 'Make Another Transfer' })).toBeHidden();
   expect(await page.locator('body').innerText()).not.toMatch(DRIVER_THREE);
+});
+
+test('timed out on the transfer form: the notice and the sign-in lead back to no page of driver_three', async ({
+  page,
+}) => {
+  await setRemoteConfig(page, { banner_message: '' });
+  await page.clock.install();
+  await openApp(page);
+  await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
+  await logIn(page, 'driver_three');
+  await page.getByRole('button', { name: 'Close' }).click();
+  // Home registers her for biometric sign-in: the sandbox's prompt passes whenever it is asked.
+  const prompts = () =>
+    withSandbox(page, (s) => s.biometric.calls.filter((c) => c.method === 'authenticate').length);
+  await expect.poll(prompts).toBe(1);
+  await page
+    .locator('.nav-page:visible')
+    .getByRole('navigation')
+    .getByRole('button', { name: 'Transfer' })
+    .click();
+  await page.getByRole('button', { name: /Bank Transfer/ }).click();
+  await expect(page.getByText(/6789/).first()).toBeVisible();
+
+  await page.clock.fastForward('10:00');
+  const notice = page.getByRole('dialog', { name: /You have been logged out/ });
+  await expectPaintedOnTop(notice, 'the logged-out notice');
+  await page.keyboard.press('Escape');
+  await expectNotPainted(notice, 'the logged-out notice');
+  // Nobody is signed in again by the notice's closing.
+  expect([await prompts(), await pageStack(page)]).toEqual([1, ['/login']]);
+  await page.goBack();
+  await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /Login or Sign Up as Cardholder/ })).toBeVisible();
+  expect(await pageStack(page)).toEqual(['/welcomeScreen']);
+  expect(await page.content()).not.toMatch(DRIVER_THREE);
+  await expectAccessible(page, 'the welcome screen after the time-out and the backs');
 });

@@ -1,7 +1,8 @@
 // Renders the drawn images (SVG) to the packaged PNGs: design/images to public/assets/images at 3x,
 // design/site_locator (with its folders) to public/assets/site_locator at 2x, so that the pins decode
 // their backgrounds and logos down to their painted sizes.
-// Run by hand after changing a drawing: node scripts/render-images.mjs
+// Run by hand after changing a drawing: node scripts/render-images.mjs [name ...] (only the drawings
+// whose file names hold one of the names, so the other PNGs stay as they are).
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -12,8 +13,11 @@ const SETS = [
   { source: 'design/site_locator', target: 'public/assets/site_locator', scale: 2 },
 ];
 
+const only = process.argv.slice(2);
 const drawings = (dir) =>
-  readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
+  readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(
+    (f) => f.endsWith('.svg') && (only.length === 0 || only.some((name) => f.includes(name))),
+  );
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {

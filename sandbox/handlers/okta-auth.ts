@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { defineHandler } from '../core/define-handler';
 import { identityUsers, type IdentityUser } from '../seed/identity-users';
 import { oktaSessions, randomToken } from '../seed/okta-sessions';
+import { fleetSessions } from '../seed/managers';
 import {
   fieldOf,
   malformed,
@@ -201,6 +202,8 @@ export const oktaAuthHandlers = [
           'OKTA:INVALID_REQUEST',
         );
       oktaSessions.revoke(token);
+      // A fleet manager's token comes from the same identity provider.
+      fleetSessions.revokeAccessToken(token);
       return HttpResponse.json({});
     },
   }),

@@ -206,6 +206,10 @@ export const fleetSessions = {
     state.tokens.set(token, userKey(userName));
     return token;
   },
+  /** Revoked at the identity provider (the fleet back-end's tokens are its own). */
+  revokeAccessToken(token: string): void {
+    state.tokens.delete(token);
+  },
   /** The manager a token was issued to. */
   managerOf(token: string | undefined): ManagerRecord | undefined {
     const key = token === undefined ? undefined : state.tokens.get(token);

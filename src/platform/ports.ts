@@ -398,9 +398,17 @@ export interface ScriptedWebView {
   dispose(): void;
 }
 
+/** An entry of what an embedded page keeps for its origin: its local or its session storage. */
+export interface PageStorageKey {
+  readonly storage: 'localStorage' | 'sessionStorage';
+  readonly key: string;
+}
+
 export interface ScriptedWebViewHostPort {
   /** Asynchronous: the view's code loads with the first page that needs it. */
   attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView>;
+  /** Removes entries the pages of `origin` stored, whether a view is open or not. */
+  removeStorage(origin: string, keys: readonly PageStorageKey[]): Promise<void>;
 }
 
 export interface WebCookie {

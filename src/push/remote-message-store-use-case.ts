@@ -30,9 +30,15 @@ export class RemoteMessageStoreUseCase {
     return new RemoteNotificationMessage({
       data: message.data,
       messageId: message.messageId,
-      sentTime: message.sentTime === undefined ? undefined : new Date(message.sentTime),
+      sentTime: sentTimeOf(message.sentTime),
       title: message.notification?.title,
       body: message.notification?.body,
     });
   }
+}
+
+/** A message without a sent time (absent, null or no number) has none: never the epoch. */
+function sentTimeOf(sent: unknown): Date | undefined {
+  if (typeof sent !== 'number' || !Number.isFinite(sent)) return undefined;
+  return new Date(sent);
 }

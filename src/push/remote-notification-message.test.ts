@@ -82,6 +82,11 @@ describe('RemoteMessageStoreUseCase.createMessageObject', () => {
     );
   });
 
+  it.each([null, Number.NaN, '1704153600000'])('keeps no sent time for %j, never the epoch', (sent) => {
+    const record = useCase.createMessageObject({ data: { content: 'x' }, sentTime: sent as never });
+    expect(record.sentTime).toBeUndefined();
+  });
+
   it('leaves title and body absent for a data-only message', () => {
     const record = useCase.createMessageObject({ data: { content: 'x' } });
     expect(record.title).toBeUndefined();

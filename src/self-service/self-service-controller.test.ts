@@ -68,10 +68,10 @@ describe('showErrorMessage', () => {
     expect(flash()).toEqual(shown);
   });
 
-  it('a 500 that carries "000000" sets no status and shows the system error', async () => {
+  it('a 500 that carries "000000" is a failed application and shows the system error', async () => {
     controller.cipStatus = CIPStatus.none;
     controller.keepApplication(envelopeResult(answer({ responseCode: '000000', responseMessage: '' }, 500)));
-    expect(controller.cipStatus).toBe(CIPStatus.none);
+    expect(controller.cipStatus).toBe(CIPStatus.cipFailed);
     await controller.myNextCIPScreen();
     expect(navigator.pageNames).toEqual(['/first']);
     expect(flash()).toEqual({ message: systemErrorMessage(), code: '' });

@@ -9,7 +9,7 @@ import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
 import { BusinessTypesController } from './cip/business-types-controller';
 import { CountryWithIds } from '../data/haxby/self-service/cip-models';
-import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
+import { CIPApplicantType, CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
 import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
 import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
@@ -48,6 +48,8 @@ export class SelfServiceController implements SessionOwned {
     () => new NationalIdentificationController(),
   );
   private _cipStatus = CIPStatus.none;
+  /** The kind of check the back end last asked for in this flow; it outlives the status. */
+  private _applicantType = CIPApplicantType.none;
   private _flowType = FlowType.none;
   certifyIndividualInfo = false;
   reviewMode = false;
@@ -61,8 +63,11 @@ export class SelfServiceController implements SessionOwned {
   applyFlow: ShippingAddressKeeper | undefined;
 
   constructor() {
-    makeObservable<SelfServiceController, '_cipStatus' | '_flowType' | '_response'>(this, {
+    makeObservable<SelfServiceController, '_cipStatus' | '_applicantType' | '_flowType' | '_response'>(this, {
       _cipStatus: observable,
+      _applicantType: observable,
+      businessApplicant: computed,
+      identitySettled: computed,
       _flowType: observable,
       _response: observableRef,
       cipStatus: computed,
@@ -89,6 +94,21 @@ export class SelfServiceController implements SessionOwned {
 
   set cipStatus(status: CIPStatus) {
     this._cipStatus = status;
+    if (status === CIPStatus.cipNeededForIndividual) this._applicantType = CIPApplicantType.I;
+    else if (status === CIPStatus.cipNeededForBusiness) this._applicantType = CIPApplicantType.B;
+  }
+
+  /**
+   * The back end asked this flow for a business check: its review stays the business one after the
+   * status has moved on (the application failed, or asks for the address again).
+   */
+  get businessApplicant(): boolean {
+    return this._applicantType === CIPApplicantType.B;
+  }
+
+  /** The identity is known, or a final application failed: Confirm sends only the application. */
+  get identitySettled(): boolean {
+    return this._cipStatus === CIPStatus.cipPassed || this._cipStatus === CIPStatus.cipFailed;
   }
 
   get flowType(): FlowType {
@@ -192,6 +212,7 @@ export class SelfServiceController implements SessionOwned {
 
   onSessionEnd(): void {
     this._cipStatus = CIPStatus.none;
+    this._applicantType = CIPApplicantType.none;
     this._flowType = FlowType.none;
     this.certifyIndividualInfo = false;
     this.reviewMode = false;

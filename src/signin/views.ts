@@ -1,8 +1,8 @@
 /** Sign-in links that other features' pages draw; kept out of the index, which the first chunk holds. */
 export { AlreadyHaveAnAccount, ALREADY_HAVE_AN_ACCOUNT } from './links/already-have-an-account';
 export { BackToLoginText, backToLogin } from './links/back-to-login-text';
-export { SignupLegalButton, HaveACardButton } from './wendle/wendle-buttons';
-export { EndUserLicenseAndPrivacyPolicy, EulaCheckbox } from './legal/end-user-license-and-privacy-policy';
+export { HaveACardButton } from './wendle/wendle-buttons';
+export { EulaCheckbox } from './legal/end-user-license-and-privacy-policy';
 export { MfaStartCardContent, EmailTextField } from './mfa-prototype/mfa-start-content';
 export {
   LegalPrivacyButton,

@@ -1,6 +1,5 @@
 import { world, type Scenario } from '../../sandbox';
-import { ErrorResponse } from '../data/api/error-response';
-import { FormatError } from '../data/api/json';
+import { FailedCall, type FailureKind } from '../data/http/call-result';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { PreferenceKeys } from '../data/storage/storage-keys';
 import { siteLocatorWorld } from '../test/site-locator';
@@ -48,7 +47,7 @@ const CALLS: Record<string, { handler: string; limitMs: number; call: Call }> = 
 };
 
 type Outcome =
-  | { rejects: typeof ErrorResponse | typeof FormatError; status?: number }
+  | { fails: FailureKind; status?: number }
   /** Google's refusals come on status 200: the answer is read, without its list. */
   | { resolves: (value: unknown) => void };
 
@@ -63,31 +62,31 @@ const SCENARIOS: Record<string, Scenario> = {
 };
 
 const ROWS: [keyof typeof CALLS, keyof typeof SCENARIOS, Outcome][] = [
-  ['token', 'business', { rejects: ErrorResponse, status: 400 }],
-  ['token', 'http500', { rejects: ErrorResponse, status: 500 }],
-  ['token', 'badJson', { rejects: FormatError }],
-  ['token', 'networkError', { rejects: ErrorResponse }],
-  ['summary', 'business', { rejects: ErrorResponse, status: 400 }],
-  ['summary', 'http500', { rejects: ErrorResponse, status: 500 }],
-  ['summary', 'badJson', { rejects: FormatError }],
-  ['summary', 'networkError', { rejects: ErrorResponse }],
+  ['token', 'business', { fails: 'server', status: 400 }],
+  ['token', 'http500', { fails: 'server', status: 500 }],
+  ['token', 'badJson', { fails: 'badData' }],
+  ['token', 'networkError', { fails: 'offline' }],
+  ['summary', 'business', { fails: 'refused', status: 400 }],
+  ['summary', 'http500', { fails: 'server', status: 500 }],
+  ['summary', 'badJson', { fails: 'badData' }],
+  ['summary', 'networkError', { fails: 'offline' }],
   // A failed list never falls back to the packaged one: the failure is the caller's to report.
-  ['brandLogos', 'business', { rejects: ErrorResponse, status: 400 }],
-  ['brandLogos', 'http500', { rejects: ErrorResponse, status: 500 }],
-  ['brandLogos', 'badJson', { rejects: FormatError }],
-  ['brandLogos', 'networkError', { rejects: ErrorResponse }],
+  ['brandLogos', 'business', { fails: 'refused', status: 400 }],
+  ['brandLogos', 'http500', { fails: 'server', status: 500 }],
+  ['brandLogos', 'badJson', { fails: 'badData' }],
+  ['brandLogos', 'networkError', { fails: 'offline' }],
   ['placeAutocomplete', 'business', { resolves: noList('predictions') }],
-  ['placeAutocomplete', 'http500', { rejects: ErrorResponse, status: 500 }],
-  ['placeAutocomplete', 'badJson', { rejects: FormatError }],
-  ['placeAutocomplete', 'networkError', { rejects: ErrorResponse }],
+  ['placeAutocomplete', 'http500', { fails: 'server', status: 500 }],
+  ['placeAutocomplete', 'badJson', { fails: 'badData' }],
+  ['placeAutocomplete', 'networkError', { fails: 'offline' }],
   ['geocode', 'business', { resolves: noList('results') }],
-  ['geocode', 'http500', { rejects: ErrorResponse, status: 500 }],
-  ['geocode', 'badJson', { rejects: FormatError }],
-  ['geocode', 'networkError', { rejects: ErrorResponse }],
+  ['geocode', 'http500', { fails: 'server', status: 500 }],
+  ['geocode', 'badJson', { fails: 'badData' }],
+  ['geocode', 'networkError', { fails: 'offline' }],
   ['distanceMatrix', 'business', { resolves: noList('distanceList') }],
-  ['distanceMatrix', 'http500', { rejects: ErrorResponse, status: 500 }],
-  ['distanceMatrix', 'badJson', { rejects: FormatError }],
-  ['distanceMatrix', 'networkError', { rejects: ErrorResponse }],
+  ['distanceMatrix', 'http500', { fails: 'server', status: 500 }],
+  ['distanceMatrix', 'badJson', { fails: 'badData' }],
+  ['distanceMatrix', 'networkError', { fails: 'offline' }],
 ];
 
 async function setUp() {
@@ -107,8 +106,10 @@ describe('site-locator failure matrix', () => {
       return;
     }
     const error: unknown = await result.catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(outcome.rejects);
-    if (outcome.status) expect(error).toMatchObject({ statusCode: outcome.status });
+    expect(error).toBeInstanceOf(FailedCall);
+    expect((error as FailedCall).failure).toMatchObject(
+      outcome.status ? { kind: outcome.fails, status: outcome.status } : { kind: outcome.fails },
+    );
     // Reported as the path without its query: no key, secret or token reaches monitoring.
     const reported = JSON.stringify(platform.monitoring.records);
     expect(reported).not.toMatch(/sandbox-google-key|sandbox-sites-secret|sbx-sl-/);
@@ -126,7 +127,8 @@ describe('site-locator failure matrix', () => {
       const early = await Promise.race([outcome, Promise.resolve('still waiting')]);
       expect(early).toBe('still waiting');
       await vi.advanceTimersByTimeAsync(1);
-      expect(await outcome).toBeInstanceOf(ErrorResponse);
+      // No answer in time: a time-out, told apart from a lost network.
+      expect(((await outcome) as FailedCall).failure).toEqual({ kind: 'timeout' });
     } finally {
       vi.useRealTimers();
     }

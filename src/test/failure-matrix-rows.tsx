@@ -35,11 +35,14 @@ import { LoginController, LogoutAction } from '../signin';
 import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
 import { SignupController } from '../signin/signup/signup-controller';
 import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
+import { CIPStatus } from '../data/haxby/self-service/cip-status';
+import { SelfServiceController } from '../self-service/self-service-controller';
 import { fillBusiness } from '../self-service/business/business-check.testkit';
 import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
 import { CIPCheckIndividualController } from '../self-service/individual/cip-check-individual-controller';
 import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
+import { OUTCOME_UNKNOWN_TEXT } from '../ui/failure/message-for';
 import { HISTORY_READ_FAILED_TEXT } from '../wallet/activity/transaction-activity-panel';
 import { openFromMenu, openHome, openMenu } from './card-settings';
 import { layOutLists } from './list-dom';
@@ -56,6 +59,7 @@ import {
   BUSINESS,
   dismissFlashes,
   flash,
+  haxbyMessage,
   matrix,
   openApp,
   openSignedIn,
@@ -376,6 +380,16 @@ const cardholderResetMessage = () => ({ text: /^Something went wrong/ });
 
 const amountField = () => screen.getByRole('textbox', { name: 'Amount' }) as HTMLInputElement;
 
+/** From the transfer menu: the Quent form filled, draft 987 for $10.00. */
+async function fillQuent() {
+  await tap(/Create Quent/);
+  await screen.findByRole('heading', { name: 'Create Quent' });
+  await settle();
+  await matrix.user.type(textbox('Quent Draft Number'), '987');
+  await matrix.user.type(textbox('Confirm Quent Draft Number'), '987');
+  await matrix.user.type(amountField(), '1000');
+}
+
 async function openBankForm() {
   await tap(/Bank Transfer/);
   await screen.findByRole('heading', { name: 'Bank Transfer' });
@@ -482,10 +496,26 @@ const handOverRow = (call: string, handler: string): FailureRow => ({
     await openFromMenu('Remove Card', 'Remove Card');
   },
   act: tapRemoveTwice,
-  failed: () => {
-    expect(route()).toBe('/removeCard');
+  message: confirmingMessage,
+  failed: async (kind) => {
+    if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+    else expect(route()).toBe('/removeCard');
     expect(world.log.byHandler('haxby.removeCard')).toHaveLength(0);
     expect(cardsOf('driver_inactive').map((c) => c.nickName)).toEqual(['Work Card', 'Old Card']);
+  },
+  retry: async (kind) => {
+    if (noAnswer(kind)) {
+      // Home after an unknown outcome: the person picks the card again, then removes it.
+      await tap('Change Card');
+      await screen.findByText('Choose a Card');
+      await settle();
+      await tap(/Work Card/);
+      await screen.findByRole('button', { name: 'Card Settings' });
+      await vi.waitFor(() => expect(registry.find(WalletService).activeCard.nickName).toBe('Work Card'));
+      await settle();
+      await openFromMenu('Remove Card', 'Remove Card');
+    }
+    await tapRemoveTwice();
   },
   succeeded: () => {
     expect(route()).toBe('/homeNoRefresh');
@@ -499,6 +529,11 @@ const textbox = (name: string) => screen.getByRole('textbox', { name }) as HTMLI
 async function openP2PFilled() {
   await openSignedIn('/transfer');
   registry.find(AuthService).currentUser = new User('Dana', 'Whitfield', 'driver_three');
+  await fillP2P();
+}
+
+/** From the transfer menu: the P2P form filled for driver_one. */
+async function fillP2P() {
   await tap(/P2P Transfer/);
   await screen.findByRole('heading', { name: 'P2P Transfer' });
   await settle();
@@ -518,9 +553,32 @@ const doubleTapConfirm = async () => {
   fireEvent.click(confirm);
 };
 
+const noAnswer = (kind: FailureKind) => kind === 'timeout' || kind === 'networkError';
+
+/** A call that may have moved money or changed a card: after no answer its outcome is unknown. */
+const confirmingMessage = (kind: FailureKind) =>
+  noAnswer(kind) ? { code: '999999', text: OUTCOME_UNKNOWN_TEXT } : haxbyMessage(kind);
+
+/** After no answer: home, its wallet read again, the form gone with the stack. */
+async function onHomeAfterUnknownOutcome() {
+  await vi.waitFor(() => expect(matrix.navigator.pageNames).toEqual(['/homeNoRefresh']));
+}
+
+/** The transfer menu opened anew: the only way to send again after an unknown outcome. */
+async function transferMenuAgain() {
+  await act(() => void NavTo.transfer());
+  await screen.findByRole('button', { name: /Bank Transfer/ });
+  await settle();
+}
+
 /** The Cashlet code page with a code that needs no details (driver_three confirms no move). */
 async function openCashletWithCode() {
   await openSignedIn('/transfer');
+  await cashletWithCode();
+}
+
+/** From the transfer menu: the Cashlet code page with the code typed. */
+async function cashletWithCode() {
   await tap(/^Cashlet/);
   await screen.findByRole('heading', { name: 'Cashlet' });
   await settle();
@@ -800,7 +858,8 @@ export const rows: FailureRow[] = [
       await typeNewPassword();
       await tap('Update Password');
     },
-    succeeded: () => expect(route()).toBe('/dashboard'),
+    // The new password signs in as any: a code is asked for.
+    succeeded: () => expect(route()).toBe('/sendVerification'),
   },
   {
     call: 'fleet-manager back-end: token after expired change',
@@ -1033,12 +1092,21 @@ export const rows: FailureRow[] = [
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     },
-    failed: async () => {
-      await vi.waitFor(() => expect(route()).toBe('/transferBank'));
-      expect(amountField()).toHaveValue('50.00');
+    message: confirmingMessage,
+    failed: async (kind) => {
+      if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+      else {
+        await vi.waitFor(() => expect(route()).toBe('/transferBank'));
+        expect(amountField()).toHaveValue('50.00');
+      }
       expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250);
     },
-    retry: async () => {
+    retry: async (kind) => {
+      if (noAnswer(kind)) {
+        await transferMenuAgain();
+        await openBankForm();
+        await matrix.user.type(amountField(), '5000');
+      }
       await settle();
       await tap('Review');
       fireEvent.click(await screen.findByRole('button', { name: 'Confirm Transfer' }));
@@ -1096,10 +1164,23 @@ export const rows: FailureRow[] = [
       fireEvent.click(setPin);
       fireEvent.click(setPin);
     },
-    failed: () => {
-      expect(route()).toBe('/resetPin');
-      expect([input('SSN or EIN').value, input('New PIN').value]).toEqual(['123456789', '4826']);
+    message: confirmingMessage,
+    failed: async (kind) => {
+      if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+      else {
+        expect(route()).toBe('/resetPin');
+        expect([input('SSN or EIN').value, input('New PIN').value]).toEqual(['123456789', '4826']);
+      }
       expect(cardsOf('driver_three').find((c) => c.primary)?.pin).toBeUndefined();
+    },
+    retry: async (kind) => {
+      if (noAnswer(kind)) {
+        await openFromMenu('Set New PIN', 'Set New PIN');
+        await typePinForm();
+      }
+      const setPin = screen.getByRole('button', { name: 'Set PIN' });
+      fireEvent.click(setPin);
+      fireEvent.click(setPin);
     },
     succeeded: () => {
       expect(route()).toBe('/home');
@@ -1114,9 +1195,15 @@ export const rows: FailureRow[] = [
       await openFromMenu('Remove Card', 'Remove Card');
     },
     act: tapRemoveTwice,
-    failed: () => {
-      expect(route()).toBe('/removeCard');
+    message: confirmingMessage,
+    failed: async (kind) => {
+      if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+      else expect(route()).toBe('/removeCard');
       expect(registry.find(WalletService).wallet.cards).toHaveLength(3);
+    },
+    retry: async (kind) => {
+      if (noAnswer(kind)) await openFromMenu('Remove Card', 'Remove Card');
+      await tapRemoveTwice();
     },
     succeeded: () => {
       expect(route()).toBe('/homeNoRefresh');
@@ -1145,12 +1232,22 @@ export const rows: FailureRow[] = [
       await screen.findByRole('heading', { name: 'Review & Confirm' });
     },
     act: doubleTapConfirm,
-    failed: async () => {
-      await vi.waitFor(() => expect(route()).toBe('/transferP2P'));
-      expect([textbox('Recipient Username').value, amountField().value]).toEqual(['DRIVER_ONE', '25.00']);
+    message: confirmingMessage,
+    failed: async (kind) => {
+      if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+      else {
+        await vi.waitFor(() => expect(route()).toBe('/transferP2P'));
+        expect([textbox('Recipient Username').value, amountField().value]).toEqual(['DRIVER_ONE', '25.00']);
+      }
       expect(balance3001()).toBe(184250);
     },
-    retry: reviewAndConfirm,
+    retry: async (kind) => {
+      if (noAnswer(kind)) {
+        await transferMenuAgain();
+        await fillP2P();
+      }
+      await reviewAndConfirm();
+    },
     succeeded: () => {
       expect(route()).toBe('/home');
       expect(balance3001()).toBe(184250 - 2500);
@@ -1183,9 +1280,18 @@ export const rows: FailureRow[] = [
     handler: 'haxby.moveCashletBalanceToCard',
     arrange: openCashletWithCode,
     act: async () => cashletButton('Transfer'),
-    failed: () => {
-      onCashletPage();
+    message: confirmingMessage,
+    failed: async (kind) => {
+      if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+      else onCashletPage();
       expect(balance3001()).toBe(184250);
+    },
+    retry: async (kind) => {
+      if (noAnswer(kind)) {
+        await transferMenuAgain();
+        await cashletWithCode();
+      }
+      cashletButton('Transfer');
     },
     succeeded: () => {
       expect(route()).toBe('/home');
@@ -1197,22 +1303,27 @@ export const rows: FailureRow[] = [
     handler: 'haxby.registerQuentDraft',
     arrange: async () => {
       await openSignedIn('/transfer');
-      await tap(/Create Quent/);
-      await screen.findByRole('heading', { name: 'Create Quent' });
-      await settle();
-      await matrix.user.type(textbox('Quent Draft Number'), '987');
-      await matrix.user.type(textbox('Confirm Quent Draft Number'), '987');
-      await matrix.user.type(amountField(), '1000');
+      await fillQuent();
       await tap('Review');
       await screen.findByRole('heading', { name: 'Review & Confirm' });
     },
     act: doubleTapConfirm,
-    failed: async () => {
-      await vi.waitFor(() => expect(route()).toBe('/createQuent'));
-      expect([textbox('Quent Draft Number').value, amountField().value]).toEqual(['987', '10.00']);
+    message: confirmingMessage,
+    failed: async (kind) => {
+      if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
+      else {
+        await vi.waitFor(() => expect(route()).toBe('/createQuent'));
+        expect([textbox('Quent Draft Number').value, amountField().value]).toEqual(['987', '10.00']);
+      }
       expect(balance3001()).toBe(184250);
     },
-    retry: reviewAndConfirm,
+    retry: async (kind) => {
+      if (noAnswer(kind)) {
+        await transferMenuAgain();
+        await fillQuent();
+      }
+      await reviewAndConfirm();
+    },
     succeeded: () => {
       expect(route()).toBe('/home');
       expect(balance3001()).toBe(184250 - 1000);
@@ -1560,7 +1671,9 @@ export const rows: FailureRow[] = [
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     },
-    message: () => ({ text: /^Your new password does not meet/ }),
+    // Only the gateway's own refusal is about the passwords; the other failures are system errors.
+    message: (kind) =>
+      kind === 'business' ? { text: /^Your new password does not meet/ } : { code: '999999' },
     failed: () => {
       expect(route()).toBe('/changePassword');
       expect((screen.getByLabelText('New Password') as HTMLInputElement).value).toBe('Newpass#2025');
@@ -1595,6 +1708,25 @@ export const rows: FailureRow[] = [
     },
     retry: async () => tap('Confirm'),
     succeeded: () => expect(route()).toBe('/successCip'),
+  },
+  {
+    // The check passes and the application after it fails: Confirm then sends the application alone.
+    call: 'card back-end: the final application after the identity check',
+    handler: 'haxby.applyCard',
+    arrange: openApplyReview,
+    act: tapConfirmTwice,
+    message: messageWithoutCode,
+    failed: () => {
+      expect(route()).toBe('/cipCheckBusiness/cipApplyForCardReviewInfo');
+      expect(registry.find(SelfServiceController).cipStatus).toBe(CIPStatus.cipFailed);
+      expect(screen.queryByText('Cardholder Information:')).toBeNull();
+      expect(world.log.byHandler('haxby.cipCheck')).toHaveLength(1);
+    },
+    retry: async () => tap('Confirm'),
+    succeeded: () => {
+      expect(route()).toBe('/successCip');
+      expect(world.log.byHandler('haxby.cipCheck')).toHaveLength(1);
+    },
   },
   {
     call: 'card back-end: identity check of a business',

@@ -11,6 +11,8 @@ import { registry } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
 import { registerSignInHandoff } from '../data/session/sign-in-handoff';
 import { LoginController } from '../signin';
+import { TokenDetails } from '../data/okta';
+import { Persona } from '../shell/session/persona';
 import { InactivityController } from '../ui/inactivity/inactivity-controller';
 import { haxbyTestSession } from './haxby';
 import { openStores } from './stores';
@@ -84,4 +86,10 @@ export function holdDriverSession(userName = 'driver_one'): string {
   auth.accessToken = token;
   auth.loggedIn = true;
   return token;
+}
+
+/** Signs a fleet manager in on the sign-in controller: routes that need a manager's session open. */
+export function holdManagerSession(): void {
+  Persona.isCardHolderLogin = false;
+  registry.find(LoginController).tokenDetails = new TokenDetails();
 }

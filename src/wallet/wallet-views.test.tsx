@@ -133,6 +133,17 @@ describe('the balance headers', () => {
     expect(navigator.topPage?.args).toEqual(args);
   });
 
+  it('while a chosen card is made primary names it and shows its balance as being read', async () => {
+    const { wallet } = await drawn('driver_three', () => <LeftBalanceHeader fromHome />);
+    expect(screen.getByText('$1,842')).toBeInTheDocument();
+    act(() => wallet.setChosenCard(wallet.wallet.cards[0]));
+    expect(screen.getByText('Payroll - *3002')).toBeInTheDocument();
+    expect(screen.queryByText(/^\$/)).toBeNull();
+    expect(screen.getByText('Reading the balance').closest('p')).toHaveAttribute('aria-busy', 'true');
+    act(() => wallet.setChosenCard(undefined));
+    expect(screen.getByText('Fleet Card - *3001')).toBeInTheDocument();
+  });
+
   it('the active card text takes the caller’s style', async () => {
     await drawn('driver_three', () => <ActiveCardDisplayText style={{ fontSize: 12, fontWeight: 700 }} />);
     expect(screen.getByText('Fleet Card - *3001')).toHaveStyle({ fontSize: '12px', fontWeight: 700 });

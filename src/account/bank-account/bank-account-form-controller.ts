@@ -146,7 +146,6 @@ export class BankAccountFormController {
     return new AddBankAccountRequest(
       this.form.accountNumber.value.get(),
       this.form.routingNumber.value.get(),
-      this.form.accountType.get() === AccountType.checking,
     );
   }
 

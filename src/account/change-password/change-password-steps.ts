@@ -1,3 +1,5 @@
+import { showFailure } from '../../ui/failure/show-failure';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import {
@@ -20,8 +22,7 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import type { ChangePasswordController } from './change-password-controller';
 import { OktaChangePasswordUseCase, OktaRefreshTokenUseCase } from './okta-account-use-cases';
 
-export const CHANGE_PASSWORD_FAILED_TEXT =
-  'Your new password does not meet all of the password rules. Please enter a new password.';
+export const CHANGE_PASSWORD_FAILED_TEXT = FailureTexts.passwordRules;
 export const PASSWORD_CHANGED_TEXT =
   'You have successfully changed your password. Please login with your new password.';
 
@@ -59,7 +60,7 @@ export async function oktaChangePasswordAPI(controller: ChangePasswordController
     if (result.kind !== 'ok') {
       loader.hide();
       trackStatus('change password : failure', S, { isComplete: false });
-      TarvoFlashBar.show({ message: CHANGE_PASSWORD_FAILED_TEXT });
+      showFailure(result, 'passwordChange');
       return;
     }
     const login = find(LoginController);

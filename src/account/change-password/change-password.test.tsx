@@ -10,6 +10,8 @@ import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { matrix, openSignedIn, pageReady, settle } from '../../test/failure-matrix-harness';
+import type { Scenario } from '../../../sandbox/core/scenarios';
+import { MessageType } from '../../ui/flash/message-type';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { CHANGE_PASSWORD_FAILED_TEXT, PASSWORD_CHANGED_TEXT } from './change-password-steps';
 import {
@@ -127,5 +129,34 @@ describe('the password-change page', () => {
     expect(field('New Password').value).toBe('Newpass#2025');
     expect(registry.find(AuthService).accessToken).not.toBe('');
     expect(await LocalStorageAdapter.retrieveRefreshToken()).toBeDefined();
+  });
+
+  it.each<[string, Scenario]>([
+    ['answered 500', { kind: 'http500' }],
+    ['unanswered', { kind: 'timeout' }],
+    ['offline', { kind: 'networkError' }],
+    ['answered unreadably', { kind: 'badJson' }],
+    ['refusing the session token', { kind: 'status', status: 401, body: { errorCode: 'E0000011' } }],
+  ])('%s, says it is a system error, not the rules, and keeps the fields', async (_, scenario) => {
+    await openPage();
+    await typeAll('Sandbox#2024', 'Newpass#2025');
+    if (scenario.kind === 'timeout')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    world.scenarios.set('okta.changePassword', scenario, 1);
+    fireEvent.click(confirm());
+    if (scenario.kind === 'timeout') {
+      await vi.waitFor(() => expect(world.log.byHandler('okta.changePassword')).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(61_000);
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(TarvoFlashMessage.instance.isShowing).toBe(true));
+    const f = TarvoFlashMessage.instance;
+    expect([f.currentMessage, f.currentCode, f.messageType]).toEqual(['', '999999', MessageType.systemError]);
+    expect(await screen.findByText(/A system error has occurred\. Please try again\./)).toBeInTheDocument();
+    expect(matrix.navigator.pageNames).toEqual(['/changePassword']);
+    expect(field('New Password').value).toBe('Newpass#2025');
+    // The same change goes through once the gateway answers.
+    fireEvent.click(confirm());
+    await vi.waitFor(() => expect(matrix.navigator.pageNames).toEqual(['/login']));
   });
 });

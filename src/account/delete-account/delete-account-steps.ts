@@ -37,13 +37,17 @@ async function resetAppAndNavigateToWelcome(): Promise<void> {
   // Reads the token at once, before the log-out below forgets it.
   detach(login.oktaLogoutAPI(), 'deleteAccount.revoke');
   await find(AuthService).logOut({ forDeleteAccount: true });
-  LogoutAction.clearData();
-  await LocalStorageAdapter.secureDeleteAll();
-  await find(BiometricsService).unregisterBiometrics(clientId);
-  await forgetCardholder().catch((error: unknown) => {
-    reportError('deleteAccount.forget', error);
-  });
-  detach(NavTo.offAllNamed('/welcome', { success: true, message: ACCOUNT_DELETED_TEXT }));
+  try {
+    await LocalStorageAdapter.secureDeleteAll();
+    await find(BiometricsService).unregisterBiometrics(clientId);
+    await forgetCardholder().catch((error: unknown) => {
+      reportError('deleteAccount.forget', error);
+    });
+  } finally {
+    // The session's pages go with it: ended here, the welcome page follows at once.
+    LogoutAction.clearData();
+    detach(NavTo.offAllNamed('/welcome', { success: true, message: ACCOUNT_DELETED_TEXT }));
+  }
 }
 
 /** One deletion at a time; the typed word stays when it fails. */

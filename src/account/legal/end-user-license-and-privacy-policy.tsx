@@ -10,10 +10,13 @@ const link = {
   cursor: 'pointer',
 };
 
-/** The consent sentence of the sign-up form; only the two document names open their pages. */
+/**
+ * The consent sentence of the sign-up forms; only the two document names open their pages (a tap
+ * on them leaves a certify box around the sentence as it is). Phrasing content: it sits in a row.
+ */
 export function EndUserLicenseAndPrivacyPolicy() {
   return (
-    <p style={{ margin: 0, color: '#616161', fontSize: 14, fontWeight: 600 }}>
+    <span style={{ margin: 0, color: '#616161', fontSize: 14, fontWeight: 600 }}>
       I certify that I have read and agree to the{' '}
       <TappableSpan style={link} onTap={() => detach(NavTo.eula())}>
         End User License Agreement
@@ -22,6 +25,6 @@ export function EndUserLicenseAndPrivacyPolicy() {
       <TappableSpan style={link} onTap={() => detach(NavTo.privacyPolicy())}>
         Privacy Policy
       </TappableSpan>
-    </p>
+    </span>
   );
 }

@@ -26,7 +26,7 @@ import {
   WelcomeController,
 } from '../../signin';
 import { bootApp } from '../../test/boot';
-import { holdDriverSession } from '../../test/session';
+import { holdDriverSession, holdManagerSession } from '../../test/session';
 import { world } from '../../../sandbox';
 import { WalletController } from '../../wallet';
 import type * as analytics from '../../shell/analytics';
@@ -301,6 +301,7 @@ describe('opening routes', () => {
   it.each(served.filter((row) => row[2].length > 0).map((row) => [row[0], row[2]] as const))(
     '%s registers its binding and releases what it made when it goes',
     (name, binding) => {
+      if (Pages.resolve(name).needsSession === 'manager') holdManagerSession();
       const appWide = new Map(
         binding.filter(([t]) => registry.isRegistered(t)).map(([t]) => [t, registry.find(t)]),
       );
@@ -381,10 +382,12 @@ describe('routes that need a session', () => {
     ...['/cipCheckBusiness/employmentInfo', '/changePassword'],
   ];
 
-  it('are the signed-in driver’s pages and the dashboard', () => {
+  const managerRoutes = ['/dashboard', '/newPasswordScreen', '/termsOfServiceScreen'];
+
+  it('are the signed-in driver’s pages and the manager’s past the sign-in', () => {
     const needing = (kind: string) => Pages.routes.filter((r) => r.needsSession === kind).map((r) => r.name);
     expect(needing('driver')).toEqual(driverRoutes);
-    expect(needing('manager')).toEqual(['/dashboard']);
+    expect(needing('manager')).toEqual(managerRoutes);
   });
 
   let nav: Navigator;
@@ -401,9 +404,10 @@ describe('routes that need a session', () => {
   ];
 
   it.each(
-    [...driverRoutes.map((name) => [name, true] as const), ['/dashboard', false] as const].flatMap(
-      ([name, cardholder]) => opened.map(([how, open]) => [name, how, open, cardholder] as const),
-    ),
+    [
+      ...driverRoutes.map((name) => [name, true] as const),
+      ...managerRoutes.map((name) => [name, false] as const),
+    ].flatMap(([name, cardholder]) => opened.map(([how, open]) => [name, how, open, cardholder] as const)),
   )(
     '%s through %s, with nobody signed in, opens the sign-in alone and sends nothing',
     (name, _how, open, cardholder) => {

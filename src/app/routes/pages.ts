@@ -114,8 +114,8 @@ const adminRows = [
   ['/setupSecurityQuestion', 'fleetManager'],
   ['/selectSecurityQuestion', 'fleetManager'],
   ['/securitySetupComplete', 'fleetManager'],
-  ['/newPasswordScreen', 'fleetManager'],
-  ['/termsOfServiceScreen', 'fleetManager'],
+  ['/newPasswordScreen', 'fleetManager', 'manager'],
+  ['/termsOfServiceScreen', 'fleetManager', 'manager'],
   ['/pumoraWebView', 'fleetManager'],
   ['/siteLocatorMapView', 'siteLocator'],
   ['/siteLocationsListView', 'siteLocator'],
@@ -235,5 +235,9 @@ export const Pages = {
     if (needs === undefined || SessionScope.holds(needs)) return undefined;
     Persona.isCardHolderLogin = needs === 'driver';
     return { name: '/login' };
+  },
+  /** Pages and dialogs opened while someone is signed in go when that session ends. */
+  session(): number | undefined {
+    return SessionScope.holds() ? SessionScope.generation : undefined;
   },
 };

@@ -1,3 +1,4 @@
+import { detach } from '../../shell/monitoring/detach';
 import { APIClient } from '../../data/api/api-client';
 import { ConnectivityService } from '../../data/connectivity/connectivity-service';
 import { AuthService } from '../../data/session/auth-service';
@@ -8,6 +9,7 @@ import { UserPreferencesService } from '../../data/user-preferences/user-prefere
 import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
 import { TarvoInAppReview } from '../../data/review/tarvo-in-app-review';
 import { DashboardController } from '../../fleet-manager/dashboard/dashboard-controller';
+import { PortalSession } from '../../fleet-manager/dashboard/portal-session';
 import { CreatePasswordService } from '../../fleet-manager/services/create-password-service';
 import { LoginService } from '../../fleet-manager/services/login-service';
 import { MFAService } from '../../fleet-manager/services/mfa-service';
@@ -57,6 +59,7 @@ const groups: readonly (() => void)[] = [
     put(TermsService, () => new TermsService());
     registry.lazyPut(DashboardController, () => new DashboardController());
     traceStep(`bind ${DashboardController.name} (lazy)`);
+    detach(PortalSession.removeLeftovers(), "an earlier run's portal data");
     put(AppReviewPromptController, () => new AppReviewPromptController());
   },
   () => {

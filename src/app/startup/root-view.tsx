@@ -13,8 +13,11 @@ import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
 import { reportError } from '../../shell/monitoring/report-error';
+import { SessionScope } from '../../shell/session/session-scope';
 
 export const INITIAL_ROUTE = '/forceUpdateApp';
+
+let stopDropping: (() => void) | undefined;
 
 /** The root navigator, made at its first use. */
 export function rootNavigator(): Navigator {
@@ -25,6 +28,9 @@ export function rootNavigator(): Navigator {
       reportError(`route failed to open - ${name}`, error);
     };
     navigator.addObserver(new NavigationListener());
+    // Nothing of an ended session stays on the stack for a back to show again.
+    stopDropping?.();
+    stopDropping = SessionScope.onEnd(() => navigator.dropEndedSessions());
     Globals.set('navigator', navigator);
   }
   return Globals.navigator;

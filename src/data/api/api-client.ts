@@ -71,7 +71,10 @@ export class APIClient {
     return (await transport()).request(this, route, create, args);
   }
 
-  /** `send`, with a failure thrown: for the callers that still branch on a thrown error. */
+  /**
+   * `send`, a failure thrown as `FailedCall` (its kind kept): for the call chains that stop at their
+   * first failure; `failureOf` hands the failure back at the chain's end.
+   */
   async request<T extends Decodable<T>>(
     route: APIRoute,
     create: Create<T>,

@@ -13,6 +13,7 @@ import { reportError } from '../../shell/monitoring/report-error';
 import {
   badData,
   CallTimeoutError,
+  FailedCall,
   noAnswerOf,
   ok,
   refused,
@@ -230,23 +231,9 @@ function failure(
   return serverFailure(response.status, headerMap(response));
 }
 
-/**
- * The error `APIClient.request` throws for a failure: the refusal's body, a format error for an
- * answer that could not be read, else the fallback error (the status and headers of an answer).
- */
+/** The error `APIClient.request` throws for a failure: the failure itself, its kind kept. */
 export function thrownFailure(failure: CallFailure<ErrorResponse>): Error {
-  switch (failure.kind) {
-    case 'refused':
-      return failure.answer;
-    case 'badData':
-      return new FormatError(failure.detail);
-    case 'server':
-      return ErrorResponse.fallback(failure.status, failure.headers as ResponseHeaders | undefined);
-    case 'unauthorized':
-      return ErrorResponse.fallback(failure.status);
-    default:
-      return ErrorResponse.fallback();
-  }
+  return new FailedCall(failure);
 }
 
 function track(

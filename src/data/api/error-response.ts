@@ -1,3 +1,4 @@
+import type { CallFailure } from '../http/call-result';
 import { asObject, FormatError, optList, optString, type JsonObject } from './json';
 
 const somethingWentWrong = 'Something went wrong';
@@ -64,4 +65,15 @@ export class ErrorResponse extends Error {
   static fallback(statusCode?: number, headers?: ResponseHeaders): ErrorResponse {
     return new ErrorResponse({ statusCode, headers });
   }
+}
+
+/** The gateway's error body of a refusal; undefined for any other failure. */
+export function gatewayError(failure: CallFailure): ErrorResponse | undefined {
+  return failure.kind === 'refused' && failure.answer instanceof ErrorResponse ? failure.answer : undefined;
+}
+
+/** The HTTP status a failure came with, if an answer came. */
+export function failureStatus(failure: CallFailure): number | undefined {
+  if (failure.kind === 'server' || failure.kind === 'unauthorized') return failure.status;
+  return gatewayError(failure)?.statusCode ?? (failure.kind === 'refused' ? failure.status : undefined);
 }

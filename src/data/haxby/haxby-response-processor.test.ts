@@ -270,6 +270,56 @@ describe('a confirming action', () => {
   });
 });
 
+describe('a confirming call that may have gone through', () => {
+  it.each([
+    ['a network error', { kind: 'networkError' } as const],
+    ['a time-out', { kind: 'timeout' } as const],
+  ])(
+    'after %s keeps the overlay and the guard while the wallet is read, opens the page to check, then says the outcome is unknown there',
+    async (_n, scenario) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const bed = await sessionTestBed('driver_three');
+      void bed.navigator.push('/transferBankConfirm');
+      world.scenarios.set('haxby.transferToBank', scenario, 1);
+      const seen: unknown[] = [];
+      const refresh = vi.spyOn(bed.wallet, 'refresh').mockImplementation(async () => {
+        seen.push(['wallet read', overlays(bed)]);
+        return true;
+      });
+      const bank = new TransferToBankAdapter();
+      const send = (onNoAnswer?: () => Promise<unknown>) =>
+        new HaxbyResponseProcessor(
+          bank.transfer.bind(bank),
+          () => undefined,
+          new TransferToBankRequest('10.00'),
+          {
+            context: 'bankTransfer',
+            onErrorGoBack: true,
+            confirming: true,
+            onNoAnswer,
+          },
+        ).callWithProgressIndicator();
+      const done = send(async () => {
+        // A second tap now sends nothing: the first may have gone through.
+        await send();
+        seen.push(['home', overlays(bed), flash()]);
+        void bed.navigator.clearAndOpen('/home');
+      });
+      await vi.advanceTimersByTimeAsync(60_000);
+      await done;
+      expect(refresh).toHaveBeenCalledWith({ quiet: true });
+      expect(seen).toEqual([
+        ['wallet read', 1],
+        ['home', 1, undefined],
+      ]);
+      expect(world.log.byHandler('haxby.transferToBank')).toHaveLength(1);
+      expect([bed.navigator.pageNames, overlays(bed)]).toEqual([['/home'], 0]);
+      expect(flash()).toEqual({ message: OUTCOME_UNKNOWN_TEXT, code: '999999', type: MessageType.error });
+      vi.useRealTimers();
+    },
+  );
+});
+
 describe('HaxbyResponseProcessor across the end of a session', () => {
   it.each([
     ['a success', undefined],

@@ -39,6 +39,12 @@ export interface ProcessorOptions<T> {
    * read again before another can be sent: the first may have gone through.
    */
   confirming?: boolean;
+  /**
+   * A confirming call that may have moved money or changed a card: after no answer, once the wallet
+   * has been read again, this opens what the person checks instead (home with the activity); the
+   * form is never handed back ready to send again. It settles once that page is open.
+   */
+  onNoAnswer?: () => Promise<unknown>;
 }
 
 let confirmingInFlight = false;
@@ -60,6 +66,7 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
   readonly onFail: FailureCallback<T> | undefined;
   readonly screenType: AnalyticsScreenName | undefined;
   readonly confirming: boolean;
+  readonly onNoAnswer: (() => Promise<unknown>) | undefined;
   private _result: HaxbyResult<T> | undefined;
   /** The overlay to close on failure: ours, or the one the controller opened. */
   private _loader: LoaderHandle | undefined;
@@ -76,6 +83,7 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
     this.onFail = options.onFail;
     this.screenType = options.screenType;
     this.confirming = options.confirming ?? false;
+    this.onNoAnswer = options.onNoAnswer;
   }
 
   /** False when no answer came (or none is known yet): the failure was told and no callback ran. */
@@ -190,16 +198,37 @@ export class HaxbyResponseProcessor<T extends HaxbyResponse, R = unknown> {
       return false;
     }
     reportError('Tarvo API - no answer', describeFailure(result));
-    this._closeOverlay();
     if (SessionScope.generation !== session) {
+      this._closeOverlay();
       if (this.confirming) confirmingInFlight = false;
       return false;
     }
     this._failureEvent(undefined);
+    if (this.confirming && this.onNoAnswer) {
+      await this._outcomeUnknown(result, session);
+      return false;
+    }
+    this._closeOverlay();
     if (this.onErrorGoBack) NavTo.back();
     showMessage(messageFor(result, this.context));
     if (this.confirming) await this._rereadAfterNoAnswer();
     return false;
+  }
+
+  /**
+   * The call may have gone through: under the overlay, with the guard still closed, the wallet is
+   * read again and the page to check it opens; the message is told there, never "try again" on a
+   * form that could send it a second time.
+   */
+  private async _outcomeUnknown(failure: CallFailure<T>, session: number): Promise<void> {
+    try {
+      await registry.maybeFind(WalletService)?.refresh({ quiet: true });
+      if (SessionScope.generation === session) await this.onNoAnswer?.();
+    } finally {
+      this._closeOverlay();
+      confirmingInFlight = false;
+    }
+    if (SessionScope.generation === session) showMessage(messageFor(failure, this.context));
   }
 
   /** Keeps the confirming guard closed until the wallet tells what the unanswered call did. */

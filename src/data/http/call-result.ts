@@ -138,3 +138,21 @@ export function noAnswerOf(error: unknown): Offline | TimedOut {
   if (typeof code === 'string' && TIMEOUT_CODES.has(code)) return timedOut();
   return offline();
 }
+
+/**
+ * A failed call carried by an exception, for the call chains that stop at their first failure (the
+ * fleet-manager services): the failure keeps its kind all the way to the chain's end.
+ */
+export class FailedCall<A = unknown> extends Error {
+  override name = 'FailedCall';
+
+  constructor(readonly failure: CallFailure<A>) {
+    super(describeFailure(failure));
+  }
+}
+
+/** The failure an error ended a chain with; an error of the chain's own code reads as bad data. */
+export function failureOf<A = unknown>(error: unknown): CallFailure<A> {
+  if (error instanceof FailedCall) return error.failure as CallFailure<A>;
+  return badData(error instanceof Error ? error.message : String(error));
+}

@@ -87,6 +87,8 @@ export class TokenDetails implements Decodable<TokenDetails> {
   /** The identity provider's ID token (a JWT naming the user). */
   idToken?: string;
   user?: TokenUser;
+  /** When the access token stops working (ms since the epoch), when the answer said. */
+  expiresAt?: number;
 
   decode(json: unknown): TokenDetails {
     const o = asObject(json, 'the token answer');
@@ -97,6 +99,9 @@ export class TokenDetails implements Decodable<TokenDetails> {
     r.accessToken = optString(o, 'access_token');
     r.refreshToken = optString(o, 'refresh_token');
     r.idToken = optString(o, 'id_token');
+    const lifetime = o.expires_in;
+    if (typeof lifetime === 'number' && Number.isFinite(lifetime) && lifetime > 0)
+      r.expiresAt = Date.now() + lifetime * 1000;
     const user = optObject(o, 'user');
     r.user = user && TokenUser.fromJson(user);
     return r;

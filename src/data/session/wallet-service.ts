@@ -33,6 +33,11 @@ export class WalletService implements SessionOwned {
   refreshFailure: CallFailure | undefined = undefined;
   /** A refresh has read the wallet since the session began: until then no cards is no answer yet. */
   hasBeenRead = false;
+  /**
+   * A card the driver has just chosen, while it is made primary and the wallet read again: the
+   * headers name it at once, its balance shown as being read, never an older figure as current.
+   */
+  chosenCard: CreditCard | undefined = undefined;
   /** Only the answer of the latest refresh is applied; a clear makes every earlier one stale. */
   private _latest = 0;
 
@@ -42,7 +47,9 @@ export class WalletService implements SessionOwned {
       wallet: observableRef,
       refreshFailed: observable,
       hasBeenRead: observable,
+      chosenCard: observableRef,
       activeCard: computed,
+      shownCard: computed,
     });
   }
 
@@ -120,12 +127,23 @@ export class WalletService implements SessionOwned {
       this.showShimmer = false;
       this.refreshFailed = false;
       this.hasBeenRead = false;
+      this.chosenCard = undefined;
     });
     this.refreshFailure = undefined;
   }
 
   get activeCard(): CreditCard {
     return this.wallet.activeCard;
+  }
+
+  /** The card the headers name: the one being chosen, else the active one. */
+  get shownCard(): CreditCard {
+    return this.chosenCard ?? this.activeCard;
+  }
+
+  /** Set as a switch to another card starts; cleared when it has ended, however it ended. */
+  setChosenCard(card: CreditCard | undefined): void {
+    runInAction(() => (this.chosenCard = card));
   }
 
   get activeBalance(): Money {

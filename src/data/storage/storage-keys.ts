@@ -45,6 +45,8 @@ export const SecureKeys = {
   refreshTokenClientId: 'refresh_token_client_id',
   cardholderUsername: 'cardholder_username',
   adminUsername: 'admin_username',
+  /** The access tokens of ended sessions whose revoke the identity provider has not accepted yet. */
+  pendingRevokes: 'pending_revokes',
 } as const;
 
 export type LoginUserType = 'Cardholder' | 'Admin';

@@ -6,13 +6,20 @@ import type { Platform } from '../../platform/ports';
 import { FakeScriptedWebView } from '../../platform/fake/fake-scripted-web-view';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
-import { LoginController } from '../../signin';
+import { LoginController, LogoutAction } from '../../signin';
 import { SetUpWizardController } from '../../site-locator';
 import { bootApp } from '../../test/boot';
 import { flush } from '../../test/session';
 import { UserDetails } from '../models';
 import { DashboardController, PAGE_LOAD_TIMEOUT_MS } from './dashboard-controller';
-import { pageStorageItems, setItemScript, userCookieValue } from './page-contract';
+import {
+  PORTAL_STORAGE_KEYS,
+  pageStorageItems,
+  setItemScript,
+  settingsUserItems,
+  userCookieValue,
+  USER_COOKIE,
+} from './page-contract';
 import { followSetUpWizard, writeUserCookie } from './dashboard-steps';
 import { REWARDS_HOST, REWARDS_LANDING } from '../../../sandbox/handlers/portal';
 import { world as sandboxWorld } from '../../../sandbox/world';
@@ -47,9 +54,14 @@ async function dashboard(token: TokenDetails | null = tokenUser()) {
   login.tokenDetails = token ?? undefined;
   const c = new DashboardController();
   const view = new FakeScriptedWebView(`${PORTAL}/`, undefined as never);
+  lastView = view;
   await c.onWebViewCreated(view);
   return { platform, navigator, c, view, login };
 }
+
+let dashboardLogOut: () => Promise<unknown> = async () => undefined;
+let lastView: FakeScriptedWebView | undefined;
+const view = () => lastView!;
 
 const launched = (platform: FakePlatform) => platform.urlLauncher.launched.map((l) => l.url);
 
@@ -258,6 +270,38 @@ describe('the page contract', () => {
     const writes = view.scripts.filter((s) => s.includes('_oktaUser'));
     expect(writes).toHaveLength(1);
     expect(view.scripts.find((s) => s.includes('"oktaUser"'))).toContain('\\"question\\":\\"pet\\"');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the time-out', () => LogoutAction.logOut({ expired: true })],
+    ["the portal's own way to the login page", () => dashboardLogOut()],
+    ['a declined terms page', async () => LogoutAction.clearData()],
+  ])('leaves with the session, however it ends (%s): every item, the cookie', async (_, end) => {
+    const { c, platform, login } = await dashboard();
+    dashboardLogOut = () => c.shouldOverrideUrl(`${PORTAL}/login/`);
+    login.userDetailsList = [];
+    await writeUserCookie(c);
+    await c.onPageLoaded(`${PORTAL}/settings/`);
+    await flush();
+    const written = view().scripts.length;
+    expect(platform.cookies.cookies.has(USER_COOKIE)).toBe(true);
+    // What an earlier run could have left went at the start, before anyone signed in.
+    const removed = platform.scriptedWebView.removed;
+    expect(removed).toEqual([{ origin: ORIGIN, keys: PORTAL_STORAGE_KEYS }]);
+    removed.splice(0);
+
+    await act(async () => void (await end()));
+    await flush();
+    expect(removed).toEqual([{ origin: ORIGIN, keys: PORTAL_STORAGE_KEYS }]);
+    expect(platform.cookies.cookies.has(USER_COOKIE)).toBe(false);
+    // Every key the contract writes is among those removed.
+    const keys = (items: { storage: string; key: string }[]) => items.map((i) => `${i.storage}:${i.key}`);
+    const contract = [...pageStorageItems(login), ...settingsUserItems(login)];
+    expect(keys([...PORTAL_STORAGE_KEYS])).toEqual(expect.arrayContaining(keys(contract)));
+    // A page that finishes after the end is handed nothing.
+    await c.onPageLoaded(`${PORTAL}/`);
+    await writeUserCookie(c);
+    expect([view().scripts.length, platform.cookies.cookies.size]).toEqual([written, 0]);
   });
 
   it('writes the user cookie only with a token user', async () => {

@@ -3,7 +3,6 @@ import { ADMIN_TIMEOUTS, APIClient } from '../../data/api/api-client';
 import { ApiConstants, ExternalSites } from '../../data/api/api-constants';
 import { APIRoute } from '../../data/api/api-route';
 import { APIType } from '../../data/api/api-type';
-import { ErrorResponse } from '../../data/api/error-response';
 import { EmptyObject } from '../../data/api/decodable';
 import { AppReviewEvent } from '../../data/review/app-review-event';
 import type { ConsoleLevel, HandlerCaller, ScriptedWebView } from '../../platform/ports';
@@ -12,6 +11,7 @@ import { AnalyticsActionType, AnalyticsScreenName } from '../../shell/analytics'
 import { envSetting } from '../../shell/env/dot-env';
 import { detach } from '../../shell/monitoring/detach';
 import { registry } from '../../shell/registry/registry';
+import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { ConnectivityErrorDialog } from '../../ui/fleet-manager-kit/dialogs/connectivity-error-dialog';
@@ -28,10 +28,12 @@ import {
   type DashboardTab,
 } from './dashboard-controller';
 import { showLogoutAlertDialog } from './logout-alert-dialog';
+import { portalOrigin, PortalSession } from './portal-session';
+
+export { portalOrigin } from './portal-session';
 import {
   listenerScript,
   pageStorageItems,
-  removeItemsScript,
   setItemScript,
   settingsUserItems,
   userCookieValue,
@@ -56,13 +58,6 @@ const resolve = (url: string): URL | undefined => {
 
 /** The portal's address as the view opens it; a path on the app's own origin in the sandbox. */
 export const portalAddress = (path = '') => `${ApiConstants.adminInitialUrl}${path}`;
-
-/** The portal's origin when it may be handed the manager's data: https, or the app's own origin. */
-export function portalOrigin(): string | undefined {
-  const portal = resolve(ApiConstants.adminInitialUrl);
-  if (!portal) return undefined;
-  return portal.protocol === 'https:' || portal.origin === window.location.origin ? portal.origin : undefined;
-}
 
 const isPortalPage = (url: string | undefined) =>
   url !== undefined && portalOrigin() !== undefined && resolve(url)?.origin === portalOrigin();
@@ -170,7 +165,8 @@ export function onPageStart(c: C, url: string): void {
 }
 
 export async function onPageLoaded(c: C, url: string): Promise<void> {
-  if (c.isLoggedOut) return;
+  // A page that finishes after the session ended (the view not yet gone) is handed nothing.
+  if (c.isLoggedOut || !SessionScope.holds('manager')) return;
   c.isPageLoaded = true;
   const view = c.webViewController;
   // The manager's token and details go to the portal's own pages only.
@@ -184,10 +180,15 @@ export async function onPageLoaded(c: C, url: string): Promise<void> {
   if (url) await switchTabsOnUrlChange(c, url);
 }
 
+/** Only while the manager's session lasts: an end meanwhile removes what was written. */
 async function writeItems(c: C, items: ReturnType<typeof pageStorageItems>): Promise<void> {
   const view = c.webViewController;
   if (!view || !isPortalPage(view.currentUrl())) return;
-  for (const item of items) await view.evaluate(setItemScript(item));
+  PortalSession.joined().handed(portalOrigin());
+  for (const item of items) {
+    if (!SessionScope.holds('manager')) return;
+    await view.evaluate(setItemScript(item));
+  }
 }
 
 async function addHandler(
@@ -308,14 +309,7 @@ export async function logout(c: C): Promise<void> {
     const text = error instanceof Error ? error.message : String(error);
     reportError('error in dashboard controller cancel inactivity timer', text, text);
   }
-  // The portal's copies of the manager's data leave with the session.
-  const view = c.webViewController;
-  if (view && isPortalPage(view.currentUrl())) {
-    const s = signIn(c);
-    await view
-      .evaluate(removeItemsScript([...pageStorageItems(s), ...settingsUserItems(s)]))
-      .catch(() => undefined);
-  }
+  // The portal's copies of the manager's data leave with the session (`PortalSession`).
   LogoutAction.clearData();
   detach(AdminRouteHelper.welcome(), 'dashboard log-out');
 }
@@ -332,10 +326,11 @@ export async function registerForBiometric(c: C): Promise<void> {
 
 export async function writeUserCookie(c: C): Promise<void> {
   const value = userCookieValue(signIn(c));
-  if (value === undefined) return;
+  if (value === undefined || !SessionScope.holds('manager')) return;
+  PortalSession.joined().handed();
   const cookies = Globals.platform.cookies;
   c.cookieManager = cookies;
-  Globals.dynatrace.tagUser(c.loginController.tokenDetails?.user?.userName ?? '');
+  Globals.dynatrace.tagUser(c.loginController.clientId ?? '');
   await cookies.setCookie({
     url: ApiConstants.adminInitialUrl,
     name: USER_COOKIE,
@@ -444,12 +439,9 @@ async function getRewardsUrl(c: C, base: string, data: string): Promise<string |
   const form = new FormData();
   form.append('SAMLResponse', data);
   try {
-    await client.request(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
-    return undefined;
-  } catch (error) {
-    if (error instanceof ErrorResponse && error.statusCode === 302 && error.headers)
-      return error.headers.location?.[0];
-    return undefined;
+    const result = await client.send(new APIRoute(APIType.rewards), () => new EmptyObject(), { data: form });
+    // The sign-on answers with a redirect to the rewards site, which only Node's transport hands on.
+    return result.kind === 'server' && result.status === 302 ? result.headers?.location?.[0] : undefined;
   } finally {
     c.set({ isLoading: false });
   }

@@ -1,4 +1,5 @@
 import type { TokenDetails } from '../../data/okta/token-details';
+import type { PageStorageKey } from '../../platform/ports';
 import type { FactorList, UserDetails } from '../models';
 
 /** What the portal is handed of the signed-in manager. */
@@ -9,9 +10,7 @@ export interface ManagerSignIn {
   readonly clientId: string | undefined;
 }
 
-export interface StorageItem {
-  readonly storage: 'sessionStorage' | 'localStorage';
-  readonly key: string;
+export interface StorageItem extends PageStorageKey {
   readonly value: string;
 }
 
@@ -104,14 +103,21 @@ export function settingsUserItems(s: ManagerSignIn): StorageItem[] {
   ];
 }
 
+/** Every entry the two lists above can write: what leaves with the manager's session. */
+export const PORTAL_STORAGE_KEYS: readonly PageStorageKey[] = [
+  ...['mddbUser', 'sysAccountId', 'oktaUser', '_oktaUser', 'host'].map((key) => ({
+    storage: 'sessionStorage' as const,
+    key,
+  })),
+  ...['hostSystem', 'brandName', 'emailId', 'userData'].map((key) => ({
+    storage: 'localStorage' as const,
+    key,
+  })),
+];
+
 /** The script that stores one item; key and value travel as string literals, never as code. */
 export function setItemScript({ storage, key, value }: StorageItem): string {
   return `window.${storage}.setItem(${literal(key)}, ${literal(value)});`;
-}
-
-/** The portal's entries the log-out takes out of the page again. */
-export function removeItemsScript(items: readonly StorageItem[]): string {
-  return items.map(({ storage, key }) => `window.${storage}.removeItem(${literal(key)});`).join('\n');
 }
 
 /**

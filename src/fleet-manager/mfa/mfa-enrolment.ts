@@ -1,6 +1,8 @@
 // The enrolment's calls and what follows them, loaded with the first of them.
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
@@ -14,9 +16,8 @@ import { MfaTexts } from './mfa-texts';
 import type { RouteName } from '../../ui/navigation/route-args';
 
 export const SecurityQuestionTexts = {
-  invalidAnswer: 'Invalid answer to Security Question. Please try again',
-  locked:
-    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
+  invalidAnswer: FailureTexts.invalidSecurityAnswer,
+  locked: FailureTexts.accountLocked,
 } as const;
 
 function open(route: RouteName): void {
@@ -38,9 +39,7 @@ export function getRequestDataToMFASetup(c: MFAController): Record<string, unkno
 
 /** The first cause's summary when it has one, else the error's own; other faults the generic text. */
 function registrationError(error: unknown): string {
-  if (!(error instanceof ErrorResponse)) return MfaTexts.internalServerError;
-  const cause = error.errorCauses?.[0]?.errorSummary ?? '';
-  return cause !== '' ? cause : error.errorSummary;
+  return textOf(messageFor(failureOf(error), 'managerFactorRegistration'));
 }
 
 export async function sendCodeForMFASetup(c: MFAController): Promise<boolean> {
@@ -101,12 +100,7 @@ export async function activateMFA(c: MFAController): Promise<boolean> {
 
 /** The server's summary; a 403 names the answer or the locked account. Other faults the generic text. */
 export function securityQuestionError(error: unknown): string {
-  if (!(error instanceof ErrorResponse)) return MfaTexts.internalServerError;
-  if (error.statusCode === 403)
-    return error.errorSummary.includes('recoveryQuestion.answer')
-      ? SecurityQuestionTexts.invalidAnswer
-      : SecurityQuestionTexts.locked;
-  return error.errorSummary;
+  return textOf(messageFor(failureOf(error), 'managerSecurityQuestion'));
 }
 
 export async function getSecurityQuestions(c: MFAController): Promise<boolean> {

@@ -2,6 +2,8 @@
 import { runInAction } from 'mobx';
 import { APIType } from '../../data/api/api-type';
 import { ErrorResponse } from '../../data/api/error-response';
+import { badData, FailedCall, failureOf, refused } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
@@ -20,20 +22,13 @@ import { TermsService } from '../services/terms-service';
 import { SmsCode } from '../utils/sms-code';
 import type { MFAController } from './mfa-controller';
 import { setFactorID } from './mfa-factors';
-import { MfaTexts } from './mfa-texts';
-
-const VERIFY_ERRORS: Record<string, string> = {
-  E0000068: MfaTexts.wrongCode,
-  E0000069: MfaTexts.locked,
-  E0000011: MfaTexts.expired,
-};
 
 /** The id of the forgotten-password flow's user. */
 const resetUserId = () => registry.maybeFind(ResetPasswordController)?.userDetails?.id;
 
 /** An answer that holds nothing is a failure the person is told of. */
 function noAnswer(c: MFAController): false {
-  runInAction(() => (c.errorMessage = MfaTexts.internalServerError));
+  runInAction(() => (c.errorMessage = textOf(messageFor(badData('the answer held nothing'), 'managerCode'))));
   return false;
 }
 
@@ -68,9 +63,7 @@ export async function sendVerificationCode(c: MFAController, isOtherFactor: bool
     detach(AdminRouteHelper.toNamed('/verificationCode'), 'MFA opens the code screen');
     return true;
   } catch (error) {
-    runInAction(() => {
-      c.errorMessage = error instanceof ErrorResponse ? error.errorSummary : MfaTexts.internalServerError;
-    });
+    runInAction(() => (c.errorMessage = textOf(messageFor(failureOf(error), 'managerCode'))));
     return false;
   }
 }
@@ -92,9 +85,13 @@ export async function validateVerificationCode(c: MFAController): Promise<boolea
     );
     if (!answer) return noAnswer(c);
     if (answer.errorCode) {
+      const error = new ErrorResponse({
+        errorCode: answer.errorCode,
+        errorSummary: answer.errorSummary ?? '',
+      });
       onValidateVerificationCodeException(
         c,
-        new ErrorResponse({ errorCode: answer.errorCode, errorSummary: answer.errorSummary ?? '' }),
+        new FailedCall(refused(error.errorCode, error.errorSummary, error)),
       );
       return false;
     }
@@ -125,15 +122,15 @@ export async function onValidateVerificationCodeSuccessResponse(
   else if (c.fromScreen === 'ResetPassword') navigateToCreatePassword(c);
 }
 
-/** A refused code, or a failure on the way on: the message; a refused code is emptied. */
+/**
+ * A refused code, or a failure on the way on: the message. The code is emptied unless the answer
+ * could not be read (it may be sent again); a refused one, or one a server fault may have spent, is not.
+ */
 export function onValidateVerificationCodeException(c: MFAController, error: unknown): void {
+  const failure = failureOf(error);
   runInAction(() => {
-    if (error instanceof ErrorResponse) {
-      c.errorMessage = VERIFY_ERRORS[error.errorCode] ?? error.errorSummary;
-      c.setOtpCode('');
-    } else {
-      c.errorMessage = MfaTexts.internalServerError;
-    }
+    c.errorMessage = textOf(messageFor(failure, 'managerCodeCheck'));
+    if (failure.kind !== 'badData') c.setOtpCode('');
   });
 }
 

@@ -1,6 +1,9 @@
 // The reset with the security answer and its refusals, loaded with the screen's first call.
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { gatewayError } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { detach } from '../../shell/monitoring/detach';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
@@ -8,12 +11,11 @@ import type { CreatePasswordController } from './create-password-controller';
 import { setAnswer, setConfirmPassword, setNewPassword } from './create-password-rules';
 
 export const CreatePasswordTexts = {
-  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
-  previousPassword: 'New Password cannot match a previous Password',
-  invalidAnswer: 'Invalid answer to Security Question. Please try again',
-  locked:
-    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
-  failed: 'Something went wrong',
+  internalServerError: FailureTexts.internalServerError,
+  previousPassword: FailureTexts.previousPassword,
+  invalidAnswer: FailureTexts.invalidSecurityAnswer,
+  locked: FailureTexts.accountLocked,
+  failed: FailureTexts.somethingWentWrong,
 } as const;
 
 type Cleared = 'passwords' | 'answer' | 'all' | 'none';
@@ -68,15 +70,10 @@ export async function onSubmit(c: CreatePasswordController): Promise<boolean> {
 }
 
 export function handleCreatePasswordException(c: CreatePasswordController, error: unknown): void {
-  if (!(error instanceof ErrorResponse)) {
-    c.errorMessage = CreatePasswordTexts.internalServerError;
-    return;
-  }
-  const refusal = REFUSALS[error.errorCode];
-  if (!refusal) {
-    c.errorMessage = error.errorSummary;
-    return;
-  }
+  const failure = failureOf(error);
+  c.errorMessage = textOf(messageFor(failure, 'managerPasswordCreation'));
+  const refusal = REFUSALS[gatewayError(failure)?.errorCode ?? ''];
+  if (!refusal) return;
   runInAction(() => {
     if (refusal.clears === 'passwords' || refusal.clears === 'all') {
       setNewPassword(c, '');
@@ -85,5 +82,4 @@ export function handleCreatePasswordException(c: CreatePasswordController, error
     if (refusal.clears === 'answer' || refusal.clears === 'all') setAnswer(c, '');
     if (refusal.clears === 'answer') c.isAnswerError = true;
   });
-  c.errorMessage = refusal.text;
 }

@@ -3,8 +3,16 @@ import { vi } from 'vitest';
 import { world } from '../../../sandbox/node';
 import { userRecord } from '../../../sandbox/handlers/fleet-common';
 import { managerCredentials } from '../../../sandbox/seed/manager-credentials';
-import { fleetManagers, managerIdOf } from '../../../sandbox/seed/managers';
+import { fleetManagers, fleetSessions, managerIdOf } from '../../../sandbox/seed/managers';
+import { PreferenceUtils } from '../../data/storage/preference-utils';
+import { deviceTokenKey } from '../../data/storage/storage-keys';
+import { Globals } from '../../shell/startup/globals';
 import { ErrorResponse } from '../../data/api/error-response';
+import { FailedCall, refused } from '../../data/http/call-result';
+
+/** A refusal of the back end as its call chain throws it. */
+const gatewayRefusal = (statusCode: number, errorSummary: string) =>
+  new FailedCall(refused('', errorSummary, new ErrorResponse({ statusCode, errorSummary }), statusCode));
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { LoginController, LogoutAction } from '../../signin';
@@ -75,19 +83,15 @@ describe('the security question', () => {
   it.each<[string, unknown, string]>([
     [
       'a 403 about the answer',
-      new ErrorResponse({ statusCode: 403, errorSummary: 'Api validation failed: recoveryQuestion.answer' }),
+      gatewayRefusal(403, 'Api validation failed: recoveryQuestion.answer'),
       'Invalid answer to Security Question. Please try again',
     ],
     [
       'another 403',
-      new ErrorResponse({ statusCode: 403, errorSummary: 'Forbidden' }),
+      gatewayRefusal(403, 'Forbidden'),
       'For security reasons this account is locked. Contact a customer support representative to unlock your account',
     ],
-    [
-      'a 400',
-      new ErrorResponse({ statusCode: 400, errorSummary: 'Api validation failed: question' }),
-      'Api validation failed: question',
-    ],
+    ['a 400', gatewayRefusal(400, 'Api validation failed: question'), 'Api validation failed: question'],
     [
       'no answer at all',
       new Error('offline'),
@@ -133,8 +137,9 @@ describe('the expired password', () => {
     return c;
   }
 
-  it('changes with the sign-in password and the token user, then takes the new token', async () => {
+  it('changes with the sign-in password and the token user, then signs in again and asks for a code', async () => {
     const c = await expired();
+    const navigator = Globals.navigator;
     expect(await c.createNewPassword()).toBe(true);
     expect(world.log.last('fleet.changePassword')?.body).toEqual({
       loginId: 40104,
@@ -143,7 +148,27 @@ describe('the expired password', () => {
       newPassword: PASSWORD,
     });
     expect(registry.find(LoginController).password).toBe(PASSWORD);
+    world.log.clear();
     expect(await c.navigateToDashboard()).toBe(true);
+    expect(world.log.last('fleet.authenticate')?.body).toEqual({
+      userName: 'manager_expired',
+      password: PASSWORD,
+    });
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/login', '/sendVerification']));
+    expect(find().isLoading).toBe(false);
+  });
+
+  it('a remembered device signs in again with the new password without a code', async () => {
+    const c = await expired();
+    const navigator = Globals.navigator;
+    const key = deviceTokenKey('manager_expired');
+    fleetSessions.rememberDevice('manager_expired', 'sbx-dt-remembered');
+    await PreferenceUtils.setString(key, key);
+    await Globals.secureStorage.write(key, 'sbx-dt-remembered');
+    expect(await c.createNewPassword()).toBe(true);
+    expect(await c.navigateToDashboard()).toBe(true);
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/dashboard']));
+    expect(world.log.last('fleet.authenticate')?.headers['x-device-token']).toBe('sbx-dt-remembered');
   });
 
   it.each<[string, object, string]>([
@@ -170,12 +195,13 @@ describe('the expired password', () => {
     expect(find().isLoading).toBe(false);
   });
 
-  it('a failed token after the change leaves for the sign-in', async () => {
+  it('a failed sign-in after the change leaves for the sign-in', async () => {
     const c = await expired();
     expect(await c.createNewPassword()).toBe(true);
     world.scenarios.set('fleet.token', { kind: 'http500' });
     expect(await c.navigateToDashboard()).toBe(false);
     expect(find().isLoading).toBe(false);
+    expect(registry.find(LoginController).password).toBe('');
   });
 });
 

@@ -1,6 +1,8 @@
 // The change of an expired or temporary password, loaded with the first change.
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { LogoutAction } from '../../signin';
@@ -13,9 +15,9 @@ import type { NewPasswordController } from './new-password-controller';
 export const NewPasswordTexts = {
   expiredNotice:
     'Your current password is expired. To access your account, you need to update your password.',
-  genericFailure: 'Error occurred while changing password, Please try again',
-  refused: 'New Password cannot contain your User Name or match a previous Password',
-  tokenFailed: 'Your password was changed. Please log in with your new password.',
+  genericFailure: FailureTexts.newPasswordFailed,
+  refused: FailureTexts.newPasswordRefused,
+  tokenFailed: FailureTexts.passwordChangedSignInAgain,
 } as const;
 
 /**
@@ -66,35 +68,28 @@ export function getNewPasswordJsonData(c: NewPasswordController): Record<string,
 }
 
 function handlePasswordChangeFailure(c: NewPasswordController, error: unknown): void {
+  const failure = failureOf(error);
   runInAction(() => {
-    c.resultMessage = NewPasswordTexts.genericFailure;
-    if (!(error instanceof ErrorResponse)) return;
-    if (c.isPasswordExpired) {
-      c.clearNewFields();
-      c.resultMessage = error.statusCode === 403 ? NewPasswordTexts.refused : error.errorSummary;
-    } else if (error.errorCode !== 'Success' && (error.errorCauses?.length ?? 0) > 0) {
-      c.resultMessage = error.errorCauses![0].errorSummary ?? c.resultMessage;
-    }
+    c.resultMessage = textOf(
+      messageFor(failure, c.isPasswordExpired ? 'expiredPasswordChange' : 'newPasswordChange'),
+    );
+    // The new password never outlives a failed attempt the back end saw.
+    if (c.isPasswordExpired && failure.kind !== 'badData') c.clearNewFields();
   });
 }
 
 /**
- * Without a token the changed password is all there is: the sign-in opens alone, and false tells the
- * screen to say so.
+ * The expired password replaced, the manager signs in with the new one as from the sign-in page,
+ * which opens under the next step: a code unless the device is remembered, the terms, then the
+ * dashboard. When that sign-in fails the changed password is all there is: the sign-in page stays
+ * alone, and false tells the screen to say so.
  */
 export async function navigateToDashboard(c: NewPasswordController): Promise<boolean> {
-  try {
-    const token = await ProgressController.whileLoading(() =>
-      find(LoginService).getToken(c.userName, c.newPassword),
-    );
-    if (!token) throw new Error('The token request answered nothing');
-    await c.loginController.setTokenDetails(token);
-    detach(AdminRouteHelper.offAllNamed('/dashboard'), 'new password opens the dashboard');
-    return true;
-  } catch {
-    // The sign-in's session ends here: its token belongs to the password just replaced.
-    LogoutAction.clearData();
-    detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
-    return false;
-  }
+  const password = c.newPassword;
+  const login = c.loginController;
+  detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
+  if (await ProgressController.whileLoading(() => login.signInWithRenewedPassword(password))) return true;
+  // The sign-in's session ends here: its token belongs to the password just replaced.
+  LogoutAction.clearData();
+  return false;
 }

@@ -96,7 +96,7 @@ export class NewPasswordController {
     }
   }
 
-  /** After an expired-password change: the new token, then the dashboard alone; false opened the sign-in. */
+  /** After an expired-password change: the sign-in again with the new password; false: it failed. */
   async navigateToDashboard(): Promise<boolean> {
     return (await change()).navigateToDashboard(this);
   }

@@ -1,8 +1,11 @@
 // The forgotten password's calls and what follows them, loaded with the first "Continue".
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { gatewayError, type ErrorResponse } from '../../data/api/error-response';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import type { CallFailure } from '../../data/http/call-result';
+import { failureOf, type CallFailure } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { showFailure } from '../../ui/failure/show-failure';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';
 import { AuthService } from '../../data/session/auth-service';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
@@ -13,7 +16,6 @@ import { Persona } from '../../shell/session/persona';
 import { OktaSearchUserUseCase, ResetPasswordUseCase } from '../../signin';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
-import { MessageType, TarvoFlashBar } from '../../ui/flash';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import type { UserDetails } from '../models';
@@ -23,10 +25,9 @@ import { showResetEmailDialog } from './reset-email-dialog';
 
 export const ResetPasswordTexts = {
   notRecognized: 'User Name not recognized',
-  locked:
-    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
-  invalid: 'User Name and Password are Invalid',
-  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
+  locked: FailureTexts.accountLocked,
+  invalid: FailureTexts.invalidCredentials,
+  internalServerError: FailureTexts.internalServerError,
 } as const;
 
 const SCREEN = AnalyticsScreenName.forgotPassword;
@@ -86,8 +87,9 @@ export async function handleGetUserResult(
 
 /** A refused look-up asks again whether the account is locked; that look-up failing says so too. */
 export async function handleGetUserException(c: ResetPasswordController, error: unknown): Promise<string> {
-  if (!(error instanceof ErrorResponse) || error.errorCode !== 'E0000004')
-    return ResetPasswordTexts.internalServerError;
+  const failure = failureOf(error);
+  if (gatewayError(failure)?.errorCode !== 'E0000004')
+    return textOf(messageFor(failure, 'managerForgotLookup'));
   try {
     const users = await find(LoginService).getUser(c.userNameEmail, SCREEN);
     return users[0]?.status === 'LOCKED_OUT' ? ResetPasswordTexts.locked : ResetPasswordTexts.invalid;
@@ -141,13 +143,5 @@ export function handleSuccess(c: ResetPasswordController): void {
 }
 
 function handleFailure(failure: CallFailure<ErrorResponse>): void {
-  // The gateway's own text; a failure without an error body reads as its fallback did.
-  const message = (
-    failure.kind === 'refused'
-      ? failure.answer.errorMessage
-      : failure.kind === 'badData'
-        ? ''
-        : 'Something went wrong'
-  ).trim();
-  TarvoFlashBar.show({ message: message === '' ? undefined : message, code: '', type: MessageType.error });
+  showFailure(failure, 'cardholderReset');
 }

@@ -4,7 +4,7 @@ import { managerIdOf } from '../../../sandbox/seed/managers';
 import { SANDBOX_URLS } from '../../../sandbox/urls';
 import { APIClient } from '../../data/api/api-client';
 import { APIType } from '../../data/api/api-type';
-import { ErrorResponse } from '../../data/api/error-response';
+import { FailedCall } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics';
 import { setUpDataGlobals, statusEvents } from '../../test/data-globals';
 import { CreatePasswordService } from './create-password-service';
@@ -97,7 +97,7 @@ describe('the sign-in calls', () => {
     expect(await new LoginService().resetFactors('u1')).toBe(true);
     expect(wire[0].body).toEqual({ userId: 'u1' });
     sandboxServer.resetHandlers();
-    await expect(new LoginService().resetFactors('nobody')).rejects.toBeInstanceOf(ErrorResponse);
+    await expect(new LoginService().resetFactors('nobody')).rejects.toBeInstanceOf(FailedCall);
   });
 
   it('reports the status under the screen the caller names, and nothing without one', async () => {

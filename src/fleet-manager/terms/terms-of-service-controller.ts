@@ -1,3 +1,6 @@
+import { FailureTexts } from '../../ui/failure/failure-texts';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import { detach } from '../../shell/monitoring/detach';
@@ -9,7 +12,7 @@ import { TermsService } from '../services/terms-service';
 import { launchURL } from '../utils/launch-url';
 
 export const TermsTexts = {
-  failed: 'Something went wrong',
+  failed: FailureTexts.somethingWentWrong,
   cannotOpen: 'Could not open in external browser',
 } as const;
 
@@ -67,8 +70,8 @@ export class TermsOfServiceController {
       if (answer?.response === 'OK') detach(AdminRouteHelper.toNamed('/dashboard'), 'terms accepted');
       else this.leaveForLogin('terms not recorded');
       return true;
-    } catch {
-      runInAction(() => (this.errorMessage = TermsTexts.failed));
+    } catch (error) {
+      runInAction(() => (this.errorMessage = textOf(messageFor(failureOf(error), 'managerTerms'))));
       return false;
     } finally {
       loading.hide();

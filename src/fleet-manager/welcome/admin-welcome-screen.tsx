@@ -81,11 +81,9 @@ export default function AdminWelcomeScreen() {
                   text="Sign Up"
                   onPressed={() => detach(NavTo.toNamed('/registerNow'), 'manager sign up')}
                 />
-                {state.attempt === 'afterNotice' && (
-                  <SessionExpiredAlertView
-                    authService={state.auth}
-                    onClosed={() => startBiometricLogin(controller)}
-                  />
+                {/* After a session's end the notice only tells: no attempt starts by itself. */}
+                {state.attempt === 'notice' && (
+                  <SessionExpiredAlertView authService={state.auth} onClosed={() => undefined} />
                 )}
               </div>
             }

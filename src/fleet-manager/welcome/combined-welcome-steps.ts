@@ -23,12 +23,15 @@ async function choose(c: C, admin: boolean, navigate: () => Promise<unknown>): P
 }
 
 /** What the manager start page does on opening, by its route arguments. */
-export type StartAttempt = 'now' | 'afterNotice' | 'none';
+export type StartAttempt = 'now' | 'notice' | 'none';
 
-/** Without an `isSessionExpired` entry the attempt starts at once; with true, after the notice. */
+/**
+ * Without an `isSessionExpired` entry the attempt starts at once; with true the logged-out notice
+ * shows and no attempt starts (a session's end never signs someone in again by itself).
+ */
 export function startAttempt(args: unknown): StartAttempt {
   if (typeof args !== 'object' || args === null || !('isSessionExpired' in args)) return 'now';
-  return (args as { isSessionExpired: unknown }).isSessionExpired === true ? 'afterNotice' : 'none';
+  return (args as { isSessionExpired: unknown }).isSessionExpired === true ? 'notice' : 'none';
 }
 
 export function startBiometricLogin(c: C): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { BiometricString, BiometricsService } from '../../data/biometrics/biometrics-service';
 import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
@@ -53,14 +53,16 @@ describe('the fleet-manager start page', () => {
     ['without arguments the attempt starts at once', undefined, 1, false],
     ['without the entry the attempt starts at once', { other: true }, 1, false],
     ['with false there is neither notice nor attempt', { isSessionExpired: false }, 0, false],
-    ['with true the notice comes first', { isSessionExpired: true }, 0, true],
+    ['with true the notice shows and its closing starts no attempt', { isSessionExpired: true }, 0, true],
   ])('%s', async (_name, args, attempts, notice) => {
     const attempt = await openStartPage(args);
     expect(attempt).toHaveBeenCalledTimes(attempts);
     expect(screen.queryByText(SESSION_EXPIRED_TEXT) !== null).toBe(notice);
     if (!notice) return;
     act(() => matrix.navigator.back());
-    await waitFor(() => expect(attempt).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
+    expect(attempt).not.toHaveBeenCalled();
   });
 
   it.each([true, false])('shows the biometric button only while it is enabled (%s)', async (enabled) => {

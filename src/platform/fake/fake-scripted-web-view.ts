@@ -1,6 +1,7 @@
 import type {
   CookieManagerPort,
   HandlerCaller,
+  PageStorageKey,
   ScriptedWebView,
   ScriptedWebViewEvents,
   ScriptedWebViewHostPort,
@@ -58,6 +59,12 @@ export class FakeScriptedWebView implements ScriptedWebView {
 
 export class FakeScriptedWebViewHost implements ScriptedWebViewHostPort {
   readonly views: FakeScriptedWebView[] = [];
+  /** Every removal asked for, by origin. */
+  readonly removed: { origin: string; keys: PageStorageKey[] }[] = [];
+
+  async removeStorage(origin: string, keys: readonly PageStorageKey[]): Promise<void> {
+    this.removed.push({ origin, keys: [...keys] });
+  }
 
   async attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView> {
     const view = new FakeScriptedWebView(url, events);

@@ -12,7 +12,7 @@ type PageWindow = Window & typeof globalThis & { tarvoBridge?: unknown };
  * from here and reports only its loads). Navigations replace the frame's location, so they never add
  * entries to the app's own history: the view keeps the page's history itself.
  */
-export class IframeScriptedWebViewHost implements ScriptedWebViewHostPort {
+export class IframeScriptedWebViewHost implements Pick<ScriptedWebViewHostPort, 'attach'> {
   async attach(container: HTMLElement, url: string, events: ScriptedWebViewEvents): Promise<ScriptedWebView> {
     const view = new IframeScriptedWebView(container, events);
     events.onCreated(view);

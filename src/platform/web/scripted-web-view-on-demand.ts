@@ -6,4 +6,10 @@ export const scriptedWebViewOnDemand: ScriptedWebViewHostPort = {
     const { IframeScriptedWebViewHost } = await import('./iframe-scripted-web-view');
     return new IframeScriptedWebViewHost().attach(container, url, events);
   },
+  async removeStorage(origin, keys) {
+    // The frames keep the app's own origin's storage; another origin's is out of reach here (and
+    // nothing could be written there either: its pages cannot be scripted).
+    if (origin !== window.location.origin) return;
+    for (const { storage, key } of keys) window[storage].removeItem(key);
+  },
 };

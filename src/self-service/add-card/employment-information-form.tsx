@@ -22,7 +22,9 @@ function OptionCard({ text }: { text: string }) {
         background: '#FFFFFF',
         borderRadius: 8,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
-        minWidth: 260,
+        // Both options as wide as the row, whatever their texts.
+        boxSizing: 'border-box',
+        width: '100%',
       }}
     >
       <img src={`${import.meta.env.BASE_URL}${OPTION_IMAGE}`} alt="" width={32} height={32} />

@@ -4,11 +4,11 @@ import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-ada
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
 import type { HaxbyResult } from '../../data/haxby/haxby-response';
-import { ok } from '../../data/http/call-result';
+import { isNoAnswer, ok } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { findOrPut } from '../../shell/navigator/flow-controller';
-import type { SessionOwned } from '../../shell/session/session-scope';
+import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { copyAddress, type UsCanadaAddressLike } from '../fields/address-form-fields';
 import { SelfServiceController, type ShippingAddressKeeper } from '../self-service-controller';
@@ -54,13 +54,16 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     return this.applyAndRoute(this.applyCardRequest());
   }
 
-  /** One application (first or final), then the screen its answer alone asks for. */
+  /**
+   * One application (first or final), then the screen its answer asks for. No answer is a failed
+   * application like a refused one: the next Confirm sends the application again.
+   */
   async applyAndRoute(request: ApplyCardRequest): Promise<void> {
     const selfService = this.selfServiceController;
     selfService.flowType = FlowType.applyForCard;
-    selfService.cipStatus = CIPStatus.none;
-    const result = await sendApplication(this.applyCardAdapter, request);
-    if (result) await this.handleApplyCardResponse(result);
+    const outcome = await sendApplication(this.applyCardAdapter, request);
+    if (outcome === NO_ANSWER) runInAction(() => (selfService.cipStatus = CIPStatus.cipFailed));
+    else if (outcome) await this.handleApplyCardResponse(outcome);
   }
 
   applyCardRequest(): ApplyCardRequest {
@@ -82,7 +85,7 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     const selfService = this.selfServiceController;
     selfService.enterReviewMode();
     this._updateShippingAddress();
-    if (selfService.cipStatus === CIPStatus.cipNeededForBusiness) {
+    if (selfService.businessApplicant) {
       await NavTo.toNamed('/cipCheckBusiness/reviewInfo');
     } else {
       await NavTo.cipApplyForCardReviewInfo();
@@ -93,10 +96,9 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   _updateShippingAddress(): void {
     const selfService = this.selfServiceController;
     if (selfService.shipMyCard !== true) return;
-    const source =
-      selfService.cipStatus === CIPStatus.cipNeededForIndividual
-        ? this.cipCheckIndividualController
-        : this.cipCheckBusinessController;
+    const source = selfService.businessApplicant
+      ? this.cipCheckBusinessController
+      : this.cipCheckIndividualController;
     if (source) copyAddress(source.shipToAddress, this.shippingAddressForm.address);
   }
 
@@ -141,26 +143,32 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
   }
 }
 
+const NO_ANSWER = Symbol('no answer');
+
 /**
  * Sends one application with the progress overlay and hands back its result, success or not;
- * nothing when no answer came (the processor said so) or the session ended meanwhile. The screen
- * the answer asks for opens after the overlay is gone.
+ * `NO_ANSWER` when it was sent and no answer came (the processor told the failure); nothing when it
+ * was not sent (another is still out) or the session ended meanwhile. The screen the answer asks for
+ * opens after the overlay is gone.
  */
 async function sendApplication(
   adapter: ApplyCardAdapter,
   request: ApplyCardRequest,
-): Promise<HaxbyResult<ApplyCardResponse> | undefined> {
+): Promise<HaxbyResult<ApplyCardResponse> | typeof NO_ANSWER | undefined> {
+  const session = SessionScope.generation;
   let result: HaxbyResult<ApplyCardResponse> | undefined;
-  await new HaxbyResponseProcessor(
-    adapter.applyCard.bind(adapter),
-    (answer) => (result = ok(answer)),
-    request,
-    {
-      context: 'applyCard',
-      onFail: (failure) => (result = failure),
-      screenType: AnalyticsScreenName.applyCard,
-      confirming: true,
-    },
-  ).callWithProgressIndicator();
-  return result;
+  let unanswered = false;
+  const call: typeof adapter.applyCard = async (token, options) => {
+    const sent = await adapter.applyCard(token, options);
+    unanswered = sent.kind !== 'ok' && isNoAnswer(sent);
+    return sent;
+  };
+  await new HaxbyResponseProcessor(call, (answer) => (result = ok(answer)), request, {
+    context: 'applyCard',
+    onFail: (failure) => (result = failure),
+    screenType: AnalyticsScreenName.applyCard,
+    confirming: true,
+  }).callWithProgressIndicator();
+  if (SessionScope.generation !== session) return undefined;
+  return unanswered ? NO_ANSWER : result;
 }

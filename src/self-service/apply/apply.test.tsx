@@ -20,6 +20,7 @@ import { flush, sessionTestBed } from '../../test/session';
 import { PendingCipView } from '../cip/cip-panels';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
+import { CIPCheckBusinessController } from '../business/cip-check-business-controller';
 import { AddressFormFields } from '../fields/address-form-fields';
 import { SelfServiceController } from '../self-service-controller';
 import { ApplyForCardController } from './apply-for-card-controller';
@@ -231,6 +232,24 @@ describe('the final application', () => {
     await review.cipCheckApi();
     expect(applications()).toHaveLength(2);
     expect(check.individualCipCheckForApplyCard).not.toHaveBeenCalled();
+  });
+
+  it('a business whose final application got a 500 is shown its own review, and Confirm sends the application alone', async () => {
+    fillShipping();
+    selfService.cipStatus = CIPStatus.cipNeededForBusiness;
+    world.scenarios.set('haxby.applyCard', { kind: 'http500' }, 1);
+    await review.callUpdateShippingAddressAPI();
+    expect([selfService.cipStatus, flash()]).toEqual([
+      CIPStatus.cipFailed,
+      { message: systemErrorMessage(), code: '' },
+    ]);
+
+    void apply.goToReviewPage();
+    expect(navigator.currentRoute).toBe('/cipCheckBusiness/reviewInfo');
+    const business = registry.put(CIPCheckBusinessController, new CIPCheckBusinessController());
+    void business.businessReviewContinue();
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/successCip'));
+    expect([applications().length, world.log.byHandler('haxby.cipCheck').length]).toEqual([2, 0]);
   });
 
   it('an identity not yet settled goes through the identity check first', async () => {

@@ -355,8 +355,15 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
     await NavTo.toNamed(OWNER_INFO_ROUTE);
   }
 
-  /** Confirm of the review: the owners are checked before anything is sent. */
+  /**
+   * Confirm of the review: the owners are checked before anything is sent. Once the check has
+   * passed and an application failed (or asked for the address again), only the application goes.
+   */
   async businessReviewContinue(): Promise<void> {
+    if (this.applying && this.selfServiceController.identitySettled) {
+      await this.shippingAddressReviewController.callUpdateShippingAddressAPI();
+      return;
+    }
     if (this.getBusinessCategoryId === 2 && this.ownersCount > 0) {
       if (!this.isBusinessReviewValid) {
         TarvoFlashBar.show({ message: OWNER_INFO_INCOMPLETE_TEXT });

@@ -6,7 +6,6 @@ import { registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { SelfServiceController } from '../self-service-controller';
-import { CIPStatus } from '../../data/haxby/self-service/cip-status';
 
 /** The individual identity check of the apply path, as the final application sees it. */
 export interface ApplyPathIdentityCheck {
@@ -42,8 +41,7 @@ export class ShippingAddressReviewController implements SessionOwned {
 
   /** Confirm: a settled identity (or a failed final application) goes straight to the application. */
   async cipCheckApi(): Promise<void> {
-    const status = this.selfServiceController.cipStatus;
-    if (status === CIPStatus.cipPassed || status === CIPStatus.cipFailed) {
+    if (this.selfServiceController.identitySettled) {
       await this.callUpdateShippingAddressAPI();
     } else {
       await this.callUpdateCardHolderInfoIndividualCIPReviewAPI();

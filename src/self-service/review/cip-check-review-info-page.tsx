@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { CIPStatus } from '../../data/haxby/self-service/cip-status';
 import { detach } from '../../shell/monitoring/detach';
 import { useFlowController } from '../../shell/navigator/flow-controller';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
@@ -18,8 +17,7 @@ const Sections = observer(function Sections({
   individual: CIPCheckIndividualController;
   review: ShippingAddressReviewController;
 }) {
-  const status = review.selfServiceController.cipStatus;
-  const identitySettled = status === CIPStatus.cipPassed || status === CIPStatus.cipFailed;
+  const { identitySettled } = review.selfServiceController;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 0, paddingLeft: 20 }}>
       {!identitySettled && <CardholderInfoReviewContent controller={individual} />}

@@ -9,7 +9,6 @@ import { Icon } from '../../ui/theme/icon';
 import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
 import type { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { CERTIFY_INFO_TEXT } from '../cip/certify-shipping-address-info-review-checkbox';
-import { CIPStatus } from '../../data/haxby/self-service/cip-status';
 import type { SpacedReviewRow } from '../business/business-forms';
 import { ownerHeading } from '../business/business-check-views';
 import type { CIPCheckBusinessController } from '../business/cip-check-business-controller';
@@ -155,7 +154,7 @@ export const ShippingAddressReviewContent = observer(function ShippingAddressRev
 }: {
   controller: ApplyForCardController;
 }) {
-  const business = controller.selfServiceController.cipStatus === CIPStatus.cipNeededForBusiness;
+  const business = controller.selfServiceController.businessApplicant;
   const rows = controller.shippingAddressForm.reviewRows.map((row) => (
     <BusinessReviewRow bottomPadding={business ? 32 : 0}>
       <div style={{ paddingRight: business ? 0 : 20 }}>

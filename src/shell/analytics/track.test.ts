@@ -94,6 +94,19 @@ describe('analytics events', () => {
     expect(failed.xdmData._holmark.apiDetails).toEqual({ failure: { value: '1' } });
   });
 
+  it("masks long digit runs in an outcome's server text as the event leaves", async () => {
+    const port = recordAnalytics();
+    trackStatus('login : Failure : Account 4111111111111111 is flagged', AnalyticsScreenName.login, {
+      isComplete: false,
+    });
+    trackStatus('550e8400-e29b-41d4-a716-446655440000', AnalyticsScreenName.login);
+    await flush();
+    expect(JSON.stringify(port.events)).toContain(
+      '"refNumber":"login : Failure : Account **************** is flagged"',
+    );
+    expect(JSON.stringify(port.events)).toContain('"refNumber":"550e8400-e29b-41d4-a716-446655440000"');
+  });
+
   it('lets a failing send pass unseen: no error for the caller, nothing in monitoring', async () => {
     const port = recordAnalytics();
     const monitoring = recordMonitoring();

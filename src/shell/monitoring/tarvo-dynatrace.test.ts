@@ -45,6 +45,18 @@ describe('TarvoDynatrace', () => {
     expect(() => dynatrace.tagUser('u')).not.toThrow();
   });
 
+  it('masks long digit runs in the title, error and reason, as they leave for the agent', () => {
+    const port = new RecordingMonitoring();
+    TarvoDynatrace.init(port).logError('Card 4111111111111111', new Error('account 12345678 refused'), {
+      reason: '{responseCode: 003004, responseMessage: call 800-555-0142}',
+    });
+    expect(port.errors[0]).toMatchObject({
+      name: 'Card ****************',
+      value: 'account ******** refused',
+      reason: '{responseCode: 003004, responseMessage: call ***-***-****}',
+    });
+  });
+
   it('tags a user: identify, then an action "User Logged In" with one event of that name', () => {
     const port = new RecordingMonitoring();
     TarvoDynatrace.init(port).tagUser('driver_three');

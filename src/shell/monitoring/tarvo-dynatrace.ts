@@ -1,4 +1,5 @@
 import type { MonitoringPort } from '../../platform/ports';
+import { maskDigitRuns } from '../utils/mask-digit-runs';
 
 /**
  * The text of a reported error: its message only. Requests and responses (which carry Authorization
@@ -36,7 +37,13 @@ export class TarvoDynatrace {
   logError(title: string, error: unknown, options: { reason?: string } = {}): void {
     try {
       const stack = new Error().stack?.split('\n').slice(2).join('\n') ?? '';
-      this._port.reportError(String(title), errorText(error), String(options.reason ?? ''), stack);
+      // Server texts reach titles, errors and reasons: long digit runs leave masked (the stack is code's).
+      this._port.reportError(
+        maskDigitRuns(String(title)),
+        maskDigitRuns(errorText(error)),
+        maskDigitRuns(String(options.reason ?? '')),
+        stack,
+      );
     } catch {
       // Monitoring must never take a caller down with it.
     }
@@ -62,8 +69,9 @@ export class TarvoDynatrace {
 
   tagEvent(name: string): void {
     try {
-      const action = this._port.enterAction(name);
-      action.reportEvent(name);
+      const masked = maskDigitRuns(name);
+      const action = this._port.enterAction(masked);
+      action.reportEvent(masked);
       action.leave();
     } catch {
       /* see logError */

@@ -319,3 +319,78 @@ describe('a route whose code loads on demand', () => {
     expect(nav.pageNames).toEqual(['/late']);
   });
 });
+
+describe('the end of a session', () => {
+  /** A table where "/signed" needs the session the test holds, and the sign-in stands in for it. */
+  function sessionNavigator() {
+    const registry = new Registry();
+    const session = { held: true, generation: 1 };
+    let loaded = false;
+    let finish!: () => void;
+    const routes: RouteDefinition[] = ['/welcome', '/login', '/signed', '/public'].map((name) => ({
+      name,
+      page: Page,
+    }));
+    routes.push({
+      name: '/late',
+      page: Page,
+      load: () => (loaded ? undefined : new Promise<void>((r) => (finish = () => ((loaded = true), r())))),
+    });
+    const nav = new Navigator(
+      {
+        resolve: (n) => routes.find((r) => r.name === n) ?? routes[0],
+        redirect: (n) =>
+          (n.startsWith('/signed') || n === '/late') && !session.held ? { name: '/login' } : undefined,
+        session: () => (session.held ? session.generation : undefined),
+      },
+      registry,
+    );
+    const end = () => {
+      session.held = false;
+      session.generation += 1;
+      nav.dropEndedSessions();
+    };
+    return { nav, session, end, registry, finish: () => finish() };
+  }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('drops every page and dialog opened in it, wherever they lie, and keeps what was opened before', async () => {
+    const { nav, session, end } = sessionNavigator();
+    session.held = false;
+    void nav.push('/welcome');
+    session.held = true;
+    const signed = nav.push('/signed');
+    void nav.push('/public');
+    const warning = nav.showDialog(() => null, { name: 'warning' });
+    end();
+    expect(nav.entries.map((e) => e.name)).toEqual(['/welcome']);
+    await expect(signed).resolves.toBeUndefined();
+    expect(warning.isOpen).toBe(false);
+    // Nothing opened since belongs to the ended session.
+    void nav.push('/login');
+    end();
+    expect(nav.pageNames).toEqual(['/welcome', '/login']);
+  });
+
+  it('ended by a route released in a replace (still on the stack then), drops once the replace is done', () => {
+    const { nav, registry, end } = sessionNavigator();
+    class EndsOnClose {
+      onClose = end;
+    }
+    void nav.push('/signed');
+    void nav.push('/public');
+    registry.withOwner(nav.top!.key, () => registry.put(EndsOnClose, new EndsOnClose()));
+    void nav.replace('/login');
+    expect(nav.pageNames).toEqual(['/login']);
+  });
+
+  it('a session page whose code comes after the end opens the sign-in instead', async () => {
+    const { nav, end, finish } = sessionNavigator();
+    void nav.push('/signed');
+    void nav.push('/late');
+    end();
+    finish();
+    await flush();
+    expect(nav.pageNames).toEqual(['/login']);
+  });
+});

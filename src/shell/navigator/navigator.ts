@@ -48,12 +48,19 @@ export interface RouteTable {
    * none); undefined when it may.
    */
   redirect?(name: string): { name: string; args?: RouteArgs } | undefined;
+  /**
+   * The session a page or dialog opened now belongs to (undefined: nobody's): it goes from the stack
+   * when that session ends (`dropEndedSessions`).
+   */
+  session?(): number | undefined;
 }
 
 interface BaseEntry {
   readonly key: string;
   readonly name: string;
   readonly args: RouteArgs;
+  /** The session it was opened in, if any. */
+  readonly session?: number;
 }
 
 export interface PageEntry extends BaseEntry {
@@ -142,6 +149,9 @@ export class Navigator {
   private readonly _opening = new Set<string>();
   /** The operations waiting for code, so that later ones keep their order behind them. */
   private _waiting: Promise<void> | undefined;
+  /** Inside an operation that releases an entry before it is off the stack (a replace). */
+  private _busy = 0;
+  private _dropPending = false;
   /** The view of a failed page; the composition root gives the kit's. */
   errorView: ComponentType<PageErrorViewProps> = PlainPageError;
   /** Told of every route that failed to open (monitoring). */
@@ -205,7 +215,20 @@ export class Navigator {
     if (options.preventDuplicates && (onTop || this._opening.has(name))) {
       return Promise.resolve(undefined);
     }
-    return this._whenLoaded(name, args, () => this._push<T>(name, args, false));
+    return this._whenLoaded(
+      name,
+      args,
+      () => this._stillAllowed<T>(name) ?? this._push<T>(name, args, false),
+    );
+  }
+
+  /**
+   * An open that waited for code may find the session it needed ended meanwhile: what stands
+   * instead opens then.
+   */
+  private _stillAllowed<T>(name: string): Promise<T | undefined> | undefined {
+    const instead = this._table.redirect?.(name);
+    return instead ? this._openInstead<T>(instead.name, instead.args) : undefined;
   }
 
   /**
@@ -264,18 +287,25 @@ export class Navigator {
     const { name, args } = withRouteQuery(route, routeArgs);
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
-    return this._whenLoaded(name, args, () => this._replace<T>(name, args));
+    return this._whenLoaded(name, args, () => this._stillAllowed<T>(name) ?? this._replace<T>(name, args));
   }
 
   private _replace<T>(name: string, args: RouteArgs): Promise<T | undefined> {
     const old = this.top;
     if (!old) return this._push<T>(name, args, false);
-    this._release(old, undefined);
-    const { entry, settled } = this._tryOpen<T>(name, args) ?? this._errorPage<T>();
-    this._replaceAt(this.entries.length - 1, entry);
-    this._built(entry);
-    this._notify((o) => o.didReplace?.(entry, old));
-    return settled;
+    // The old entry is released while still on the stack: a session it ends drops entries after.
+    this._busy += 1;
+    try {
+      this._release(old, undefined);
+      const { entry, settled } = this._tryOpen<T>(name, args) ?? this._errorPage<T>();
+      this._replaceAt(this.entries.length - 1, entry);
+      this._built(entry);
+      this._notify((o) => o.didReplace?.(entry, old));
+      return settled;
+    } finally {
+      this._busy -= 1;
+      if (this._busy === 0 && this._dropPending) this.dropEndedSessions();
+    }
   }
 
   /** Removes every entry, then opens the route alone. */
@@ -293,6 +323,8 @@ export class Navigator {
     const instead = this._table.redirect?.(name);
     if (instead) return this._openInstead(instead.name, instead.args);
     return this._whenLoaded(name, args, () => {
+      const instead = this._stillAllowed<T>(name);
+      if (instead) return instead;
       let removed = false;
       while (this.top && !keep(this.top)) {
         this._removeTop(undefined, 'remove');
@@ -341,6 +373,7 @@ export class Navigator {
       key,
       name: options.name ?? 'dialog',
       args: undefined,
+      session: this._table.session?.(),
       render: render as (handle: DialogHandle) => ReactNode,
       handle: handle as DialogHandle,
       options: {
@@ -367,6 +400,28 @@ export class Navigator {
     this._removeAt(index);
     this._release(entry, result);
     this._notify((o) => o.didRemove?.(entry));
+  }
+
+  /**
+   * Takes every page and dialog of an ended session off the stack at once, wherever it lies: no
+   * back, Escape or late code load can show one again. What was opened outside a session stays.
+   */
+  dropEndedSessions(): void {
+    if (this._busy > 0) {
+      this._dropPending = true;
+      return;
+    }
+    this._dropPending = false;
+    const current = this._table.session?.();
+    const ended = this.entries.filter((e) => e.session !== undefined && e.session !== current);
+    for (const entry of ended.reverse()) {
+      // A release may close others (a dialog by its handle): each is looked up again.
+      const index = this.entries.indexOf(entry);
+      if (index < 0) continue;
+      this._removeAt(index);
+      this._release(entry, undefined);
+      this._notify((o) => o.didRemove?.(entry));
+    }
   }
 
   /** A page's veto of the system back; returns the undo. The latest veto of an entry answers. */
@@ -425,7 +480,8 @@ export class Navigator {
     const route = this._table.resolve(name);
     const key = this._nextKey(route.name);
     keyed?.(key);
-    const entry: PageEntry = { kind: 'page', key, name: route.name, args, route };
+    const session = this._table.session?.();
+    const entry: PageEntry = { kind: 'page', key, name: route.name, args, route, session };
     let resolve!: (value: T | undefined) => void;
     const settled = new Promise<T | undefined>((r) => (resolve = r));
     this._settle.set(key, resolve as (value: unknown) => void);

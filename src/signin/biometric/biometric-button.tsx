@@ -12,13 +12,16 @@ export const BiometricButton = observer(function BiometricButton({
   onTap,
   small = false,
   padding,
+  offered = true,
 }: {
   service: BiometricsService;
   onTap: () => void;
   small?: boolean;
   padding?: string;
+  /** False hides it although the service offers biometrics (no stored sign-in to use). */
+  offered?: boolean;
 }) {
-  if (!service.biometricsEnabled) return null;
+  if (!service.biometricsEnabled || !offered) return null;
   const face = service.isFaceId;
   const press = () => {
     trackAction(face ? 'login : face id' : 'login : touch id', { actionType: AnalyticsActionType.iconClick });

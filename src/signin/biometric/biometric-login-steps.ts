@@ -1,4 +1,5 @@
 import { BiometricString, BiometricUtils } from '../../data/biometrics/biometrics-service';
+import { RefreshTokenStore } from '../../data/session/save-auth-info-use-case';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { biometricRegisteredKey, PreferenceKeys } from '../../data/storage/storage-keys';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
@@ -31,9 +32,20 @@ export async function attempt(l: BiometricLogin): Promise<void> {
     return;
   }
   await service.checkBiometricAvailability();
-  const allowed = service.registered === true && service.getLastClientId !== '';
+  // Without the stored sign-in the prompt could only lead to a refusal: none opens.
+  const allowed =
+    service.registered === true && service.getLastClientId !== '' && (await l.checkStoredSignIn());
   if (allowed && (await service.loginBiometrics())) await onBiometricLoginSuccess(l);
   else recordOutcome(false);
+}
+
+/** The cardholder's refresh token, or all four of the fleet manager's entries, for the last user. */
+export async function hasStoredSignIn(l: BiometricLogin): Promise<boolean> {
+  const clientId = l.biometricsService.getLastClientId;
+  if (clientId === '') return false;
+  if (Persona.isCardHolderLogin) return (await RefreshTokenStore.read(clientId)) !== undefined;
+  const stored = await (await adminSignIn()).BiometricCredentialStore.read(clientId);
+  return Object.values(stored).every((value) => value !== '');
 }
 
 async function onBiometricLoginSuccess(l: BiometricLogin): Promise<void> {

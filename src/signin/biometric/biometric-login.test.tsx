@@ -173,6 +173,7 @@ describe('a cardholder biometric sign-in', () => {
   }
 
   it.each<[string, () => Promise<unknown>]>([
+    // A browser's reload: the registration is remembered, the in-memory secure store is not.
     ['no refresh token is stored', () => PreferenceUtils.setBool(`${DRIVER}_biometric_registered`, true)],
     [
       'the stored token was issued for another user',
@@ -181,16 +182,19 @@ describe('a cardholder biometric sign-in', () => {
         await RefreshTokenStore.save(new AuthInfo(oktaSessions.issueRefreshToken(DRIVER), 'someone-else'));
       },
     ],
-  ])('when %s, says "Invalid Token" without a call', async (_, seed) => {
-    const user = await openSignIn({
+  ])('when %s, the sign-in stays as for a first visit: no prompt, no icon, no notice', async (_, seed) => {
+    await openSignIn({
+      auto: true,
       seed: async () => {
         await PreferenceUtils.setString('last_client_id_cardholder', DRIVER);
         await seed();
       },
     });
-    await user.click(icon()!);
-    await expectInvalidTokenNotice(user);
-    expect(tokenCalls()).toEqual([]);
+    await waitFor(() => expect(login.biometricLogin.storedSignIn).toBe(false));
+    await settle();
+    expect([prompts(), tokenCalls(), icon()]).toEqual([[], [], null]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(route()).toBe('/login');
   });
 
   it('turns down a grant that names another user: the notice, its token revoked, nothing stored', async () => {
@@ -288,8 +292,14 @@ describe('a fleet manager biometric sign-in', () => {
     await waitFor(() => expect(prompts()).toHaveLength(2));
   });
 
+  it('opens no prompt and offers no icon when an entry is missing', async () => {
+    await openSignIn({ cardholder: false, auto: true, seed: () => registeredManager('x', { identity: '' }) });
+    await waitFor(() => expect(login.biometricLogin.storedSignIn).toBe(false));
+    await settle();
+    expect([prompts(), icon(), authenticated()]).toEqual([[], null, []]);
+  });
+
   it.each([
-    ['an entry is missing', { identity: '' }],
     ['the password does not decrypt', { identity: btoa('not the cipher text') }],
     ['the key is not base64', { key: 'not base64!' }],
   ])('does nothing after the prompt when %s', async (_, overrides) => {

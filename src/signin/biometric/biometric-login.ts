@@ -1,7 +1,11 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { BiometricsService } from '../../data/biometrics/biometrics-service';
 import { onDemand } from '../../shell/utils/on-demand';
 
-/** While true, opening the sign-in screen starts one biometric attempt (at most once per process). */
+/**
+ * While true, opening the sign-in screen starts one biometric attempt: at most once per process, and
+ * never once a session has ended (the log-out's notice closes without one).
+ */
 export const AutoBiometricLogin = {
   pending: true,
   resetForTests(): void {
@@ -29,14 +33,38 @@ const steps = onDemand(() => import('./biometric-login-steps'), { prefetch: true
  */
 export class BiometricLogin {
   private _running = false;
+  /**
+   * Whether the persona's last user has the stored sign-in a biometric attempt needs (the
+   * cardholder's refresh token, the fleet manager's credentials); undefined until asked. A browser
+   * keeps the secure store in memory, so a reload leaves a registration without it.
+   */
+  storedSignIn: boolean | undefined = undefined;
 
   constructor(
     readonly biometricsService: BiometricsService,
     readonly signIn: BiometricSignIn,
-  ) {}
+  ) {
+    makeObservable<BiometricLogin, '_setStoredSignIn'>(this, {
+      storedSignIn: observable,
+      _setStoredSignIn: action,
+    });
+  }
 
+  /** Offered only when a registered user's stored sign-in is there (as on a first visit otherwise). */
   get isBiometricsEnabled(): boolean {
-    return this.biometricsService.biometricsEnabled;
+    const service = this.biometricsService;
+    return service.biometricsEnabled && !(service.registered === true && this.storedSignIn === false);
+  }
+
+  private _setStoredSignIn(stored: boolean): void {
+    this.storedSignIn = stored;
+  }
+
+  /** Looks for the stored sign-in of the persona's last user; never rejects. */
+  async checkStoredSignIn(): Promise<boolean> {
+    const stored = await (await steps()).hasStoredSignIn(this).catch(() => false);
+    this._setStoredSignIn(stored);
+    return stored;
   }
 
   async biometricLogin(): Promise<void> {

@@ -95,6 +95,14 @@ describe('the fleet-manager sign-in routing', () => {
     expect(login.authDetails?.xDeviceToken).toBe('');
   });
 
+  it('asks a remembered device for the terms too, while they are not accepted', async () => {
+    await start();
+    await rememberDevice('manager_terms');
+    expect(await logIn('manager_terms')).toBe(true);
+    expect(fleetCalls()).not.toContain('fleet.factors');
+    expect(nav.pageNames).toEqual(['/login', '/termsOfServiceScreen']);
+  });
+
   it('opens the enrolment for manager_enroll with its id and login', async () => {
     await start();
     expect(await logIn('manager_enroll')).toBe(true);
@@ -144,20 +152,40 @@ describe('the fleet-manager sign-in routing', () => {
 });
 
 describe('a failed fleet-manager sign-in', () => {
+  // The refusal of a locked account here says nothing of the lock: the user's record does.
+  const bareRefusal = () =>
+    world.scenarios.set('fleet.authenticate', {
+      kind: 'status',
+      status: 401,
+      body: { errorCode: 'E0000004', errorSummary: 'Authentication failed', errorCauses: [] },
+    });
   it.each([
-    ['manager_locked', 'anything', AdminLoginTexts.locked],
-    ['manager_ok', 'wrong', AdminLoginTexts.invalidCredentials],
-    ['nobody_here', PASSWORD, AdminLoginTexts.invalidCredentials],
+    ['manager_locked', 'anything', undefined, AdminLoginTexts.locked],
+    ['manager_locked', 'anything', bareRefusal, AdminLoginTexts.locked],
+    ['manager_ok', 'wrong', undefined, AdminLoginTexts.invalidCredentials],
+    ['nobody_here', PASSWORD, undefined, AdminLoginTexts.invalidCredentials],
   ])(
-    '%s with a wrong or any password: one text, no look-up of the name',
-    async (userName, password, text) => {
+    '%s with a wrong or any password: the user is looked up for the text',
+    async (userName, password, arrange, text) => {
       await start();
+      arrange?.();
       expect(await logIn(userName, password)).toBe(false);
       expect(login.errorMessage).toBe(text);
-      expect(fleetCalls()).toEqual(['fleet.authenticate']);
+      expect(fleetCalls()).toEqual(['fleet.authenticate', 'fleet.getUser']);
+      expect(world.log.last('fleet.getUser')!.path).toBe(`/okta/users=${userName}`);
       expect([login.showFieldErrorBorder, login.password, login.passwordInput]).toEqual([true, '', '']);
     },
   );
+
+  it('a look-up that fails leaves the refusal to tell a lock', async () => {
+    await start();
+    world.scenarios.set('fleet.getUser', { kind: 'http500' });
+    expect(await logIn('manager_locked', 'anything')).toBe(false);
+    expect(login.errorMessage).toBe(AdminLoginTexts.locked);
+    bareRefusal();
+    expect(await logIn('manager_locked', 'anything')).toBe(false);
+    expect(login.errorMessage).toBe(AdminLoginTexts.invalidCredentials);
+  });
 
   it('a biometric attempt refused: its own text and no red border', async () => {
     await start();

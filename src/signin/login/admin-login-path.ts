@@ -1,6 +1,9 @@
 // The fleet-manager path of the sign-in, loaded with the first fleet-manager attempt.
 import { runInAction } from 'mobx';
-import { ErrorResponse } from '../../data/api/error-response';
+import { failureStatus, gatewayError } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { LoginInfo } from '../../data/session/login-info';
 import { LoginService, TermsService } from '../../fleet-manager';
 import { detach } from '../../shell/monitoring/detach';
@@ -14,11 +17,10 @@ import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
 import { NavTo } from '../../ui/navigation/nav-to';
 
 export const AdminLoginTexts = {
-  internalServerError: 'Internal Server Error. Try again or contact a customer support representative',
-  locked:
-    'For security reasons this account is locked. Contact a customer support representative to unlock your account',
-  invalidCredentials: 'User Name and Password are Invalid',
-  biometricFailed: 'An error occurred. Please log in with your username and password.',
+  internalServerError: FailureTexts.internalServerError,
+  locked: FailureTexts.accountLocked,
+  invalidCredentials: FailureTexts.invalidCredentials,
+  biometricFailed: FailureTexts.biometricFailed,
 } as const;
 
 export const INTERNAL_SERVER_ERROR = AdminLoginTexts.internalServerError;
@@ -49,7 +51,8 @@ export async function adminLogin(
 export async function handleLoginResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
   const userId = c.authDetails?.userId;
   if (!userId) return;
-  Globals.dynatrace.tagUser(attempt.userName);
+  // Monitoring knows the manager by the id, never by the name.
+  Globals.dynatrace.tagUser(userId);
   await c.saveLoginInfoUseCase.execute(
     new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName),
   );
@@ -120,8 +123,9 @@ async function resetMFAFactors(c: LoginController, userId: string): Promise<void
 }
 
 /**
- * No MFA step: an expired password goes to the new password; a signed-in status to the dashboard;
- * any other status (a locked account among them) is no sign-in.
+ * No MFA step (a remembered device): an expired password goes to the new password; a signed-in
+ * status to the terms when they are not accepted, else to the dashboard; any other status (a locked
+ * account among them) is no sign-in.
  */
 async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
   if (await validatePasswordExpired(c, attempt)) {
@@ -130,7 +134,8 @@ async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userI
   }
   if (!SIGNED_IN.has(c.authDetails?.status ?? '')) throw new Error('The sign-in answered no usable status');
   await c.updateUserNameAndSwitchStatus();
-  detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
+  if (!c.termsOfServiceStatus?.date) open('/termsOfServiceScreen');
+  else detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
 }
 
 export async function validatePasswordExpired(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
@@ -158,9 +163,17 @@ async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttem
   c.biometricCredentialsValid = true;
 }
 
-/** The answer itself says the account is locked; a bare refusal says nothing about the account. */
-function saysLocked(error: ErrorResponse): boolean {
-  return error.statusMessage.toUpperCase().includes('LOCKED_OUT');
+/**
+ * A refused sign-in ("E0000004"): the user's own record says whether the account is locked. When it
+ * cannot be read, the refusal's own words decide (the failure table).
+ */
+async function isLockedOut(c: LoginController): Promise<boolean> {
+  try {
+    const users = await loginService().getUser(c.userName);
+    return users[0]?.status === 'LOCKED_OUT';
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -170,16 +183,16 @@ function saysLocked(error: ErrorResponse): boolean {
 export async function handleLoginException(c: LoginController, error: unknown): Promise<void> {
   c.dropTokens();
   const biometric = c.isBiometricLogin;
-  let text: string = AdminLoginTexts.internalServerError;
-  if (error instanceof ErrorResponse && error.errorCode === 'E0000004') {
-    if (saysLocked(error)) text = AdminLoginTexts.locked;
-    else text = biometric ? AdminLoginTexts.biometricFailed : AdminLoginTexts.invalidCredentials;
+  const failure = failureOf(error);
+  let text = textOf(messageFor(failure, biometric ? 'managerBiometricSignIn' : 'managerSignIn'));
+  if (gatewayError(failure)?.errorCode === 'E0000004' && (await isLockedOut(c))) {
+    text = AdminLoginTexts.locked;
   }
-  const status = error instanceof ErrorResponse ? error.statusCode : undefined;
+  const status = failureStatus(failure);
   runInAction(() => {
     c.keepFieldsOnFailure =
-      !(error instanceof ErrorResponse) ||
-      (error.errorCode === '' && (status === undefined || status >= 500));
+      failure.kind === 'badData' ||
+      ((gatewayError(failure)?.errorCode ?? '') === '' && (status === undefined || status >= 500));
   });
   c.setLoginError(text, { markFields: !biometric });
 }

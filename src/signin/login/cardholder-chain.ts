@@ -1,4 +1,4 @@
-import type { ErrorResponse } from '../../data/api/error-response';
+import { gatewayError, type ErrorResponse } from '../../data/api/error-response';
 import type { CallFailure } from '../../data/http/call-result';
 import {
   createPkcePair,
@@ -15,11 +15,10 @@ import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import { Globals } from '../../shell/startup/globals';
-import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { messageFor, textOf } from '../../ui/failure/message-for';
 import { DeleteUsernamePasswordUseCase } from '../saved-login/delete-username-password-use-case';
 import type { LoginController } from './login-controller';
-import { lastLoggedInTimeText, LoginTexts } from './login-texts';
+import { lastLoggedInTimeText } from './login-texts';
 import type { SignInAttempt } from './sign-in-attempt';
 
 export { PasswordExpiredFlow } from './password-expired-flow';
@@ -92,7 +91,8 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
       c.setUserName(userName);
     }
   }
-  Globals.dynatrace.tagUser(userName);
+  // Monitoring knows the user by the identity provider's id, never by the name.
+  Globals.dynatrace.tagUser(c.clientId ?? '');
   const unanswered = await c.auth.loginSuccess(
     new LoginInfo(userName, attempt.isBiometricLogin, c.saveUserName),
   );
@@ -108,40 +108,32 @@ export async function handleLoginResultForOkta(c: LoginController, attempt: Sign
 /** The identity provider's failure texts; always false, so a chain step can end with it. */
 export function handleOktaError(c: LoginController, failure: CallFailure<ErrorResponse>): false {
   c.keepUserNameOnFailure = false;
-  if (failure.kind === 'badData') {
-    // An answer that cannot be read (bad JSON) is a failure like any other.
-    c.keepFieldsOnFailure = true;
-    c.errorMessage = DEFAULT_FLASH_MESSAGE;
-    recordFailure(DEFAULT_FLASH_MESSAGE);
-    return false;
-  }
-  if (failure.kind !== 'refused') {
-    // No verdict on the credentials: no answer, or a fault of the gateway's own.
-    c.keepFieldsOnFailure =
-      failure.kind !== 'unauthorized' && (failure.kind !== 'server' || failure.status >= 500);
-    c.errorMessage = 'Something went wrong';
-    recordFailure(c.errorMessage);
-    return false;
-  }
-  const answer = failure.answer;
-  const status = answer.statusCode;
-  c.keepFieldsOnFailure = answer.statusMessage === '' && (status === undefined || status >= 500);
-  let text: string;
-  switch (answer.statusMessage) {
-    case 'OKTA:ERROR':
-      c.hideEmptyFieldErrors = true;
-      text = LoginTexts.incorrectCredentials;
-      break;
-    case 'USER:LOCKED_OUT':
-      c.keepUserNameOnFailure = true;
-      text = LoginTexts.lockedOut;
-      break;
-    default:
-      text = answer.errorSummary || answer.errorMessage || 'Something went wrong';
-  }
+  const error = gatewayError(failure);
+  c.keepFieldsOnFailure = noVerdictOnCredentials(failure);
+  if (error?.statusMessage === 'OKTA:ERROR') c.hideEmptyFieldErrors = true;
+  if (error?.statusMessage === 'USER:LOCKED_OUT') c.keepUserNameOnFailure = true;
+  const text = textOf(messageFor(failure, 'signIn'));
   c.errorMessage = text;
   recordFailure(text);
   return false;
+}
+
+/** No answer, an unreadable answer, a fault of the gateway's own: nothing said of what was typed. */
+function noVerdictOnCredentials(failure: CallFailure<ErrorResponse>): boolean {
+  switch (failure.kind) {
+    case 'badData':
+    case 'offline':
+    case 'timeout':
+      return true;
+    case 'server':
+      return failure.status >= 500;
+    case 'unauthorized':
+      return false;
+    case 'refused': {
+      const status = failure.answer.statusCode;
+      return failure.answer.statusMessage === '' && (status === undefined || status >= 500);
+    }
+  }
 }
 
 export function recordFailure(text: string): void {

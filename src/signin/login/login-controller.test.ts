@@ -66,7 +66,7 @@ describe('the cardholder sign-in', () => {
     expect(nav.pageNames).toEqual(['/loginSuccess']);
     expect(registry.find(AuthService).accessToken).toBe(login.tokenDetails?.accessToken);
     expect(login.clientId).toBe('00udriverthreesbx');
-    expect(platform.monitoring.records).toContainEqual({ kind: 'identify', user: 'driver_three' });
+    expect(platform.monitoring.records).toContainEqual({ kind: 'identify', user: '00udriverthreesbx' });
   });
 
   it('drops the typed password once the sign-in is over, and shows no secret to analytics or monitoring', async () => {
@@ -93,7 +93,7 @@ describe('the cardholder sign-in', () => {
     expect(await logIn('driver_three')).toBe(true);
     expect(handedOver.mock.calls[0][0]).toMatchObject({ userName: 'driver_three', isBiometricLogin: false });
     expect(world.log.handlers).not.toContain('okta.getUser');
-    expect(platform.monitoring.records).toContainEqual({ kind: 'identify', user: 'driver_three' });
+    expect(platform.monitoring.records).toContainEqual({ kind: 'identify', user: '00udriverthreesbx' });
   });
 
   it('makes a new PKCE pair and state for every attempt', async () => {

@@ -20,7 +20,7 @@ import { ProgressController } from '../../ui/fleet-manager-kit/progress-controll
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { BiometricLogin } from '../biometric/biometric-login';
+import { AutoBiometricLogin, BiometricLogin } from '../biometric/biometric-login';
 import { SaveLoginInfoUseCase } from '../saved-login/save-login-info-use-case';
 import { WelcomeMessageUseCase } from '../welcome/welcome-message-use-case';
 import { boundActions, LoginFormState } from './login-form-state';
@@ -125,6 +125,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
       UpdateLoginViewContentUseCase,
       new UpdateLoginViewContentUseCase(),
     );
+    // Revokes an earlier run could not finish go on.
+    detach(this._okta.revokes.resume(), 'pending revokes');
   }
 
   onClose(): void {
@@ -143,6 +145,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
    * remembered name when it opens.
    */
   onSessionEnd(): void {
+    // A fleet manager's token is revoked as a driver's is (a driver's was already, and is sent once).
+    this._revokeHeldToken();
     this.tokenDetails = undefined;
     this.authDetails = undefined;
     this.factors = [];
@@ -164,6 +168,8 @@ export class LoginController extends LoginFormState implements SessionOwned {
     this.maskedEmailLocalPart = '';
     this.emailDomain = '';
     this.cameFromWelcome = false;
+    // The next person's sign-in screen opens without a biometric attempt of its own.
+    AutoBiometricLogin.pending = false;
     untagMonitoredUser();
   }
 
@@ -223,6 +229,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   /** The tokens of a sign-in the user check turned down; its user is no longer monitoring's either. */
   dropTokens(): void {
+    this._revokeHeldToken();
     this.tokenDetails = undefined;
     untagMonitoredUser();
   }
@@ -308,6 +315,11 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return attempt.loginWithBiometric(this, password, userName);
   }
 
+  /** A fleet manager's sign-in again after the expired password was replaced by `password`. */
+  signInWithRenewedPassword(password: string): Promise<boolean> {
+    return attempt.signInWithRenewedPassword(this, password);
+  }
+
   /** The cardholder's biometric sign-in through the stored refresh token. */
   async oktaBiometricLogin(): Promise<boolean> {
     return (await oktaBiometricLogin()).oktaBiometricLogin(this);
@@ -365,9 +377,15 @@ export class LoginController extends LoginFormState implements SessionOwned {
     this.revokeAccessToken(this.auth.accessToken);
   }
 
-  /** Not waited for; one that could not be sent is sent again when the phone is back online. */
+  /** Not waited for; retried until the identity provider accepts it or the token has expired. */
   revokeAccessToken(token: string): void {
-    this._okta.revokes.revoke(token);
+    const held = this.tokenDetails;
+    this._okta.revokes.revoke(token, held?.accessToken === token ? held.expiresAt : undefined);
+  }
+
+  private _revokeHeldToken(): void {
+    const token = this.tokenDetails?.accessToken;
+    if (token) this.revokeAccessToken(token);
   }
 
   // Fleet-manager path

@@ -121,14 +121,14 @@ export class LoginFormState {
     if (this.keepFieldsOnFailure) return;
     if (this.canClearUserName) {
       this.userNameInput = '';
-      this.userNameTextController.setText('');
+      this.userNameTextController.clear();
     }
     this.clearPassword();
   }
 
   clearPassword(): void {
     this.passwordInput = '';
-    this.passwordTextController.setText('');
+    this.passwordTextController.clear();
   }
 
   /** A failure text of an attempt; `markFields` draws both fields with the error border. */

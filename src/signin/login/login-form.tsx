@@ -6,6 +6,7 @@ import { submitOnEnter } from '../../ui/forms/controls/submit-on-enter';
 import { TarvoTextFormField } from '../../ui/forms/controls/tarvo-text-form-field';
 import { AdminFieldValidators } from '../../ui/fleet-manager-kit/validators/admin-field-validators';
 import { firstFailMessage } from '../../ui/forms/validators/validator';
+import { USER_NAME_MAX_LENGTH } from '../../ui/forms/formatters/characters';
 import { SwitchWithContainer } from '../../ui/layout/switch-with-container';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { H1Extrabold28 } from '../../ui/theme/tarvo-text';
@@ -83,6 +84,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
         <TarvoTextFormField
           id={userNameId}
           controller={controller.userNameTextController}
+          maxLength={USER_NAME_MAX_LENGTH}
           onChanged={(text) => controller.setUserNameInput(text)}
           validator={(text) => (controller.isValidateUserName ? null : firstFailMessage(userNameRules, text))}
           autovalidateMode="onUserInteraction"
@@ -92,6 +94,7 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
             <BiometricButton
               small
               service={controller.biometricsService}
+              offered={controller.biometricLogin.isBiometricsEnabled}
               onTap={() => detach(controller.biometricLogin.onBiometricIconTap())}
             />
           }

@@ -10,7 +10,7 @@ import { Tarvo } from '../../app/startup/root-view';
 import { bootApp } from '../../test/boot';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { AutoBiometricLogin } from '../biometric/biometric-login';
-import { LoginController, LoginTexts } from './login-controller';
+import { LoginController } from './login-controller';
 import { SESSION_EXPIRED_TEXT } from './session-expired-alert-view';
 
 let nav: Navigator;
@@ -70,18 +70,25 @@ describe('the sign-in screen', () => {
     expect(passwordField()).toHaveAttribute('type', 'text');
   });
 
-  it('after a wrong password shows the flash, clears both fields and hides the empty-field errors until the password is focused', async () => {
-    const { user } = await openLogin();
-    await user.type(userNameField(), 'driver_three');
-    await user.type(passwordField(), 'wrong');
-    await user.click(logInButton());
-    expect(await screen.findByText(/The username or password entered is incorrect/)).toBeVisible();
-    expect(login.errorMessage).toBe(LoginTexts.incorrectCredentials);
-    expect([userNameField(), passwordField()].map((f) => (f as HTMLInputElement).value)).toEqual(['', '']);
-    expect(screen.queryByText('Should not be empty')).toBeNull();
-    await user.click(passwordField());
-    expect(screen.getAllByText('Should not be empty').length).toBeGreaterThan(0);
-  });
+  it.each([
+    ['a cardholder', true, 'driver_three', /The username or password entered is incorrect/],
+    ['a fleet manager', false, 'manager_ok', /User Name and Password are Invalid/],
+  ])(
+    'after a wrong password of %s: the flash, both fields emptied and no field message until one is edited',
+    async (_name, cardholder, userName, flash) => {
+      const { user } = await openLogin({ cardholder });
+      await user.type(userNameField(), userName);
+      await user.type(passwordField(), 'wrong');
+      await user.click(logInButton());
+      expect(await screen.findByText(flash)).toBeVisible();
+      expect([userNameField(), passwordField()].map((f) => (f as HTMLInputElement).value)).toEqual(['', '']);
+      expect(screen.queryByText('Should not be empty')).toBeNull();
+      await user.click(passwordField());
+      expect(screen.queryByText('Should not be empty')).toBeNull();
+      await user.type(passwordField(), 'x{Backspace}');
+      expect(screen.getAllByText('Should not be empty')).toHaveLength(1);
+    },
+  );
 
   it('switches persona in place: the fleet-manager form, without "Forgot Username", the stack unchanged', async () => {
     const { user } = await openLogin();
@@ -156,7 +163,7 @@ describe('the sign-in screen', () => {
     expect(nav.pageNames).toEqual(['/welcome']);
   });
 
-  it('shows the session-expired notice once, clears the flag, and starts a biometric attempt when it closes', async () => {
+  it('shows the session-expired notice once and clears the flag; its closing starts no biometric attempt', async () => {
     const attempt = vi.fn(async () => undefined);
     await openLogin({
       setUp: () => {
@@ -172,7 +179,7 @@ describe('the sign-in screen', () => {
     expect(attempt).not.toHaveBeenCalled();
     act(() => nav.back());
     await settle();
-    expect(attempt).toHaveBeenCalledOnce();
+    expect(attempt).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -39,12 +39,8 @@ const LoginScreen = observer(function LoginScreen() {
         content={<LoginForm controller={controller} />}
         footer={<LoginBottomContent controller={controller} />}
       />
-      {auth.expired && (
-        <SessionExpiredAlertView
-          authService={auth}
-          onClosed={() => detach(controller.biometricLogin.biometricLogin())}
-        />
-      )}
+      {/* A session that ended is not started again by itself: the notice only tells. */}
+      {auth.expired && <SessionExpiredAlertView authService={auth} onClosed={() => undefined} />}
     </>
   );
 });

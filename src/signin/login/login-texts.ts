@@ -1,7 +1,7 @@
+import { FailureTexts } from '../../ui/failure/failure-texts';
 export const LoginTexts = {
-  incorrectCredentials: 'The username or password entered is incorrect. Please try again.\nError Code: OKTA',
-  lockedOut:
-    "Your account has been blocked after multiple consecutive login attempts. We've sent you an email with instructions on how to unblock it.\nError Code: OKTA",
+  incorrectCredentials: FailureTexts.incorrectCredentials,
+  lockedOut: FailureTexts.cardholderLockedOut,
 } as const;
 
 /** The local time as the identity provider's last sign-in time text. */

@@ -1,3 +1,4 @@
+import { describeFailure } from '../../data/http/call-result';
 import { OktaRevokeTokenRequest } from '../../data/okta/okta-requests';
 import {
   OktaServiceRepositoryImpl,
@@ -40,9 +41,10 @@ function oktaUseCases(repository: OktaServiceRepository): OktaUseCases {
  */
 export class OktaCalls {
   private _useCases: OktaUseCases | undefined;
-  readonly revokes = new RevokeQueue((token) =>
-    this.useCases.logout.execute(new OktaRevokeTokenRequest(token, 'access_token')),
-  );
+  readonly revokes = new RevokeQueue(async (token) => {
+    const result = await this.useCases.logout.execute(new OktaRevokeTokenRequest(token, 'access_token'));
+    return result.kind === 'ok' ? { accepted: true } : { accepted: false, failure: describeFailure(result) };
+  });
 
   constructor(private readonly _auth: () => AuthService) {}
 

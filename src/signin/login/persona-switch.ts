@@ -36,6 +36,7 @@ export async function onForgotPasswordTextTap(c: LoginController): Promise<void>
 export async function openForm(c: LoginController): Promise<void> {
   // Opened for another persona than it last showed (a route that needed a sign-in of that persona).
   if (c.showCardHolderLogin !== Persona.isCardHolderLogin) c.updateLoginViewContent();
+  detach(c.biometricLogin.checkStoredSignIn(), 'sign-in form looks for the stored sign-in');
   await c.updateUserNameAndSwitchStatus();
   c.clearPassword();
   c.setPasswordValid(false);
@@ -59,6 +60,7 @@ export async function updateLoginViewContentAndNavToLogin(
   }
   Persona.isCardHolderLogin = isCardHolderLogin;
   await c.biometricsService.setUp();
+  detach(c.biometricLogin.checkStoredSignIn(), 'persona switch looks for the stored sign-in');
   c.updateLoginViewContent();
   c.navigateToLogin();
   await c.updateUserNameAndSwitchStatus();

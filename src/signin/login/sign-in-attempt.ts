@@ -52,7 +52,9 @@ export async function onLoginClick(c: LoginController): Promise<boolean> {
   if (!c.isUserNameValid || !c.isPasswordValid) return true;
   try {
     c.isBiometricLogin = false;
-    const userName = c.userNameInput;
+    // Blanks around a name are no part of it (a pasted name, a keyboard's own space).
+    const userName = c.userNameInput.trim();
+    if (userName === '') return true;
     const password = c.passwordInput;
     const deviceToken = await rememberedDeviceToken(userName);
     runInAction(() => (c.showFieldErrorBorder = false));
@@ -67,6 +69,26 @@ export function loginWithBiometric(c: LoginController, password: string, userNam
   c.isBiometricLogin = true;
   if (AppUtils.isFleetManager) trackAction('biometric login success');
   return loginAPI(c, new SignInAttempt(userName, password, true), undefined);
+}
+
+/**
+ * A fleet manager's expired password was replaced: the sign-in runs again with the new one, along
+ * the road of one from the form (a code unless the device is remembered, the terms, the
+ * dashboard). False when it failed; its message is the caller's to show.
+ */
+export async function signInWithRenewedPassword(c: LoginController, password: string): Promise<boolean> {
+  const userName = c.userName;
+  try {
+    c.isBiometricLogin = false;
+    const deviceToken = await rememberedDeviceToken(userName);
+    c.startAttempt(userName, password);
+    await (await adminLoginPath()).adminLogin(c, new SignInAttempt(userName, password, false), deviceToken);
+    return true;
+  } catch {
+    c.dropTokens();
+    runInAction(() => (c.password = ''));
+    return false;
+  }
 }
 
 /** Every attempt starts from nothing of the one before: no user id, no message. */

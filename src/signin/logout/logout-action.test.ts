@@ -14,8 +14,8 @@ import { InactivityController } from '../../ui/inactivity/inactivity-controller'
 import { TransactionsController } from '../../wallet';
 import { LoginController } from '../login/login-controller';
 import { LogoutAction } from './logout-action';
-import { REVOKE_ATTEMPTS } from './revoke-queue';
 import { accessTokens } from '../../../sandbox/seed/tokens';
+import { fleetSessions } from '../../../sandbox/seed/managers';
 import { TokenDetails } from '../../data/okta';
 import type { FakeConnectivity, RecordingMonitoring } from '../../platform/fake';
 import { SessionScope } from '../../shell/session/session-scope';
@@ -105,33 +105,6 @@ describe('the log-out', () => {
     expect(revoked(token)).toEqual([1, 2].map(() => ({ token, token_type_hint: 'access_token' })));
   });
 
-  it(`sends a revoke that never gets out ${REVOKE_ATTEMPTS} times at most`, async () => {
-    const { token } = await signedIn();
-    const net = Globals.platform.connectivity as FakeConnectivity;
-    world.scenarios.networkDown = true;
-    await LogoutAction.logOut();
-    for (let i = 0; i < REVOKE_ATTEMPTS + 1; i++) {
-      net.setOnline(false);
-      net.setOnline(true);
-      await flush();
-    }
-    const failures = () => monitoring().errors.filter((e) => e.name === 'Revoke access token failed');
-    await vi.waitFor(() => expect(failures()).toHaveLength(REVOKE_ATTEMPTS));
-    expect(revoked(token)).toHaveLength(REVOKE_ATTEMPTS);
-  });
-
-  it('a revoke the gateway answers with a refusal is reported, not sent again', async () => {
-    const { token } = await signedIn();
-    world.scenarios.set('okta.revokeToken', { kind: 'http500' });
-    await LogoutAction.logOut();
-    await vi.waitFor(() => expect(revoked(token)).toHaveLength(1));
-    const net = Globals.platform.connectivity as FakeConnectivity;
-    net.setOnline(false);
-    net.setOnline(true);
-    await flush();
-    expect(revoked(token)).toHaveLength(1);
-  });
-
   it.each<FlavorName>(['pumora', 'ostly'])(
     '%s: a signed-in cardholder is revoked and wiped too, then the welcome screen opens',
     async (flavor) => {
@@ -147,18 +120,21 @@ describe('the log-out', () => {
     },
   );
 
-  it('pumora: a fleet manager leaves for the welcome screen, expired when timed out, signed out, with nothing revoked', async () => {
+  it("pumora: a fleet manager leaves for the welcome screen, expired when timed out, signed out, the manager's token revoked", async () => {
     ({ navigator: nav } = await bootApp({ flavor: 'pumora' }));
     Persona.isCardHolderLogin = false;
     login = registry.find(LoginController);
     login.tokenDetails = new TokenDetails();
+    const token = fleetSessions.issueAccessToken('manager_ok');
+    login.tokenDetails.accessToken = token;
     void nav.clearAndOpen('/dashboard');
     expect(nav.pageNames).toEqual(['/dashboard']);
     await LogoutAction.logOut({ expired: true });
     expect(nav.pageNames).toEqual(['/welcomeScreen']);
     expect(nav.topPage?.args).toEqual({ isSessionExpired: true });
     expect([login.tokenDetails, SessionScope.holds()]).toEqual([undefined, false]);
-    expect(revoked('')).toEqual([]);
+    await vi.waitFor(() => expect(revoked(token)).toEqual([{ token, token_type_hint: 'access_token' }]));
+    expect(fleetSessions.managerOf(token)).toBeUndefined();
   });
 
   it("an answer refusing another token than the session's (an ended session's, the client's) ends nothing", async () => {

@@ -91,7 +91,7 @@ async function driverThreeEverywhere() {
   expect(registry.find(UserPreferencesService).emailReceipts).toBe(true);
   await loadPdfBytes(PDF);
   expect(pdfCache.size).toBe(1);
-  expect(identified()).toEqual(['driver_three']);
+  expect(identified()).toEqual(['00udriverthreesbx']);
   expect(login().isPasswordVisible).toBe(true);
   return { token: registry.find(AuthService).accessToken, tourClosed };
 }

@@ -12,7 +12,7 @@ export const MFA_SETUP_TITLE = 'Set Up Multi-factor Authentication';
 
 function BrevikStartSetupCard({ controller }: { controller: MFAController }) {
   return (
-    <div className="mfa-card">
+    <div className="mfa-prototype-card">
       <TitleText text={MFA_SETUP_TITLE} />
       <MfaStartCardContent />
       <div style={{ height: 30 }} />

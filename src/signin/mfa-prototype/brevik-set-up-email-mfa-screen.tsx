@@ -21,9 +21,9 @@ export const PLACEHOLDER_EMAIL = 'user@example.com';
 
 function BrevikEmailVerification() {
   return (
-    <div className="mfa-card">
+    <div className="mfa-prototype-card">
       <TitleText text={MFA_SETUP_TITLE} />
-      <div className="mfa-card__stepper">
+      <div className="mfa-prototype-card__stepper">
         <StepperProgressIndicator stepCount={2} currentStep={1} />
       </div>
       <TarvoDivider height={1} color="#7F7F7F" />

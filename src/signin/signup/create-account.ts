@@ -2,6 +2,7 @@ import type { ErrorResponse } from '../../data/api/error-response';
 import type { CallFailure } from '../../data/http/call-result';
 import type { CallContext } from '../../ui/failure/message-for';
 import { showFailure } from '../../ui/failure/show-failure';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import {
@@ -28,10 +29,10 @@ import type { SignupController } from './signup-controller';
 
 export const SignupTexts = {
   bothInUse: 'Both the Username and Email provided are already in use.',
-  userNameInUse: 'The username provided is already in use. Please enter a new username.',
+  userNameInUse: FailureTexts.userNameInUse,
   emailInUse: 'This email address is already in use. Please login with your existing account',
-  emailRequired: 'The email is required. Please enter a email.',
-  passwordRequired: 'The password is required. Please enter a password.',
+  emailRequired: FailureTexts.emailRequired,
+  passwordRequired: FailureTexts.passwordRequired,
 } as const;
 
 /** The code of the flash for names the identity provider already knows. */
@@ -51,34 +52,7 @@ function inUseMessage(nameTaken: boolean, emailTaken: boolean): string | undefin
 
 /** The identity provider's refusal of the new user. */
 export function handleOktaError(failure: CallFailure<ErrorResponse>): void {
-  if (failure.kind !== 'refused') {
-    // No word of the gateway's own on the user: the fallback's text, or the generic flash for an
-    // answer that could not be read.
-    if (failure.kind === 'badData') TarvoFlashBar.show();
-    else TarvoFlashBar.show({ message: 'Something went wrong', code: '' });
-    return;
-  }
-  const error = failure.answer;
-  switch (error.errorCode) {
-    case 'E0000001':
-      TarvoFlashBar.show({ message: SignupTexts.userNameInUse });
-      return;
-    case 'INVALID_INPUT':
-      TarvoFlashBar.show({
-        message: error.errorSummary.includes('email')
-          ? SignupTexts.emailRequired
-          : SignupTexts.passwordRequired,
-      });
-      return;
-    case 'E0000009':
-      TarvoFlashBar.show();
-      return;
-    default: {
-      const summary = error.errorSummary;
-      if (summary.trim() === '') TarvoFlashBar.show();
-      else TarvoFlashBar.show({ message: summary, code: error.errorCode });
-    }
-  }
+  showFailure(failure, 'userCreation');
 }
 
 /** One card back-end call under the chain's overlay; true on success. */

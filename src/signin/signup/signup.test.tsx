@@ -107,7 +107,7 @@ describe('the sign-up form', () => {
     const box = screen.getByRole('checkbox');
     await matrix.user.click(screen.getByText(/I certify that I have read/));
     expect(box).toHaveAttribute('aria-checked', 'true');
-    await matrix.user.click(screen.getByRole('button', { name: 'Privacy Policy' }));
+    await matrix.user.click(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(box).toHaveAttribute('aria-checked', 'true');
     // The page opens once the web-page check's code has come: seen here, not over the next test.
     await waitFor(() => expect(route()).toBe('/privacyPolicy'));

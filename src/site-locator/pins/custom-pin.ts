@@ -1,5 +1,5 @@
 import type { MapBitmap } from '../../platform/ports';
-import { ErrorResponse } from '../../data/api/error-response';
+import { describeFailure, failureOf } from '../../data/http/call-result';
 import { registry } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { mapInSlices } from '../../shell/utils/yield-to-page';
@@ -204,11 +204,7 @@ export const CustomPin = {
         service.fetchBrandLogoUrls(token),
       );
     } catch (error) {
-      const message =
-        error instanceof ErrorResponse && error.message
-          ? error.message
-          : 'Get site locator brand logos api error';
-      reportError('error while making api call for brand logos', message, String(error));
+      reportError('error while making api call for brand logos', describeFailure(failureOf(error)));
     }
     const logos = list
       .filter(({ address }) => address)

@@ -49,7 +49,7 @@ describe('the site summary', () => {
   it('names the scheme even for an empty token, which the service refuses', async () => {
     const { service } = await setUp();
     await expect(service.getSiteLocationsData(summaryRequestBody(FRESNO), '')).rejects.toMatchObject({
-      statusCode: 401,
+      failure: { kind: 'refused', status: 401 },
     });
     expect(last('siteLocator.summary').headers.authorization).toMatch(/^Bearer ?$/);
   });

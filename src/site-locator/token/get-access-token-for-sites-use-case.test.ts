@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { sandboxServer, world } from '../../../sandbox/node';
 import { siteTokens } from '../../../sandbox/seed/site-tokens';
 import { SANDBOX_URLS } from '../../../sandbox/urls';
-import { ErrorResponse } from '../../data/api/error-response';
+import { FailedCall, unauthorized } from '../../data/http/call-result';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import { sandboxEnvText } from '../../test/boot';
@@ -91,7 +91,10 @@ describe('the site-location access token', () => {
 
   it('passes a refused request out and stores nothing', async () => {
     const { useCase } = await setUp(sandboxEnvText.replace('sandbox-sites-secret', 'wrong-secret'));
-    await expect(useCase.execute()).rejects.toMatchObject({ name: 'ErrorResponse', statusCode: 401 });
+    await expect(useCase.execute()).rejects.toMatchObject({
+      name: 'FailedCall',
+      failure: { kind: 'unauthorized', status: 401 },
+    });
     expect(PreferenceUtils.getString(PreferenceKeys.siteLocatorAccessTokenUpdatedTime)).toBeUndefined();
   });
 
@@ -110,9 +113,9 @@ describe('the site-location access token', () => {
   it('tries only once more: a second refusal passes out', async () => {
     const { useCase } = await setUp();
     const call = vi.fn(async () => {
-      throw new ErrorResponse({ statusCode: 401 });
+      throw new FailedCall(unauthorized(401));
     });
-    await expect(useCase.withToken(call)).rejects.toMatchObject({ statusCode: 401 });
+    await expect(useCase.withToken(call)).rejects.toMatchObject({ failure: { status: 401 } });
     expect(call).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import { ErrorResponse } from '../../data/api/error-response';
+import { failureStatus } from '../../data/api/error-response';
+import { failureOf } from '../../data/http/call-result';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
@@ -48,7 +49,7 @@ export class GetAccessTokenForSitesUseCase {
     try {
       return await call(token);
     } catch (error) {
-      if (!(error instanceof ErrorResponse) || error.statusCode !== 401) throw error;
+      if (failureStatus(failureOf(error)) !== 401) throw error;
       return call(await this.execute({ renew: true }));
     }
   }

@@ -1,3 +1,4 @@
+import { cutToCharacters, DEFAULT_TEXT_MAX_LENGTH } from '../../ui/forms/formatters/characters';
 import { mdiChevronDown, mdiChevronUp, mdiClose } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
@@ -50,7 +51,9 @@ const FuelBrandFilterView = observer(function FuelBrandFilterView({ filters }: P
           placeholder="Search"
           aria-label="Search brands"
           value={filters.fuelBrandSearchText}
-          onChange={(e) => filters.onFuelBrandSearchTextChanged(e.target.value)}
+          onChange={(e) =>
+            filters.onFuelBrandSearchTextChanged(cutToCharacters(e.target.value, DEFAULT_TEXT_MAX_LENGTH))
+          }
           onKeyDown={(e) => {
             if (e.key === 'Enter') SiteLocatorUtils.hideKeyboard();
           }}

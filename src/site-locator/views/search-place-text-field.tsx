@@ -1,3 +1,4 @@
+import { cutToCharacters, DEFAULT_TEXT_MAX_LENGTH } from '../../ui/forms/formatters/characters';
 import { mdiClose } from '@mdi/js';
 import { mdiMagnify } from './site-locator-icons';
 import { observer } from 'mobx-react-lite';
@@ -52,7 +53,7 @@ export const SearchPlaceTextField = observer(function SearchPlaceTextField({
           enterKeyHint="search"
           autoComplete="off"
           value={search.searchFieldText}
-          onChange={(e) => search.setFieldText(e.target.value)}
+          onChange={(e) => search.setFieldText(cutToCharacters(e.target.value, DEFAULT_TEXT_MAX_LENGTH))}
           onFocus={() => controller.resetMarkers()}
           onBlur={() => controller.resetMarkers()}
         />

@@ -8,6 +8,7 @@ import {
   unauthorized,
   type CallFailure,
 } from '../../data/http/call-result';
+import { ErrorResponse } from '../../data/api/error-response';
 import { DotEnv } from '../../shell/env/dot-env';
 import { MessageType } from '../flash/message-type';
 import { CALL_CONTEXTS, messageFor, type CallContext, type FailureMessage } from './message-for';
@@ -21,10 +22,29 @@ const OUTCOME_UNKNOWN =
   'We could not tell whether your request went through. Please check your balance and activity before you try again.';
 const HISTORY_FAILED = 'Your activity could not be loaded. Please try again.';
 const REFUSAL = 'The sandbox refused this request.';
+const WENT_WRONG = 'Something went wrong';
+const INTERNAL = 'Internal Server Error. Try again or contact a customer support representative';
+const LOCKED =
+  'For security reasons this account is locked. Contact a customer support representative to unlock your account';
+
+/** The gateway's error body as the sandbox refuses a request (the fleet-manager back end passes it on). */
+const gatewayBody = (fields: Partial<ErrorResponse> = {}) =>
+  new ErrorResponse({
+    errorCode: '009001',
+    errorSummary: REFUSAL,
+    statusCode: 400,
+    statusMessage: '009001',
+    errorCauses: [],
+    ...fields,
+  });
+const gatewayRefusal = (fields: Partial<ErrorResponse> = {}) => {
+  const body = gatewayBody(fields);
+  return refused(body.errorCode, body.errorSummary, body, body.statusCode);
+};
 
 /** The five ways the failure matrix fails each call, and a refused token. */
 const FAILURES = {
-  business: refused('009001', REFUSAL, {}),
+  business: gatewayRefusal(),
   http500: serverFailure(500),
   badJson: badData('the answer is not a JSON object'),
   timeout: timedOut(),
@@ -40,6 +60,17 @@ const flash = (text: string, code: string, type = MessageType.error): FailureMes
   type,
 });
 const nobody: FailureMessage = { to: 'nobody' };
+const top = (text: string): FailureMessage => ({ to: 'topFlash', text });
+
+/** A fleet-manager call after the sign-in: the back end's summary, its generic words, the internal error. */
+const managerCall = {
+  business: top(REFUSAL),
+  http500: top(WENT_WRONG),
+  badJson: top(INTERNAL),
+  timeout: top(WENT_WRONG),
+  networkError: top(WENT_WRONG),
+  unauthorized: top(WENT_WRONG),
+};
 
 /** The card back-end's own road: its refusal with the code, the system error for the rest. */
 const cardBackEnd = (noAnswer = flash(SYSTEM_ERROR_RICH, '999999', MessageType.systemError)) => ({
@@ -118,6 +149,46 @@ const TABLE: Record<CallContext, Record<Kind, FailureMessage>> = {
   identificationTypes: withoutCode,
   applyCard: withoutCode,
   identityCheck: cardBackEnd(),
+  signIn: {
+    business: top(REFUSAL),
+    http500: top(WENT_WRONG),
+    badJson: top(GENERIC),
+    timeout: top(WENT_WRONG),
+    networkError: top(WENT_WRONG),
+    unauthorized: top(WENT_WRONG),
+  },
+  signUpUserSearch: silent(nobody),
+  userCreation: {
+    business: flash(REFUSAL, '009001'),
+    http500: flash(WENT_WRONG, ''),
+    badJson: flash(GENERIC, ''),
+    timeout: flash(WENT_WRONG, ''),
+    networkError: flash(WENT_WRONG, ''),
+    unauthorized: flash(WENT_WRONG, ''),
+  },
+  incompleteSignUpProfile: silent(flash(GENERIC, '')),
+  cardholderReset: { ...silent(flash(WENT_WRONG, '')), badJson: flash(GENERIC, '') },
+  passwordChange: silent(
+    flash('Your new password does not meet all of the password rules. Please enter a new password.', ''),
+  ),
+  revoke: silent(nobody),
+  managerSignIn: silent(top(INTERNAL)),
+  managerBiometricSignIn: silent(top(INTERNAL)),
+  managerCode: managerCall,
+  managerCodeCheck: managerCall,
+  managerFactorRegistration: managerCall,
+  managerSecurityQuestion: managerCall,
+  managerTerms: silent(top(WENT_WRONG)),
+  managerForgotLookup: silent(top(INTERNAL)),
+  managerPasswordCreation: managerCall,
+  expiredPasswordChange: {
+    ...managerCall,
+    badJson: top('Error occurred while changing password, Please try again'),
+  },
+  newPasswordChange: silent(top('Error occurred while changing password, Please try again')),
+  managerTokenAfterNewPassword: silent(
+    top('Your password was changed. Please log in with your new password.'),
+  ),
 };
 // The e-mail update's server fault and lost answer alike: the rich system error.
 TABLE.emailUpdate = {
@@ -154,6 +225,94 @@ describe('messageFor', () => {
   });
 
   it.each([
+    [
+      'a refusal of the credentials',
+      gatewayRefusal({ statusMessage: 'OKTA:ERROR' }),
+      'signIn',
+      top('The username or password entered is incorrect. Please try again.\nError Code: OKTA'),
+    ],
+    [
+      'a locked cardholder',
+      gatewayRefusal({ statusMessage: 'USER:LOCKED_OUT' }),
+      'signIn',
+      top(
+        "Your account has been blocked after multiple consecutive login attempts. We've sent you an email with instructions on how to unblock it.\nError Code: OKTA",
+      ),
+    ],
+    [
+      'a refused manager',
+      gatewayRefusal({ errorCode: 'E0000004', statusMessage: 'OKTA:ERROR' }),
+      'managerSignIn',
+      top('User Name and Password are Invalid'),
+    ],
+    [
+      'a refused manager',
+      gatewayRefusal({ errorCode: 'E0000004', statusMessage: 'OKTA:ERROR' }),
+      'managerBiometricSignIn',
+      top('An error occurred. Please log in with your username and password.'),
+    ],
+    [
+      'a locked manager',
+      gatewayRefusal({ errorCode: 'E0000004', statusMessage: 'USER:LOCKED_OUT' }),
+      'managerSignIn',
+      top(LOCKED),
+    ],
+    [
+      'a wrong code',
+      gatewayRefusal({ errorCode: 'E0000068' }),
+      'managerCodeCheck',
+      top('Security Code not recognized. Please try again'),
+    ],
+    [
+      'an expired code',
+      gatewayRefusal({ errorCode: 'E0000011' }),
+      'managerCodeCheck',
+      top('Your Verification Code has expired. Please log in again to receive a new Verification Code'),
+    ],
+    [
+      'a refusal with its cause',
+      gatewayRefusal({ errorCauses: [{ errorSummary: 'phone: invalid' } as never] }),
+      'managerFactorRegistration',
+      top('phone: invalid'),
+    ],
+    [
+      'a 403 about the answer',
+      gatewayRefusal({ statusCode: 403, errorSummary: 'Api validation failed: recoveryQuestion.answer' }),
+      'managerSecurityQuestion',
+      top('Invalid answer to Security Question. Please try again'),
+    ],
+    ['a 403 without a body', serverFailure(403), 'managerSecurityQuestion', top(LOCKED)],
+    [
+      'a previous password',
+      gatewayRefusal({ errorCode: 'E0000001' }),
+      'managerPasswordCreation',
+      top('New Password cannot match a previous Password'),
+    ],
+    [
+      'a refused expired password',
+      gatewayRefusal({ statusCode: 403 }),
+      'expiredPasswordChange',
+      top('New Password cannot contain your User Name or match a previous Password'),
+    ],
+    [
+      'a refused new password with its cause',
+      gatewayRefusal({ errorCauses: [{ errorSummary: 'Too short' } as never] }),
+      'newPasswordChange',
+      top('Too short'),
+    ],
+    [
+      'a taken user name',
+      gatewayRefusal({ errorCode: 'E0000001' }),
+      'userCreation',
+      flash('The username provided is already in use. Please enter a new username.', ''),
+    ],
+    [
+      'a missing e-mail',
+      gatewayRefusal({ errorCode: 'INVALID_INPUT', errorSummary: 'email: required' }),
+      'userCreation',
+      flash('The email is required. Please enter a email.', ''),
+    ],
+    ['a gateway fault', gatewayRefusal({ errorCode: 'E0000009' }), 'userCreation', flash(GENERIC, '')],
     ['a refusal without words', refused('003001', '  ', {}), 'walletRefresh', flash(GENERIC, '')],
     ['a refusal without words', refused('005004', '', {}), 'usernameRetrieval', flash(GENERIC, '005004')],
     [

@@ -1,5 +1,6 @@
 // What a person reads when a back-end call fails: one rule per call, asked by every feature.
 // Its cases are tested as a table in message-for.test.ts (each call × each failure kind).
+import { failureStatus, gatewayError } from '../../data/api/error-response';
 import { customerServicePhoneNumber } from '../../data/helpers/phone-call';
 import { isNoAnswer, type CallFailure } from '../../data/http/call-result';
 import { SILENT_CODES } from '../../data/haxby/silent-codes';
@@ -7,11 +8,14 @@ import { NO_RESPONSE_CODE, systemErrorMessage } from '../../data/haxby/system-er
 import { MessageType } from '../flash/message-type';
 import { SYSTEM_ERROR_TEXT } from '../flash/tarvo-error-parser';
 import { DEFAULT_FLASH_MESSAGE } from '../flash/tarvo-flash-bar';
+import { FailureTexts as T } from './failure-texts';
 
 /** Where a failure's text goes, and the text. */
 export type FailureMessage =
   /** The driver's flash bar, with the code line (none for ""). */
   | { readonly to: 'flash'; readonly text: string; readonly code: string; readonly type: MessageType }
+  /** The fleet-manager screens' top flash (the sign-in's too, for either persona). */
+  | { readonly to: 'topFlash'; readonly text: string }
   /** Drawn by the screen in its own place (a panel, a field). */
   | { readonly to: 'screen'; readonly text: string }
   /** Nothing is shown: the call runs in the background, or the flow turns the answer into its next screen. */
@@ -104,6 +108,104 @@ const emailUpdate: Rule = (failure) => {
   return noAnswerFlash();
 };
 
+const topFlash = (text: string): FailureMessage => ({ to: 'topFlash', text });
+
+/** The cardholder sign-in: the gateway's verdict on the credentials, else its own words. */
+const signIn: Rule = (failure) => {
+  if (failure.kind === 'badData') return topFlash(DEFAULT_FLASH_MESSAGE);
+  const error = gatewayError(failure);
+  if (!error) return topFlash(T.somethingWentWrong);
+  if (error.statusMessage === 'OKTA:ERROR') return topFlash(T.incorrectCredentials);
+  if (error.statusMessage === 'USER:LOCKED_OUT') return topFlash(T.cardholderLockedOut);
+  return topFlash(error.errorSummary || error.errorMessage || T.somethingWentWrong);
+};
+
+/** A fleet-manager sign-in: only a refusal of the credentials is told as such. */
+const managerSignIn =
+  (biometric: boolean): Rule =>
+  (failure) => {
+    const error = gatewayError(failure);
+    if (error?.errorCode !== 'E0000004') return topFlash(T.internalServerError);
+    if (error.statusMessage.toUpperCase().includes('LOCKED_OUT')) return topFlash(T.accountLocked);
+    return topFlash(biometric ? T.biometricFailed : T.invalidCredentials);
+  };
+
+/**
+ * A fleet-manager call after the sign-in: the back end's summary of a refusal (`refusal` may word
+ * it), its generic words for an answer without one or none at all, the internal-error text for an
+ * answer that cannot be read.
+ */
+const managerCall =
+  (refusal?: (error: NonNullable<ReturnType<typeof gatewayError>>) => string | undefined): Rule =>
+  (failure) => {
+    if (failure.kind === 'badData') return topFlash(T.internalServerError);
+    const error = gatewayError(failure);
+    return topFlash((error && refusal?.(error)) || error?.errorSummary || T.somethingWentWrong);
+  };
+
+const VERIFY_REFUSALS: Record<string, string> = {
+  E0000068: T.wrongCode,
+  E0000069: T.codeLocked,
+  E0000011: T.codeExpired,
+};
+
+/** The security question's PUT: a 403 names the wrong answer or the locked account. */
+const securityQuestion: Rule = (failure) => {
+  if (failure.kind !== 'badData' && failureStatus(failure) === 403)
+    return topFlash(
+      gatewayError(failure)?.errorSummary.includes('recoveryQuestion.answer')
+        ? T.invalidSecurityAnswer
+        : T.accountLocked,
+    );
+  return managerCall()(failure);
+};
+
+const PASSWORD_REFUSALS: Record<string, string> = {
+  E0000001: T.previousPassword,
+  E0000014: T.invalidSecurityAnswer,
+  E0000034: T.accountLocked,
+};
+
+/** The change of an expired password: a 403 says why the new one was refused. */
+const expiredPasswordChange: Rule = (failure) => {
+  if (failure.kind === 'badData') return topFlash(T.newPasswordFailed);
+  if (failureStatus(failure) === 403) return topFlash(T.newPasswordRefused);
+  return topFlash(gatewayError(failure)?.errorSummary ?? T.somethingWentWrong);
+};
+
+/** The change of a temporary password: the first cause of a refusal, else the generic failure. */
+const newPasswordChange: Rule = (failure) => {
+  const error = gatewayError(failure);
+  const cause = error && error.errorCode !== 'Success' ? error.errorCauses?.[0]?.errorSummary : undefined;
+  return topFlash(cause ?? T.newPasswordFailed);
+};
+
+/** The sign-up's new user at the identity provider. */
+const userCreation: Rule = (failure) => {
+  if (failure.kind === 'badData') return flash(DEFAULT_FLASH_MESSAGE, '');
+  const error = gatewayError(failure);
+  if (!error) return flash(T.somethingWentWrong, '');
+  switch (error.errorCode) {
+    case 'E0000001':
+      return flash(T.userNameInUse, '');
+    case 'INVALID_INPUT':
+      return flash(error.errorSummary.includes('email') ? T.emailRequired : T.passwordRequired, '');
+    case 'E0000009':
+      return flash(DEFAULT_FLASH_MESSAGE, '');
+    default:
+      return error.errorSummary.trim() === ''
+        ? flash(DEFAULT_FLASH_MESSAGE, '')
+        : flash(error.errorSummary, error.errorCode);
+  }
+};
+
+/** The cardholder's forgotten password: the gateway's message, else the generic one. */
+const cardholderReset: Rule = (failure) => {
+  if (failure.kind === 'badData') return flash(DEFAULT_FLASH_MESSAGE, '');
+  const message = (gatewayError(failure)?.errorMessage ?? T.somethingWentWrong).trim();
+  return flash(message === '' ? DEFAULT_FLASH_MESSAGE : message, '');
+};
+
 /** Every call whose failure a person may meet, by the name its caller asks with. */
 const RULES = {
   // Card back-end: the wallet and its cards
@@ -143,6 +245,27 @@ const RULES = {
   identificationTypes: cardBackEnd({ withCode: false }),
   applyCard: cardBackEnd({ withCode: false, silent: true }),
   identityCheck: cardBackEnd(),
+  // Identity provider
+  signIn,
+  signUpUserSearch: nobody,
+  userCreation,
+  incompleteSignUpProfile: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  cardholderReset,
+  passwordChange: () => flash(T.passwordRules, ''),
+  revoke: nobody,
+  // Fleet-manager back-end
+  managerSignIn: managerSignIn(false),
+  managerBiometricSignIn: managerSignIn(true),
+  managerCode: managerCall(),
+  managerCodeCheck: managerCall((error) => VERIFY_REFUSALS[error.errorCode]),
+  managerFactorRegistration: managerCall((error) => error.errorCauses?.[0]?.errorSummary),
+  managerSecurityQuestion: securityQuestion,
+  managerTerms: () => topFlash(T.somethingWentWrong),
+  managerForgotLookup: () => topFlash(T.internalServerError),
+  managerPasswordCreation: managerCall((error) => PASSWORD_REFUSALS[error.errorCode]),
+  expiredPasswordChange,
+  newPasswordChange,
+  managerTokenAfterNewPassword: () => topFlash(T.passwordChangedSignInAgain),
 } satisfies Record<string, Rule>;
 
 export type CallContext = keyof typeof RULES;

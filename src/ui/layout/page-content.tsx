@@ -3,7 +3,11 @@ import { UiHelper } from '../frame/ui-helper';
 import { ClearFocusWrapper } from './clear-focus-wrapper';
 import './layout.css';
 
-/** A scrollable page body at least as tall as the space below its header. */
+/**
+ * A scrollable page body at least as tall as the space below its header. The body takes the height
+ * the header leaves (a zero basis, so its children's percentages resolve); a box as tall as the
+ * whole page under a header put the bottom actions under the bottom bar.
+ */
 export function PageContent({
   body,
   headers,
@@ -20,7 +24,13 @@ export function PageContent({
     <ClearFocusWrapper>
       <div className="page-content" onTouchMove={() => UiHelper.clearFocus()}>
         {headers}
-        <div style={{ ...decoration, minHeight: `calc(100% - ${heightOffset}px)`, flex: '1 0 auto' }}>
+        <div
+          style={{
+            ...decoration,
+            minHeight: headers ? undefined : `calc(100% - ${heightOffset}px)`,
+            flex: '1 0 0px',
+          }}
+        >
           {body}
         </div>
       </div>

@@ -15,6 +15,7 @@ import './activity.css';
 
 const FILTER_IMAGE = 'assets/images/filter.png';
 const titleStyle = new TarvoTextStyle({ color: TarvoColors.title, fontSize: 18, fontWeight: 700 });
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const noteStyle = new TarvoTextStyle({ color: TarvoColors.bodyText, fontSize: 14 });
 
 /** One grey placeholder row: a short date bar above a merchant bar and an amount bar. */
@@ -207,7 +208,8 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
   } else if (empty && !loading && !failed) {
     heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>No recent account activity found.</h2>;
   } else {
-    heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</h2>;
+    // One line beside the filter chip: "Activity -3001" is cut, never wrapped.
+    heading = <h2 style={{ margin: 0, ...ONE_LINE, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</h2>;
   }
   const showFilter =
     wallet.hasCards && !empty && controller.entitlementRepository.isWalletActivityFilterEnabled;

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { CustomMoney } from '../../data/haxby/money-maker';
 import { WalletService } from '../../data/session/wallet-service';
 import { find } from '../../shell/registry/registry';
+import { ShimmatorShape } from '../../ui/shimmer/shimmator-shape';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle, TextStyles, type TextStyleFields } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 
 export const NO_CARD_TEXT = 'Add a card to view the balance';
+export const BALANCE_BEING_READ_TEXT = 'Reading the balance';
 
 /** The active card as "Nickname - *1234", or the invitation to add one. */
 export const ActiveCardDisplayText = /* @__PURE__ */ observer(function ActiveCardDisplayText({
@@ -19,7 +21,7 @@ export const ActiveCardDisplayText = /* @__PURE__ */ observer(function ActiveCar
 }) {
   const scale = useTextScale();
   const wallet = find(WalletService);
-  const text = wallet.hasCards ? wallet.activeCard.newDisplayName : NO_CARD_TEXT;
+  const text = wallet.hasCards ? wallet.shownCard.newDisplayName : NO_CARD_TEXT;
   return (
     <Tag
       style={{
@@ -46,6 +48,16 @@ const VARIANTS = {
   small: { whole: 20, fraction: 12, raise: 2, align: 'center' },
 } as const;
 
+/** A card just chosen: its balance is on its way, so no figure stands in its place. */
+function BalanceBeingRead({ height, align }: { height: number; align: string }) {
+  return (
+    <p style={{ margin: 0, display: 'flex', justifyContent: align, lineHeight: 1 }} aria-busy="true">
+      <ShimmatorShape width={height * 3} height={height} />
+      <span className="visually-hidden">{BALANCE_BEING_READ_TEXT}</span>
+    </p>
+  );
+}
+
 /**
  * The active card's balance as whole dollars in large type and the cents raised beside them; the
  * empty wallet shows the empty card's zero.
@@ -57,7 +69,9 @@ export const CardBalance = /* @__PURE__ */ observer(function CardBalance({
 }) {
   const scale = useTextScale();
   const v = VARIANTS[small ? 'small' : 'normal'];
-  const balance = find(WalletService).activeBalance;
+  const wallet = find(WalletService);
+  if (wallet.chosenCard) return <BalanceBeingRead height={v.whole} align={v.align} />;
+  const balance = wallet.activeBalance;
   const whole = new TarvoTextStyle({ color: TarvoColors.black, fontSize: v.whole, fontWeight: 700 });
   const fraction = new TarvoTextStyle({ color: TarvoColors.black, fontSize: v.fraction, fontWeight: 700 });
   return (

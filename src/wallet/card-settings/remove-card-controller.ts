@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../common/outcome-unknown';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
@@ -138,6 +139,7 @@ export class RemoveCardController {
         context: 'cardRemoval',
         screenType: removal ? AnalyticsScreenName.removeCard : undefined,
         confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
       },
     );
     await processor.callWithProgressIndicator();

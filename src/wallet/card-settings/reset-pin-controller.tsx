@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../common/outcome-unknown';
 import { computed, makeObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
@@ -177,7 +178,12 @@ export class ResetPinController implements SessionOwned {
       (token, options: { request: ResetPinRequest }) => this.resetPinAdapter.reset(token, options),
       () => this.navigateToWallet(),
       this.form.toRequest(),
-      { context: 'pinReset', screenType: AnalyticsScreenName.setNewPin, confirming: true },
+      {
+        context: 'pinReset',
+        screenType: AnalyticsScreenName.setNewPin,
+        confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
+      },
     ).callWithProgressIndicator();
   }
 

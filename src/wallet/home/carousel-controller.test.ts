@@ -54,6 +54,29 @@ describe('CarouselController', () => {
     ]);
   });
 
+  it("tells the page a user's move heads for as it is let go, and the page it settles back on", () => {
+    const carousel = scriptedCarousel(2);
+    const controller = new CarouselController();
+    const selected: number[] = [];
+    controller.attach(
+      carousel.api,
+      () => {},
+      (index) => selected.push(index),
+    );
+    carousel.fire('pointerDown');
+    carousel.api.scrollTo(0);
+    carousel.fire('select');
+    carousel.settleOn(0);
+    // The app's own move tells nothing; a drag that comes back tells where it is.
+    controller.animateToPage(2);
+    carousel.fire('select');
+    carousel.fire('settle');
+    carousel.fire('pointerDown');
+    carousel.fire('select');
+    carousel.fire('settle');
+    expect(selected).toEqual([0, 2, 2]);
+  });
+
   it('stops listening when detached', () => {
     const carousel = scriptedCarousel(0);
     const controller = new CarouselController();

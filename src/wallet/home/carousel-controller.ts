@@ -6,13 +6,16 @@ type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
 export type CarouselPageChangedReason = 'manual' | 'controller';
 
 export type PageChanged = (index: number, reason: CarouselPageChangedReason) => void;
+/** The page the user's move is heading for, as the move is let go; the settled page, if it came back. */
+export type PageSelected = (index: number) => void;
 
 /** The part of the carousel's API the controller drives. */
 export type CarouselApi = Pick<EmblaCarouselType, 'on' | 'off' | 'scrollTo' | 'selectedScrollSnap'>;
 
 /**
  * The carousel's position, held for the home screen's controller. A page change is reported once
- * the carousel has settled on a page other than the one last reported, with who moved it.
+ * the carousel has settled on a page other than the one last reported, with who moved it. The page
+ * a user's move heads for is told at once (`onPageSelected`), and again when it settles back.
  */
 export class CarouselController {
   private _api: CarouselApi | undefined;
@@ -24,25 +27,34 @@ export class CarouselController {
   }
 
   /** Returns the detach. */
-  attach(api: CarouselApi, onPageChanged: PageChanged): () => void {
+  attach(api: CarouselApi, onPageChanged: PageChanged, onPageSelected?: PageSelected): () => void {
     this._api = api;
     this._byUser = false;
     this._lastIndex = api.selectedScrollSnap();
     const onPointerDown = () => {
       this._byUser = true;
     };
+    const onSelect = () => {
+      if (this._byUser) onPageSelected?.(api.selectedScrollSnap());
+    };
     const onSettle = () => {
       const index = api.selectedScrollSnap();
-      const reason: CarouselPageChangedReason = this._byUser ? 'manual' : 'controller';
+      const byUser = this._byUser;
+      const reason: CarouselPageChangedReason = byUser ? 'manual' : 'controller';
       this._byUser = false;
-      if (index === this._lastIndex) return;
+      if (index === this._lastIndex) {
+        if (byUser) onPageSelected?.(index);
+        return;
+      }
       this._lastIndex = index;
       onPageChanged(index, reason);
     };
     api.on('pointerDown', onPointerDown);
+    api.on('select', onSelect);
     api.on('settle', onSettle);
     return () => {
       api.off('pointerDown', onPointerDown);
+      api.off('select', onSelect);
       api.off('settle', onSettle);
       if (this._api === api) this._api = undefined;
     };

@@ -9,6 +9,7 @@ import { MessageType } from '../../ui/flash/message-type';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import type { CarouselApi } from './carousel-controller';
 import { WalletController } from './wallet-controller';
+import { systemErrorMessage } from '../../data/haxby/system-error';
 
 const primaryChanges = () => world.log.byHandler('haxby.changePrimary').map((e) => e.body);
 const refreshes = () => world.log.byHandler('haxby.refreshWallet').length;
@@ -88,6 +89,41 @@ describe('WalletController: the primary change on a page change', () => {
     expect(wallet.activeCard.nickName).toBe('Fleet Card');
     expect(carousel.moves).toEqual([1, 2]);
     expect(Globals.navigator.isDialogOpen).toBe(false);
+  });
+
+  it.each([
+    ['the change and the read succeed', undefined, 'Payroll', undefined],
+    [
+      'the change is refused',
+      ['haxby.changePrimary', { kind: 'business', code: '003944', message: 'Card not found' }],
+      'Fleet Card',
+      'Card not found',
+    ],
+    ['the read after the change fails', ['haxby.refreshWallet', { kind: 'http500' }], 'Fleet Card', 'system'],
+  ] as const)(
+    '%s: the headers name the chosen card at once, then the active card',
+    async (_, failure, after, flash) => {
+      const { controller, wallet } = await homeOf('driver_three');
+      if (failure) world.scenarios.set(failure[0], failure[1]);
+      controller.onPageChanged(0, 'manual');
+      expect([wallet.shownCard.nickName, wallet.chosenCard?.nickName]).toEqual(['Payroll', 'Payroll']);
+      await vi.waitFor(() => expect(wallet.chosenCard).toBeUndefined());
+      expect(wallet.shownCard.nickName).toBe(after);
+      const shown = TarvoFlashMessage.isShowing ? TarvoFlashMessage.currentMessage : undefined;
+      expect(shown).toBe(flash === 'system' ? systemErrorMessage() : flash);
+    },
+  );
+
+  it('names the card a move heads for, and the active card again when the move comes back', async () => {
+    const { controller, wallet } = await homeOf('driver_three');
+    controller.onPageSelected(1);
+    expect(wallet.shownCard.nickName).toBe('Backup Fuel');
+    controller.onPageSelected(2);
+    expect(wallet.chosenCard).toBeUndefined();
+    controller.onPageSelected(1);
+    registry.delete(WalletController);
+    expect(wallet.chosenCard).toBeUndefined();
+    expect(world.log.entries).toEqual([]);
   });
 
   it('sends one change at a time', async () => {

@@ -48,6 +48,7 @@ export class WalletController {
 
   onClose(): void {
     this.carouselController.detachAll();
+    if (!this._changing) this.walletService.setChosenCard(undefined);
   }
 
   /** The driver's names for the tour and the account pages; nothing without a user name. */
@@ -82,6 +83,16 @@ export class WalletController {
     this.carouselController.animateToPage(index, { byUser: true });
   }
 
+  /**
+   * The user's move is let go towards a card: the headers name it at once, its balance being read,
+   * until the change ends; back on the active card they name that one again.
+   */
+  onPageSelected(index: number): void {
+    if (this._changing) return;
+    const card = this.walletService.wallet.cards[index];
+    this.walletService.setChosenCard(card && !card.isPrimary ? card : undefined);
+  }
+
   /** Only the user's moves change the primary card; the app's own moves land on it anyway. */
   onPageChanged(index: number, reason: CarouselPageChangedReason): void {
     if (reason !== 'manual') return;
@@ -94,12 +105,15 @@ export class WalletController {
   }
 
   /**
-   * Makes the card primary and refreshes the wallet. One change at a time; afterwards the carousel
-   * goes back to the active card, so a failed change shows the card that is still active.
+   * Makes the card primary and refreshes the wallet. One change at a time; meanwhile the headers
+   * name the chosen card with its balance being read. Afterwards the carousel and the headers go
+   * back to the active card, so a failed change shows the card that is still active.
    */
   async walletCardSelected(card: CreditCard): Promise<void> {
     if (card.isPrimary || this._changing) return;
     this._changing = true;
+    // In the swipe's own frame, before anything loads or is sent.
+    this.walletService.setChosenCard(card);
     try {
       // The processor (and the overlay it shows) loads with the first change, not with the route table.
       const { HaxbyResponseProcessor } = await responseProcessor();
@@ -112,6 +126,7 @@ export class WalletController {
       ).callWithProgressIndicator();
     } finally {
       this._changing = false;
+      this.walletService.setChosenCard(undefined);
       this.carouselController.animateToPage(this.currentCarouselIndex);
     }
   }

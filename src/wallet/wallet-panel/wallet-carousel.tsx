@@ -131,8 +131,10 @@ export const WalletCarousel = observer(function WalletCarousel({
 
   useEffect(() => {
     if (!embla) return;
-    const detach = controller.carouselController.attach(embla, (index, reason) =>
-      controller.onPageChanged(index, reason),
+    const detach = controller.carouselController.attach(
+      embla,
+      (index, reason) => controller.onPageChanged(index, reason),
+      (index) => controller.onPageSelected(index),
     );
     const onSelect = () => setCentred(embla.selectedScrollSnap());
     scalePages(embla);

@@ -42,7 +42,8 @@ describe('ApplyCardResponse', () => {
     ['000000', undefined, 200, CIPStatus.cipSuccess],
     ['003974', undefined, 200, CIPStatus.cipFailed],
     [undefined, undefined, 200, CIPStatus.cipFailed],
-    ['000000', undefined, 503, was],
+    ['000000', undefined, 503, CIPStatus.cipFailed],
+    ['004112', undefined, 500, CIPStatus.cipFailed],
   ])('code %s, applicant %s, status %s: %s', (responseCode, applicantType, status, expected) => {
     const r = new ApplyCardResponse(
       answer({ responseCode, responseMessage: 'Card not allowed', applicantType }, status),

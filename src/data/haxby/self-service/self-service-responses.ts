@@ -12,8 +12,8 @@ function statusForApplicant(type: string | undefined): CIPStatus | undefined {
 }
 
 /**
- * Base of the answers that steer the identity check. Only an answer with HTTP status 200 moves the
- * status: a server error says nothing about the applicant.
+ * Base of the answers that steer the identity check. For the add card and the identity check only
+ * an answer with HTTP status 200 moves the status: a server error says nothing about the applicant.
  */
 abstract class CipSteeringResponse extends HaxbyResponse {
   readonly selfServiceController: ReturnType<CipSteering['statusHolder']>;
@@ -43,11 +43,16 @@ const APPLY_STATUS: Record<string, CIPStatus> = {
   '000000': CIPStatus.cipSuccess,
 };
 
+/**
+ * Every application answer but "000000" and the codes that ask for more is a failed application,
+ * a server error included, so the next Confirm sends the application again and nothing else.
+ */
 export class ApplyCardResponse extends CipSteeringResponse {
   constructor(raw: RawHttpResponse) {
     super(raw);
     const code = this.responseCode;
-    if (code === '004110' || code === '004111') this.setStatus(statusForApplicant(this.applicantType));
+    if (this.statusCode !== 200) this.selfServiceController.cipStatus = CIPStatus.cipFailed;
+    else if (code === '004110' || code === '004111') this.setStatus(statusForApplicant(this.applicantType));
     else this.setStatus(APPLY_STATUS[code] ?? CIPStatus.cipFailed);
   }
 }

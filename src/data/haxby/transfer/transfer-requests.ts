@@ -10,19 +10,18 @@ export class ValidateBankNameRequest {
   }
 }
 
+/** The back end takes "true" for every kind of account; the kind chosen is not sent. */
 export class AddBankAccountRequest {
   constructor(
     readonly bankAccountNumber: string,
     readonly routingNumber: string,
-    /** A checking account; any other kind is sent as "false". */
-    readonly checking = true,
   ) {}
 
   toJson() {
     return {
       bankAccountNumber: this.bankAccountNumber.trim(),
       routingNumber: this.routingNumber.trim(),
-      checkingFlag: String(this.checking),
+      checkingFlag: 'true',
     };
   }
 }

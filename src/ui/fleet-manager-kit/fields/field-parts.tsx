@@ -3,6 +3,7 @@ import { IconGlyph, KitIcons, type KitIcon } from '../icons';
 import type { FocusNode } from '../input/focus-node';
 import {
   applyFormatters,
+  DEFAULT_TEXT_MAX_LENGTH,
   LengthLimitingFormatter,
   type EditValue,
   type TextInputFormatter,
@@ -45,7 +46,7 @@ export function filteredEdit(
     text: input.value,
     selection: { start: input.selectionStart ?? end, end: input.selectionEnd ?? end },
   };
-  const all = maxLength === undefined ? filters : [...filters, new LengthLimitingFormatter(maxLength)];
+  const all = [...filters, new LengthLimitingFormatter(maxLength ?? DEFAULT_TEXT_MAX_LENGTH)];
   return applyFormatters(all, before, edit);
 }
 

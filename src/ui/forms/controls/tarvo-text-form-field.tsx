@@ -8,7 +8,13 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { LengthLimitingFormatter, noLeadingSpacesFilter, type TextInputFormatter } from '../formatters';
+import {
+  characterCount,
+  DEFAULT_TEXT_MAX_LENGTH,
+  LengthLimitingFormatter,
+  noLeadingSpacesFilter,
+  type TextInputFormatter,
+} from '../formatters';
 import {
   autoCapitalize,
   inputMode,
@@ -54,13 +60,17 @@ export interface TarvoTextFormFieldProps {
   belowBox?: ReactNode;
 }
 
-/** The formatters a field runs: the given ones, the leading-blank filter, then the length limit. */
+/**
+ * The formatters a field runs: the given ones, the leading-blank filter, then the length limit (a
+ * field without one of its own takes `DEFAULT_TEXT_MAX_LENGTH`).
+ */
 export function fieldFormatters(
   given: readonly TextInputFormatter[] | undefined,
   maxLength: number | undefined,
 ): TextInputFormatter[] {
   const chain = [...(given ?? []), noLeadingSpacesFilter()];
-  if (maxLength !== undefined && maxLength > 0) chain.push(new LengthLimitingFormatter(maxLength));
+  const limit = maxLength !== undefined && maxLength > 0 ? maxLength : DEFAULT_TEXT_MAX_LENGTH;
+  chain.push(new LengthLimitingFormatter(limit));
   return chain;
 }
 
@@ -174,7 +184,7 @@ export const TarvoTextFormField = observer(function TarvoTextFormField(props: Ta
       )}
       {props.showCharacterCount && props.maxLength !== undefined && (
         <div className="tarvo-text-field__counter" aria-hidden="true">
-          {Array.from(value.text).length}/{props.maxLength}
+          {characterCount(value.text)}/{props.maxLength}
         </div>
       )}
     </div>

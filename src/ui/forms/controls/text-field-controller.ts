@@ -35,6 +35,7 @@ export class TextFieldController {
       edit: action,
       select: action,
       setText: action,
+      clear: action,
     });
   }
 
@@ -58,6 +59,12 @@ export class TextFieldController {
   /** A text put in by the program (a picked option): no formatters, no change callback. */
   setText(text: string): void {
     this.value = { text, selection: { start: text.length, end: text.length } };
+  }
+
+  /** The program empties the field (after a refusal): no message until the person edits it again. */
+  clear(): void {
+    this.setText('');
+    this.interacted = false;
   }
 
   /** The caret moved without an edit (a tap, an arrow key). */

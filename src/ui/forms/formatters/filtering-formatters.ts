@@ -1,3 +1,4 @@
+import { characterCount, cutToCharacters } from './characters';
 import type { EditValue, TextInputFormatter } from './edit-value';
 
 /**
@@ -84,16 +85,15 @@ export class UpperCaseFormatter implements TextInputFormatter {
  * At most `maxLength` characters (code points, so a pair of surrogates is never split). A full field
  * with a caret refuses more; a longer paste is cut.
  */
+/** At most `maxLength` characters, counted as people count them (`characters`), never half of one. */
 export class LengthLimitingFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    const points = Array.from(newValue.text);
-    if (points.length <= this.maxLength) return newValue;
-    const oldLength = Array.from(oldValue.text).length;
+    if (characterCount(newValue.text) <= this.maxLength) return newValue;
     const collapsed = oldValue.selection.start === oldValue.selection.end;
-    if (oldLength === this.maxLength && collapsed) return oldValue;
-    const text = points.slice(0, this.maxLength).join('');
+    if (characterCount(oldValue.text) === this.maxLength && collapsed) return oldValue;
+    const text = cutToCharacters(newValue.text, this.maxLength);
     const clamp = (offset: number) => Math.min(offset, text.length);
     return {
       text,

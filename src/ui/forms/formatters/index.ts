@@ -3,3 +3,4 @@ export * from './edit-value';
 export * from './filtering-formatters';
 export * from './input-mask';
 export * from './currency-input-formatter';
+export * from './characters';

@@ -50,27 +50,31 @@ export class BinaryRadio<T> extends RxWidget<T | undefined> {
 }
 
 const INSETS = { left: 5, top: 6, right: 32, bottom: 0 };
+/** The room a text field keeps under its box, so the next field's label does not touch the row. */
+const SPACE_BELOW = 20;
 
 export const BinaryRadioView = observer(function BinaryRadioView({ radio }: { radio: BinaryRadio<unknown> }) {
   const current = radio.value.get();
   return (
-    <TarvoRadioField label={radio.label} display={RadioFieldDisplay.row}>
-      {(
-        [
-          [radio.leftText, radio.leftValue],
-          [radio.rightText, radio.rightValue],
-        ] as const
-      ).map(([text, value]) => (
-        <TarvoRadioButton
-          key={text}
-          label={text}
-          groupValue={current}
-          value={value}
-          onChanged={(v) => radio.handleChange(v)}
-          enabled={radio.isEnabled}
-          insets={INSETS}
-        />
-      ))}
-    </TarvoRadioField>
+    <div style={{ marginBottom: SPACE_BELOW }}>
+      <TarvoRadioField label={radio.label} display={RadioFieldDisplay.row}>
+        {(
+          [
+            [radio.leftText, radio.leftValue],
+            [radio.rightText, radio.rightValue],
+          ] as const
+        ).map(([text, value]) => (
+          <TarvoRadioButton
+            key={text}
+            label={text}
+            groupValue={current}
+            value={value}
+            onChanged={(v) => radio.handleChange(v)}
+            enabled={radio.isEnabled}
+            insets={INSETS}
+          />
+        ))}
+      </TarvoRadioField>
+    </div>
   );
 });

@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { showFailure } from '../../../ui/failure/show-failure';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
@@ -99,6 +100,7 @@ export class BankFormController {
         screenType: AnalyticsScreenName.bankTransfer,
         onErrorGoBack: true,
         confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
       },
     ).callWithProgressIndicator();
   }

@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { MoneyMaker } from '../../../data/haxby/money-maker';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
@@ -216,7 +217,12 @@ export class CashletFormController {
         this.cashletTransferAdapter.transfer(token, options),
       () => this.navigateToSuccessWallet(),
       request,
-      { context: 'cashletMove', screenType: AnalyticsScreenName.cashletBalance, confirming: true },
+      {
+        context: 'cashletMove',
+        screenType: AnalyticsScreenName.cashletBalance,
+        confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
+      },
     ).callWithProgressIndicator();
   }
 

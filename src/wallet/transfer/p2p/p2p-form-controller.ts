@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import {
@@ -124,6 +125,7 @@ export class P2PFormController {
         screenType: AnalyticsScreenName.p2pTransfer,
         onErrorGoBack: true,
         confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
       },
     ).callWithProgressIndicator();
   }

@@ -4,6 +4,7 @@ import { detach } from '../../../shell/monitoring/detach';
 import { PrimaryButton } from '../../../ui/buttons';
 import {
   alphaNumericUnderscoreInputFilter,
+  characterCount,
   FormInput,
   HasAtLeastNCharactersValidator,
   TarvoTextFormField,
@@ -43,7 +44,7 @@ export function ToInput({ onChanged }: { onChanged: (text: string) => void }) {
 export const NoteInput = observer(function NoteInput({ controller }: { controller: P2PFormController }) {
   const id = useId();
   const scale = useTextScale();
-  const length = Array.from(controller.form.note).length;
+  const length = characterCount(controller.form.note);
   return (
     <div className="transfer-note" style={{ minHeight: 110 * scale }}>
       <label htmlFor={id} style={TextStyles.semibold14.toCss(scale)}>

@@ -1,3 +1,4 @@
+import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
 import { CreateQuentDraftRequest, QuentDraftAdapter } from '../../../data/haxby/transfer';
@@ -89,6 +90,7 @@ export class QuentFormController {
         screenType: AnalyticsScreenName.createQuent,
         onErrorGoBack: true,
         confirming: true,
+        onNoAnswer: openHomeAfterUnknownOutcome,
       },
     ).callWithProgressIndicator();
   }
