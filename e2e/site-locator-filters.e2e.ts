@@ -18,7 +18,7 @@ const counts = (page: Page) =>
     return {
       sites: c.siteLocations.length,
       filtered: c.filteredSiteLocations.length,
-      pins: c.markers.length,
+      pins: c.loading.markers.length,
     };
   });
 
@@ -27,7 +27,7 @@ async function openMap(page: Page, path: string) {
   const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(() => withSandbox(page, (s) => s.app.siteLocator().markers.length), { timeout: 15_000 })
+    .poll(() => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length), { timeout: 15_000 })
     .toBeGreaterThan(0);
   await card.click();
   await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
     await page.getByTestId('list_view_button').click();
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
     await expect
-      .poll(() => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length))
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().list.listViewSites.length))
       .toBe(Math.min(10, narrowed.filtered));
     const listFilter = page.getByRole('button', { name: /^sites list view filter button/ });
     await expect(listFilter).toContainText('1');

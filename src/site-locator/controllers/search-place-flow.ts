@@ -46,7 +46,7 @@ export function searchTextfieldIconTapped(
 }
 
 function executeSearchPlace(search: SearchPlacesController, locator: SiteLocatorController, text: string) {
-  locator.getSearchTrackAction();
+  locator.searchArea.getSearchTrackAction();
   runInAction(() => {
     search.searchIconState = 'clear';
     search.searchText = text;
@@ -72,7 +72,7 @@ function executeSearchPlace(search: SearchPlacesController, locator: SiteLocator
 }
 
 function clearTextInput(search: SearchPlacesController, locator: SiteLocatorController) {
-  locator.canClearSearchInput = true;
+  locator.searchArea.canClearSearchInput = true;
   search.clearTextInput();
 }
 
@@ -91,14 +91,14 @@ export async function onClearIconTapped(
 }
 
 export function resetMapViewOnClearSearchTextfield(locator: SiteLocatorController): Promise<void> {
-  return locator.onReCenterButtonClicked();
+  return locator.position.onReCenterButtonClicked();
 }
 
 export async function resetListViewOnClearSearchTextfield(locator: SiteLocatorController): Promise<void> {
   locator.setListLoading(true);
   try {
-    await locator.onReCenterButtonClicked();
-    await locator.setListViewInitializers();
+    await locator.position.onReCenterButtonClicked();
+    await locator.list.setListViewInitializers();
   } finally {
     locator.setListLoading(false);
   }
@@ -106,6 +106,6 @@ export async function resetListViewOnClearSearchTextfield(locator: SiteLocatorCo
 
 /** A row of the results: the distances start again from the new place. */
 export function onPredictionTapped(locator: SiteLocatorController, prediction: Predictions): void {
-  locator.clearMilesCachedData();
-  detach(locator.getLatLngForSelectedPlace(prediction), 'chosen place');
+  locator.list.clearMilesCachedData();
+  detach(locator.searchArea.getLatLngForSelectedPlace(prediction), 'chosen place');
 }

@@ -66,6 +66,8 @@ export type SiteLocatorUseCases = ReturnType<typeof initUseCases>;
 export const enhancedFilterModels = () =>
   SiteFilters.enhancedFilterData.map((g) => EnhancedFilterModel.clone(g));
 
+export * as dialogs from '../views/site-locator-dialogs';
+
 export {
   CustomPin,
   LocationCacheUtils,

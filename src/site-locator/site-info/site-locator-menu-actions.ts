@@ -13,9 +13,9 @@ export const LOGOUT_CONFIRM_TEXT = 'Are you sure you want to log out of your acc
 /** The menu button: the search and the panel give way to the menu. */
 export function openMenu(c: SiteLocatorController): void {
   trackAction('menu drawer : menu drawer visit');
-  c.clearSearchPlaceInput();
-  c.resetMapViewScreen();
-  c.menuPanelController.open();
+  c.searchArea.clearSearchPlaceInput();
+  c.panel.resetMapViewScreen();
+  c.panel.menuPanelController.open();
 }
 
 export async function onLoginRow(c: SiteLocatorController): Promise<void> {
@@ -31,7 +31,7 @@ export async function onLoginRow(c: SiteLocatorController): Promise<void> {
 
 export function onPreferencesRow(c: SiteLocatorController): void {
   trackAction('menu drawer : preferences & filters link click');
-  c.navigateToEnhancedFilter();
+  c.mapPage.navigateToEnhancedFilter();
 }
 
 export function onHelpCenterRow(): void {

@@ -82,7 +82,7 @@ export const SitesListFilterButton = observer(function SitesListFilterButton({
       aria-label="sites list view filter button"
       onClick={() => {
         trackAction('list view screen : filters button click');
-        controller.navigateToEnhancedFilter();
+        controller.mapPage.navigateToEnhancedFilter();
       }}
     >
       <Icon path={mdiFilter} size={22} color="#000000" />

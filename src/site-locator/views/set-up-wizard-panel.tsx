@@ -166,7 +166,7 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const [offset, setOffset] = useState(0);
   const drag = useRef<number | undefined>(undefined);
   const root = useRef<HTMLElement>(null);
-  const panel = controller.setUpWizardPanelController;
+  const panel = controller.panel.setUpWizardPanelController;
 
   useEffect(() => {
     panel.isAttached = true;
@@ -182,7 +182,7 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   }, [page]);
 
   const extra = controller.currentRoute === DASHBOARD_ROUTE ? 70 : 30;
-  const open = controller.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
+  const open = controller.panel.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
   const height = Math.min(open, screenHeight);
   const close = () => detach(wizard.onSetUpWizardClosedHandler(), 'wizard closed');
   const grip = {

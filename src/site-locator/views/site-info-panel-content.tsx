@@ -174,7 +174,7 @@ const SiteInfoShortDetails = observer(function SiteInfoShortDetails({
   controller: SiteLocatorController;
   site: SiteLocationFields;
 }) {
-  const miles = controller.milesDisplay;
+  const miles = controller.panel.milesDisplay;
   return (
     <div className="site-info-short">
       {miles === '' ? <div style={{ height: 18 }} /> : <SiteInfoDetail icon={mdiCar} text={miles} />}
@@ -232,8 +232,8 @@ export const SiteInfoPanelContent = observer(function SiteInfoPanelContent({
   controller: SiteLocatorController;
   headingRef: RefObject<HTMLHeadingElement | null>;
 }) {
-  const site = controller.selectedLocation;
-  const details = controller.showAdditionalDetails;
+  const site = controller.panel.selectedLocation;
+  const details = controller.panel.showAdditionalDetails;
   return (
     <div className="site-info-panel__content">
       <div className="site-info-panel__grip" data-panel-grip="">

@@ -19,12 +19,12 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   controller: SiteLocatorController;
   screenHeight: number;
 }) {
-  const panel = controller.siteInfoPanelController;
+  const panel = controller.panel.siteInfoPanelController;
   const drag = useRef<{ startY: number; startPosition: number; moving: boolean } | undefined>(undefined);
   const heading = useRef<HTMLHeadingElement>(null);
-  const min = controller.infoPanelHeight;
-  const max = controller.panelMaxHeight({ screenHeight });
-  const shown = controller.isInfoPanelShown();
+  const min = controller.panel.infoPanelHeight;
+  const max = controller.panel.panelMaxHeight({ screenHeight });
+  const shown = controller.panel.isInfoPanelShown();
   const height = min + (max - min) * panel.position;
 
   useEffect(() => {
@@ -41,7 +41,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   wasShown.current = shown;
 
   // "Details" opens the panel at full view without marking it open, so follow what is drawn.
-  const site = controller.selectedLocation;
+  const site = controller.panel.selectedLocation;
   useEffect(() => {
     if (shown) {
       heading.current?.focus({ preventScroll: true });
@@ -58,7 +58,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
 
   const moveTo = (position: number) => {
     panel.animatePanelToPosition(position);
-    controller.onPanelSlideEventHandler(panel.position);
+    controller.panel.onPanelSlideEventHandler(panel.position);
   };
   const handlers = {
     onPointerDown(e: PointerEvent<HTMLElement>) {
@@ -85,7 +85,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
       drag.current = undefined;
       if (!d?.moving) return;
       // Closed by this drag: it goes from the screen now that the finger has let go.
-      if (!controller.isInfoPanelOpen && !controller.isInfoPanelFullView) {
+      if (!controller.panel.isInfoPanelOpen && !controller.panel.isInfoPanelFullView) {
         panel.close();
         return;
       }

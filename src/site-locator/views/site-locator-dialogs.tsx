@@ -79,14 +79,14 @@ const NoMatchingLocationDialog = observer(function NoMatchingLocationDialog({
 }) {
   const twoButtons =
     (filters.isFavoriteQuickFilterOn && filters.isFavoriteQuickFilterTapped) ||
-    controller.showTwoActionButtons;
+    controller.dialogs.showTwoActionButtons;
   return (
     <TarvoDialog
       text={NO_MATCHING_TEXT}
       primaryAction={
         <DialogButton
           text="Expand search by 5 miles"
-          onPressed={() => detach(controller.expandSearchRadius(), 'expand search radius')}
+          onPressed={() => detach(controller.searchArea.expandSearchRadius(), 'expand search radius')}
         />
       }
       canShow3CTAButtons={!twoButtons}
@@ -104,16 +104,16 @@ export function showNoMatchingLocationDialog(controller: SiteLocatorController):
   const cancel = () => {
     trackAction('no location modal : cancel link click');
     handle.close();
-    controller.resetExpandRadiusButtonTapCount();
+    controller.searchArea.resetExpandRadiusButtonTapCount();
   };
   const removeNew = async () => {
     trackAction('no location modal : clear new filter link click');
     handle.close();
-    controller.resetExpandRadiusButtonTapCount();
+    controller.searchArea.resetExpandRadiusButtonTapCount();
     await filters.removeNewlyAddedFilter();
     const still = controller.filteredSiteLocations.length === 0;
-    runInAction(() => (controller.showTwoActionButtons = still));
-    controller.show2CTAButton(still);
+    runInAction(() => (controller.dialogs.showTwoActionButtons = still));
+    controller.dialogs.show2CTAButton(still);
     runInAction(() => (filters.isFavoriteQuickFilterTapped = false));
   };
   const handle: DialogHandle = Globals.navigator.showDialog(
@@ -138,7 +138,7 @@ export function showChangeFiltersDialog(controller: SiteLocatorController): Dial
         buttonText="Change Filters"
         onButton={() => {
           handle.close();
-          controller.navigateToEnhancedFilter();
+          controller.mapPage.navigateToEnhancedFilter();
         }}
         onCancel={() => handle.close()}
       />

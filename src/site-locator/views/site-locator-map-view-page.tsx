@@ -43,14 +43,14 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
 }: {
   controller: SiteLocatorController;
 }) {
-  if (!controller.areFloatingButtonsVisible) return null;
+  if (!controller.panel.areFloatingButtonsVisible) return null;
   return (
-    <div className="site-locator-floating" style={{ bottom: controller.floatingButtonsBottom }}>
+    <div className="site-locator-floating" style={{ bottom: controller.panel.floatingButtonsBottom }}>
       <button
         type="button"
         className="site-locator-floating__button"
         data-testid="filter_button"
-        onClick={() => controller.filterButtonTap()}
+        onClick={() => controller.mapPage.filterButtonTap()}
       >
         <Icon path={mdiFilter} size={25} color="#000000" />
         Filter
@@ -60,7 +60,7 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
         type="button"
         className="site-locator-floating__button"
         data-testid="list_view_button"
-        onClick={() => controller.onListViewButtonTap()}
+        onClick={() => controller.list.onListViewButtonTap()}
       >
         <Icon path={mdiFormatListBulleted} size={25} color="#000000" />
         List
@@ -70,14 +70,14 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
 });
 
 const GpsIconButton = observer(function GpsIconButton({ controller }: { controller: SiteLocatorController }) {
-  if (!controller.isGpsButtonVisible) return null;
+  if (!controller.panel.isGpsButtonVisible) return null;
   return (
     <button
       type="button"
       className="site-locator-gps"
-      style={{ bottom: controller.floatingButtonsBottom }}
+      style={{ bottom: controller.panel.floatingButtonsBottom }}
       aria-label="map recenter button"
-      onClick={() => detach(controller.recenterButtonTap(), 'recenter button')}
+      onClick={() => detach(controller.position.recenterButtonTap(), 'recenter button')}
     >
       <img src={`${import.meta.env.BASE_URL}assets/images/ic_gps.png`} alt="" />
     </button>
@@ -115,13 +115,13 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
     // The disclaimer, when due and the wizard is not showing, comes before the page's other steps.
     const frame = requestAnimationFrame(() =>
       detach(
-        disclaimer.showIfDue(wizard.isSetUpWizardVisible).then(() => controller.mapViewFirstFrame()),
+        disclaimer.showIfDue(wizard.isSetUpWizardVisible).then(() => controller.mapPage.mapViewFirstFrame()),
         'map page first frame',
       ),
     );
     const stopLifecycle = Globals.platform.lifecycle.onStateChange((active) => {
       if (active && entry && Globals.navigator.topPage?.key === entry.key)
-        detach(controller.onMapViewResume(), 'map page resume');
+        detach(controller.position.onMapViewResume(), 'map page resume');
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -130,7 +130,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
   }, [controller, disclaimer, entry, ready, wizard]);
 
   if (!ready) return <h1 className="visually-hidden">Site locator map</h1>;
-  const mapHeight = controller.getMapHeight(screenHeight);
+  const mapHeight = controller.mapPage.getMapHeight(screenHeight);
   return (
     <div className="site-locator-page">
       <h1 className="visually-hidden">Site locator map</h1>
@@ -143,7 +143,9 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
             <TarvoBackButton
               color={BACK_PURPLE}
               rowSize="min"
-              action={() => detach(controller.mapViewBackButtonTap(entry?.key ?? ''), 'map page back')}
+              action={() =>
+                detach(controller.mapPage.mapViewBackButtonTap(entry?.key ?? ''), 'map page back')
+              }
             />
           </div>
         ) : (
