@@ -36,13 +36,13 @@ export class DevicePosition {
     try {
       position = await this.freshestUserLocation();
       this.c.searchArea.resetCircleAfterZoomOut();
-      this.c.searchArea.isMapMovedByUser = false;
+      this.c.searchArea.appMove();
       this.c.panel.resetMapViewScreen();
       this.c.searchArea.resetRadius();
       await this.updateCurrentLatLngBoundsOnReCenter(position.location);
       this.c.searchArea.resetCircleAfterZoomIn();
       await this.c._whileLoading(() => this.c.loading.getSiteLocationsData({ updateLocationCache: true }));
-      this.c.searchArea.canClearSearchInput = true;
+      this.c.searchArea.releasePlace();
       this.isFollowingUser = true;
     } catch (error) {
       report('error: on recenter button tap', error);
@@ -141,14 +141,14 @@ export class DevicePosition {
   /** The re-centre button. */
   recenterButtonTap(): Promise<void> {
     trackAction('map view screen : recenter button click');
-    this.c.searchArea.canClearSearchInput = true;
+    this.c.searchArea.releasePlace();
     this.c.searchArea.clearSearchPlaceInput();
     return this.onReCenterButtonClicked();
   }
 
   async recenterMapOnLocationChange(): Promise<void> {
     if (!this.isFollowingUser) return;
-    this.c.searchArea.isProgrammaticMove = true;
+    this.c.searchArea.cameraMoveCause = 'follow';
     await this.onReCenterButtonClicked();
   }
 

@@ -61,8 +61,8 @@ export class InfoPanel {
       const id = details.site.id;
       const site = this.c.siteLocations.find((s) => s.masterIdentifier === id);
       runInAction(() => {
-        this.c.searchArea.isMapMovedByUser = false;
-        this.c.searchArea.isMarkerTapMove = true;
+        const area = this.c.searchArea;
+        if (area.cameraMoveCause !== 'place') area.cameraMoveCause = 'pin';
         this.selectedMarkerId = id === this.selectedMarkerId || !site ? RESET_CODE : id;
         const markers = [...this.c.loading.markers];
         if (this.selectedMarkerDetails)

@@ -66,7 +66,7 @@ export class LocatorDialogs {
   }
 
   showNoMatchingLocationDialog(): void {
-    this.c.searchArea.isMapMovedByUser = false;
+    this.c.searchArea.appMove();
     if (this.c.isWelcomeScreen) return;
     this.c.panel.closeSiteLocatorMenuPanel();
     // One at a time, also while the one asked for has not shown yet.
@@ -84,7 +84,7 @@ export class LocatorDialogs {
   }
 
   showChangeFiltersDialog(): void {
-    this.c.searchArea.isMapMovedByUser = false;
+    this.c.searchArea.appMove();
     if (this.c.isWelcomeScreen) return;
     this.c.panel.closeSiteLocatorMenuPanel();
     detach(

@@ -19,7 +19,6 @@ export class MapPage {
     trackAction('welcome : map');
     trackState(AnalyticsScreenName.mapviewScreen);
     runInAction(() => (this.c.isDashboardLocator = false));
-    this.c.searchArea.reenableSearchClear = false;
     this.c.panel.mapFullViewInitStatus();
     runInAction(() => (this.c.showBackButton = true));
     if (AppUtils.isAndroid)
@@ -32,7 +31,7 @@ export class MapPage {
 
   /** The map page's back button: back to the first search area, then the page closes. */
   async mapViewBackButtonTap(pageKey: string): Promise<void> {
-    runInAction(() => (this.c.searchArea.skipNextZoomUpdate = true));
+    this.c.searchArea.cameraMoveCause = 'back';
     if (this.c.isLoading) return;
     detach(this.c.position.recenterButtonTap(), 'map page back re-centre');
     this.c.panel.resetMarkers();

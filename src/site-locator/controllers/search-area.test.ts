@@ -3,7 +3,8 @@ import type { FakeMapView, FakePlatform } from '../../platform/fake';
 import { siteLocatorController } from '../../test/site-locator';
 import { LatLng } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
-import { BOUNDS_DEBOUNCE_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
+import { Predictions, StructuredFormatting } from '../models/google-models';
+import { BOUNDS_DEBOUNCE_MS, CAMERA_MOVE_DELAY_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
 import type { SiteLocatorController } from './site-locator-controller';
 
 const summaries = () => world.log.entries.filter((e) => e.handler === 'siteLocator.summary');
@@ -82,5 +83,45 @@ describe('map moves', () => {
       expect(halfSide() / 1609.34).toBeCloseTo(miles, 1);
     }
     expect(controller.searchArea.expandRadiusTapCount).toBe(1);
+  });
+
+  it("why the camera moved: a chosen place's name outlasts the app's fit and a pin's tap, not the person's move; a pin's tap loads nothing", async () => {
+    const { controller, platform } = await siteLocatorController({ route: MAP_VIEW_ROUTE });
+    await controller.loading.getInitialPageLoadData();
+    const map = await attachMap(controller, platform);
+    const { searchArea, searchPlacesController: search } = controller;
+    const tap = async (details: (typeof controller.loading.markers)[number]['details']) => {
+      const tapped = controller.panel.onMarkerTap(details);
+      await vi.advanceTimersByTimeAsync(1);
+      await tapped;
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await vi.advanceTimersByTimeAsync(BOUNDS_DEBOUNCE_MS + 100);
+      const before = summaries().length;
+      search.setFieldText('Franklin, TN, USA');
+      search.searchText = 'Franklin, TN, USA';
+      const place = new Predictions('sbx-place-franklin', new StructuredFormatting('Franklin', 'TN, USA'));
+      await searchArea.getLatLngForSelectedPlace(place);
+      await vi.advanceTimersByTimeAsync(CAMERA_MOVE_DELAY_MS);
+      expect([searchArea.cameraMoveCause, search.searchFieldText]).toEqual(['place', 'Franklin, TN, USA']);
+      const pin = controller.loading.markers[0];
+      await tap(pin.details);
+      await tap(pin.details);
+      expect(search.searchFieldText).toBe('Franklin, TN, USA');
+      map.userMoves({ target: { lat: 35.9, lng: -86.9 }, zoom: 11 });
+      expect([searchArea.cameraMoveCause, search.searchFieldText]).toEqual(['user', '']);
+      await vi.advanceTimersByTimeAsync(BOUNDS_DEBOUNCE_MS + 100);
+      await vi.waitFor(() => expect(summaries()).toHaveLength(before + 2));
+
+      await tap(controller.loading.markers[0].details);
+      map.userMoves({ target: { lat: 35.91, lng: -86.9 }, zoom: 11 });
+      expect(searchArea.cameraMoveCause).toBe('pin');
+      await vi.advanceTimersByTimeAsync(BOUNDS_DEBOUNCE_MS + 100);
+      expect(summaries()).toHaveLength(before + 2);
+      expect(searchArea.cameraMoveCause).toBe('user');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -22,6 +22,20 @@ import { detach } from '../../shell/monitoring/detach';
 import { trackAction } from '../../shell/analytics';
 
 /** The search area and the camera: bounds, zoom, circle, expansion, the chosen place and why the map moved. */
+/**
+ * Why the camera moves:
+ * - `user`: the person's own move; the area it shows loads 2 s after the map last moved.
+ * - `app`: a move of the app's to an area it loads itself (a re-centre, a dialog's step): its area
+ *   loads nothing more.
+ * - `pin`: a pin's tap; nothing loads until the next change of the area.
+ * - `follow`: a re-centre on the device that the map keeps following.
+ * - `place`: a chosen place; its name stays in the search field until the person moves the map or
+ *   re-centres, and the area loads only once the field is empty.
+ * - `back`: the map page's back; on iOS the move keeps the zoom level.
+ * - `fit`: the app's own fit to an area, while it runs; a chosen place's name stays.
+ */
+export type CameraMoveCause = 'user' | 'app' | 'pin' | 'follow' | 'place' | 'back' | 'fit';
+
 export class SearchArea {
   currentBounds = START_BOUNDS;
   initialBounds = START_BOUNDS;
@@ -32,14 +46,8 @@ export class SearchArea {
   mapCenter: LatLng | undefined;
   expandRadiusMultiplier = 1;
   expandRadiusTapCount = 1;
-  isMapMovedByUser = false;
-  isMarkerTapMove = false;
-  isProgrammaticMove = false;
-  /** The camera moves while set are the app's own fit. */
-  _fittingBounds = false;
-  skipNextZoomUpdate = false;
-  canClearSearchInput = true;
-  reenableSearchClear = true;
+  /** Why the camera moves next, or last moved; what a move changes follows from it. */
+  cameraMoveCause: CameraMoveCause = 'app';
   _dailyJob: DailyJob | undefined;
   /** A chosen place is being geocoded. */
   _choosingPlace = false;
@@ -54,14 +62,15 @@ export class SearchArea {
       circleZoomLevel: observable,
       cameraZoomLevel: observable,
       expandRadiusMultiplier: observable,
-      skipNextZoomUpdate: observable,
       onCameraMove: action,
     });
   }
 
   async onLatLngBoundsChange(): Promise<void> {
     trackAction('map view screen : reposition');
-    if (this.isMapMovedByUser && !this.isMarkerTapMove && this.c.searchPlacesController.searchText === '') {
+    const cause = this.cameraMoveCause;
+    const byUser = cause === 'user' || cause === 'place' || cause === 'back';
+    if (byUser && this.c.searchPlacesController.searchText === '') {
       try {
         await this.c._whileLoading(async () => {
           await this.c.parts();
@@ -77,8 +86,7 @@ export class SearchArea {
         report('error in site locator controller bounds change', error);
       }
     }
-    this.isMapMovedByUser = true;
-    this.isMarkerTapMove = false;
+    if (this.cameraMoveCause === 'app' || this.cameraMoveCause === 'pin') this.cameraMoveCause = 'user';
   }
 
   /** "Expand search by 5 miles". The load asks the server: the small cached area cannot hold the wider one. */
@@ -114,7 +122,7 @@ export class SearchArea {
     if (this._choosingPlace) return;
     this._choosingPlace = true;
     this.c.position.isFollowingUser = false;
-    this.canClearSearchInput = false;
+    this.cameraMoveCause = 'place';
     const results = Globals.navigator.entries.find(
       (e) => e.name === SEARCH_RESULTS_ROUTE && e.kind === 'page',
     );
@@ -147,7 +155,7 @@ export class SearchArea {
   }
 
   async searchedLocationWithBounds(place: LatLng): Promise<void> {
-    this.isMapMovedByUser = false;
+    this.appMove();
     runInAction(() => (this.currentBounds = MapUtilities.toBounds(place, this.searchRadiusInMeters)));
     this.markSearchArea();
     this.moveCameraPosition(this.currentBounds);
@@ -165,20 +173,17 @@ export class SearchArea {
 
   onCameraMove(position: { zoom: number }): void {
     SiteLocatorUtils.hideKeyboard();
-    this.c.position.isFollowingUser = this.isProgrammaticMove;
-    this.isProgrammaticMove = false;
-    if (AppUtils.isIos && this.skipNextZoomUpdate) this.skipNextZoomUpdate = false;
-    else {
+    const cause = this.cameraMoveCause;
+    this.c.position.isFollowingUser = cause === 'follow';
+    if (!(AppUtils.isIos && cause === 'back')) {
       this.cameraZoomLevel = position.zoom;
       this.circleZoomLevel = position.zoom;
     }
     // The app's own fit to a searched place keeps the place's name in the field.
-    if (!this._fittingBounds) {
-      if (this.reenableSearchClear) this.canClearSearchInput = true;
-      this.reenableSearchClear = true;
+    if (cause !== 'fit') {
+      this.cameraMoveCause = cause === 'pin' ? 'pin' : 'user';
       this.clearSearchPlaceInput();
     }
-    this.isMapMovedByUser = true;
     const area = searchAreaOf(this.c.mapController);
     if (area) {
       this.currentBounds = area;
@@ -206,15 +211,19 @@ export class SearchArea {
   /** Returns at once; the camera fits the bounds 200 ms later. */
   moveCameraPosition(bounds: LatLngBounds): void {
     this.c._after(CAMERA_MOVE_DELAY_MS, () => {
+      const map = this.c.mapController;
+      if (!map) return;
       const { southwest: sw, northeast: ne } = bounds;
-      this._fittingBounds = true;
+      const cause = this.cameraMoveCause;
+      this.cameraMoveCause = 'fit';
       try {
-        this.c.mapController?.fitBounds({
+        map.fitBounds({
           southwest: { lat: sw.latitude, lng: sw.longitude },
           northeast: { lat: ne.latitude, lng: ne.longitude },
         });
       } finally {
-        this._fittingBounds = false;
+        // The fit was a move: only a pin's tap and a chosen place outlast it.
+        this.cameraMoveCause = cause === 'pin' || cause === 'place' ? cause : 'user';
       }
     });
   }
@@ -288,7 +297,17 @@ export class SearchArea {
 
   clearSearchPlaceInput(): void {
     const search = this.c.searchPlacesController;
-    if (search.searchFieldText !== '' && this.canClearSearchInput) search.clearTextInput();
+    if (search.searchFieldText !== '' && this.cameraMoveCause !== 'place') search.clearTextInput();
+  }
+
+  /** The app moves the map to an area it loads itself; a pin's tap, a place or a follow stays the cause. */
+  appMove(): void {
+    if (this.cameraMoveCause === 'user') this.cameraMoveCause = 'app';
+  }
+
+  /** A re-centre or the clear icon: a chosen place's name may go. */
+  releasePlace(): void {
+    if (this.cameraMoveCause === 'place') this.cameraMoveCause = 'user';
   }
 
   stopDailyJob(): void {

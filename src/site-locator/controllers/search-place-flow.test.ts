@@ -38,7 +38,7 @@ describe('the place-search field', () => {
     await vi.waitFor(() => expect(search.searchFieldText).toBe(''));
     expect(search.searchText).toBe('');
     expect(search.searchIconState).toBe('search');
-    expect(controller.searchArea.canClearSearchInput).toBe(true);
+    expect(controller.searchArea.cameraMoveCause).not.toBe('place');
   });
 
   it('a chosen place shows "main, secondary" with the clear icon; typing turns it back to a search', async () => {

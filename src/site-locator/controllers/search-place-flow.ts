@@ -72,7 +72,7 @@ function executeSearchPlace(search: SearchPlacesController, locator: SiteLocator
 }
 
 function clearTextInput(search: SearchPlacesController, locator: SiteLocatorController) {
-  locator.searchArea.canClearSearchInput = true;
+  locator.searchArea.releasePlace();
   search.clearTextInput();
 }
 
