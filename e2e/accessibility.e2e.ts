@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, openApp, pageStack, setRemoteConfig, withSandbox } from './support';
+import {
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  setRemoteConfig,
+  withSandbox,
+} from './support';
 
 // The seeded world as it is, with the sandbox's home banner unless a test turns it off.
 
@@ -30,7 +37,7 @@ test('welcome, sign-in with and without the error flash, home with the tour and 
   await page.getByRole('textbox', { name: 'Username' }).fill('driver_locked');
   await page.getByLabel('Password', { exact: true }).fill('anything');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('alert'));
   // The bar is drawn above the page, not over its Back.
   const bar = (await page.getByRole('alert').boundingBox())!;
   const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
@@ -40,11 +47,11 @@ test('welcome, sign-in with and without the error flash, home with the tour and 
   await expectAccessible(page, 'sign-in with the error flash');
 
   await signIn(page);
-  await expect(page.getByRole('dialog', { name: /Let.s get started!/ })).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('dialog', { name: /Let.s get started!/ }));
   await expectAccessible(page, 'home with the tour');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('alert'));
   // The banner moves the page down instead of covering "Change Card" and the balance.
   const banner = (await page.getByRole('alert').boundingBox())!;
   const changeCard = (await page.getByRole('button', { name: 'Change Card' }).boundingBox())!;
@@ -92,7 +99,7 @@ test('card selection, activity, details, transfer menu, bank form, review and th
   await expectAccessible(page, 'review');
   await visiblePage(page).getByRole('button', { name: 'Confirm Transfer' }).click();
   const success = page.getByRole('dialog', { name: 'Transfer Successful' });
-  await expect(success).toBeVisible();
+  await expectPaintedOnTop(success);
   await page.waitForTimeout(400);
   await expectAccessible(page, 'transfer success panel');
   await page.screenshot({ path: 'test-results/a11y-success.png' });
@@ -102,7 +109,7 @@ test('the offline dialog and the kit galleries', async ({ page }) => {
   await openApp(page);
   await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   await withSandbox(page, (s) => s.setNetworkDown(true));
-  await expect(page.getByRole('dialog', { name: /internet service/ })).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('dialog', { name: /internet service/ }));
   await expectAccessible(page, 'offline dialog');
   await withSandbox(page, (s) => s.setNetworkDown(false));
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -111,7 +118,7 @@ test('the offline dialog and the kit galleries', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'UI kit' })).toBeVisible();
   await expectAccessible(page, 'UI kit gallery');
   await page.getByRole('button', { name: 'Dialog', exact: true }).click();
-  await expect(page.getByRole('dialog', { name: /You have been inactive/ })).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('dialog', { name: /You have been inactive/ }));
   await expectAccessible(page, 'the kit dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -124,6 +131,6 @@ test('the offline dialog and the kit galleries', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Verify your e-mail' })).toBeVisible();
   await expectAccessible(page, 'fleet-manager kit gallery');
   await page.getByRole('button', { name: 'Password rules' }).click();
-  await expect(page.getByRole('dialog', { name: 'Password rules' })).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('dialog', { name: 'Password rules' }));
   await expectAccessible(page, 'password rules');
 });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
   pageStack,
   signInDriver,
   test,
@@ -97,7 +99,7 @@ test('an e-mail update shows its success text; a new bank account shows the pend
   await page.screenshot({ path: '/tmp/i36-email.png' });
   await visible(page).getByRole('button', { name: 'Update Email Address' }).click();
   const done = page.getByRole('dialog', { name: /successfully been updated to three\.new@example\.com/ });
-  await expect(done).toBeVisible();
+  await expectPaintedOnTop(done);
   expect(await pageStack(page)).toEqual(['/account']);
   await expectAccessible(page, 'e-mail success dialog');
   await done.getByRole('button', { name: 'Ok' }).click();
@@ -121,7 +123,7 @@ test('an e-mail update shows its success text; a new bank account shows the pend
   await expectAccessible(page, 'bank account review');
   await review.getByRole('button', { name: 'Accept' }).click();
   const pending = page.getByRole('dialog', { name: /pending authorization/ });
-  await expect(pending).toBeVisible();
+  await expectPaintedOnTop(pending);
   expect(await pageStack(page)).toEqual(['/account']);
   const sent = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.addBankAccount').map((e) => e.body),
@@ -144,6 +146,7 @@ test('a password change signs the driver out, and the new password signs in', as
   await page.screenshot({ path: '/tmp/i36-password.png' });
   await visible(page).getByRole('button', { name: 'Confirm' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
+  await expectPaintedOnTop(page.getByRole('alert'));
   await expect(page.getByRole('alert')).toContainText('You have successfully changed your password.');
   await expectAccessible(page, 'sign-in after the change');
   await page.screenshot({ path: '/tmp/i36-password-done.png' });
@@ -152,6 +155,33 @@ test('a password change signs the driver out, and the new password signs in', as
   await page.getByLabel('Password', { exact: true }).fill('Newpass#2025');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+});
+
+test('a password change the gateway fails says it is a system error; only a wrong current password gives the rules text', async ({
+  page,
+}) => {
+  await signInDriver(page);
+  await openAccount(page);
+  await openRow(page, 'Change Password', 'Change Password');
+  await visible(page).getByLabel('New Password').fill('Newpass#2025');
+  await visible(page).getByLabel('Confirm Password').fill('Newpass#2025');
+  const bar = page.getByRole('alert');
+
+  await visible(page).getByLabel('Current Password').fill('Sandbox#2024');
+  await withSandbox(page, (s) => s.scenarios.set('okta.changePassword', { kind: 'http500' }, 1));
+  await visible(page).getByRole('button', { name: 'Confirm' }).click();
+  await expectPaintedOnTop(bar, 'the system-error flash');
+  await expect(bar).toContainText('A system error has occurred. Please try again.');
+  await expect(bar).not.toContainText('password rules');
+  await page.screenshot({ path: 'test-results/password-change-system-error.png' });
+  expect(await pageStack(page)).toEqual(['/account', '/changePassword']);
+  await expect(visible(page).getByLabel('New Password')).toHaveValue('Newpass#2025');
+
+  await visible(page).getByLabel('Current Password').fill('Wrong#2024');
+  await visible(page).getByRole('button', { name: 'Confirm' }).click();
+  await expect(bar).toContainText('Your new password does not meet all of the password rules.');
+  await expectPaintedOnTop(bar, 'the rules flash');
+  expect(await pageStack(page)).toEqual(['/account', '/changePassword']);
 });
 
 test('a deleted account returns to the welcome page, which confirms it', async ({ page }) => {
@@ -167,10 +197,10 @@ test('a deleted account returns to the welcome page, which confirms it', async (
   await page.screenshot({ path: '/tmp/i36-delete.png' });
   await visible(page).getByRole('button', { name: 'Delete Account' }).click();
   const done = page.getByRole('dialog', { name: 'Account has been successfully deleted.' });
-  await expect(done).toBeVisible();
+  await expectPaintedOnTop(done);
   expect(await pageStack(page)).toEqual(['/welcome']);
   await expectAccessible(page, 'welcome after deletion');
   await page.screenshot({ path: '/tmp/i36-deleted.png' });
   await done.getByRole('button', { name: 'Ok' }).click();
-  await expect(done).toBeHidden();
+  await expectNotPainted(done);
 });

@@ -39,9 +39,9 @@ test('driver_three moves $1,234.56 to the bank and sees it on home', async ({ pa
   await page.screenshot({ path: 'test-results/transfer-bank-review.png' });
   await review.getByRole('button', { name: 'Confirm Transfer' }).dblclick();
 
-  await expect(
+  await expectPaintedOnTop(
     page.getByText('$1,234.56 will be available in your bank within 5 days of transfer.'),
-  ).toBeVisible();
+  );
   expect(await pageStack(page)).toEqual(['/home']);
   const transfers = await withSandbox(page, (s) =>
     s.log.entries.filter((e) => e.handler === 'haxby.transferToBank').map((e) => e.body),
@@ -117,9 +117,10 @@ test('a bank transfer booked but answered with a network error: the outcome is u
   // A new start from the transfer menu, with a new amount, is the only way to send again.
   const again = await reviewBankTransfer(page, '1000');
   await again.getByRole('button', { name: 'Confirm Transfer' }).click();
-  await expect(
+  await expectPaintedOnTop(
     page.getByText('$10.00 will be available in your bank within 5 days of transfer.'),
-  ).toBeVisible();
+    'the success panel',
+  );
   expect(await bankTransfersSent(page)).toEqual([{ amount: '25.00' }, { amount: '10.00' }]);
 });
 

@@ -1,4 +1,13 @@
-import { expect, expectAccessible, openApp, pageStack, setRemoteConfig, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  setRemoteConfig,
+  test,
+  withSandbox,
+} from './support';
 
 // The seeded world and the sandbox's scripted biometric prompt as it starts: a fingerprint that
 // passes. driver_three registers at home, logs out, and comes back with the prompt alone.
@@ -30,6 +39,7 @@ test('driver_three registers biometrics after signing in, logs out, and signs in
 
   // Nine quiet minutes bring the inactivity warning; its Log Out ends the session.
   await page.clock.fastForward('09:00');
+  await expectPaintedOnTop(page.getByRole('dialog'), 'the inactivity warning');
   await page.getByRole('dialog').getByRole('button', { name: 'Log Out' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
   await expect(biometricIcon).toBeVisible();

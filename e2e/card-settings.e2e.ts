@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
   pageStack,
   signInDriver,
   test,
@@ -12,24 +14,24 @@ import {
 /** Home with the tour gone, so that its actions take taps. */
 async function signIn(page: Page) {
   await signInDriver(page);
-  await expect(page.getByRole('button', { name: 'Close' })).toBeHidden();
+  await expectNotPainted(page.getByRole('button', { name: 'Close' }));
 }
 
 /** The card-settings menu, opened from home. */
 async function openMenu(page: Page) {
   await visible(page).getByRole('button', { name: 'Card Settings' }).click();
   const menu = page.getByRole('dialog', { name: /\*\d{4}$/ });
-  await expect(menu.getByRole('button', { name: 'Remove Card' })).toBeVisible();
+  await expectPaintedOnTop(menu.getByRole('button', { name: 'Remove Card' }));
   return menu;
 }
 
 /** The home screen's success dialog, a second after home opened; closed after it is checked. */
 async function successDialog(page: Page, text: string) {
   const dialog = page.getByRole('dialog', { name: text });
-  await expect(dialog).toBeVisible();
+  await expectPaintedOnTop(dialog);
   await expectAccessible(page, `success dialog "${text}"`);
   await dialog.getByRole('button', { name: 'Ok' }).click();
-  await expect(dialog).toBeHidden();
+  await expectNotPainted(dialog);
 }
 
 /** The card operations the sandbox received, in order. */
@@ -50,7 +52,7 @@ test('driver_three renames a card, makes it the favourite, then removes it with 
 }) => {
   await signIn(page);
   let menu = await openMenu(page);
-  await expect(menu.getByRole('heading', { name: 'Fleet Card - *3001' })).toBeVisible();
+  await expectPaintedOnTop(menu.getByRole('heading', { name: 'Fleet Card - *3001' }));
   await expectAccessible(page, 'card settings menu');
   await page.screenshot({ path: '/tmp/i27-menu.png' });
 
@@ -71,6 +73,7 @@ test('driver_three renames a card, makes it the favourite, then removes it with 
   menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Set As Favorite Card' }).click();
   const favorite = page.getByRole('dialog', { name: /has been set as your favorite card/ });
+  await expectPaintedOnTop(favorite);
   await expect(favorite).toHaveText(
     /^Reefer {2}has been set as your favorite card\. Any future P2P transfers received will be loaded onto this card\./,
   );
@@ -80,7 +83,7 @@ test('driver_three renames a card, makes it the favourite, then removes it with 
   // The menu stays open, as it was built.
   await expect(menu.getByRole('button', { name: 'Set As Favorite Card' })).toBeEnabled();
   await menu.getByRole('button', { name: 'Close' }).click();
-  await expect(menu).toBeHidden();
+  await expectNotPainted(menu);
 
   // Removal of the favourite of three: the driver picks the card that takes the favourite over.
   menu = await openMenu(page);

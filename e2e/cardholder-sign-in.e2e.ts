@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
 
 // The seeded world as it is, no switches: driver_three signs in from a fresh start.
 test('a cardholder signs in from the welcome screen: authn, authorize with PKCE and state, token, user check', async ({

@@ -1,5 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInToDashboard, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  pageStack,
+  signInToDashboard,
+  test,
+  withSandbox,
+} from './support';
 
 const portal = (page: Page): Frame =>
   page
@@ -62,7 +70,7 @@ test('a fleet manager works in the portal: tabs, a contract, the map and the log
   // Back on Home without page history asks before leaving.
   await page.keyboard.press('Escape');
   const dialog = page.getByRole('dialog', { name: 'Are you sure you want to log out of your account?' });
-  await expect(dialog).toBeVisible();
+  await expectPaintedOnTop(dialog);
   await expectAccessible(page, 'log-out dialog');
   await dialog.getByRole('button', { name: 'Log Out' }).click();
   await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
@@ -82,6 +90,7 @@ test('a portal that does not load shows the load error once, and Dismiss loads t
   await expect(dialog).toHaveCount(1);
   await page.clock.runFor(16_000);
   await expect(dialog).toHaveCount(1);
+  await expectPaintedOnTop(dialog);
   await expectAccessible(page, 'page load error');
   await withSandbox(page, (s) => s.scenarios.clear('web.portal'));
   await dialog.getByRole('button', { name: 'Dismiss' }).click();

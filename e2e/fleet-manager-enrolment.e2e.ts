@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  test,
+  withSandbox,
+} from './support';
 
 const otp = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
 const NEW_PASSWORD = 'Fresh#2025x';
@@ -211,6 +219,7 @@ test('a cardholder asks for the reset e-mail and goes back to the sign-in', asyn
   await page.getByRole('textbox', { name: 'Email Address' }).fill('driver_one@sandbox.tarvo.test');
   await page.getByRole('button', { name: 'Continue' }).click();
   const dialog = page.getByRole('dialog');
+  await expectPaintedOnTop(dialog);
   await expect(dialog).toContainText('Password reset email sent.');
   await expect(dialog).toContainText('driver_one@sandbox.tarvo.test');
   await expectAccessible(page, 'reset e-mail dialog');

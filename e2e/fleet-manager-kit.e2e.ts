@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, openApp, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  test,
+  withSandbox,
+} from './support';
 
 async function openGallery(page: Page) {
   await openApp(page);
@@ -36,7 +44,7 @@ test('the password rules open under their icon at the right edge, inside the scr
   await openGallery(page);
   await page.getByRole('button', { name: 'Password rules' }).click();
   const rules = page.getByRole('dialog', { name: 'Password rules' });
-  await expect(rules).toBeVisible();
+  await expectPaintedOnTop(rules);
   await expect(rules.getByText('Cannot Contain First or Last Name')).toBeVisible();
   const box = (await rules.boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
@@ -45,26 +53,32 @@ test('the password rules open under their icon at the right edge, inside the scr
   await page.screenshot({ path: 'test-results/fleet-manager-kit-rules.png', animations: 'disabled' });
   await expectAccessible(page, 'password rules pop-up');
   await rules.click();
-  await expect(rules).toBeHidden();
+  await expectNotPainted(rules);
 });
 
 test('the loading overlay takes the taps of the page body; the top flash shows green', async ({ page }) => {
+  await page.clock.install();
   await openGallery(page);
+  // The loader stays while the clock stands still (its 1.5 s are less than one look on a busy machine).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Show loader' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  const loader = page.getByRole('progressbar', { name: 'Loading' });
+  await expectPaintedOnTop(loader, 'the loading overlay');
   // The overlay is over the button: a tap at its place reaches the overlay, not the button.
   await page.getByRole('button', { name: 'Show top flash' }).click({ force: true });
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+  await page.clock.resume();
+  await expectNotPainted(loader, 'the loading overlay');
 
   await page.getByRole('button', { name: 'Show top flash' }).click();
   const flash = page.getByRole('alert');
+  await expectPaintedOnTop(flash);
   await expect(flash).toHaveText('OTP sent successfully.');
   await expect(flash).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   expect(await withSandbox(page, (s) => s.statusBar.hidden)).toBe(true);
   await page.screenshot({ path: 'test-results/fleet-manager-kit-flash.png', animations: 'disabled' });
   await expectAccessible(page, 'fleet-manager top flash');
   await flash.getByRole('button', { name: 'Close' }).click();
-  await expect(flash).toBeHidden();
+  await expectNotPainted(flash);
   expect(await withSandbox(page, (s) => s.statusBar.calls)).toEqual(['immersive', 'edgeToEdge']);
 });

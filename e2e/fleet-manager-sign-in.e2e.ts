@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  test,
+  withSandbox,
+} from './support';
 
 const otp = (page: Page) => page.getByRole('textbox', { name: 'Verification code' });
 const flash = (page: Page) => page.getByRole('alert');
@@ -33,6 +41,7 @@ test('a fleet manager signs in with an SMS code, is remembered, and the next sig
   await page.getByRole('button', { name: 'Send Code' }).click();
 
   await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+  await expectPaintedOnTop(flash(page));
   await expect(flash(page)).toContainText('Verification Code sent successfully.');
   await expect(page.getByText('Enter the verification code sent to +1***-***-0201.')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
@@ -41,6 +50,7 @@ test('a fleet manager signs in with an SMS code, is remembered, and the next sig
   await expect(verify).toBeDisabled();
   await otp(page).pressSequentially('1');
   await verify.click();
+  await expectPaintedOnTop(flash(page));
   await expect(flash(page)).toContainText('Security Code not recognized. Please try again');
   await expect(otp(page)).toHaveValue('');
   await page.getByRole('button', { name: 'Close' }).click();

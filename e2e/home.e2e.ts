@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
-  test,
+  expectNotPainted,
+  expectPaintedOnTop,
   openApp,
   pageStack,
   panelsAtRest,
   setRemoteConfig,
+  test,
   withSandbox,
 } from './support';
 
@@ -39,7 +41,7 @@ const clearLog = (page: Page) => withSandbox(page, (s) => s.log.clear());
 
 async function closeTour(page: Page) {
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeHidden();
+  await expectNotPainted(page.getByRole('button', { name: 'Close', exact: true }));
   // The emptied panel slides away.
   await panelsAtRest(page);
 }
@@ -67,10 +69,10 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
   expect(await walletRequests(page)).toEqual(['refresh']);
 
   // First visit: the tour last, with the driver's name; the banner once.
-  await expect(page.getByText('Welcome Dana!')).toBeVisible();
+  await expectPaintedOnTop(page.getByText('Welcome Dana!'));
   await expectAccessible(page, 'home with the tour');
   await closeTour(page);
-  await expect(page.getByText(SANDBOX_BANNER)).toBeVisible();
+  await expectPaintedOnTop(page.getByText(SANDBOX_BANNER));
 
   await expect(page.getByText('Fleet Card - *3001')).toBeVisible();
   await expect(page.getByText('$1,842', { exact: true })).toBeVisible();
@@ -105,8 +107,8 @@ test('driver_three: the primary card centred, its balance, the tabs; a swipe mak
   await expect(page.getByText('Payroll - *3002')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await walletRequests(page)).toEqual(['refresh']);
-  await expect(page.getByText(/^Welcome .*!$/)).toBeHidden();
-  await expect(page.getByText(SANDBOX_BANNER)).toBeHidden();
+  await expectNotPainted(page.getByText(/^Welcome .*!$/));
+  await expectNotPainted(page.getByText(SANDBOX_BANNER));
 });
 
 test('card selection: the primary card first; it goes back with no request, another becomes primary', async ({

@@ -66,6 +66,7 @@ test('an individual check on the add path adds the card', async ({ page }) => {
   await page.screenshot({ path: '/tmp/i35-individual-review.png', fullPage: true });
   await confirm.dblclick();
 
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/FLEET has been successfully added to your wallet\./);
   expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
   const [check] = await checks(page);
@@ -121,7 +122,7 @@ test('an individual check on the apply path ships the card', async ({ page }) =>
   await review.getByRole('button', { name: 'Confirm' }).click();
 
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
-  await expect(panel).toBeVisible();
+  await expectPaintedOnTop(panel);
   const applications = await withSandbox(page, (s) =>
     s.log.byHandler('haxby.applyCard').map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),
   );
@@ -146,7 +147,7 @@ test('a check under review opens the pending page', async ({ page }) => {
   await visiblePage(page).getByRole('button', { name: 'Confirm' }).click();
 
   const panel = page.getByRole('dialog', { name: 'Reviewing Your Information' });
-  await expect(panel).toBeVisible();
+  await expectPaintedOnTop(panel);
   await expect(panel).toContainText('Upon approval, you will have access to your account.');
   expect((await pageStack(page)).at(-1)).toBe('/pendingCip');
   await panelsAtRest(page);
@@ -240,6 +241,7 @@ test('a sole business (category 1) on the add path: business, review, card added
 
   await expect(visiblePage(page).getByText('** ***6789')).toBeVisible();
   await certifyAndConfirm(page, 'business review category 1');
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/FLEET has been successfully added to your wallet\./);
   const [check] = await checks(page);
   expect(Object.keys(check)).toEqual(BUSINESS_KEYS);
@@ -264,6 +266,7 @@ test('a corporation (category 3) sends the manager alone', async ({ page }) => {
 
   await expect(visiblePage(page).getByRole('heading', { name: 'Manager Information' })).toBeVisible();
   await certifyAndConfirm(page, 'business review category 3');
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/FLEET has been successfully added to your wallet\./);
   const [check] = await checks(page);
   const people = check.beneficialOwnerV2 as Record<string, string>[];
@@ -340,9 +343,9 @@ test('a partnership (category 2) with two owners on the apply path ships the car
   await expect(review.getByText('Step 4 of 4, current')).toBeAttached();
   await certifyAndConfirm(page, 'business review category 2');
 
-  await expect(
+  await expectPaintedOnTop(
     page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
-  ).toBeVisible();
+  );
   const [check] = await checks(page);
   expect(Object.keys(check)).toEqual([...BUSINESS_KEYS, 'beneficialOwnerV2']);
   const people = check.beneficialOwnerV2 as Record<string, string>[];

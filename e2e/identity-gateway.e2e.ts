@@ -1,4 +1,12 @@
-import { expect, expectAccessible, test, openApp, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  test,
+  withSandbox,
+} from './support';
 
 // The sandbox's identity-provider gateway, reached from the page as the app reaches it: cross-origin,
 // with the client headers, through the sandbox's service worker.
@@ -94,10 +102,11 @@ test('a biometric alert opens the app settings 400 ms after "Open Settings"', as
   await withSandbox(page, (s) => s.openKitGallery());
   await page.getByRole('button', { name: 'App settings' }).click();
   const dialog = page.getByRole('dialog');
+  await expectPaintedOnTop(dialog);
   await expect(dialog).toContainText('Face ID has been turned off.');
   await page.screenshot({ path: 'test-results/biometric-alert.png' });
   await expectAccessible(page, 'biometric alert');
   await page.getByRole('button', { name: 'Open Settings' }).click();
-  await expect(dialog).toBeHidden();
+  await expectNotPainted(dialog);
   await expect.poll(() => withSandbox(page, (s) => s.phoneSettings.opened)).toEqual(['app']);
 });

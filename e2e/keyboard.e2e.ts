@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
   focusedIn,
   openApp,
   pageStack,
@@ -65,7 +67,7 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
 
   // The tour opens as a dialog with the focus on its title, keeps Tab, and gives the focus back.
   const tour = page.getByRole('dialog', { name: /Let.s get started!/ });
-  await expect(tour).toBeVisible();
+  await expectPaintedOnTop(tour);
   await expect.poll(async () => (await focusedIn(page)).text).toBe('Let’s get started!'.replace('’', "'"));
   for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
   await expect(tour.getByRole('button', { name: 'Close' })).toBeFocused();
@@ -108,7 +110,7 @@ test('sign-in and a bank transfer by keyboard only; the focus follows every scre
 
   // The success panel is read out: named by its title, described by the amount and the message.
   const success = page.getByRole('dialog', { name: 'Transfer Successful' });
-  await expect(success).toBeVisible();
+  await expectPaintedOnTop(success);
   await expect(success).toHaveAccessibleDescription(
     '$25.00 $25.00 will be available in your bank within 5 days of transfer.',
   );
@@ -140,7 +142,7 @@ test('the inactivity warning takes the focus and keeps it; "Ok" gives it back', 
   await settings.focus();
   await page.clock.fastForward('09:00');
   const warning = page.getByRole('dialog', { name: /You have been inactive/ });
-  await expect(warning).toBeVisible();
+  await expectPaintedOnTop(warning);
   await expect(warning.getByRole('button', { name: 'Ok' })).toBeFocused();
   await expectAccessible(page, 'inactivity warning');
   for (let i = 0; i < 4; i++) {
@@ -166,6 +168,7 @@ test('the top flash is no route: pushes, replaces and backs leave it, and it clo
   await withSandbox(page, (s) => s.openKitGallery('/sandbox/fleet-manager-kit'));
   await page.getByRole('button', { name: 'Show top flash' }).click();
   const flash = page.getByRole('alert');
+  await expectPaintedOnTop(flash);
   await expect(flash).toHaveText('OTP sent successfully.');
 
   await withSandbox(page, (s) => void s.navigator.push('/remoteMessageDetail'));
@@ -205,6 +208,7 @@ test('a card added by keyboard only: the form, Submit on Enter, the success dial
   await page.keyboard.press('Enter');
 
   const added = page.getByRole('dialog', { name: /KEYS has been successfully added/ });
+  await expectPaintedOnTop(added);
   await expect(added.getByRole('button', { name: 'Ok' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(added).toHaveCount(0);
@@ -291,13 +295,13 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
     await tabTo(page, details);
     await page.keyboard.press('Enter');
     const panel = page.getByRole('region', { name: 'Site information' });
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel);
     // The panel takes the focus on its site's name.
     await expect(panel.getByRole('heading', { level: 2 })).toBeFocused();
     await page.screenshot({ path: '/tmp/i37k-site-panel.png' });
     await expectAccessible(page, 'site list with the panel');
     await page.keyboard.press('Escape');
-    await expect(panel).toBeHidden();
+    await expectNotPainted(panel);
     await expect(details).toBeFocused();
   });
 });
@@ -343,6 +347,7 @@ test('account settings by keyboard only: a switch turned off, an e-mail update a
   await page.keyboard.press('Enter');
 
   const done = page.getByRole('dialog', { name: /successfully been updated to three\.keys@example\.com/ });
+  await expectPaintedOnTop(done);
   await expect(done.getByRole('button', { name: 'Ok' })).toBeFocused();
   await page.screenshot({ path: '/tmp/i37k-email-done.png' });
   await expectAccessible(page, 'e-mail success dialog');

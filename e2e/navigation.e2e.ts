@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  test,
+  withSandbox,
+} from './support';
 
 /** The route's page on top (pages under it are hidden). */
 const heading = (page: Page, route: string) => page.locator(`.nav-page[data-route="${route}"]`);
@@ -41,6 +49,7 @@ test('NavTo walks the stack: clear, replace, push, back, and the web-page pre-ch
   await withSandbox(page, (s) => void s.app.navTo.legalDocs());
   // The first-run tour is open on home, as a dialog of its own.
   const error = page.getByRole('dialog', { name: /There appears to be a problem/ });
+  await expectPaintedOnTop(error);
   await expect(error).toContainText('There appears to be a problem with loading');
   await expect(page.locator('.tarvo-dialog')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/navigation-pre-check-error.png' });
@@ -64,7 +73,7 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
   const offline = page.getByRole('dialog').filter({ hasText: "You'll need internet service on your device" });
 
   await context.setOffline(true);
-  await expect(offline).toBeVisible();
+  await expectPaintedOnTop(offline);
   await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log Out' })).toHaveCount(0);
   await context.setOffline(false);
@@ -86,7 +95,7 @@ test('offline, the dialog covers the app, offers "Log Out" only when signed in, 
 
   // The sandbox's own switch takes every server down and the phone with it.
   await withSandbox(page, (s) => s.setNetworkDown(true));
-  await expect(offline).toBeVisible();
+  await expectPaintedOnTop(offline);
   await withSandbox(page, (s) => s.setNetworkDown(false));
   await expect(offline).toHaveCount(0);
 });
@@ -99,7 +108,7 @@ test('started with the network down, the offline dialog is on the welcome screen
   const offline = page.getByRole('dialog').filter({ hasText: "You'll need internet service on your device" });
   // The splash clears the stack on its way to the welcome screen; the dialog comes back over it.
   await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
-  await expect(offline).toBeVisible();
+  await expectPaintedOnTop(offline);
   await page.waitForTimeout(500);
   await expect(offline).toHaveCount(1);
   await page.screenshot({ path: 'test-results/navigation-offline-start.png' });

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  pageStack,
+  signInDriver,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 // Request fields that carry a credential or a personal number: their values must stay in requests.
 const SECRET_FIELD =
@@ -96,6 +105,7 @@ test('no credential, card number, transfer code or national id reaches a log, mo
   const review = visiblePage(page);
   await review.getByText('I certify that I have provided complete and correct information.').click();
   await review.getByRole('button', { name: 'Confirm' }).click();
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/FLEET has been successfully added/);
   await page.getByRole('button', { name: 'Ok' }).click();
 
@@ -110,7 +120,7 @@ test('no credential, card number, transfer code or national id reaches a log, mo
   // A failed balance read is reported to monitoring: that report must not carry the code either.
   await withSandbox(page, (s) => s.scenarios.set('haxby.getCashletBalance', { kind: 'http500' }, 1));
   await visiblePage(page).getByRole('button', { name: 'Check Balance' }).click();
-  await expect(page.getByRole('alert').first()).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('alert').first());
   await visiblePage(page).getByRole('button', { name: 'Check Balance' }).click();
   await expect(visiblePage(page).getByRole('status')).toContainText('Currently available for the cashlet');
   await withSandbox(page, (s) => s.app.logOut());

@@ -33,7 +33,7 @@ test.describe('the painted-layer assertions', () => {
       await show(page, extra);
       await expect(card(page)).toBeVisible();
       await expect(expectPaintedOnTop(card(page), extra, quick)).rejects.toThrow(
-        /nothing painted over it[\s\S]*div\.cover/,
+        /painted over it: div\.cover/,
       );
     }
   });
@@ -44,7 +44,7 @@ test.describe('the painted-layer assertions', () => {
       await expectNotPainted(page.locator('.card'), extra, quick);
     }
     await show(page, 'plain');
-    await expect(expectNotPainted(card(page), 'plain', quick)).rejects.toThrow(/not painted/);
+    await expect(expectNotPainted(card(page), 'plain', quick)).rejects.toThrow(/still painted/);
     await page.locator('.card').evaluate((el) => el.remove());
     await expectNotPainted(card(page), 'removed', quick);
   });
@@ -62,4 +62,21 @@ test.describe('the painted-layer assertions', () => {
       .evaluate((el) => el.getAnimations().filter((a) => a.playState === 'running').length);
     expect(moving).toBe(0);
   });
+});
+
+test('the assertions leave the focus where it was, and the page hears no focus event', async ({ page }) => {
+  await show(page, 'plain');
+  await page.locator('.card').evaluate((card) => {
+    card.innerHTML = '<button>Ok</button>';
+    const w = window as unknown as { focusEvents: string[] };
+    w.focusEvents = [];
+    for (const kind of ['focusin', 'focusout', 'focus', 'blur'])
+      document.addEventListener(kind, () => w.focusEvents.push(kind), true);
+  });
+  const ok = page.getByRole('button', { name: 'Ok' });
+  await ok.focus();
+  await page.evaluate(() => ((window as unknown as { focusEvents: string[] }).focusEvents = []));
+  await expectPaintedOnTop(card(page), 'card');
+  await expect(ok).toBeFocused();
+  expect(await page.evaluate(() => (window as unknown as { focusEvents: string[] }).focusEvents)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import type { SandboxApi } from '../sandbox/browser';
-import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
 
 test('the PDF viewer shows the sandbox statement, and "Please Try Again." for an address that fails', async ({
   page,

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  test,
+  withSandbox,
+} from './support';
 
 /** The records of the box "fcmBox" as the app's IndexedDB holds them: their keys. */
 function storedKeys(page: Page): Promise<number[]> {
@@ -34,6 +42,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
   expect(await storedKeys(page)).toEqual([0]);
   // The bar slides in from above the screen.
   await expect.poll(async () => (await bar.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+  await expectPaintedOnTop(bar, 'the push message bar');
   await page.screenshot({ path: 'test-results/push-bar.png' });
   await expectAccessible(page, 'push bar');
 
@@ -52,6 +61,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
   await withSandbox(page, (s) =>
     s.push.deliverForeground({ data: {}, messageId: 'plain-1', notification: { title: 'Card locked' } }),
   );
+  await expectPaintedOnTop(page.getByRole('alert'));
   await expect(page.getByRole('alert')).toContainText('Card locked');
   await expect(page.getByRole('button', { name: 'View More' })).toHaveCount(0);
 
@@ -67,6 +77,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
     }),
   );
   await expect.poll(() => storedKeys(page)).toEqual([0, 1, 2, 3]);
+  await expectPaintedOnTop(page.getByRole('alert'));
   await expect(page.getByRole('alert')).toContainText('Card locked');
   await withSandbox(page, (s) =>
     s.push.deliverOpened({
@@ -75,6 +86,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
       notification: { title: 'Statement ready' },
     }),
   );
+  await expectPaintedOnTop(page.getByRole('alert'));
   await expect(page.getByRole('alert')).toContainText('Statement ready');
   expect(await storedKeys(page)).toEqual([0, 1, 2, 3]);
 
@@ -87,6 +99,7 @@ test('push messages are stored and shown; "View More" opens the message', async 
     }),
   );
   await page.waitForFunction(() => 'sandbox' in window);
+  await expectPaintedOnTop(page.getByRole('alert'));
   await expect(page.getByRole('alert')).toContainText('Card shipped');
   await expect.poll(() => storedKeys(page)).toEqual([0, 1, 2, 3, 4]);
 });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, openApp, setRemoteConfig, withSandbox } from './support';
+import { expect, expectAccessible, openApp, setRemoteConfig, test, withSandbox } from './support';
 
 test('the sandbox serves its remote values and the start fills the entitlements from them', async ({
   page,

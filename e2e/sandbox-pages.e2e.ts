@@ -6,6 +6,7 @@ import { SANDBOX_SITE_PAGES } from '../sandbox/fixtures/web-pages';
 import { parseEnv } from '../src/shell/env/dot-env';
 import {
   expect,
+  expectPaintedOnTop,
   openApp,
   pageStack,
   signInDriver,
@@ -179,9 +180,9 @@ test(
     await expect(review.getByRole('heading', { name: 'Review Information' })).toBeVisible();
     await review.getByRole('checkbox', { name: /I certify that I have provided/ }).click();
     await review.getByRole('button', { name: 'Confirm' }).click();
-    await expect(
+    await expectPaintedOnTop(
       page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
-    ).toBeVisible();
+    );
     const shipped = await withSandbox(page, (s) =>
       s.log.byHandler('haxby.applyCard').map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),
     );

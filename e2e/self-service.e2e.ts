@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SandboxApi } from '../sandbox/browser';
 import {
   expect,
   expectAccessible,
@@ -45,6 +46,7 @@ test('driver_one adds a card and sees it on home', async ({ page }) => {
   await page.screenshot({ path: '/tmp/i34-add-card.png' });
 
   await submit.dblclick();
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/NICK has been successfully added to your wallet\./);
   expect(await pageStack(page)).toEqual(['/homeNoRefresh']);
   expect(await addCardBodies(page)).toEqual(['']);
@@ -70,6 +72,7 @@ test('a payroll card goes through the employment step first', async ({ page }) =
   await page.screenshot({ path: '/tmp/i34-employment.png' });
   await proceed.click();
 
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toHaveText(/PAYROLL has been successfully added to your wallet\./);
   expect(await addCardBodies(page)).toEqual(['', 'S']);
 });
@@ -83,7 +86,7 @@ test('an application under review ends on the pending panel', async ({ page }) =
   await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const panel = page.getByRole('dialog', { name: 'Reviewing Your Information' });
-  await expect(panel).toBeVisible();
+  await expectPaintedOnTop(panel);
   await expect(panel).toContainText('Upon approval, you will be able to apply for a card.');
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/applyForCard', '/pendingCip']);
   await panelsAtRest(page);
@@ -99,7 +102,7 @@ test('an approved application ends on the success panel', async ({ page }) => {
   await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
 
   const panel = page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' });
-  await expect(panel).toBeVisible();
+  await expectPaintedOnTop(panel);
   expect(await pageStack(page)).toEqual(['/loginSuccess', '/applyForCard', '/successCip']);
   await panelsAtRest(page);
   await expectAccessible(page, 'success panel');
@@ -159,43 +162,59 @@ test('the fee consent shows only once the schedule is read to its end', async ({
     ]);
 });
 
-test('a final application that failed is sent again alone on the next Confirm', async ({ page }) => {
-  await signInDriver(page, 'driver_verified');
-  await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
-  const shipping = visiblePage(page);
-  await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
-  await shipping.getByLabel('Street Address (No P.O. Box)').fill('12 Elm St');
-  await shipping.getByLabel('City').fill('Nashville');
-  await shipping.getByRole('combobox', { name: 'State' }).pressSequentially('Tenn');
-  await page.getByRole('option', { name: 'Tennessee' }).click();
-  await shipping.getByLabel('Postal Code').fill('37201');
-  await shipping.getByRole('button', { name: 'Continue' }).click();
-  await expect(visiblePage(page).getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-  await readToTheEnd(page);
-  await visiblePage(page).getByRole('checkbox').click();
-  await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
+// A server error, a lost connection and a refusal alike leave the application failed, the identity settled.
+for (const [name, failure, text] of [
+  ['a server error', { kind: 'http500' }, 'A system error has occurred.'],
+  ['no answer', { kind: 'networkError' }, 'A system error has occurred.'],
+  [
+    'a refusal',
+    { kind: 'business', code: '003974', message: 'Card order not placed' },
+    'Card order not placed',
+  ],
+] as const) {
+  test(`a final application that failed (${name}) is sent again alone on the next Confirm`, async ({
+    page,
+  }) => {
+    await signInDriver(page, 'driver_verified');
+    await visiblePage(page).getByRole('button', { name: 'Apply For Card' }).click();
+    await visiblePage(page).getByRole('button', { name: 'Apply for Card', exact: true }).click();
+    const shipping = visiblePage(page);
+    await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
+    await shipping.getByLabel('Street Address (No P.O. Box)').fill('12 Elm St');
+    await shipping.getByLabel('City').fill('Nashville');
+    await shipping.getByRole('combobox', { name: 'State' }).pressSequentially('Tenn');
+    await page.getByRole('option', { name: 'Tennessee' }).click();
+    await shipping.getByLabel('Postal Code').fill('37201');
+    await shipping.getByRole('button', { name: 'Continue' }).click();
+    await expect(visiblePage(page).getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
+    await readToTheEnd(page);
+    await visiblePage(page).getByRole('checkbox').click();
+    await visiblePage(page).getByRole('button', { name: 'Continue' }).click();
 
-  const review = visiblePage(page);
-  await expect(review.getByRole('heading', { name: 'Review Information' })).toBeVisible();
-  await review.getByRole('checkbox', { name: /I certify that I have provided/ }).click();
-  await withSandbox(page, (s) => s.scenarios.set('haxby.applyCard', { kind: 'http500' }, 1));
-  await review.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('alert')).toContainText('A system error has occurred.');
-  await expectPaintedOnTop(page.getByRole('alert'), 'the system-error flash');
-  await expect(review.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
-  await expect(review.getByRole('heading', { name: 'Cardholder Information:' })).toHaveCount(0);
+    const review = visiblePage(page);
+    await expect(review.getByRole('heading', { name: 'Review Information' })).toBeVisible();
+    await review.getByRole('checkbox', { name: /I certify that I have provided/ }).click();
+    await page.evaluate(
+      (f) => (window as unknown as { sandbox: SandboxApi }).sandbox.scenarios.set('haxby.applyCard', f, 1),
+      failure,
+    );
+    await review.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByRole('alert')).toContainText(text);
+    await expectPaintedOnTop(page.getByRole('alert'), 'the failure flash');
+    await expect(review.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
+    await expect(review.getByRole('heading', { name: 'Cardholder Information:' })).toHaveCount(0);
 
-  await review.getByRole('button', { name: 'Confirm' }).click();
-  await expectPaintedOnTop(
-    page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
-    'the success panel',
-  );
-  const sent = await withSandbox(page, (s) => ({
-    applications: s.log
-      .byHandler('haxby.applyCard')
-      .map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),
-    checks: s.log.byHandler('haxby.cipCheck').length,
-  }));
-  expect(sent).toEqual({ applications: ['', '12 Elm St', '12 Elm St'], checks: 0 });
-});
+    await review.getByRole('button', { name: 'Confirm' }).click();
+    await expectPaintedOnTop(
+      page.getByRole('dialog', { name: 'You should receive your Card within 5 business days.' }),
+      'the success panel',
+    );
+    const sent = await withSandbox(page, (s) => ({
+      applications: s.log
+        .byHandler('haxby.applyCard')
+        .map((e) => (e.body as { ShipAddLine1: string }).ShipAddLine1),
+      checks: s.log.byHandler('haxby.cipCheck').length,
+    }));
+    expect(sent).toEqual({ applications: ['', '12 Elm St', '12 Elm St'], checks: 0 });
+  });
+}

@@ -46,19 +46,20 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await page.getByRole('button', { name: 'Review' }).click();
   await page.locator('.nav-page:visible').getByRole('button', { name: 'Confirm Transfer' }).click();
   const success = page.getByText('$10.00 will be available in your bank within 5 days of transfer.');
-  await expect(success).toBeVisible();
+  await expectPaintedOnTop(success);
   await page.screenshot({ path: 'test-results/i19-transfer-success-panel.png' });
 
   // Nobody touches the phone for ten minutes.
   await page.clock.fastForward('10:00');
   await expect.poll(() => pageStack(page)).toEqual(['/login']);
+  await expectPaintedOnTop(page.getByRole('dialog'));
   await expect(page.getByRole('dialog')).toContainText(
     'You have been logged out to protect your information',
   );
   await expectAccessible(page, 'the sign-in with the session-expired notice');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('dialog')).toBeHidden();
-  await expect(success).toBeHidden();
+  await expectNotPainted(page.getByRole('dialog'));
+  await expectNotPainted(success);
   await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'password');
 
   await logIn(page, 'driver_one');
@@ -66,8 +67,8 @@ test('timed out over a transfer success panel, driver_three leaves nothing for d
   await expect(page.getByText('Activity -1001')).toBeVisible();
   await page.screenshot({ path: 'test-results/i19-driver-one-home.png' });
   await expectAccessible(page, "driver_one's home after driver_three's time-out");
-  await expect(success).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Make Another Transfer' })).toBeHidden();
+  await expectNotPainted(success);
+  await expectNotPainted(page.getByRole('button', { name: 'Make Another Transfer' }));
   expect(await page.locator('body').innerText()).not.toMatch(DRIVER_THREE);
 });
 

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
+import { expect, expectAccessible, expectNotPainted, expectPaintedOnTop, test, withSandbox } from './support';
 import {
-  expect,
-  expectAccessible,
-  expectNotPainted,
-  expectPaintedOnTop,
-  openApp,
-  test,
-  withSandbox,
-} from './support';
+  NASHVILLE,
+  mapRegion,
+  mapSettled,
+  passFirstVisit,
+  welcomeWithMapCard,
+} from './site-locator-journeys';
 
-const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
-
-const locator = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
 const counts = (page: Page) =>
   withSandbox(page, (s) => {
     const c = s.app.siteLocator();
@@ -23,21 +19,9 @@ const counts = (page: Page) =>
   });
 
 async function openMap(page: Page, path: string) {
-  await openApp(page, path);
-  const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(() => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length), { timeout: 15_000 })
-    .toBeGreaterThan(0);
+  const card = await welcomeWithMapCard(page, path);
   await card.click();
-  await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
-}
-
-async function settle(page: Page) {
-  await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
-  // The first opening's camera moves reload once more, 2 s after they end.
-  await page.waitForTimeout(2500);
-  await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
+  await expect(mapRegion(page)).toBeVisible();
 }
 
 test.describe('the site locator filters with the device in Nashville', () => {
@@ -48,29 +32,8 @@ test.describe('the site locator filters with the device in Nashville', () => {
   }) => {
     test.setTimeout(90_000);
     await openMap(page, '/?flavor=pumora');
-    const wizard = page.getByRole('region', { name: 'Set up the site locator' });
-    await expect(wizard.getByRole('heading', { name: 'We Made It Easy!' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/i30-wizard.png' });
-    await expectAccessible(page, 'first-visit wizard');
-    await wizard.getByRole('button', { name: 'Next' }).click();
-    await expect(wizard.getByRole('heading', { name: 'Personalize Your App' })).toBeVisible();
-    await expect(wizard.getByRole('button', { name: 'Apply' })).toBeDisabled();
-    await expectAccessible(page, 'wizard preferences');
-    await wizard.getByRole('button', { name: 'Skip for Now' }).click();
-
-    const disclaimer = page.getByRole('dialog', {
-      name: /^Price information is based on reported fuel prices/,
-    });
-    await expectPaintedOnTop(disclaimer, 'the fuel-price disclaimer');
-    const ok = disclaimer.getByRole('button', { name: 'Ok' });
-    await expect(ok).toBeDisabled();
-    await disclaimer.getByRole('checkbox').click();
-    await page.screenshot({ path: '/tmp/i30-disclaimer.png' });
-    await expectAccessible(page, 'fuel price disclaimer');
-    await ok.click();
-    await expectNotPainted(disclaimer, 'the fuel-price disclaimer');
-    await expectNotPainted(wizard, 'the wizard');
-    await settle(page);
+    await passFirstVisit(page);
+    await mapSettled(page);
 
     // A quick filter narrows the pins and the list.
     const before = await counts(page);
@@ -117,13 +80,13 @@ test.describe('the site locator filters with the device in Nashville', () => {
     }
     await page.getByRole('button', { name: 'Apply Filters' }).click();
     const noMatch = page.getByRole('dialog', { name: /no locations that match the selected filters/ });
-    await expect(noMatch).toBeVisible();
+    await expectPaintedOnTop(noMatch, 'the no-match dialog');
     const removeNew = noMatch.getByRole('button', { name: 'Remove New Filters' });
     await expect(removeNew).toHaveText('Remove\nNew Filters');
     await page.screenshot({ path: '/tmp/i30-no-match.png' });
     await expectAccessible(page, 'no-match dialog');
     await removeNew.click();
-    await expect(noMatch).toBeHidden();
+    await expectNotPainted(noMatch, 'the no-match dialog');
     await expect(listFilter).toContainText('2');
     // Service and Diesel, applied before, match again.
     await expect.poll(async () => (await counts(page)).filtered).toBeGreaterThan(0);
@@ -131,7 +94,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
 
   test('Brevik shows neither the wizard nor the disclaimer', async ({ page }) => {
     await openMap(page, '/');
-    await settle(page);
+    await mapSettled(page);
     await expect(page.getByRole('region', { name: 'Set up the site locator' })).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(

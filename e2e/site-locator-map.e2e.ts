@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { SandboxApi } from '../sandbox/browser';
-import { expect, expectAccessible, expectPaintedOnTop, openApp, test, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  test,
+  withSandbox,
+} from './support';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
@@ -98,7 +106,7 @@ test.describe('the site locator with the device in Nashville', () => {
     const pin = await sitePinNearest(page, box.width / 2, box.height / 2);
     await page.mouse.click(box.x + pin.x, box.y + pin.y);
     const panel = page.getByRole('region', { name: 'Site information' });
-    await expect(panel).toBeVisible();
+    await expectPaintedOnTop(panel);
     await expect(panel.getByRole('heading', { level: 2 })).not.toBeEmpty();
     await page.screenshot({ path: '/tmp/i29-panel.png' });
     await expectAccessible(page, 'map page with the site panel');
@@ -316,10 +324,10 @@ test.describe('the site locator without location permission', () => {
     const dialog = page.getByRole('dialog', {
       name: 'To view fuel locations near you, please enable Location Services in Settings.',
     });
-    await expect(dialog).toBeVisible();
+    await expectPaintedOnTop(dialog);
     await expectAccessible(page, 'enable-location dialog');
     await dialog.getByRole('button', { name: 'Open Settings' }).click();
-    await expect(dialog).toBeHidden();
+    await expectNotPainted(dialog);
     expect(await withSandbox(page, (s) => s.phoneSettings.opened)).toEqual(['app']);
     // The sites around the default position stay on the map.
     await expect.poll(() => markers(page)).toBeGreaterThan(0);

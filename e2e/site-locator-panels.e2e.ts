@@ -1,89 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
   expectNotPainted,
   expectPaintedOnTop,
-  openApp,
   pageStack,
   test,
   withSandbox,
 } from './support';
+import { NASHVILLE, dragGrip, openMapPage, siteLocatorIdle, tapPinWithPhone } from './site-locator-journeys';
 
-const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
-
-const locator = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
-
-async function openMap(page: Page) {
-  await openApp(page);
-  const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(() => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  await card.click();
-  await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
-  await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
-  // The first opening's camera moves reload once more, 2 s after they end.
-  await page.waitForTimeout(2500);
-  await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
-}
-
-/**
- * Taps the sites' pins in view, nearest the centre first, until one selects a site with a phone; where
- * only clusters are near, the nearest is tapped first (the map zooms in to its sites).
- */
-async function tapPinWithPhone(page: Page): Promise<Locator> {
-  const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
-  const box = (await map.boundingBox())!;
-  const panel = page.getByRole('region', { name: 'Site information' });
-  const pinsInView = async () =>
-    (
-      await page
-        .locator('.map-pin-button')
-        .evaluateAll((els) =>
-          els.map((e) => ({ id: e.dataset.markerId ?? '', x: Number(e.dataset.x), y: Number(e.dataset.y) })),
-        )
-    )
-      .filter((p) => p.y > 200 && p.y < 420 && p.x > 20 && p.x < box.width - 20)
-      .sort(
-        (a, b) => Math.hypot(a.x - box.width / 2, a.y - 300) - Math.hypot(b.x - box.width / 2, b.y - 300),
-      );
-  for (let zoomIns = 0; zoomIns < 4; zoomIns++) {
-    const inView = await pinsInView();
-    for (const pin of inView.filter((p) => !p.id.startsWith('cluster-'))) {
-      await page.mouse.click(box.x + pin.x, box.y + pin.y);
-      if (!(await panel.isVisible().catch(() => false))) {
-        await expect(panel)
-          .toBeVisible({ timeout: 5000 })
-          .catch(() => undefined);
-      }
-      if (
-        await panel
-          .getByRole('button', { name: 'Call' })
-          .isEnabled()
-          .catch(() => false)
-      )
-        return panel;
-    }
-    const cluster = inView.find((p) => p.id.startsWith('cluster-'));
-    if (!cluster) break;
-    await page.mouse.click(box.x + cluster.x, box.y + cluster.y);
-    await expect.poll(async () => (await pinsInView()).some((p) => p.id === cluster.id)).toBe(false);
-  }
-  throw new Error('no site with a phone in view');
-}
-
-/** Drags the panel's grip by dy pixels (negative is up). */
-async function dragGrip(page: Page, panel: Locator, dy: number) {
-  const grip = (await panel.locator('[data-panel-grip]').boundingBox())!;
-  const x = grip.x + grip.width / 2;
-  const y = grip.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps: 10 });
-  await page.mouse.up();
-}
+const openMap = (page: Page) => openMapPage(page);
 
 test.describe('the site locator panels with the device in Nashville', () => {
   test.use({ geolocation: NASHVILLE, permissions: ['geolocation'] });
@@ -93,7 +20,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
   }) => {
     await openMap(page);
     const panel = await tapPinWithPhone(page);
-    await expect(panel.getByRole('button', { name: 'Directions' })).toBeVisible();
+    await expectPaintedOnTop(panel, 'the site panel');
     await page.screenshot({ path: '/tmp/i38-panel.png' });
     await expectAccessible(page, 'map page with the site panel');
 
@@ -108,7 +35,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
 
     // Above 0.6 of the way up: the full view with the prices.
     await dragGrip(page, panel, -320);
-    await expect(panel.getByText('Diesel', { exact: true }).last()).toBeVisible();
+    await expectPaintedOnTop(panel.getByText('Diesel', { exact: true }).last());
     await expect
       .poll(() => withSandbox(page, (s) => s.app.siteLocator().panel.isInfoPanelFullView))
       .toBe(true);
@@ -130,6 +57,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     const again = await tapPinWithPhone(page);
     await again.getByRole('button', { name: 'Directions' }).click();
     const sheet = page.getByRole('dialog', { name: 'Directions' });
+    await expectPaintedOnTop(sheet, 'the Directions sheet');
     await expect(sheet.getByRole('button')).toHaveText(['Google Maps', 'Waze', 'Cancel']);
     await page.screenshot({ path: '/tmp/i38-directions.png' });
     await expectAccessible(page, 'directions sheet');
@@ -203,7 +131,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await choice.click();
     await expect(page.getByRole('textbox', { name: 'Search for a place' })).toHaveValue('Franklin, TN, USA');
     await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
-    await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => siteLocatorIdle(page), { timeout: 15_000 }).toBe(true);
     // The search area is round Franklin now.
     const centre = await withSandbox(page, (s) => {
       const { northeast: ne, southwest: sw } = s.app.siteLocator().searchArea.currentBounds;
@@ -246,7 +174,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     );
     // Past the 2 s a map move waits before it loads.
     await page.waitForTimeout(2500);
-    await expect.poll(() => locator(page)).toBe(true);
+    await expect.poll(() => siteLocatorIdle(page)).toBe(true);
     expect(await area()).toBe(before);
     expect(
       await withSandbox(page, (s) => s.log.entries.filter((e) => e.handler === 'google.geocode').length),
@@ -264,7 +192,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await field.press('Enter');
     await page.getByRole('button', { name: /Franklin\s*TN, USA/ }).click();
     await expect(field).toHaveValue('Franklin, TN, USA');
-    await expect.poll(() => locator(page), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => siteLocatorIdle(page), { timeout: 15_000 }).toBe(true);
     // The system back leaves the map page as it is.
     await page.keyboard.press('Escape');
     await expect.poll(() => pageStack(page)).toEqual(['/welcomeScreen']);
@@ -292,6 +220,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     });
     expect(site).toBeDefined();
     const panel = page.getByRole('region', { name: 'Site information' });
+    await expectPaintedOnTop(panel, 'the site panel');
     await panel.getByRole('button', { name: 'View All Discounts' }).click();
     await expect(page.getByRole('heading', { name: 'View Discount Amount' })).toBeVisible();
     await expect(page.getByText('LUMO FLEET CARD')).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, openApp, pageStack, withSandbox } from './support';
+import { expect, expectAccessible, openApp, pageStack, test, withSandbox } from './support';
 
 test('the app starts through every step and goes through the update splash to the welcome screen', async ({
   page,

@@ -117,9 +117,9 @@ export async function setStoreVersion(
 }
 
 /** A fresh start (no banner), a cardholder's sign-in from the welcome screen, home with its tour closed. */
-export async function signInDriver(page: Page, userName = 'driver_three'): Promise<void> {
+export async function signInDriver(page: Page, userName = 'driver_three', path = '/'): Promise<void> {
   await setRemoteConfig(page, { banner_message: '' });
-  await openApp(page);
+  await openApp(page, path);
   await page.getByRole('button', { name: /Login or Sign Up as Cardholder/ }).click();
   await page.getByRole('textbox', { name: 'Username' }).fill(userName);
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
@@ -129,8 +129,8 @@ export async function signInDriver(page: Page, userName = 'driver_three'): Promi
 }
 
 /** A fresh start and manager_ok's sign-in with an e-mail code, up to the dashboard (no biometric prompt). */
-export async function signInToDashboard(page: Page): Promise<void> {
-  await openApp(page);
+export async function signInToDashboard(page: Page, path = '/'): Promise<void> {
+  await openApp(page, path);
   await withSandbox(page, (s) => s.biometric.setKinds());
   await page.getByRole('button', { name: /Login or Register as Fleet Manager/ }).click();
   await page.getByRole('textbox', { name: 'Username' }).fill('manager_ok');
@@ -177,125 +177,126 @@ interface LayerProbe {
   moving?: string;
   /** What paints over the layer's box first, when something does. */
   coveredBy?: string;
+  /** The box, rounded to half pixels, to see whether it moves while it is shot. */
+  box?: string;
 }
 
 /**
- * Measures the layer in the page: its box (inside the window), whether it is at rest, and whether
- * anything later covers the box. Hit-testing skips inert content and whatever has
+ * Measures the layer in the page: its box (inside the window), whether an animation moves it, and
+ * whether anything later covers the box. Endless animations (a spinner turning) are paused where
+ * they are until the look is over (`setLayerHidden` plays them on after the shots; a look that stops
+ * short plays them on itself). Hit-testing skips inert content and whatever has
  * `pointer-events: none` (a map card, a page under a dialog), so for the cover test both are lifted
- * for one synchronous pass and put back before anything else runs.
+ * for one synchronous pass and put back before anything else runs. Nothing here waits for a frame:
+ * a page whose clock a test holds still draws none.
  */
-function probeLayer(el: Element, wantCover: boolean): Promise<LayerProbe> {
-  const box = (): DOMRect => el.getBoundingClientRect();
-  const style = getComputedStyle(el);
-  const first = box();
-  if (
-    el.getClientRects().length === 0 ||
-    style.visibility !== 'visible' ||
-    first.width < 1 ||
-    first.height < 1
-  )
-    return Promise.resolve({ absent: true });
-  return new Promise((resolve) => {
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const rect = box();
-        const x = Math.max(0, Math.floor(rect.left));
-        const y = Math.max(0, Math.floor(rect.top));
-        const right = Math.min(window.innerWidth, Math.ceil(rect.right));
-        const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
-        if (right - x < 1 || bottom - y < 1) return resolve({ absent: true });
-        const clip = { x, y, width: right - x, height: bottom - y };
-        const same = (a: DOMRect, b: DOMRect) =>
-          Math.abs(a.left - b.left) < 0.5 &&
-          Math.abs(a.top - b.top) < 0.5 &&
-          Math.abs(a.width - b.width) < 0.5 &&
-          Math.abs(a.height - b.height) < 0.5;
-        if (!same(first, rect)) return resolve({ absent: false, clip, moving: 'its box moves' });
-        // An animation of the layer, of what holds it or of what it holds changes its pixels.
-        const running = document.getAnimations().find((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          const endless = a.effect?.getComputedTiming().iterations === Infinity;
-          return (
-            a.playState === 'running' &&
-            !endless &&
-            target != null &&
-            (target.contains(el) || el.contains(target))
-          );
-        });
-        if (running) return resolve({ absent: false, clip, moving: 'an animation runs' });
-        if (!wantCover) return resolve({ absent: false, clip });
-
-        const inert = [...document.querySelectorAll('[inert]')];
-        // A constructed sheet: the page's content-security policy refuses a style element.
-        const lift = new CSSStyleSheet();
-        lift.replaceSync('*, *::before, *::after { pointer-events: auto !important; }');
-        const sheets = document.adoptedStyleSheets;
-        let coveredBy: string | undefined;
-        try {
-          inert.forEach((e) => e.removeAttribute('inert'));
-          document.adoptedStyleSheets = [...sheets, lift];
-          const describe = (e: Element) => {
-            const cls =
-              typeof e.className === 'string' && e.className
-                ? `.${e.className.trim().split(/\s+/).join('.')}`
-                : '';
-            const text = (e.getAttribute('aria-label') ?? e.textContent ?? '')
-              .replace(/\s+/g, ' ')
-              .trim()
-              .slice(0, 40);
-            return `${e.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`;
-          };
-          // A grid of points over the box, some 6 px apart (wider on a large box), its edges 1 px in.
-          const gap = Math.max(6, Math.sqrt((clip.width * clip.height) / 1500));
-          const cols = Math.max(1, Math.ceil(clip.width / gap));
-          const rows = Math.max(1, Math.ceil(clip.height / gap));
-          outer: for (let i = 0; i <= rows; i += 1) {
-            for (let j = 0; j <= cols; j += 1) {
-              const px = Math.min(
-                clip.x + clip.width - 1,
-                Math.max(clip.x + 1, clip.x + (clip.width * j) / cols),
-              );
-              const py = Math.min(
-                clip.y + clip.height - 1,
-                Math.max(clip.y + 1, clip.y + (clip.height * i) / rows),
-              );
-              // Topmost first; a point where the layer is not hit (a rounded corner) is not its own.
-              const hits = document.elementsFromPoint(px, py);
-              const own = hits.findIndex((e) => e === el || el.contains(e));
-              if (own > 0) {
-                coveredBy = `${describe(hits[0])} at (${Math.round(px)}, ${Math.round(py)})`;
-                break outer;
-              }
-            }
-          }
-        } finally {
-          document.adoptedStyleSheets = sheets;
-          inert.forEach((e) => e.setAttribute('inert', ''));
-        }
-        resolve({ absent: false, clip, coveredBy });
-      }),
-    );
+function probeLayer(el: Element, wantCover: boolean): LayerProbe {
+  const w = window as unknown as { __layerFrozen?: Animation[] };
+  // Only a look that goes on to its shots keeps them paused; `setLayerHidden` plays them on.
+  const done = (probe: LayerProbe): LayerProbe => {
+    if (probe.absent || probe.moving || probe.coveredBy) {
+      (w.__layerFrozen ?? []).forEach((a) => a.play());
+      delete w.__layerFrozen;
+    }
+    return probe;
+  };
+  if (!w.__layerFrozen) {
+    w.__layerFrozen = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity);
+    for (const a of w.__layerFrozen) {
+      // Setting the time makes the pause hold at once, not at the next frame.
+      const at = a.currentTime;
+      a.pause();
+      a.currentTime = at;
+    }
+  }
+  const rect = el.getBoundingClientRect();
+  if (el.getClientRects().length === 0 || getComputedStyle(el).visibility !== 'visible')
+    return done({ absent: true });
+  const x = Math.max(0, Math.floor(rect.left));
+  const y = Math.max(0, Math.floor(rect.top));
+  const right = Math.min(window.innerWidth, Math.ceil(rect.right));
+  const bottom = Math.min(window.innerHeight, Math.ceil(rect.bottom));
+  if (rect.width < 1 || rect.height < 1 || right - x < 1 || bottom - y < 1) return done({ absent: true });
+  const clip = { x, y, width: right - x, height: bottom - y };
+  // An animation of the layer, of what holds it or of what it holds moves it or changes its pixels.
+  const running = document.getAnimations().find((a) => {
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    return a.playState === 'running' && target != null && (target.contains(el) || el.contains(target));
   });
+  if (running) return done({ absent: false, clip, moving: 'an animation runs' });
+  const box = [rect.left, rect.top, rect.width, rect.height].map((n) => Math.round(n * 2) / 2).join(',');
+  if (!wantCover) return { absent: false, clip, box };
+
+  const inert = [...document.querySelectorAll('[inert]')];
+  // A constructed sheet: the page's content-security policy refuses a style element.
+  const lift = new CSSStyleSheet();
+  lift.replaceSync('*, *::before, *::after { pointer-events: auto !important; }');
+  const sheets = document.adoptedStyleSheets;
+  const describe = (e: Element) => {
+    const cls =
+      typeof e.className === 'string' && e.className ? `.${e.className.trim().split(/\s+/).join('.')}` : '';
+    const text = (e.getAttribute('aria-label') ?? e.textContent ?? '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 40);
+    return `${e.tagName.toLowerCase()}${cls}${text ? ` "${text}"` : ''}`;
+  };
+  try {
+    inert.forEach((e) => e.removeAttribute('inert'));
+    document.adoptedStyleSheets = [...sheets, lift];
+    // A grid of points over the box, some 6 px apart (wider on a large box), its edges 1 px in.
+    const gap = Math.max(6, Math.sqrt((clip.width * clip.height) / 1500));
+    const cols = Math.max(1, Math.ceil(clip.width / gap));
+    const rows = Math.max(1, Math.ceil(clip.height / gap));
+    for (let i = 0; i <= rows; i += 1) {
+      for (let j = 0; j <= cols; j += 1) {
+        const px = Math.min(clip.x + clip.width - 1, Math.max(clip.x + 1, clip.x + (clip.width * j) / cols));
+        const py = Math.min(
+          clip.y + clip.height - 1,
+          Math.max(clip.y + 1, clip.y + (clip.height * i) / rows),
+        );
+        // Topmost first; a point where the layer is not hit (a rounded corner) is not its own.
+        const hits = document.elementsFromPoint(px, py);
+        const own = hits.findIndex((e) => e === el || el.contains(e));
+        if (own > 0)
+          return done({
+            absent: false,
+            clip,
+            coveredBy: `${describe(hits[0])} at (${Math.round(px)}, ${Math.round(py)})`,
+          });
+      }
+    }
+    return { absent: false, clip, box };
+  } finally {
+    document.adoptedStyleSheets = sheets;
+    inert.forEach((e) => e.setAttribute('inert', ''));
+  }
 }
 
 /**
- * Hides the layer (`visibility: hidden`, or shows it again), keeping the focus where it was: a
- * hidden element cannot hold it, and the app must not see the test move it.
+ * Hides the layer (`visibility: hidden`), or shows it again, plays on the paused animations and
+ * tells its box. A hidden element cannot hold the focus, so the browser moves it away; it is put
+ * back, and the focus events of both moves are kept from the app, which must not see the test move
+ * the focus.
  */
-function setLayerHidden(el: Element, hidden: boolean): void {
-  const w = window as unknown as {
-    __layerHide?: { value: string; priority: string; focused: Element | null };
-  };
+function setLayerHidden(el: Element, hidden: boolean): string {
+  type Saved = { value: string; priority: string; focused: Element | null; mute: (e: Event) => void };
+  const w = window as unknown as { __layerHide?: Saved };
+  const kinds = ['focusout', 'focusin', 'blur', 'focus'];
   const style = (el as HTMLElement).style;
   if (hidden) {
+    const mute = (e: Event) => e.stopImmediatePropagation();
+    kinds.forEach((k) => window.addEventListener(k, mute, true));
     w.__layerHide = {
       value: style.getPropertyValue('visibility'),
       priority: style.getPropertyPriority('visibility'),
       focused: document.activeElement,
+      mute,
     };
     style.setProperty('visibility', 'hidden', 'important');
-    return;
+    return '';
   }
   const saved = w.__layerHide;
   delete w.__layerHide;
@@ -304,72 +305,82 @@ function setLayerHidden(el: Element, hidden: boolean): void {
   const focused = saved?.focused as HTMLElement | null | undefined;
   if (focused && focused !== document.activeElement && focused.isConnected)
     focused.focus({ preventScroll: true });
+  if (saved) kinds.forEach((k) => window.removeEventListener(k, saved.mute, true));
+  const frozen = (window as unknown as { __layerFrozen?: Animation[] }).__layerFrozen;
+  (frozen ?? []).forEach((a) => a.play());
+  delete (window as unknown as { __layerFrozen?: Animation[] }).__layerFrozen;
+  const r = el.getBoundingClientRect();
+  return [r.left, r.top, r.width, r.height].map((n) => Math.round(n * 2) / 2).join(',');
 }
 
-/**
- * Pauses every endless animation (a spinner) where it is, or plays them on again, so that shots
- * taken meanwhile differ only by what the test changed.
- */
-function freezeEndless(frozen: boolean): void {
+/** Plays on the endless animations `probeLayer` paused, after a look that failed on its way. */
+function thawEndless(): void {
   const w = window as unknown as { __layerFrozen?: Animation[] };
-  if (!frozen) {
-    (w.__layerFrozen ?? []).forEach((a) => a.play());
-    delete w.__layerFrozen;
-    return;
-  }
-  w.__layerFrozen = document
-    .getAnimations()
-    .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity);
-  w.__layerFrozen.forEach((a) => a.pause());
+  (w.__layerFrozen ?? []).forEach((a) => a.play());
+  delete w.__layerFrozen;
 }
 
 /** As long as `expect` waits (playwright.config.ts). */
 const LAYER_TIMEOUT = 10_000;
 
-type Shot = { shown: Buffer; hidden: Buffer; again: Buffer };
-
 /**
- * Three shots of the layer's box: as it is, hidden, and as it is again (which must match the first).
- * The element is held by its handle: a hidden element is no longer found by role or text.
+ * Two shots of the layer's box: as it is, and hidden; `moved` when its box changed meanwhile (a
+ * slide done by script, which no animation shows).
  */
 async function shootLayer(
   page: Page,
   el: ElementHandle<Element>,
-  clip: NonNullable<LayerProbe['clip']>,
-): Promise<Shot> {
-  const shoot = () => page.screenshot({ clip, scale: 'css', animations: 'allow', caret: 'hide' });
-  await page.evaluate(freezeEndless, true);
+  probe: LayerProbe,
+): Promise<{ shown: Buffer; hidden: Buffer; moved: boolean }> {
+  const shoot = () => page.screenshot({ clip: probe.clip, scale: 'css', animations: 'allow', caret: 'hide' });
+  const shown = await shoot();
+  await el.evaluate(setLayerHidden, true);
+  let hidden: Buffer;
+  let after = '';
   try {
-    const shown = await shoot();
-    await el.evaluate(setLayerHidden, true);
-    let hidden: Buffer;
-    try {
-      hidden = await shoot();
-    } finally {
-      await el.evaluate(setLayerHidden, false);
-    }
-    const again = await shoot();
-    return { shown, hidden, again };
+    hidden = await shoot();
   } finally {
-    await page.evaluate(freezeEndless, false);
+    after = await el.evaluate(setLayerHidden, false);
   }
+  return { shown, hidden, moved: after !== probe.box };
 }
 
-/** Runs one look at the layer's element, when the locator finds exactly one now. */
-async function withLayer<T>(
+const NOT_THERE = 'not in the document';
+
+/**
+ * Looks at the layer until `look` finds nothing wrong (it answers undefined) or the time is up, and
+ * fails with what was last wrong, and what was wrong while it was last there when it went since.
+ */
+async function pollLayer(
   locator: Locator,
   what: string,
-  look: (el: ElementHandle<Element>) => Promise<T>,
-): Promise<T | 'none'> {
-  const n = await locator.count();
-  expect(n, `${what}: one element, not ${n}`).toBeLessThanOrEqual(1);
-  const el = n === 0 ? null : await locator.elementHandle({ timeout: 1000 }).catch(() => null);
-  if (!el) return 'none';
-  try {
-    return await look(el);
-  } finally {
-    await el.dispose();
+  timeout: number,
+  look: (el: ElementHandle<Element> | undefined) => Promise<string | undefined>,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const pauses = [100, 250, 500];
+  let wrong: string | undefined;
+  let whileThere: string | undefined;
+  for (let attempt = 0; ; attempt += 1) {
+    const els = (await locator.elementHandles()) as ElementHandle<Element>[];
+    wrong =
+      els.length > 1
+        ? `${els.length} elements, not one`
+        : await look(els[0]).catch(async (e: Error) => {
+            await locator
+              .page()
+              .evaluate(thawEndless)
+              .catch(() => undefined);
+            return e.message;
+          });
+    for (const el of els) el.dispose().catch(() => undefined);
+    if (wrong === undefined) return;
+    if (wrong !== NOT_THERE) whileThere = wrong;
+    if (Date.now() >= deadline) break;
+    await new Promise((r) => setTimeout(r, pauses[Math.min(attempt, pauses.length - 1)]));
   }
+  const before = whileThere && whileThere !== wrong ? ` (while it was there: ${whileThere})` : '';
+  throw new Error(`${what}: ${wrong}${before}`);
 }
 
 /**
@@ -383,18 +394,22 @@ export async function expectPaintedOnTop(
   what = String(locator),
   { timeout = LAYER_TIMEOUT }: { timeout?: number } = {},
 ): Promise<void> {
-  await expect(async () => {
-    const seen = await withLayer(locator, what, async (el) => {
-      const probe = await el.evaluate(probeLayer, true);
-      expect(probe.absent, `${what}: has a box on screen`).toBe(false);
-      expect(probe.moving, `${what}: at rest`).toBeUndefined();
-      expect(probe.coveredBy, `${what}: nothing painted over it`).toBeUndefined();
-      const shot = await shootLayer(locator.page(), el, probe.clip!);
-      expect(shot.again.equals(shot.shown), `${what}: its pixels are still`).toBe(true);
-      expect(shot.hidden.equals(shot.shown), `${what}: painted (hiding it changes its pixels)`).toBe(false);
-    });
-    expect(seen, `${what}: in the document`).not.toBe('none');
-  }).toPass({ intervals: [100, 250, 500], timeout });
+  await base.step(
+    `${what} is painted on top`,
+    () =>
+      pollLayer(locator, what, timeout, async (el) => {
+        if (!el) return NOT_THERE;
+        const probe = await el.evaluate(probeLayer, true);
+        if (probe.absent) return 'it has no box on screen';
+        if (probe.moving) return `not at rest: ${probe.moving}`;
+        if (probe.coveredBy) return `something is painted over it: ${probe.coveredBy}`;
+        const shot = await shootLayer(locator.page(), el, probe);
+        if (shot.moved) return 'not at rest: its box moves';
+        if (shot.hidden.equals(shot.shown)) return 'not painted: hiding it changes none of its pixels';
+        return undefined;
+      }),
+    { box: true },
+  );
 }
 
 /** Asserts the layer is gone: not in the document, not rendered, or its pixels the same without it. */
@@ -403,14 +418,19 @@ export async function expectNotPainted(
   what = String(locator),
   { timeout = LAYER_TIMEOUT }: { timeout?: number } = {},
 ): Promise<void> {
-  await expect(async () => {
-    await withLayer(locator, what, async (el) => {
-      const probe = await el.evaluate(probeLayer, false);
-      if (probe.absent) return;
-      expect(probe.moving, `${what}: at rest`).toBeUndefined();
-      const shot = await shootLayer(locator.page(), el, probe.clip!);
-      expect(shot.again.equals(shot.shown), `${what}: its pixels are still`).toBe(true);
-      expect(shot.hidden.equals(shot.shown), `${what}: not painted (hiding it changes nothing)`).toBe(true);
-    });
-  }).toPass({ intervals: [100, 250, 500], timeout });
+  await base.step(
+    `${what} is not painted`,
+    () =>
+      pollLayer(locator, what, timeout, async (el) => {
+        if (!el) return undefined;
+        const probe = await el.evaluate(probeLayer, false);
+        if (probe.absent) return undefined;
+        if (probe.moving) return `not at rest: ${probe.moving}`;
+        const shot = await shootLayer(locator.page(), el, probe);
+        if (shot.moved) return 'not at rest: its box moves';
+        if (!shot.hidden.equals(shot.shown)) return 'still painted: hiding it changes its pixels';
+        return undefined;
+      }),
+    { box: true },
+  );
 }

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, pageStack, signInDriver, test, visiblePage, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectPaintedOnTop,
+  pageStack,
+  signInDriver,
+  test,
+  visiblePage,
+  withSandbox,
+} from './support';
 
 const mainBar = (page: Page) => visiblePage(page).getByRole('navigation', { name: 'Main' });
 
@@ -37,7 +46,7 @@ async function toReview(page: Page) {
 async function confirmToSuccess(page: Page, message: string) {
   await visiblePage(page).getByRole('button', { name: 'Confirm Transfer' }).dblclick();
   const panel = page.getByRole('dialog', { name: 'Transfer Successful' });
-  await expect(panel.getByText(message, { exact: true })).toBeVisible();
+  await expectPaintedOnTop(panel.getByText(message, { exact: true }));
   expect(await pageStack(page)).toEqual(['/home']);
   return panel;
 }

@@ -1,8 +1,19 @@
-import { expect, expectAccessible, test, openApp, pageStack, panelsAtRest, withSandbox } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectNotPainted,
+  expectPaintedOnTop,
+  openApp,
+  pageStack,
+  panelsAtRest,
+  test,
+  withSandbox,
+} from './support';
 
 test('a page built with the frame: panel, progress, hint, text scale and the fee web view', async ({
   page,
 }) => {
+  await page.clock.install();
   await openApp(page);
   await expect(page.locator('.nav-page[data-route="/welcomeScreen"]')).toBeVisible();
   await withSandbox(page, (s) => s.openKitGallery('/sandbox/frame'));
@@ -15,17 +26,23 @@ test('a page built with the frame: panel, progress, hint, text scale and the fee
   await expect(panel).toHaveAttribute('data-open', 'true');
   await expect(panel).toHaveCSS('height', '422px');
   await panelsAtRest(page);
+  await expectPaintedOnTop(panel, 'the slide-up panel');
   await page.screenshot({ path: 'test-results/ui-frame-panel.png' });
   await expectAccessible(page, 'ui frame panel');
   await page.getByTestId('panel-backdrop').click({ position: { x: 195, y: 100 } });
   await expect(panel).toHaveAttribute('data-open', 'false');
+  await expectNotPainted(panel, 'the slide-up panel');
 
+  // The overlay shows 1.5 s, less than one look on a busy machine: the clock stands still meanwhile.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Show progress' }).click();
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 3000 });
+  await expectPaintedOnTop(page.getByRole('progressbar', { name: 'Loading' }), 'the progress overlay');
+  await page.clock.runFor(1500);
+  await page.clock.resume();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Help' }).click();
-  await expect(page.getByRole('tooltip')).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('tooltip'));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   expect(await pageStack(page)).toEqual(['/welcomeScreen', '/sandbox/frame']);

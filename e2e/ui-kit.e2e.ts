@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test, openApp, withSandbox } from './support';
+import { expect, expectAccessible, expectPaintedOnTop, openApp, test, withSandbox } from './support';
 
 test('the UI kit: buttons, flash messages and the standard dialog at a phone size', async ({ page }) => {
   await openApp(page);
@@ -15,6 +15,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
 
   await page.getByRole('button', { name: 'System error' }).click();
   const bar = page.getByRole('alert');
+  await expectPaintedOnTop(bar, 'the system-error flash');
   await expect(bar).toContainText('For further assistance call +1 (800) 555-0142.');
   await expect(bar).toHaveCSS('background-color', 'rgb(176, 0, 32)');
   await page.waitForTimeout(1100);
@@ -30,7 +31,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await expect(bar).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Notification' }).click();
-  await expect(page.getByRole('button', { name: 'View More' })).toBeVisible();
+  await expectPaintedOnTop(page.getByRole('button', { name: 'View More' }));
   await page.waitForTimeout(1100);
   await page.screenshot({ path: 'test-results/ui-kit-notification.png' });
   await expectAccessible(page, 'ui kit notification');
@@ -42,6 +43,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
 
   await page.getByRole('button', { name: 'Dialog', exact: true }).click();
   const dialog = page.getByRole('dialog');
+  await expectPaintedOnTop(dialog);
   await expect(dialog).toContainText('You have been inactive.');
   await page.screenshot({ path: 'test-results/ui-kit-dialog.png' });
   await expectAccessible(page, 'ui kit dialog');
@@ -57,7 +59,7 @@ test('the UI kit: buttons, flash messages and the standard dialog at a phone siz
   await page.getByRole('button', { name: 'Compact' }).click();
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 20);
-  await expect(dialog).toBeVisible();
+  await expectPaintedOnTop(dialog);
   await page.screenshot({ path: 'test-results/ui-kit-dialog-compact.png' });
   await expectAccessible(page, 'ui kit dialog compact');
   await dialog.getByRole('button', { name: 'Ok' }).click();

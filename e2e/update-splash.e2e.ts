@@ -6,11 +6,12 @@ import {
 import {
   expect,
   expectAccessible,
-  test,
+  expectPaintedOnTop,
   openApp,
   pageStack,
   setRemoteConfig,
   setStoreVersion,
+  test,
   withSandbox,
 } from './support';
 
@@ -30,6 +31,7 @@ test('with the forced-update fixture the forced dialog shows and the start goes 
   await setStoreVersion(page, { storeVersion: SANDBOX_NEWER_STORE_VERSION });
   await openApp(page);
   const dialog = page.getByRole('dialog');
+  await expectPaintedOnTop(dialog, 'the forced-update dialog');
   await expect(dialog).toContainText(
     'It looks like you have an outdated version (1.0.0) of Tarvo for Brevik. For your security, please update to the most recent version (9.0.0).',
   );
@@ -47,6 +49,7 @@ test('the survey opens over the splash and "I\'ll Do This Later" leads on', asyn
   await openApp(page);
   const panel = page.getByRole('region', { name: 'We value your feedback!' });
   await expect(panel).toHaveAttribute('data-open', 'true');
+  await expectPaintedOnTop(panel, 'the survey panel');
   await expect(panel.getByRole('button', { name: 'Take Survey' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/update-splash-survey.png' });

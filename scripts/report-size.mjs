@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// 100 KB (99.2 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
+// 100 KB (99.95 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
 // 81.5 KB of it). Route bindings, pages, the features' routes, the web-page pre-check, the later
 // screens' services (the session services, the entitlements' names, the in-app review), the flash
 // bars' state and drawing, the survey's way out, the splash's steps, the browser's later ports, a push

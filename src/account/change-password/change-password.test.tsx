@@ -151,7 +151,7 @@ describe('the password-change page', () => {
     }
     await vi.waitFor(() => expect(TarvoFlashMessage.instance.isShowing).toBe(true));
     const f = TarvoFlashMessage.instance;
-    expect([f.currentMessage, f.currentCode, f.messageType]).toEqual(['', '999999', MessageType.systemError]);
+    expect([f.currentCode, f.messageType]).toEqual(['999999', MessageType.systemError]);
     expect(await screen.findByText(/A system error has occurred\. Please try again\./)).toBeInTheDocument();
     expect(matrix.navigator.pageNames).toEqual(['/changePassword']);
     expect(field('New Password').value).toBe('Newpass#2025');

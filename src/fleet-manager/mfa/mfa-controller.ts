@@ -8,8 +8,16 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { LoginController } from '../../signin';
 import { detach } from '../../shell/monitoring/detach';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
+import { UiHelper } from '../../ui/frame/ui-helper';
+import { MfaFlash } from './mfa-flash';
+import { MfaTexts } from './mfa-texts';
 import type { FactorList, SecurityQuestion, UserDetails } from '../models';
 import { onEmailExist } from './mfa-factors';
+
+/** The code field of a screen, which a tap may empty. */
+export interface CodeEntry {
+  clear(): void;
+}
 
 export type MfaFlow = '' | 'Login' | 'ResetPassword' | 'EmailMFASetup' | 'SmsMFASetup' | 'MobileMFACodeSetup';
 
@@ -285,6 +293,83 @@ export class MFAController implements SessionOwned {
 
   async continueToMyAccount(): Promise<boolean> {
     return this._once(async () => (await enrolment()).continueToMyAccount(this));
+  }
+
+  // The screens' taps: each runs its step and tells its failure; the views only bind them.
+
+  /** "Send Code" of the factor choice. */
+  async onSendCodeTap(): Promise<void> {
+    trackAction('send code : send mfa code');
+    if (this.isBusy) return;
+    if (!(await this.sendVerificationCode())) MfaFlash.error(this.errorMessage);
+  }
+
+  /** "Verify Code": a second tap neither tells a failure nor empties the code the first is sending. */
+  async onVerifyTap(field: CodeEntry): Promise<void> {
+    trackAction('verify code : verify code');
+    if (this.otpLength !== 6 || this.isBusy) return;
+    if (Persona.isCardHolderLogin) {
+      MfaFlash.success('Success');
+      return;
+    }
+    const ok = this.isMFASetup ? await this.activateMFA() : await this.validateVerificationCode();
+    if (ok) return;
+    MfaFlash.error(this.errorMessage);
+    // The step empties a code it may have spent; one whose answer could not be read is kept.
+    if (this.otpCode === '') field.clear();
+  }
+
+  /** "Resend Code", or the switch to the other factor. */
+  async onSendAgainTap(field: CodeEntry, isResend: boolean): Promise<void> {
+    if (isResend) trackAction('verify code : resend code');
+    else
+      trackAction(this.isSmsSelected ? 'verify code : send to email' : 'verify code : send to phone', {
+        actionType: AnalyticsActionType.textClick,
+      });
+    if (Persona.isCardHolderLogin) {
+      MfaFlash.success(MfaTexts.resent);
+      return;
+    }
+    if (this.isBusy) return;
+    const ok = this.isMFASetup
+      ? await this.sendCodeForMFASetup()
+      : await this.sendVerificationCode({ isOtherFactor: !isResend });
+    if (!ok) {
+      MfaFlash.error(this.errorMessage);
+      return;
+    }
+    field.clear();
+    MfaFlash.success(MfaTexts.resent);
+  }
+
+  /** "Send Verification Code" of the e-mail step, or of the SMS step (`sms`). */
+  async onSetupCodeTap({ sms = false }: { sms?: boolean } = {}): Promise<void> {
+    if (sms && Persona.isCardHolderLogin) {
+      MfaFlash.success(MfaTexts.resent);
+      return;
+    }
+    if (this.isBusy) return;
+    // A failed registration is told too: without it the step would seem to do nothing.
+    if (!(await this.sendCodeForMFASetup()) && this.errorMessage !== '') MfaFlash.error(this.errorMessage);
+  }
+
+  /** The picker's list, read once as it opens. */
+  async loadQuestionsOnce(): Promise<void> {
+    if (this.securityQuestions.length > 0) return;
+    if (!(await this.getSecurityQuestions())) MfaFlash.error(this.errorMessage);
+  }
+
+  /** "Finish" of the security question. */
+  async onFinishTap(): Promise<void> {
+    if (this.isBusy) return;
+    UiHelper.clearFocus();
+    if (!(await this.setupSecurityQuestion())) MfaFlash.error(this.errorMessage);
+  }
+
+  /** "Continue to My Account". */
+  async onContinueTap(): Promise<void> {
+    if (this.isBusy) return;
+    if (!(await this.continueToMyAccount()) && this.errorMessage !== '') MfaFlash.error(this.errorMessage);
   }
 
   /** The e-mail step of the set-up prototype. */

@@ -7,13 +7,7 @@ import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';
 import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
 import { MFAController } from './mfa-controller';
-import { MfaFlash } from './mfa-flash';
 import { SetupImage, SetupText } from './mfa-setup-parts';
-
-async function onContinue(c: MFAController): Promise<void> {
-  if (c.isBusy) return;
-  if (!(await c.continueToMyAccount()) && c.errorMessage !== '') MfaFlash.error(c.errorMessage);
-}
 
 /** "/securitySetupComplete": the end of the enrolment; on to the terms or the dashboard. */
 export default function SecuritySetupCompleteScreen() {
@@ -31,7 +25,7 @@ export default function SecuritySetupCompleteScreen() {
       )}
       <PrimaryButton
         text={cardholder ? 'Ok' : 'Continue to My Account'}
-        onPressed={() => detach(onContinue(c), 'continue to my account')}
+        onPressed={() => detach(c.onContinueTap(), 'continue to my account')}
       />
     </div>
   );

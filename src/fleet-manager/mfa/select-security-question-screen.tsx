@@ -9,20 +9,14 @@ import { TarvoScaffold } from '../../ui/frame';
 import { ProgressView } from '../../ui/fleet-manager-kit/template/progress-view';
 import type { SecurityQuestion } from '../models';
 import { MFAController } from './mfa-controller';
-import { MfaFlash } from './mfa-flash';
 
 /** Closes the picker; true when a question was chosen. */
 const close = (picked: boolean) => Globals.navigator.back(picked);
 
-async function loadOnce(c: MFAController): Promise<void> {
-  if (c.securityQuestions.length > 0) return;
-  if (!(await c.getSecurityQuestions())) MfaFlash.error(c.errorMessage);
-}
-
 /** "/selectSecurityQuestion": the back-end's questions; the list loads once, as the picker opens. */
 export default observer(function SelectSecurityQuestionScreen() {
   const [c] = useState(() => find(MFAController));
-  useEffect(() => detach(loadOnce(c), 'load the security questions'), [c]);
+  useEffect(() => detach(c.loadQuestionsOnce(), 'load the security questions'), [c]);
   const choose = (q: SecurityQuestion) => {
     c.selectQuestion(q);
     close(true);

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { find } from '../../shell/registry/registry';
 import { useRouteArgs } from '../../ui/navigation/use-route-args';
-import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { BackToLoginText } from '../../signin/views';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
@@ -12,7 +11,6 @@ import { SubTitleText } from '../../ui/fleet-manager-kit/texts/sub-title-text';
 import { TitleText } from '../../ui/fleet-manager-kit/texts/title-text';
 import { MFAController } from './mfa-controller';
 import { loadFactors } from './mfa-factors';
-import { MfaFlash } from './mfa-flash';
 
 /** "/sendVerification": where the code goes. The factors are read once, as the page opens. */
 export default function SendVerificationCodeScreen() {
@@ -43,12 +41,6 @@ const SendVerificationCodeView = observer(function SendVerificationCodeView({
     />
   );
 });
-
-async function sendCode(controller: MFAController): Promise<void> {
-  trackAction('send code : send mfa code');
-  if (controller.isBusy) return;
-  if (!(await controller.sendVerificationCode())) MfaFlash.error(controller.errorMessage);
-}
 
 export const MFAFactorOptions = observer(function MFAFactorOptions({
   controller,
@@ -83,7 +75,7 @@ export const MFAFactorOptions = observer(function MFAFactorOptions({
           />
         )}
       </div>
-      <PrimaryButton text="Send Code" onPressed={() => detach(sendCode(c), 'send code')} />
+      <PrimaryButton text="Send Code" onPressed={() => detach(c.onSendCodeTap(), 'send code')} />
     </div>
   );
 });

@@ -7,14 +7,7 @@ import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';
 import { LabelText } from '../../ui/fleet-manager-kit/texts/label-text';
 import { MFAController } from './mfa-controller';
-import { MfaFlash } from './mfa-flash';
 import { SetupStepHead, SetupText } from './mfa-setup-parts';
-
-async function send(c: MFAController): Promise<void> {
-  if (c.isBusy) return;
-  // A failed registration is told here too: without it the step would seem to do nothing.
-  if (!(await c.sendCodeForMFASetup()) && c.errorMessage !== '') MfaFlash.error(c.errorMessage);
-}
 
 /** "/setupMfaEmail": step 1, the e-mail factor at the address of the account. */
 export default observer(function SetUpEmailMfaScreen() {
@@ -33,7 +26,10 @@ export default observer(function SetUpEmailMfaScreen() {
         </output>
         <SetupText>This email cannot be edited.</SetupText>
       </div>
-      <PrimaryButton text="Send Verification Code" onPressed={() => detach(send(c), 'enrol e-mail')} />
+      <PrimaryButton
+        text="Send Verification Code"
+        onPressed={() => detach(c.onSetupCodeTap(), 'enrol e-mail')}
+      />
     </div>
   );
   return <AdminTemplate backDisabled inactivity content={content} />;

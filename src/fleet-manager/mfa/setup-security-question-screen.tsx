@@ -12,7 +12,6 @@ import { AdminFieldValidators } from '../../ui/fleet-manager-kit/validators/admi
 import { firstFailMessage } from '../../ui/forms/validators';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { MFAController } from './mfa-controller';
-import { MfaFlash } from './mfa-flash';
 import { SetupStepHead, SetupText } from './mfa-setup-parts';
 
 const answerRules = AdminFieldValidators.enrolmentSecurityAnswer();
@@ -20,13 +19,6 @@ const answerRules = AdminFieldValidators.enrolmentSecurityAnswer();
 async function pickQuestion(answer: TextController): Promise<void> {
   const picked = await AdminRouteHelper.toNamed('/selectSecurityQuestion');
   if (picked === true) answer.setText('');
-}
-
-async function finish(c: MFAController): Promise<void> {
-  if (c.isBusy) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-  if (!(await c.setupSecurityQuestion())) MfaFlash.error(c.errorMessage);
 }
 
 /** "/setupSecurityQuestion": step 3, a question from the back-end's list and its answer. */
@@ -64,7 +56,7 @@ export default observer(function SetupSecurityQuestionScreen() {
       <PrimaryButton
         text="Finish"
         onPressed={
-          c.canSubmitSecurityAnswer ? () => detach(finish(c), 'save the security question') : undefined
+          c.canSubmitSecurityAnswer ? () => detach(c.onFinishTap(), 'save the security question') : undefined
         }
       />
     </div>

@@ -15,18 +15,7 @@ import { firstFailMessage } from '../../ui/forms/validators';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { AdminUtils } from '../utils/admin-utils';
 import { MFAController } from './mfa-controller';
-import { MfaFlash } from './mfa-flash';
-import { MfaTexts } from './mfa-texts';
 import { SetupStepHead, SetupText } from './mfa-setup-parts';
-
-async function send(c: MFAController): Promise<void> {
-  if (Persona.isCardHolderLogin) {
-    MfaFlash.success(MfaTexts.resent);
-    return;
-  }
-  if (c.isBusy) return;
-  if (!(await c.sendCodeForMFASetup())) MfaFlash.error(c.errorMessage);
-}
 
 const phoneFilters = [AdminUtils.getMaskedTextFormatter()];
 const phoneRules = AdminFieldValidators.smsPhoneNumber();
@@ -77,7 +66,9 @@ export default observer(function SetupSMSMfaScreen() {
       </div>
       <PrimaryButton
         text="Send Verification Code"
-        onPressed={c.isMobileNumberValid ? () => detach(send(c), 'enrol SMS') : undefined}
+        onPressed={
+          c.isMobileNumberValid ? () => detach(c.onSetupCodeTap({ sms: true }), 'enrol SMS') : undefined
+        }
       />
       {!cardholder && (
         <ClickableText

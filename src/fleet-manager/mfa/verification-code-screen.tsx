@@ -2,8 +2,6 @@ import './mfa.css';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
-import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { useRouteArgs } from '../../ui/navigation/use-route-args';
 import { find } from '../../shell/registry/registry';
@@ -50,43 +48,6 @@ class CodeField {
 }
 
 const isCardholder = () => Persona.isCardHolderLogin;
-
-async function verify(c: MFAController, field: CodeField): Promise<void> {
-  trackAction('verify code : verify code');
-  // A second tap must neither tell a failure nor empty the code the first is sending.
-  if (c.otpLength !== 6 || c.isBusy) return;
-  if (isCardholder()) {
-    MfaFlash.success('Success');
-    return;
-  }
-  const ok = c.isMFASetup ? await c.activateMFA() : await c.validateVerificationCode();
-  if (ok) return;
-  MfaFlash.error(c.errorMessage);
-  // A server fault leaves the typed code for another try.
-  if (c.errorMessage !== MfaTexts.internalServerError) field.clear();
-}
-
-async function sendAgain(c: MFAController, field: CodeField, isResend: boolean): Promise<void> {
-  if (isResend) trackAction('verify code : resend code');
-  else
-    trackAction(c.isSmsSelected ? 'verify code : send to email' : 'verify code : send to phone', {
-      actionType: AnalyticsActionType.textClick,
-    });
-  if (isCardholder()) {
-    MfaFlash.success(MfaTexts.resent);
-    return;
-  }
-  if (c.isBusy) return;
-  const ok = c.isMFASetup
-    ? await c.sendCodeForMFASetup()
-    : await c.sendVerificationCode({ isOtherFactor: !isResend });
-  if (!ok) {
-    MfaFlash.error(c.errorMessage);
-    return;
-  }
-  field.clear();
-  MfaFlash.success(MfaTexts.resent);
-}
 
 const VerificationCodeView = observer(function VerificationCodeView({
   controller,
@@ -142,11 +103,11 @@ const VerificationCodeView = observer(function VerificationCodeView({
       <div className="mfa-actions">
         <PrimaryButton
           text="Verify Code"
-          onPressed={c.otpLength === 6 ? () => detach(verify(c, field), 'verify code') : undefined}
+          onPressed={c.otpLength === 6 ? () => detach(c.onVerifyTap(field), 'verify code') : undefined}
         />
         <OutlinedPrimaryButton
           text="Resend Code"
-          onPressed={() => detach(sendAgain(c, field, true), 'resend code')}
+          onPressed={() => detach(c.onSendAgainTap(field, true), 'resend code')}
         />
         {!c.isMFASetup && cardholder && (
           <SendToText text={c.fromScreen === 'MobileMFACodeSetup' ? 'Email' : 'Mobile Phone'} />
@@ -154,7 +115,7 @@ const VerificationCodeView = observer(function VerificationCodeView({
         {!c.isMFASetup && !cardholder && showSwitch && (
           <ClickableText
             text={c.isSmsSelected ? 'Send To Email' : 'Send To Phone'}
-            onTap={() => detach(sendAgain(c, field, false), 'switch factor')}
+            onTap={() => detach(c.onSendAgainTap(field, false), 'switch factor')}
           />
         )}
         {!c.isMFASetup && c.rememberDeviceVisibility && !cardholder && (

@@ -2,7 +2,21 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import { onDemand } from '../../shell/utils/on-demand';
 import type { SecurityQuestion, UserDetails } from '../models';
+import { trackAction } from '../../shell/analytics/track';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import type { TextController } from '../../ui/fleet-manager-kit/input/text-controller';
+import { UiHelper } from '../../ui/frame/ui-helper';
 import { CreatePasswordService } from '../services/create-password-service';
+
+/** A screen's text field a tap may empty. */
+type Field = Pick<TextController, 'setText'>;
+
+/** The screen's fields of the new password and the answer. */
+export interface PasswordFields {
+  newPassword: Field;
+  confirm: Field;
+  answer: Field;
+}
 
 const submit = onDemand(() => import('./create-password-submit'), { prefetch: true });
 
@@ -91,6 +105,21 @@ export class CreatePasswordController {
     } finally {
       runInAction(() => (this._busy = false));
     }
+  }
+
+  /**
+   * "Confirm": a second tap neither tells a failure nor empties the fields the first is sending. A
+   * failure is told; the fields the step emptied are emptied on the screen too.
+   */
+  async onConfirmTap(fields: PasswordFields): Promise<void> {
+    if (this.isBusy) return;
+    trackAction('reset password : confirm');
+    UiHelper.clearFocus();
+    if (await this.onSubmit()) return;
+    AdminFlashBar.showTopFlash(this.takeErrorMessage());
+    if (this.newPassword === '') fields.newPassword.setText('');
+    if (this.confirmPassword === '') fields.confirm.setText('');
+    if (this.answer === '') fields.answer.setText('');
   }
 
   /** The flash's text, taken once. */

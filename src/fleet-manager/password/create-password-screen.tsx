@@ -10,7 +10,6 @@ import { BackToLoginText } from '../../signin/views';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { PasswordRulesIcon } from '../../ui/fleet-manager-kit/dialogs/password-rules-icon';
 import { CustomTextFormField } from '../../ui/fleet-manager-kit/fields/custom-text-form-field';
-import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { KitIcons } from '../../ui/fleet-manager-kit/icons';
 import { FocusNode } from '../../ui/fleet-manager-kit/input/focus-node';
 import { ScrollController } from '../../ui/fleet-manager-kit/input/scroll-controller';
@@ -42,19 +41,6 @@ class Inputs {
   readonly newFocus = new FocusNode();
   readonly confirmFocus = new FocusNode();
   readonly scroll = new ScrollController();
-}
-
-async function submit(c: CreatePasswordController, inputs: Inputs): Promise<void> {
-  // A second tap must neither tell a failure nor empty the fields the first is sending.
-  if (c.isBusy) return;
-  trackAction('reset password : confirm');
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-  if (await c.onSubmit()) return;
-  AdminFlashBar.showTopFlash(c.takeErrorMessage());
-  if (c.newPassword === '') inputs.newPassword.setText('');
-  if (c.confirmPassword === '') inputs.confirm.setText('');
-  if (c.answer === '') inputs.answer.setText('');
 }
 
 /** "/createPassword": the security answer and the new password of the forgotten-password flow. */
@@ -148,7 +134,9 @@ const CreatePasswordForm = observer(function CreatePasswordForm({
       </div>
       <PrimaryButton
         text="Confirm"
-        onPressed={c.canUpdatePassword ? () => detach(submit(c, inputs), 'reset the password') : undefined}
+        onPressed={
+          c.canUpdatePassword ? () => detach(c.onConfirmTap(inputs), 'reset the password') : undefined
+        }
       />
       <ClickableText
         text="Forgot Security Question Answer"

@@ -1,6 +1,6 @@
 // The change of an expired or temporary password, loaded with the first change.
 import { runInAction } from 'mobx';
-import { failureOf } from '../../data/http/call-result';
+import { failureOf, type CallFailure } from '../../data/http/call-result';
 import { messageFor, textOf } from '../../ui/failure/message-for';
 import { FailureTexts } from '../../ui/failure/failure-texts';
 import { detach } from '../../shell/monitoring/detach';
@@ -82,14 +82,17 @@ function handlePasswordChangeFailure(c: NewPasswordController, error: unknown): 
  * The expired password replaced, the manager signs in with the new one as from the sign-in page,
  * which opens under the next step: a code unless the device is remembered, the terms, then the
  * dashboard. When that sign-in fails the changed password is all there is: the sign-in page stays
- * alone, and false tells the screen to say so.
+ * alone, and the failure is handed back to be told.
  */
-export async function navigateToDashboard(c: NewPasswordController): Promise<boolean> {
+export async function navigateToDashboard(c: NewPasswordController): Promise<CallFailure | undefined> {
   const password = c.newPassword;
   const login = c.loginController;
   detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in');
-  if (await ProgressController.whileLoading(() => login.signInWithRenewedPassword(password))) return true;
-  // The sign-in's session ends here: its token belongs to the password just replaced.
+  const failure = await ProgressController.whileLoading(() => login.signInWithRenewedPassword(password));
+  if (!failure) return undefined;
+  // The sign-in's session ends here: its token belongs to the password just replaced. The end takes
+  // the sign-in opened during it off the stack, so it opens again for the new password.
   LogoutAction.clearData();
-  return false;
+  detach(AdminRouteHelper.offAllNamed('/login'), 'new password opens the sign-in again');
+  return failure;
 }

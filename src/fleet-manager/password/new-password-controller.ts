@@ -3,6 +3,21 @@ import { find } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { LoginController } from '../../signin';
 import { onDemand } from '../../shell/utils/on-demand';
+import { detach } from '../../shell/monitoring/detach';
+import { messageFor, textOf } from '../../ui/failure/message-for';
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import type { TextController } from '../../ui/fleet-manager-kit/input/text-controller';
+import { UiHelper } from '../../ui/frame/ui-helper';
+import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
+
+/** A screen's text field a tap may empty. */
+type Field = Pick<TextController, 'setText'>;
+
+/** The screen's fields of the new password. */
+export interface NewPasswordFields {
+  newPassword: Field;
+  confirm: Field;
+}
 
 const change = onDemand(() => import('./new-password-change'), { prefetch: true });
 
@@ -85,6 +100,27 @@ export class NewPasswordController {
     return this._busy;
   }
 
+  /**
+   * "Update Password": a second tap neither tells a failure nor empties the fields the first is
+   * sending. An expired password goes on to the dashboard; a temporary one to the completion.
+   */
+  async onUpdateTap(fields: NewPasswordFields): Promise<void> {
+    if (this.isBusy) return;
+    UiHelper.clearFocus();
+    if (!(await this.createNewPassword())) {
+      AdminFlashBar.showTopFlash(this.resultMessage);
+      fields.newPassword.setText('');
+      fields.confirm.setText('');
+      this.clearNewFields();
+      return;
+    }
+    if (!this.isPasswordExpired) {
+      detach(AdminRouteHelper.toNamed('/securitySetupComplete'), 'new password opens the completion');
+      return;
+    }
+    await this.navigateToDashboard();
+  }
+
   /** True when the back-end answered "Success". */
   async createNewPassword(): Promise<boolean> {
     if (this._busy) return false;
@@ -96,8 +132,10 @@ export class NewPasswordController {
     }
   }
 
-  /** After an expired-password change: the sign-in again with the new password; false: it failed. */
+  /** After an expired-password change: the sign-in again with the new password; false: it failed, told. */
   async navigateToDashboard(): Promise<boolean> {
-    return (await change()).navigateToDashboard(this);
+    const failure = await (await change()).navigateToDashboard(this);
+    if (failure) AdminFlashBar.showTopFlash(textOf(messageFor(failure, 'managerTokenAfterNewPassword')));
+    return !failure;
   }
 }

@@ -11,7 +11,6 @@ import { BackToLoginText } from '../../signin/views';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { PasswordRulesIcon } from '../../ui/fleet-manager-kit/dialogs/password-rules-icon';
 import { CustomTextField } from '../../ui/fleet-manager-kit/fields/custom-text-field';
-import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { KitIcons } from '../../ui/fleet-manager-kit/icons';
 import { FocusNode } from '../../ui/fleet-manager-kit/input/focus-node';
 import { ScrollController } from '../../ui/fleet-manager-kit/input/scroll-controller';
@@ -63,25 +62,6 @@ class Inputs {
   readonly scroll = new ScrollController();
 }
 
-async function submit(c: NewPasswordController, inputs: Inputs): Promise<void> {
-  // A second tap must neither tell a failure nor empty the fields the first is sending.
-  if (c.isBusy) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-  if (!(await c.createNewPassword())) {
-    AdminFlashBar.showTopFlash(c.resultMessage);
-    inputs.newPassword.setText('');
-    inputs.confirm.setText('');
-    c.clearNewFields();
-    return;
-  }
-  if (!c.isPasswordExpired) {
-    detach(AdminRouteHelper.toNamed('/securitySetupComplete'), 'new password opens the completion');
-    return;
-  }
-  if (!(await c.navigateToDashboard())) AdminFlashBar.showTopFlash(NewPasswordTexts.tokenFailed);
-}
-
 /** "/newPasswordScreen": an expired or a temporary password replaced before the dashboard. */
 export default function NewPasswordScreen() {
   const args = useRouteArgs<'/newPasswordScreen'>();
@@ -129,7 +109,7 @@ const NewPasswordView = observer(function NewPasswordView({
   const texts = variantTexts(c);
   const cardholder = Persona.isCardHolderLogin;
   const brevik = AppUtils.isBrevik;
-  const onPress = cardholder ? () => undefined : () => detach(submit(c, inputs), 'change the password');
+  const onPress = cardholder ? () => undefined : () => detach(c.onUpdateTap(inputs), 'change the password');
   const content = (
     <div className="password-card">
       <TitleText text={texts.title} />

@@ -1,3 +1,4 @@
+import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { FailureTexts } from '../../ui/failure/failure-texts';
 import { failureOf } from '../../data/http/call-result';
 import { messageFor, textOf } from '../../ui/failure/message-for';
@@ -52,6 +53,11 @@ export class TermsOfServiceController {
   private leaveForLogin(label: string): void {
     LogoutAction.clearData();
     detach(AdminRouteHelper.offAllNamed('/login'), label);
+  }
+
+  /** "Confirm Consent": a failure is told where the manager is. */
+  async onConfirmConsentTap(): Promise<void> {
+    if (!(await this.onTapAccept())) AdminFlashBar.showTopFlash(this.errorMessage);
   }
 
   /** True once the acceptance was answered, whatever it said; false when it failed. */

@@ -4,16 +4,11 @@ import { useState } from 'react';
 import { detach } from '../../shell/monitoring/detach';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { TarvoDivider } from '../../ui/fleet-manager-kit/controls/tarvo-divider';
-import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { AdminTemplate } from '../../ui/fleet-manager-kit/template/admin-template';
 import { ClickableText } from '../../ui/fleet-manager-kit/texts/clickable-text';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
 import { SetupImage } from '../mfa/mfa-setup-parts';
 import { TermsOfServiceController } from './terms-of-service-controller';
-
-async function accept(c: TermsOfServiceController): Promise<void> {
-  if (!(await c.onTapAccept())) AdminFlashBar.showTopFlash(c.errorMessage);
-}
 
 /** "/termsOfServiceScreen": the manager confirms being an authorized user, or declines. */
 export default observer(function TermsOfServiceScreen() {
@@ -45,7 +40,7 @@ export default observer(function TermsOfServiceScreen() {
       />
       <PrimaryButton
         text="Confirm Consent"
-        onPressed={c.isAuthorized ? () => detach(accept(c), 'accept the terms') : undefined}
+        onPressed={c.isAuthorized ? () => detach(c.onConfirmConsentTap(), 'accept the terms') : undefined}
       />
       <ClickableText text="Decline" onTap={c.onTapDecline} />
     </div>

@@ -2,31 +2,20 @@
 // vendor never carries one. A run may be written in groups ("4111 1111 1111 1111", "800-555-0142").
 // Two kinds of run are the app's own and stay: a request's UUID, and the card back-end's six-digit
 // response code, named as a code or on its own (the error value of a failed call).
-const UUID = /[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi;
-const DIGIT_RUN = /\d(?:[ -]?\d)+/g;
+// A UUID matches first, so that its digit groups are not taken for a run.
+const RUN = /([0-9a-f]{8}(?:-[0-9a-f]{4}){3}-[0-9a-f]{12})|\d(?:[ -]?\d)+/gi;
 const NAMED_CODE = /code\W{0,3}$/i;
 const MIN_DIGITS = 6;
-
-function maskRuns(text: string): string {
-  return text.replace(DIGIT_RUN, (run: string, offset: number, whole: string) => {
-    const digits = run.replace(/\D/g, '').length;
-    if (digits < MIN_DIGITS) return run;
-    if (run.length === MIN_DIGITS && NAMED_CODE.test(whole.slice(Math.max(0, offset - 16), offset)))
-      return run;
-    return run.replace(/\d/g, '*');
-  });
-}
 
 /** The text with every run of six digits or more masked, digit by digit (its separators kept). */
 export function maskDigitRuns(text: string): string {
   if ((text.match(/\d/g)?.length ?? 0) < MIN_DIGITS || /^\d{6}$/.test(text)) return text;
-  let out = '';
-  let last = 0;
-  for (const match of text.matchAll(UUID)) {
-    out += maskRuns(text.slice(last, match.index)) + match[0];
-    last = match.index + match[0].length;
-  }
-  return out + maskRuns(text.slice(last));
+  return text.replace(RUN, (run: string, uuid: string | undefined, offset: number, whole: string) => {
+    if (uuid || run.replace(/\D/g, '').length < MIN_DIGITS) return run;
+    if (run.length === MIN_DIGITS && NAMED_CODE.test(whole.slice(Math.max(0, offset - 16), offset)))
+      return run;
+    return run.replace(/\d/g, '*');
+  });
 }
 
 /** The same for every text inside a value (an event's data), keys left as they are. */

@@ -5,7 +5,6 @@ import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { onDemand } from '../../shell/utils/on-demand';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { LoginController } from '../login/login-controller';
 import type { OktaUserDetailsUseCase } from '../login/okta-use-cases';
 import type { IncompleteSignupApplicantForm } from './incomplete-signup-steps';
@@ -97,7 +96,7 @@ export class IncompleteSignupController implements SessionOwned {
     this.sending = sending;
   }
 
-  /** One load at a time; a failed one shows the generic flash, so nothing is sent without the address. */
+  /** One load at a time; a failed one is told, so nothing is sent without the address. */
   loadUserInfo(): Promise<void> {
     this._load ??= this._loadUserInfo().finally(() => (this._load = undefined));
     return this._load;
@@ -112,7 +111,6 @@ export class IncompleteSignupController implements SessionOwned {
       return;
     }
     this.setEmailLoad('failed');
-    TarvoFlashBar.show();
   }
 
   /** Every active field valid, the box ticked, and the e-mail not still on its way. */

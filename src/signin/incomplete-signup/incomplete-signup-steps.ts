@@ -1,5 +1,6 @@
 // The incomplete sign-up's form and calls, loaded with its controller's first use.
 import { runInAction } from 'mobx';
+import { badData, unauthorized, type CallFailure } from '../../data/http/call-result';
 import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
 import { SignUpAdapter, SignUpRequest } from '../../data/haxby/user/sign-up-adapters';
 import { OktaUserDetailsRequest } from '../../data/okta/okta-requests';
@@ -51,17 +52,22 @@ export function userDetailsUseCase(c: IncompleteSignupController): OktaUserDetai
   return new OktaUserDetailsUseCase(repository);
 }
 
-/** The profile e-mail of the signed-in identity-provider user, or none. */
+/** The profile e-mail of the signed-in identity-provider user; none when the look-up failed (told). */
 export async function loadUserEmail(c: IncompleteSignupController): Promise<string | undefined | 'stale'> {
   const session = SessionScope.generation;
   const userId = c.authService.accessToken === '' ? undefined : c.loginController.clientId;
-  if (!userId) return undefined;
+  if (!userId) return toldProfileFailure(unauthorized());
   const answer = await c.oktaUserDetailsUseCase.execute(
     new OktaUserDetailsRequest(userId, lastLoggedInTimeText()),
   );
   if (SessionScope.generation !== session) return 'stale';
-  // A failed look-up has been reported by the client.
-  return answer.kind === 'ok' ? answer.value.profile?.email || undefined : undefined;
+  if (answer.kind !== 'ok') return toldProfileFailure(answer);
+  return answer.value.profile?.email || toldProfileFailure(badData('the profile has no e-mail'));
+}
+
+function toldProfileFailure(failure: CallFailure): undefined {
+  showFailure(failure, 'incompleteSignUpProfile');
+  return undefined;
 }
 
 /** The card back-end sign-up with the loaded e-mail and the sign-in's user name. */

@@ -316,7 +316,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
   }
 
   /** A fleet manager's sign-in again after the expired password was replaced by `password`. */
-  signInWithRenewedPassword(password: string): Promise<boolean> {
+  signInWithRenewedPassword(password: string): Promise<CallFailure | undefined> {
     return attempt.signInWithRenewedPassword(this, password);
   }
 

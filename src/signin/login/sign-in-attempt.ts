@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { failureOf, type CallFailure } from '../../data/http/call-result';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { deviceTokenKey } from '../../data/storage/storage-keys';
 import { trackAction } from '../../shell/analytics/track';
@@ -74,20 +75,23 @@ export function loginWithBiometric(c: LoginController, password: string, userNam
 /**
  * A fleet manager's expired password was replaced: the sign-in runs again with the new one, along
  * the road of one from the form (a code unless the device is remembered, the terms, the
- * dashboard). False when it failed; its message is the caller's to show.
+ * dashboard). Undefined when it went on, else why it failed; its message is the caller's to show.
  */
-export async function signInWithRenewedPassword(c: LoginController, password: string): Promise<boolean> {
+export async function signInWithRenewedPassword(
+  c: LoginController,
+  password: string,
+): Promise<CallFailure | undefined> {
   const userName = c.userName;
   try {
     c.isBiometricLogin = false;
     const deviceToken = await rememberedDeviceToken(userName);
     c.startAttempt(userName, password);
     await (await adminLoginPath()).adminLogin(c, new SignInAttempt(userName, password, false), deviceToken);
-    return true;
-  } catch {
+    return undefined;
+  } catch (error) {
     c.dropTokens();
     runInAction(() => (c.password = ''));
-    return false;
+    return failureOf(error);
   }
 }
 

@@ -1,3 +1,5 @@
+import { describeFailure, failureOf } from '../../data/http/call-result';
+import { showFailure } from '../../ui/failure/show-failure';
 import { BLANK_SITE, DASHBOARD_BAR_HEIGHT, DASHBOARD_ROUTE, RESET_CODE } from './site-locator-constants';
 import { type MarkerDetails, type SiteMarker } from '../pins/markers';
 import { NavTo } from '../../ui/navigation/nav-to';
@@ -103,7 +105,10 @@ export class InfoPanel {
     try {
       await this.c.list.getMiles(site);
     } catch (error) {
-      report('error while fetching driving distances', error);
+      // The panel shows without a distance (the table tells nothing): the site is what was asked for.
+      const failure = failureOf(error);
+      showFailure(failure, 'drivingDistance');
+      report('error while fetching driving distances', describeFailure(failure));
     }
     runInAction(() => (this.milesDisplay = this.c.list.displayMiles(site)));
   }

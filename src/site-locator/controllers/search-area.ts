@@ -16,7 +16,8 @@ import { type Predictions } from '../models/google-models';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
 import { type SiteLocatorController } from './site-locator-controller';
 import { SiteLocatorUtils, report, searchAreaOf } from './site-locator-utils';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import { failureOf } from '../../data/http/call-result';
+import { showFailure } from '../../ui/failure/show-failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { detach } from '../../shell/monitoring/detach';
 import { trackAction } from '../../shell/analytics';
@@ -146,7 +147,7 @@ export class SearchArea {
         error,
         'error while making api call for getting lat lng of selected place',
       );
-      if (this.c.dialogs.canShowEnhancedNoLocationDialog()) TarvoFlashBar.show();
+      if (this.c.dialogs.canShowEnhancedNoLocationDialog()) showFailure(failureOf(error), 'placeLocation');
     } finally {
       this._choosingPlace = false;
       this.c._setBusy(-1);

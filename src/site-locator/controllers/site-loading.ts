@@ -6,7 +6,9 @@ import { type SiteLocation } from '../models/site-location';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import { type SiteLocatorController } from './site-locator-controller';
 import { type SiteMarker } from '../pins/markers';
-import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
+import type { CallFailure } from '../../data/http/call-result';
+import { badData, describeFailure, failureOf } from '../../data/http/call-result';
+import { showFailure } from '../../ui/failure/show-failure';
 import { detach } from '../../shell/monitoring/detach';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { mapInSlices } from '../../shell/utils/yield-to-page';
@@ -25,6 +27,8 @@ export class SiteLoading {
   initialMarkers: SiteMarker[] = [];
   regeneratePins = false;
   isFirstLoad = true;
+  /** Why the latest read of the sites failed, for its message. */
+  sitesFailure: CallFailure | undefined = undefined;
   _loads = 0;
 
   constructor(private readonly c: SiteLocatorController) {
@@ -58,11 +62,17 @@ export class SiteLoading {
     try {
       await this.c.parts();
       const body = this.getJsonBodyData();
-      return await this.c.useCases.getAccessTokenForSites.withToken((token) =>
+      const sites = await this.c.useCases.getAccessTokenForSites.withToken((token) =>
         this.c.siteLocationsService.getSiteLocationsData(body, token),
       );
+      this.sitesFailure = undefined;
+      return sites;
     } catch (error) {
-      report('error in site locator controller fetching site data from api', error);
+      this.sitesFailure = failureOf(error);
+      report(
+        'error in site locator controller fetching site data from api',
+        describeFailure(this.sitesFailure),
+      );
       return undefined;
     }
   }
@@ -97,7 +107,8 @@ export class SiteLoading {
       }
       if (fromServer) runInAction(() => (this.c.filteredSiteLocations = []));
       if (sites === undefined) {
-        if (this.c.dialogs.canShowEnhancedNoLocationDialog() && !this.c.isWelcomeScreen) TarvoFlashBar.show();
+        if (this.c.dialogs.canShowEnhancedNoLocationDialog() && !this.c.isWelcomeScreen)
+          showFailure(this.sitesFailure ?? badData('no sites read'), 'siteLocations');
       } else runInAction(() => (this.c.siteLocations = prepared?.locations ?? sites));
       const store = sites !== undefined && fromServer && (updateLocationCache || this.isFirstLoad);
       this.handleSiteLocationResponse({ failed: sites === undefined, prepared });

@@ -1,10 +1,11 @@
 import { mdiHeartOutline } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
+import { usePanelDragHandlers } from '../../ui/frame/drag-gesture';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
 import { Icon } from '../../ui/theme/icon';
@@ -164,7 +165,6 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const [wizard] = useState(() => find(SetUpWizardController));
   const [page, setPage] = useState(0);
   const [offset, setOffset] = useState(0);
-  const drag = useRef<number | undefined>(undefined);
   const root = useRef<HTMLElement>(null);
   const panel = controller.panel.setUpWizardPanelController;
 
@@ -185,25 +185,14 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const open = controller.panel.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
   const height = Math.min(open, screenHeight);
   const close = () => detach(wizard.onSetUpWizardClosedHandler(), 'wizard closed');
-  const grip = {
-    onPointerDown(e: PointerEvent<HTMLElement>) {
-      drag.current = e.clientY;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerMove(e: PointerEvent<HTMLElement>) {
-      if (drag.current !== undefined) setOffset(Math.max(0, e.clientY - drag.current));
-    },
-    onPointerUp() {
-      const moved = offset;
-      drag.current = undefined;
+  const grip = usePanelDragHandlers({
+    onDrag: (dy) => setOffset(Math.max(0, dy)),
+    onRelease(dy) {
       setOffset(0);
-      if (moved > CLOSE_DRAG) close();
+      if (dy > CLOSE_DRAG) close();
     },
-    onPointerCancel() {
-      drag.current = undefined;
-      setOffset(0);
-    },
-  };
+    onCancel: () => setOffset(0),
+  });
   return (
     <section
       ref={root}

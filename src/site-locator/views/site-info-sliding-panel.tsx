@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { restoreFocus } from '../../shell/navigator/focus';
+import { usePanelDragHandlers } from '../../ui/frame/drag-gesture';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import { SiteInfoPanelContent } from './site-info-panel-content';
 
 /** Past this share of the way up, a let-go panel opens fully; below it, it settles at its lowest. */
 const OPEN_AT = 0.6;
-const DRAG_SLOP = 6;
 
 /**
  * The site-information panel: it rests at the controller's collapsed height and is dragged up to full
@@ -20,7 +20,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   screenHeight: number;
 }) {
   const panel = controller.panel.siteInfoPanelController;
-  const drag = useRef<{ startY: number; startPosition: number; moving: boolean } | undefined>(undefined);
+  const startPosition = useRef(0);
   const heading = useRef<HTMLHeadingElement>(null);
   const min = controller.panel.infoPanelHeight;
   const max = controller.panel.panelMaxHeight({ screenHeight });
@@ -54,36 +54,20 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
     if (active === null || active === document.body) restoreFocus(document.body, back);
   }, [shown, site]);
 
-  if (!shown) return null;
-
   const moveTo = (position: number) => {
     panel.animatePanelToPosition(position);
     controller.panel.onPanelSlideEventHandler(panel.position);
   };
-  const handlers = {
-    onPointerDown(e: PointerEvent<HTMLElement>) {
-      // In full view the content scrolls; only the grip drags the panel.
-      const grip = (e.target as Element).closest?.('[data-panel-grip]');
-      if (panel.position >= 1 && !grip) return;
-      drag.current = { startY: e.clientY, startPosition: panel.position, moving: false };
-      // Captured at once, the drag follows a pointer that leaves the panel; a control keeps its tap.
-      if (!(e.target as Element).closest?.('button, a, input'))
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+  const handlers = usePanelDragHandlers({
+    // In full view the content scrolls; only the grip drags the panel.
+    canStart: (target) => max > min && (panel.position < 1 || target.closest?.('[data-panel-grip]') != null),
+    onPress() {
+      startPosition.current = panel.position;
     },
-    onPointerMove(e: PointerEvent<HTMLElement>) {
-      const d = drag.current;
-      if (!d || max <= min) return;
-      // A tap stays a tap: the drag starts once the pointer has moved.
-      if (!d.moving) {
-        if (Math.abs(d.startY - e.clientY) < DRAG_SLOP) return;
-        d.moving = true;
-      }
-      moveTo(d.startPosition + (d.startY - e.clientY) / (max - min));
+    onDrag(dy) {
+      moveTo(startPosition.current - dy / (max - min));
     },
-    onPointerUp() {
-      const d = drag.current;
-      drag.current = undefined;
-      if (!d?.moving) return;
+    onRelease() {
       // Closed by this drag: it goes from the screen now that the finger has let go.
       if (!controller.panel.isInfoPanelOpen && !controller.panel.isInfoPanelFullView) {
         panel.close();
@@ -91,10 +75,9 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
       }
       moveTo(panel.position > OPEN_AT ? 1 : 0);
     },
-    onPointerCancel() {
-      drag.current = undefined;
-    },
-  };
+  });
+
+  if (!shown) return null;
 
   return (
     <section

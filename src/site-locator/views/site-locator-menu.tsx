@@ -11,6 +11,7 @@ import { useEffect, useRef } from 'react';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
+import { usePanelDrag } from '../../ui/frame/use-panel-drag';
 import { Icon } from '../../ui/theme/icon';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import {
@@ -94,7 +95,7 @@ const SiteLocatorMenu = observer(function SiteLocatorMenu({
   );
 });
 
-/** The menu sliding up from the bottom; down closes it. It takes the focus while open. */
+/** The menu sliding up from the bottom; a drag down closes it. It takes the focus while open. */
 export const SiteLocatorMenuPanel = observer(function SiteLocatorMenuPanel({
   controller,
   screenHeight,
@@ -105,6 +106,8 @@ export const SiteLocatorMenuPanel = observer(function SiteLocatorMenuPanel({
   const panel = controller.panel.menuPanelController;
   const heading = useRef<HTMLHeadingElement>(null);
   const open = panel.position > 0;
+  const max = (screenHeight > 600 ? 0.55 : 0.7) * screenHeight;
+  const { drag, dragging, gripHandlers } = usePanelDrag(max, () => panel.close());
   useEffect(() => {
     panel.isAttached = true;
     return () => {
@@ -118,12 +121,16 @@ export const SiteLocatorMenuPanel = observer(function SiteLocatorMenuPanel({
     return () => before?.focus?.({ preventScroll: true });
   }, [open]);
   if (!open) return null;
-  const max = (screenHeight > 600 ? 0.55 : 0.7) * screenHeight;
   return (
     <section
       className="site-locator-menu-panel"
       aria-label="Site locator menu"
-      style={{ maxHeight: max }}
+      style={{
+        maxHeight: max,
+        transform: drag > 0 ? `translateY(${drag}px)` : undefined,
+        transition: dragging ? 'none' : undefined,
+      }}
+      {...gripHandlers}
       onKeyDown={(e) => {
         if (e.key === 'Escape') {
           e.preventDefault();

@@ -168,9 +168,13 @@ const TABLE: Record<CallContext, Record<Kind, FailureMessage>> = {
   },
   incompleteSignUpProfile: silent(flash(GENERIC, '')),
   cardholderReset: { ...silent(flash(WENT_WRONG, '')), badJson: flash(GENERIC, '') },
-  passwordChange: silent(
-    flash('Your new password does not meet all of the password rules. Please enter a new password.', ''),
-  ),
+  passwordChange: {
+    ...silent(flash(SYSTEM_ERROR_RICH, '999999', MessageType.systemError)),
+    business: flash(
+      'Your new password does not meet all of the password rules. Please enter a new password.',
+      '',
+    ),
+  },
   revoke: silent(nobody),
   managerSignIn: silent(top(INTERNAL)),
   managerBiometricSignIn: silent(top(INTERNAL)),
@@ -189,6 +193,9 @@ const TABLE: Record<CallContext, Record<Kind, FailureMessage>> = {
   managerTokenAfterNewPassword: silent(
     top('Your password was changed. Please log in with your new password.'),
   ),
+  siteLocations: silent(flash(GENERIC, '')),
+  placeLocation: silent(flash(GENERIC, '')),
+  drivingDistance: silent(nobody),
 };
 // The e-mail update's server fault and lost answer alike: the rich system error.
 TABLE.emailUpdate = {
@@ -197,11 +204,101 @@ TABLE.emailUpdate = {
   unauthorized: flash(SYSTEM_ERROR_RICH, '999999', MessageType.systemError),
 };
 
+/**
+ * Each call of the failure matrix, by its row's name, and the table's call whose text it shows
+ * (null: the call tells the person nothing of its own).
+ */
+const MATRIX_CALLS: Record<string, CallContext | null> = {
+  'card back-end: Cashlet balance for Check Balance': 'cashletBalance',
+  'card back-end: Cashlet balance for Transfer': 'cashletBalance',
+  'card back-end: Cashlet move': 'cashletMove',
+  'card back-end: PIN reset': 'pinReset',
+  'card back-end: Quent draft registration': 'quentDraft',
+  'card back-end: account deletion': 'accountDeletion',
+  'card back-end: add card': 'addCard',
+  'card back-end: apply for card': 'applyCard',
+  'card back-end: bank account change': 'bankAccountChange',
+  'card back-end: bank details': 'bankDetails',
+  'card back-end: business types after an add that needs a business check': 'businessTypes',
+  'card back-end: card removal': 'cardRemoval',
+  'card back-end: e-mail receipts switch': 'emailReceipts',
+  'card back-end: e-mail update': 'emailUpdate',
+  'card back-end: favourite change of the removal hand-over': 'cardRemoval',
+  'card back-end: favourite change': 'favouriteChange',
+  'card back-end: history': 'history',
+  'card back-end: identification types for the manager page': 'identificationTypes',
+  'card back-end: identity check of a business': 'identityCheck',
+  'card back-end: identity check of an individual adding a card': 'identityCheck',
+  'card back-end: identity check of an individual applying for a card': 'identityCheck',
+  'card back-end: legal acceptance': 'legalAcceptance',
+  'card back-end: nickname change': 'nicknameChange',
+  'card back-end: preferences read': 'preferencesRead',
+  'card back-end: primary change of the removal hand-over': 'cardRemoval',
+  'card back-end: primary change': 'primaryChange',
+  'card back-end: recipient check': 'recipientCheck',
+  'card back-end: routing-number look-up': 'routingNumberLookup',
+  'card back-end: send money': 'sendMoney',
+  'card back-end: sign-up check': 'signUpCheck',
+  'card back-end: sign-up of the incomplete sign-up': 'incompleteSignUp',
+  'card back-end: sign-up': 'signUp',
+  'card back-end: the final application after the identity check': 'applyCard',
+  'card back-end: transfer to bank': 'bankTransfer',
+  'card back-end: user check after sign-in': 'userCheck',
+  'card back-end: user information': 'userInfo',
+  'card back-end: user-name retrieval': 'usernameRetrieval',
+  'card back-end: wallet refresh': 'walletRefresh',
+  'fleet-manager back-end: MFA logs': 'managerSignIn',
+  'fleet-manager back-end: authenticate': 'managerSignIn',
+  'fleet-manager back-end: code sending': 'managerCode',
+  'fleet-manager back-end: code verification': 'managerCodeCheck',
+  'fleet-manager back-end: expired password change': 'expiredPasswordChange',
+  'fleet-manager back-end: factor activation': 'managerCodeCheck',
+  'fleet-manager back-end: factor registration': 'managerFactorRegistration',
+  'fleet-manager back-end: factor reset': 'managerSignIn',
+  'fleet-manager back-end: factors': 'managerSignIn',
+  'fleet-manager back-end: forgot: code check': 'managerCodeCheck',
+  'fleet-manager back-end: forgot: code sending': 'managerCode',
+  'fleet-manager back-end: forgot: factors': 'managerForgotLookup',
+  'fleet-manager back-end: forgot: password creation': 'managerPasswordCreation',
+  'fleet-manager back-end: forgot: user look-up': 'managerForgotLookup',
+  'fleet-manager back-end: question PUT': 'managerSecurityQuestion',
+  'fleet-manager back-end: question list of the enrolment': 'managerSecurityQuestion',
+  'fleet-manager back-end: status after the question': 'managerSecurityQuestion',
+  'fleet-manager back-end: terms acceptance': 'managerTerms',
+  'fleet-manager back-end: terms status after the code': 'managerCodeCheck',
+  'fleet-manager back-end: terms status at sign-in': 'managerSignIn',
+  'fleet-manager back-end: token after expired change': 'managerTokenAfterNewPassword',
+  'fleet-manager back-end: token after the code': 'managerCodeCheck',
+  'fleet-manager back-end: token at sign-in': 'managerSignIn',
+  'fleet-manager back-end: user look-up': 'managerSignIn',
+  'identity provider: authn': 'signIn',
+  'identity provider: authorize': 'signIn',
+  'identity provider: forgot: reset e-mail': 'cardholderReset',
+  'identity provider: forgot: user search': 'cardholderReset',
+  'identity provider: password change': 'passwordChange',
+  'identity provider: profile of the incomplete sign-up': 'incompleteSignUpProfile',
+  'identity provider: refresh grant of a biometric sign-in': 'signIn',
+  'identity provider: revoke': 'revoke',
+  'identity provider: token': 'signIn',
+  'identity provider: user creation': 'userCreation',
+  'identity provider: user search of the sign-up': 'signUpUserSearch',
+  'maps back-end: driving distance of a tapped pin': 'drivingDistance',
+  // A failed sign-on opens nothing; the portal stays as it was.
+  'rewards site: single sign-on from the dashboard': null,
+  'site back-end: sites of a panned map': 'siteLocations',
+};
+
 beforeEach(() => DotEnv.load(readFileSync('env/sandbox.env', 'utf8')));
 
 describe('messageFor', () => {
   it('knows exactly the calls of the table', () => {
     expect([...CALL_CONTEXTS].sort()).toEqual(Object.keys(TABLE).sort());
+  });
+
+  it('has a call for every call of the failure matrix', () => {
+    const rows = readFileSync('src/test/failure-matrix-rows.tsx', 'utf8');
+    const named = [...rows.matchAll(/(?:call: |Row\()'([^']+)'/g)].map((m) => m[1]);
+    expect(Object.keys(MATRIX_CALLS).sort()).toEqual([...new Set(named)].sort());
   });
 
   const cases = Object.entries(TABLE).flatMap(([context, byKind]) =>

@@ -206,6 +206,18 @@ const cardholderReset: Rule = (failure) => {
   return flash(message === '' ? DEFAULT_FLASH_MESSAGE : message, '');
 };
 
+/**
+ * Only the identity provider's own refusal says something of the passwords (a wrong current one
+ * among them); no answer, a server fault, an unreadable answer or a refused session token is a
+ * system error the driver may try again.
+ */
+const passwordChange: Rule = (failure) => {
+  const status = failure.kind === 'refused' ? failure.status : undefined;
+  if (status !== undefined && status >= 400 && status < 500 && status !== 401)
+    return flash(T.passwordRules, '');
+  return noAnswerFlash();
+};
+
 /** Every call whose failure a person may meet, by the name its caller asks with. */
 const RULES = {
   // Card back-end: the wallet and its cards
@@ -251,7 +263,7 @@ const RULES = {
   userCreation,
   incompleteSignUpProfile: () => flash(DEFAULT_FLASH_MESSAGE, ''),
   cardholderReset,
-  passwordChange: () => flash(T.passwordRules, ''),
+  passwordChange,
   revoke: nobody,
   // Fleet-manager back-end
   managerSignIn: managerSignIn(false),
@@ -266,6 +278,10 @@ const RULES = {
   expiredPasswordChange,
   newPasswordChange,
   managerTokenAfterNewPassword: () => topFlash(T.passwordChangedSignInAgain),
+  // Site-location and map services
+  siteLocations: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  placeLocation: () => flash(DEFAULT_FLASH_MESSAGE, ''),
+  drivingDistance: nobody,
 } satisfies Record<string, Rule>;
 
 export type CallContext = keyof typeof RULES;

@@ -1,4 +1,4 @@
-import { HISTORY_READ_FAILED_TEXT } from '../../ui/failure/message-for';
+import { HISTORY_READ_FAILED_TEXT, messageFor, textOf } from '../../ui/failure/message-for';
 import { mdiClose } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { Component, useEffect, type CSSProperties, type ReactNode } from 'react';
@@ -154,19 +154,22 @@ export const TransactionsFilterNavButton = observer(function TransactionsFilterN
 export { HISTORY_READ_FAILED_TEXT };
 
 /** A failed read, instead of "no activity": the window that failed is asked for again. */
-function HistoryReadFailed() {
+const HistoryReadFailed = observer(function HistoryReadFailed() {
   const controller = TransactionsController.obtain();
   const scale = useTextScale();
+  const failure = controller.readFailure;
   return (
     <div className="activity-read-failed" role="alert">
-      <p style={{ margin: 0, ...noteStyle.toCss(scale) }}>{HISTORY_READ_FAILED_TEXT}</p>
+      <p style={{ margin: 0, ...noteStyle.toCss(scale) }}>
+        {failure && textOf(messageFor(failure, 'history'))}
+      </p>
       <UnderlinedButton
         text="Try Again"
         onPressed={() => detach(controller.loadMoreTransactions(), 'history read')}
       />
     </div>
   );
-}
+});
 
 export interface TransactionActivityPanelProps {
   /** Run by the "Filter" link. */

@@ -10,7 +10,7 @@ import {
   runInAction,
 } from 'mobx';
 import { CreditCard } from '../../data/haxby/wallet';
-import { isNoAnswer } from '../../data/http/call-result';
+import { failureOf, isNoAnswer, type CallFailure } from '../../data/http/call-result';
 import type { Transaction, TransactionHistoryAdapter } from '../../data/haxby/transaction-history';
 import { AuthService } from '../../data/session/auth-service';
 import { WalletService } from '../../data/session/wallet-service';
@@ -53,8 +53,8 @@ export class TransactionsController implements SessionOwned {
   private _loading = false;
   shimmerFailed = false;
   lastActiveCard: CreditCard = CreditCard.nullObject();
-  /** The last window read failed (or got no answer): the list shows the failure, not "no activity". */
-  readFailed = false;
+  /** Why the last window's read failed (or got no answer): the list shows it, not "no activity". */
+  readFailure: CallFailure | undefined = undefined;
 
   /** Bumped by every start-over; a chain whose number is stale drops its answer. */
   private _generation = 0;
@@ -74,7 +74,8 @@ export class TransactionsController implements SessionOwned {
       _loading: observable,
       shimmerFailed: observable,
       lastActiveCard: observableRef,
-      readFailed: observable,
+      readFailure: observableRef,
+      readFailed: computed,
       filteredTransactions: computed,
       clearTransactions: action,
       setShimmerFailed: action,
@@ -180,7 +181,7 @@ export class TransactionsController implements SessionOwned {
   clearTransactions(): void {
     this._generation += 1;
     this._unreadWindow = false;
-    this.readFailed = false;
+    this.readFailure = undefined;
     this.transactions = [];
     this._activeFilter = TransactionType.none;
     this.pendingFilter = TransactionType.none;
@@ -196,14 +197,14 @@ export class TransactionsController implements SessionOwned {
   private async _readWindows(generation: number): Promise<void> {
     runInAction(() => {
       this._loading = true;
-      this.readFailed = false;
+      this.readFailure = undefined;
     });
     try {
       for (;;) {
         const rows = await this._readWindow(this.daysBack);
         if (generation !== this._generation) return;
-        if (rows === undefined) {
-          runInAction(() => (this.readFailed = true));
+        if (!Array.isArray(rows)) {
+          runInAction(() => (this.readFailure = rows));
           return;
         }
         runInAction(() => this.transactions.push(...rows));
@@ -222,11 +223,11 @@ export class TransactionsController implements SessionOwned {
   }
 
   /**
-   * The window's rows (those that can be read; the others are reported); undefined when the window
-   * failed or got no answer (also when the adapter's code could not be loaded, offline): the next
+   * The window's rows (those that can be read; the others are reported), or why the window failed
+   * or got no answer (also when the adapter's code could not be loaded, offline): the next
    * read asks for it again.
    */
-  private async _readWindow(days: number): Promise<Transaction[] | undefined> {
+  private async _readWindow(days: number): Promise<Transaction[] | CallFailure> {
     try {
       const history = await historyModule();
       this._adapter ??= new history.TransactionHistoryAdapter();
@@ -234,7 +235,7 @@ export class TransactionsController implements SessionOwned {
       if (window.kind !== 'ok') {
         if (isNoAnswer(window)) reportError('Transaction history no answer', window.kind);
         this._unreadWindow = true;
-        return undefined;
+        return window;
       }
       const { rows, unreadable } = window.value;
       if (unreadable > 0) {
@@ -245,8 +246,13 @@ export class TransactionsController implements SessionOwned {
     } catch (error) {
       reportError('Transaction history no answer', error);
       this._unreadWindow = true;
-      return undefined;
+      return failureOf(error);
     }
+  }
+
+  /** The last window read failed: the list shows the failure, not "no activity". */
+  get readFailed(): boolean {
+    return this.readFailure !== undefined;
   }
 
   // Filter
