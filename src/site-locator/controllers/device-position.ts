@@ -5,7 +5,7 @@ import { MapUtilities } from '../map/map-utilities';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { SiteLocatorConfig } from '../config/site-locator-config';
-import { type SiteLocatorController } from './site-locator-controller';
+import type { SiteLocatorController } from './site-locator-controller';
 import { detach } from '../../shell/monitoring/detach';
 import { makeObservable, runInAction, when } from 'mobx';
 import { report, searchAreaOf } from './site-locator-utils';

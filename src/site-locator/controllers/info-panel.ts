@@ -1,10 +1,9 @@
 import { describeFailure, failureOf } from '../../data/http/call-result';
-import { showFailure } from '../../ui/failure/show-failure';
 import { BLANK_SITE, DASHBOARD_BAR_HEIGHT, DASHBOARD_ROUTE, RESET_CODE } from './site-locator-constants';
-import { type MarkerDetails, type SiteMarker } from '../pins/markers';
+import type { MarkerDetails, SiteMarker } from '../pins/markers';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { type SiteLocation, type SiteLocationFields } from '../models/site-location';
-import { type SiteLocatorController } from './site-locator-controller';
+import type { SiteLocation, SiteLocationFields } from '../models/site-location';
+import type { SiteLocatorController } from './site-locator-controller';
 import { SiteLocatorUtils, isLocationPresent, report } from './site-locator-utils';
 import { SlidingPanelController } from './sliding-panel-controller';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
@@ -107,7 +106,7 @@ export class InfoPanel {
     } catch (error) {
       // The panel shows without a distance (the table tells nothing): the site is what was asked for.
       const failure = failureOf(error);
-      showFailure(failure, 'drivingDistance');
+      this.c.showFailure(failure, 'drivingDistance');
       report('error while fetching driving distances', describeFailure(failure));
     }
     runInAction(() => (this.milesDisplay = this.c.list.displayMiles(site)));

@@ -5,9 +5,9 @@ import {
   MAP_VIEW_ROUTE,
   NO_LOCATIONS_DIALOG_MS,
 } from './site-locator-constants';
-import { type DialogHandle } from '../../shell/navigator/navigator';
+import type { DialogHandle } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
-import { type SiteLocatorController } from './site-locator-controller';
+import type { SiteLocatorController } from './site-locator-controller';
 import { detach } from '../../shell/monitoring/detach';
 import { makeObservable, observable, runInAction } from 'mobx';
 

@@ -3,7 +3,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { DASHBOARD_BAR_HEIGHT, FIRST_MAP_VIEW_DELAY_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
 import { Globals } from '../../shell/startup/globals';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { type SiteLocatorController } from './site-locator-controller';
+import type { SiteLocatorController } from './site-locator-controller';
 import { detach } from '../../shell/monitoring/detach';
 import { makeObservable, runInAction } from 'mobx';
 

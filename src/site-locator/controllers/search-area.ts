@@ -12,12 +12,11 @@ import { Globals } from '../../shell/startup/globals';
 import { LatLng, LatLngBounds } from '../map/lat-lng';
 import { METERS_PER_MILE, SiteLocatorConfig } from '../config/site-locator-config';
 import { MapUtilities } from '../map/map-utilities';
-import { type Predictions } from '../models/google-models';
+import type { Predictions } from '../models/google-models';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
-import { type SiteLocatorController } from './site-locator-controller';
+import type { SiteLocatorController } from './site-locator-controller';
 import { SiteLocatorUtils, report, searchAreaOf } from './site-locator-utils';
 import { failureOf } from '../../data/http/call-result';
-import { showFailure } from '../../ui/failure/show-failure';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { detach } from '../../shell/monitoring/detach';
 import { trackAction } from '../../shell/analytics';
@@ -147,7 +146,8 @@ export class SearchArea {
         error,
         'error while making api call for getting lat lng of selected place',
       );
-      if (this.c.dialogs.canShowEnhancedNoLocationDialog()) showFailure(failureOf(error), 'placeLocation');
+      if (this.c.dialogs.canShowEnhancedNoLocationDialog())
+        this.c.showFailure(failureOf(error), 'placeLocation');
     } finally {
       this._choosingPlace = false;
       this.c._setBusy(-1);

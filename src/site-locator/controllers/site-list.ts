@@ -1,9 +1,9 @@
 import { DISTANCE_BATCH, LIST_VIEW_ROUTE } from './site-locator-constants';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { SiteInfoUtils } from '../site-info/site-info-utils';
-import { type SiteLocation, type SiteLocationFields } from '../models/site-location';
+import type { SiteLocation, SiteLocationFields } from '../models/site-location';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
-import { type SiteLocatorController } from './site-locator-controller';
+import type { SiteLocatorController } from './site-locator-controller';
 import {
   SiteLocatorUtils,
   formatLatLngKey,

@@ -1,14 +1,13 @@
 import { LIST_VIEW_ROUTE } from './site-locator-constants';
 import { MapUtilities } from '../map/map-utilities';
-import { type Site } from '../pins/site';
-import { type SiteFilter } from '../filters/site-filter';
-import { type SiteLocation } from '../models/site-location';
+import type { Site } from '../pins/site';
+import type { SiteFilter } from '../filters/site-filter';
+import type { SiteLocation } from '../models/site-location';
 import { SiteLocatorConfig } from '../config/site-locator-config';
-import { type SiteLocatorController } from './site-locator-controller';
-import { type SiteMarker } from '../pins/markers';
+import type { SiteLocatorController } from './site-locator-controller';
+import type { SiteMarker } from '../pins/markers';
 import type { CallFailure } from '../../data/http/call-result';
 import { badData, describeFailure, failureOf } from '../../data/http/call-result';
-import { showFailure } from '../../ui/failure/show-failure';
 import { detach } from '../../shell/monitoring/detach';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { mapInSlices } from '../../shell/utils/yield-to-page';
@@ -108,7 +107,7 @@ export class SiteLoading {
       if (fromServer) runInAction(() => (this.c.filteredSiteLocations = []));
       if (sites === undefined) {
         if (this.c.dialogs.canShowEnhancedNoLocationDialog() && !this.c.isWelcomeScreen)
-          showFailure(this.sitesFailure ?? badData('no sites read'), 'siteLocations');
+          this.c.showFailure(this.sitesFailure ?? badData('no sites read'), 'siteLocations');
       } else runInAction(() => (this.c.siteLocations = prepared?.locations ?? sites));
       const store = sites !== undefined && fromServer && (updateLocationCache || this.isFirstLoad);
       this.handleSiteLocationResponse({ failed: sites === undefined, prepared });

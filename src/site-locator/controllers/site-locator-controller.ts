@@ -1,3 +1,5 @@
+import type { CallFailure } from '../../data/http/call-result';
+import type { CallContext } from '../../ui/failure/message-for';
 import {
   action,
   compareStructural,
@@ -220,6 +222,15 @@ export class SiteLocatorController implements SessionOwned {
     } finally {
       this._setBusy(-1);
     }
+  }
+
+  /** A failure's message; the code that draws it comes with the locator's. */
+  showFailure(failure: CallFailure, context: CallContext): void {
+    const show = (parts: Parts) => {
+      parts.showFailure(failure, context);
+    };
+    if (this._parts) show(this._parts);
+    else detach(this.parts().then(show), 'site locator failure');
   }
 
   setListLoading(value: boolean): void {

@@ -67,6 +67,7 @@ export const enhancedFilterModels = () =>
   SiteFilters.enhancedFilterData.map((g) => EnhancedFilterModel.clone(g));
 
 export * as dialogs from '../views/site-locator-dialogs';
+export { showFailure } from '../../ui/failure/show-failure';
 
 export {
   CustomPin,

@@ -21,7 +21,7 @@ export function openMenu(c: SiteLocatorController): void {
 export async function onLoginRow(c: SiteLocatorController): Promise<void> {
   if (c.isDashboardLocator) {
     trackAction('menu drawer : logout link click');
-    const { showLogoutConfirmation } = await import('../views/site-locator-menu-dialogs');
+    const { showLogoutConfirmation } = await import('../views/site-locator-dialogs');
     showLogoutConfirmation(() => SessionScope.logOut());
     return;
   }

@@ -13,6 +13,10 @@ import type { SiteLocatorController } from '../controllers/site-locator-controll
 import { SingleFunctionDialog } from './single-function-dialog';
 import './site-locator-dialogs.css';
 
+// The locator's other small dialogs load with these (one chunk).
+export { showFuelPriceDisclaimerDialog } from './fuel-price-disclaimer-dialog';
+export { showLogoutConfirmation } from './site-locator-menu-dialogs';
+
 export const NO_LOCATIONS_TEXT =
   'No locations were found. To view more sites, please expand the search area or reposition the map center.';
 export const ENABLE_LOCATION_TEXT =
