@@ -17,8 +17,8 @@ async function addCardNeedingCheck(page: Page, last4: string) {
   await expect(visiblePage(page).getByRole('heading', { name: 'Add New Card' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Card Number' }).fill(`555544443333${last4}`);
   await page.getByLabel('Expiration Date').pressSequentially('122030');
-  await page.getByLabel('Security Code').fill('123');
-  await page.getByLabel('Card Nickname').fill('Fleet');
+  await page.getByLabel('Security Code', { exact: true }).fill('123');
+  await page.getByLabel('Card Nickname', { exact: true }).fill('Fleet');
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
@@ -34,6 +34,9 @@ async function fillUsAddress(page: Page, scope: Locator, line1Label: string) {
   await pickRegion(page, scope, 'State', 'Tenn', 'Tennessee');
   await scope.getByLabel('Postal Code').fill('37201');
 }
+
+// The business journeys fill four forms field by field: beside other full runs one took 58 s.
+test.describe.configure({ timeout: 120_000 });
 
 const checks = (page: Page) =>
   withSandbox(page, (s) => s.log.byHandler('haxby.cipCheck').map((e) => e.body as Record<string, unknown>));

@@ -197,8 +197,8 @@ test('a card added by keyboard only: the form, Submit on Enter, the success dial
   for (const [field, text] of [
     [page.getByRole('textbox', { name: 'Card Number' }), '5555444433331234'],
     [page.getByLabel('Expiration Date'), '122030'],
-    [page.getByLabel('Security Code'), '123'],
-    [page.getByLabel('Card Nickname'), 'Keys'],
+    [page.getByLabel('Security Code', { exact: true }), '123'],
+    [page.getByLabel('Card Nickname', { exact: true }), 'Keys'],
   ] as const) {
     await tabTo(page, field);
     await page.keyboard.type(text);
@@ -216,6 +216,66 @@ test('a card added by keyboard only: the form, Submit on Enter, the success dial
   await expect(visiblePage(page).getByText('Keys - *1234')).toBeVisible();
 });
 
+/** The focused element: its tag and accessible name (what a screen reader is on). */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      tag: el?.tagName ?? '',
+      id: el?.id ?? '',
+      name: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim().slice(0, 40),
+    };
+  });
+
+const personas = [
+  {
+    button: /Login or Sign Up as Cardholder/,
+    user: 'driver_locked',
+    flash: (page: Page) => page.locator('.flash-position').getByRole('alert'),
+    close: (page: Page) => page.getByRole('button', { name: 'Dismiss message' }),
+  },
+  {
+    button: /Login or Register as Fleet Manager/,
+    user: 'manager_locked',
+    flash: (page: Page) => page.locator('.fm-top-flash').getByRole('alert'),
+    close: (page: Page) => page.locator('.fm-top-flash').getByRole('button', { name: 'Close' }),
+  },
+];
+
+for (const persona of personas) {
+  test(`focus never falls to the page: ${persona.user}'s failed sign-in focuses a field; closing its flash gives the focus back`, async ({
+    page,
+  }) => {
+    await setRemoteConfig(page, { banner_message: '' });
+    await openApp(page);
+    await tabTo(page, page.getByRole('button', { name: persona.button }));
+    await page.keyboard.press('Enter');
+    await expectFocusIn(page, '/login');
+    await tabTo(page, page.getByRole('textbox', { name: 'Username' }));
+    await page.keyboard.type(persona.user);
+    await tabTo(page, page.getByLabel('Password', { exact: true }));
+    await page.keyboard.type('anything');
+    await page.keyboard.press('Enter');
+    await expectPaintedOnTop(persona.flash(page), `${persona.user}: the error flash`);
+    // The emptied form's field to fill again, not the page.
+    await expect.poll(async () => (await focused(page)).tag, { message: persona.user }).toBe('INPUT');
+    // Back to the flash (first in the Tab order); its close gives the focus to where it came from.
+    let before = await focused(page);
+    for (
+      let i = 0;
+      i < 40 && !(await persona.close(page).evaluate((el) => el === document.activeElement));
+      i++
+    ) {
+      before = await focused(page);
+      await page.keyboard.press('Shift+Tab');
+    }
+    expect(before.tag, persona.user).not.toBe('BODY');
+    await page.keyboard.press('Enter');
+    await expectNotPainted(persona.flash(page), `${persona.user}: the error flash`);
+    await expect.poll(() => focused(page), { message: `${persona.user}: the focus back` }).toEqual(before);
+  });
+}
+
 test('a fleet manager signs in by keyboard only: the factor, the code and the dashboard', async ({
   page,
 }) => {
@@ -232,6 +292,15 @@ test('a fleet manager signs in by keyboard only: the factor, the code and the da
 
   await expectFocusIn(page, '/sendVerification');
   await expectAccessible(page, 'factor choice');
+  // The factors are one radio group: one Tab stop, the arrow keys move the choice.
+  const factors = page.getByRole('radiogroup', { name: 'Send the code by' }).getByRole('radio');
+  await tabTo(page, factors.first());
+  await page.keyboard.press('ArrowDown');
+  await expect(factors.nth(1)).toBeFocused();
+  await expect(factors.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Send Code' })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
   await tabTo(page, page.getByRole('button', { name: 'Send Code' }));
   await page.keyboard.press('Enter');
   await expectFocusIn(page, '/verificationCode');
@@ -247,24 +316,100 @@ test('a fleet manager signs in by keyboard only: the factor, the code and the da
 test.describe('the site locator by keyboard, the device in Nashville', () => {
   test.use({ geolocation: { latitude: 36.1627, longitude: -86.7816 }, permissions: ['geolocation'] });
 
-  test('the map from the welcome screen, a filter applied, a site panel from the list and Escape back', async ({
-    page,
-  }) => {
-    test.setTimeout(90_000);
-    await openApp(page);
+  const idle = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
+
+  /** The map opened from the welcome card by keyboard, its first loads over. */
+  async function openMapByKeyboard(page: Page, path = '/') {
+    await openApp(page, path);
     const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
     await expect(card).toBeVisible({ timeout: 15_000 });
     await tabTo(page, card);
     await page.keyboard.press('Enter');
     await expectFocusIn(page, '/siteLocatorMapView');
-    const idle = () => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
-    await expect.poll(idle, { timeout: 15_000 }).toBe(true);
+  }
+
+  async function mapAtRest(page: Page) {
+    await expect.poll(() => idle(page), { timeout: 15_000 }).toBe(true);
     // The first opening's camera moves reload once more, 2 s after they end.
     await page.waitForTimeout(2500);
-    await expect.poll(idle, { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => idle(page), { timeout: 15_000 }).toBe(true);
+  }
+
+  /** The name of what has the focus. */
+  const focusedName = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim();
+    });
+
+  test('Pumora: the first map visit by keyboard only, through the wizard and the disclaimer', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openMapByKeyboard(page, '/?flavor=pumora');
+
+    // The wizard is a modal panel over the map: its title has the focus and Tab stays in it.
+    const wizard = page.getByRole('dialog', { name: 'We Made It Easy!' });
+    await expectPaintedOnTop(wizard, 'the wizard');
+    await expect(wizard.getByRole('heading', { name: 'We Made It Easy!' })).toBeFocused();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect((await focusedIn(page)).dialog).toBe(true);
+    }
+    await expectAccessible(page, 'the wizard by keyboard');
+    await tabTo(page, wizard.getByRole('button', { name: 'Next' }));
+    await page.keyboard.press('Enter');
+
+    const choices = page.getByRole('dialog', { name: 'Personalize Your App' });
+    await expect(choices.getByRole('heading', { name: 'Personalize Your App' })).toBeFocused();
+    const diesel = choices.getByRole('checkbox', { name: 'Diesel' });
+    await tabTo(page, diesel);
+    await page.keyboard.press('Space');
+    await expect(diesel).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'the wizard preferences by keyboard');
+    await tabTo(page, choices.getByRole('button', { name: 'Apply' }));
+    await page.keyboard.press('Enter');
+
+    const disclaimer = page.getByRole('dialog', {
+      name: /^Price information is based on reported fuel prices/,
+    });
+    await expectPaintedOnTop(disclaimer, 'the fuel-price disclaimer');
+    await expect(choices).toHaveCount(0);
+    expect((await focusedIn(page)).dialog).toBe(true);
+    await tabTo(page, disclaimer.getByRole('checkbox'));
+    await page.keyboard.press('Space');
+    await tabTo(page, disclaimer.getByRole('button', { name: 'Ok' }));
+    await page.keyboard.press('Enter');
+    await expectNotPainted(disclaimer, 'the fuel-price disclaimer');
+    await expectFocusIn(page, '/siteLocatorMapView');
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().appliedFilters.map((f) => f.label)))
+      .toEqual(['Diesel']);
+  });
+
+  test('Brevik: Filter, a quick filter and a pin by keyboard; Escape closes its panel and the pin has the focus again', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openMapByKeyboard(page);
+    await mapAtRest(page);
     await expectAccessible(page, 'map page');
 
-    // The pins in view come first in the page's order; the floating buttons are last, so back.
+    // The top bar, the quick filters, Filter and List come before the pins.
+    const order: string[] = [];
+    for (let i = 0; i < 20 && !order.some((n) => n.includes('$')); i++) {
+      await page.keyboard.press('Tab');
+      order.push(await focusedName(page));
+    }
+    const at = (name: string) => order.findIndex((n) => n === name);
+    expect(at('Back')).toBe(0);
+    expect(at('Menu')).toBeGreaterThan(at('Back'));
+    expect(at('Fuel')).toBeGreaterThan(at('Menu'));
+    expect(at('Filter')).toBeGreaterThan(at('Fuel'));
+    expect(at('List')).toBe(at('Filter') + 1);
+    expect(at('Re-centre map')).toBe(at('List') + 1);
+    expect(order.findIndex((n) => n.includes('$'))).toBeGreaterThan(at('Re-centre map'));
+
     const filter = visiblePage(page).getByRole('button', { name: /^Filter\b/ });
     await tabTo(page, filter, { back: true });
     await page.keyboard.press('Enter');
@@ -281,11 +426,55 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
     await tabTo(page, page.getByRole('button', { name: 'Apply Filters' }));
     await page.keyboard.press('Enter');
     await expect(filter).toBeFocused();
-    await expect(filter).toHaveAccessibleName(/^Filter\s*, 1 selected$/);
+    await expect(filter).toHaveAccessibleName('Filter, 1 selected');
     await expect
       .poll(() => withSandbox(page, (s) => s.app.siteLocator().appliedFilters.map((f) => f.label)))
       .toEqual(['Diesel']);
 
+    // A quick filter, back before Filter.
+    const discount = page
+      .getByRole('group', { name: 'Quick filters' })
+      .getByRole('button', { name: 'Discount' });
+    await tabTo(page, discount, { back: true });
+    await page.keyboard.press('Enter');
+    await expect(discount).toHaveAttribute('aria-pressed', 'true');
+    await expect(filter).toHaveAccessibleName('Filter, 2 selected');
+    await expect.poll(() => idle(page), { timeout: 15_000 }).toBe(true);
+
+    // The pins after the buttons; a focused one is drawn selected, ringed, its name clear of the controls.
+    const pins = page.getByRole('group', { name: 'Sites on the map' }).getByRole('button');
+    await expect.poll(() => pins.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    // A site's own pin (a cluster's zooms in instead).
+    const pin = pins.filter({ hasText: '$' }).first();
+    await tabTo(page, pin);
+    const name = (await pin.textContent()) ?? '';
+    await expectPaintedOnTop(pin, "the focused pin's ring");
+    await expectPaintedOnTop(pin.getByText(name, { exact: true }), "the focused pin's name");
+    await page.screenshot({ path: 'test-results/keyboard-map-pin.png' });
+
+    const panel = page.getByRole('region', { name: 'Site information' });
+    await page.keyboard.press('Enter');
+    await expectPaintedOnTop(panel, 'the site panel');
+    await expect(panel.getByRole('heading', { level: 2 })).toBeFocused();
+    await expectAccessible(page, 'map with the site panel');
+    await page.keyboard.press('Escape');
+    await expectNotPainted(panel, 'the site panel');
+    await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
+    expect(await pageStack(page)).toEqual(['/welcomeScreen', '/siteLocatorMapView']);
+
+    // The panel's own close control does the same.
+    await page.keyboard.press('Enter');
+    await expectPaintedOnTop(panel, 'the site panel');
+    await tabTo(page, panel.getByRole('button', { name: 'Close site information' }));
+    await page.keyboard.press('Enter');
+    await expectNotPainted(panel, 'the site panel');
+    await expect(page.getByRole('button', { name, exact: true })).toBeFocused();
+  });
+
+  test('the list page by keyboard: a site panel from the list and Escape back', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openMapByKeyboard(page);
+    await mapAtRest(page);
     await tabTo(page, visiblePage(page).getByRole('button', { name: 'List', exact: true }));
     await page.keyboard.press('Enter');
     await expectFocusIn(page, '/siteLocationsListView');
@@ -295,13 +484,12 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
     await tabTo(page, details);
     await page.keyboard.press('Enter');
     const panel = page.getByRole('region', { name: 'Site information' });
-    await expectPaintedOnTop(panel);
+    await expectPaintedOnTop(panel, 'the site panel');
     // The panel takes the focus on its site's name.
     await expect(panel.getByRole('heading', { level: 2 })).toBeFocused();
-    await page.screenshot({ path: '/tmp/i37k-site-panel.png' });
     await expectAccessible(page, 'site list with the panel');
     await page.keyboard.press('Escape');
-    await expectNotPainted(panel);
+    await expectNotPainted(panel, 'the site panel');
     await expect(details).toBeFocused();
   });
 });

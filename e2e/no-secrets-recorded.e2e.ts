@@ -86,8 +86,8 @@ test('no credential, card number, transfer code or national id reaches a log, mo
   await expect(visiblePage(page).getByRole('heading', { name: 'Add New Card' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Card Number' }).fill('5555444433334102');
   await page.getByLabel('Expiration Date').pressSequentially('122030');
-  await page.getByLabel('Security Code').fill('123');
-  await page.getByLabel('Card Nickname').fill('Fleet');
+  await page.getByLabel('Security Code', { exact: true }).fill('123');
+  await page.getByLabel('Card Nickname', { exact: true }).fill('Fleet');
   await page.getByRole('button', { name: 'Submit' }).click();
   const cardholder = visiblePage(page);
   await expect(cardholder.getByRole('heading', { name: 'Cardholder Information' })).toBeVisible();

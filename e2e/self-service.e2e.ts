@@ -17,8 +17,8 @@ async function fillCard(page: Page, number: string, nickname: string) {
   await expect(visiblePage(page).getByRole('heading', { name: 'Add New Card' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Card Number' }).fill(number);
   await page.getByLabel('Expiration Date').pressSequentially('122030');
-  await page.getByLabel('Security Code').fill('123');
-  await page.getByLabel('Card Nickname').fill(nickname);
+  await page.getByLabel('Security Code', { exact: true }).fill('123');
+  await page.getByLabel('Card Nickname', { exact: true }).fill(nickname);
 }
 
 /** Scrolls the fee page inside its frame until it is pulled past its end. */

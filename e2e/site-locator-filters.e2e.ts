@@ -55,7 +55,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
     await expect
       .poll(() => withSandbox(page, (s) => s.app.siteLocator().list.listViewSites.length))
       .toBe(Math.min(10, narrowed.filtered));
-    const listFilter = page.getByRole('button', { name: /^sites list view filter button/ });
+    const listFilter = page.getByRole('button', { name: /^Filter\b/ });
     await expect(listFilter).toContainText('1');
 
     // The filter page's badges count the chosen filters.
@@ -95,7 +95,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
   test('Brevik shows neither the wizard nor the disclaimer', async ({ page }) => {
     await openMap(page, '/');
     await mapSettled(page);
-    await expect(page.getByRole('region', { name: 'Set up the site locator' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'We Made It Easy!' })).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
       page.getByRole('group', { name: 'Quick filters' }).getByRole('button', { name: 'Fuel' }),

@@ -55,7 +55,8 @@ export async function openMapPage(
  * else "Skip for Now".
  */
 export async function passFirstVisit(page: Page, { choose }: { choose?: string } = {}): Promise<void> {
-  const wizard = page.getByRole('region', { name: 'Set up the site locator' });
+  // A modal panel, named by the title of the page it shows.
+  const wizard = page.getByRole('dialog', { name: /^(We Made It Easy!|Personalize Your App)$/ });
   await expectPaintedOnTop(wizard, 'the first-visit wizard');
   await expect(wizard.getByRole('heading', { name: 'We Made It Easy!' })).toBeVisible();
   await expectAccessible(page, 'first-visit wizard');

@@ -17,16 +17,19 @@ const summaries = (page: Page) =>
 
 const markers = (page: Page) => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length);
 
-/** The pins painted in the map's box: each one's id, centre and size. */
+/** The pins painted in the map's box, in the order they are painted: each one's id, centre and size. */
 const paintedPins = (page: Page) =>
   page.locator('.map-pin-button').evaluateAll((els) =>
-    els.map((e) => ({
-      id: e.dataset.markerId ?? '',
-      x: Number(e.dataset.x),
-      y: Number(e.dataset.y),
-      w: Number(e.dataset.w),
-      h: Number(e.dataset.h),
-    })),
+    els
+      .map((e) => ({
+        id: e.dataset.markerId ?? '',
+        x: Number(e.dataset.x),
+        y: Number(e.dataset.y),
+        w: Number(e.dataset.w),
+        h: Number(e.dataset.h),
+        paintOrder: Number(e.dataset.paintOrder),
+      }))
+      .sort((a, b) => a.paintOrder - b.paintOrder),
   );
 
 /** How far the two pins that overlap most cover each other, in pixels (the lesser of width and height). */
@@ -276,7 +279,7 @@ test.describe('re-centre on a device that answers slowly or not at all', () => {
       .poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading), { timeout: 15_000 })
       .toBe(false);
     await panAway(page);
-    await page.getByRole('button', { name: 'map recenter button' }).click();
+    await page.getByRole('button', { name: 'Re-centre map' }).click();
     await expect
       .poll(
         async () => {
@@ -304,7 +307,7 @@ test.describe('re-centre on a device that answers slowly or not at all', () => {
     await expect.poll(gaveUp, { timeout: 15_000 }).toBe(1);
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
     const panned = await panAway(page);
-    await page.getByRole('button', { name: 'map recenter button' }).click();
+    await page.getByRole('button', { name: 'Re-centre map' }).click();
     await expect.poll(gaveUp, { timeout: 15_000 }).toBe(2);
     expect(await mapCentre(page)).toEqual(panned);
     expect(await withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);

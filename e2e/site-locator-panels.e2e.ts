@@ -52,7 +52,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     // Below 0.45 from there: closed, and gone from the page.
     await dragGrip(page, panel, 500);
     await expect(panel).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'map recenter button' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Re-centre map' })).toBeVisible();
 
     const again = await tapPinWithPhone(page);
     await again.getByRole('button', { name: 'Directions' }).click();

@@ -18,6 +18,23 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
   expect(found, `accessibility of ${name}`).toEqual([]);
+  expect(await pageLandmarks(page), `landmarks of ${name}`).toEqual({ main: 1, h1: 1 });
+}
+
+/**
+ * How many `main` landmarks and h1 headings the page in sight holds (what lies in a hidden or
+ * aria-hidden part, a closed panel, does not count; an open panel is a dialog with its own title).
+ */
+export function pageLandmarks(page: Page): Promise<{ main: number; h1: number }> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('.nav-page')].filter((p) => !p.hasAttribute('hidden')).at(-1);
+    if (!top) return { main: 0, h1: 0 };
+    const counted = (selector: string) =>
+      [...top.querySelectorAll(selector)].filter(
+        (el) => !el.closest('[hidden], [aria-hidden="true"], [role="dialog"]'),
+      ).length;
+    return { main: counted('main, [role="main"]'), h1: counted('h1, [role="heading"][aria-level="1"]') };
+  });
 }
 
 /** The element that has the keyboard focus, as "route > tag text" for a readable failure. */
@@ -116,6 +133,9 @@ export async function setStoreVersion(
   ] as const);
 }
 
+/** How long a journey waits for a sign-in's chain of calls to end. */
+export const SIGN_IN_WAIT_MS = 30_000;
+
 /** A fresh start (no banner), a cardholder's sign-in from the welcome screen, home with its tour closed. */
 export async function signInDriver(page: Page, userName = 'driver_three', path = '/'): Promise<void> {
   await setRemoteConfig(page, { banner_message: '' });
@@ -124,7 +144,8 @@ export async function signInDriver(page: Page, userName = 'driver_three', path =
   await page.getByRole('textbox', { name: 'Username' }).fill(userName);
   await page.getByLabel('Password', { exact: true }).fill('Sandbox#2024');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/loginSuccess']);
+  // Five sandbox calls in a row: on a loaded machine they outlast the default 10 s.
+  await expect.poll(() => pageStack(page), { timeout: SIGN_IN_WAIT_MS }).toEqual(['/loginSuccess']);
   await page.getByRole('button', { name: 'Close' }).click();
 }
 
@@ -139,7 +160,7 @@ export async function signInToDashboard(page: Page, path = '/'): Promise<void> {
   await page.getByRole('button', { name: 'Send Code' }).click();
   await page.getByRole('textbox', { name: 'Verification code' }).pressSequentially('123456');
   await page.getByRole('button', { name: 'Verify Code' }).click();
-  await expect.poll(() => pageStack(page)).toEqual(['/dashboard']);
+  await expect.poll(() => pageStack(page), { timeout: SIGN_IN_WAIT_MS }).toEqual(['/dashboard']);
 }
 
 /**
@@ -233,7 +254,8 @@ function probeLayer(el: Element, wantCover: boolean): LayerProbe {
   // A constructed sheet: the page's content-security policy refuses a style element.
   const lift = new CSSStyleSheet();
   lift.replaceSync('*, *::before, *::after { pointer-events: auto !important; }');
-  const sheets = document.adoptedStyleSheets;
+  // A copy: the property is a live array, so the one read would hold the lift too.
+  const sheets = [...document.adoptedStyleSheets];
   const describe = (e: Element) => {
     const cls =
       typeof e.className === 'string' && e.className ? `.${e.className.trim().split(/\s+/).join('.')}` : '';

@@ -47,7 +47,7 @@ test('with the forced-update fixture the forced dialog shows and the start goes 
 test('the survey opens over the splash and "I\'ll Do This Later" leads on', async ({ page }) => {
   await setRemoteConfig(page, { feature_survey: JSON.stringify(sandboxSurveyOn('brevik')) });
   await openApp(page);
-  const panel = page.getByRole('region', { name: 'We value your feedback!' });
+  const panel = page.getByRole('dialog', { name: 'We value your feedback!' });
   await expect(panel).toHaveAttribute('data-open', 'true');
   await expectPaintedOnTop(panel, 'the survey panel');
   await expect(panel.getByRole('button', { name: 'Take Survey' })).toBeVisible();

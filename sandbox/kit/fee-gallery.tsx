@@ -24,6 +24,7 @@ export default function FeeGallery() {
             padding: '0 12px',
           }}
         >
+          <h1 className="visually-hidden">Fee schedule</h1>
           <SelfSizingWebView
             url={`${resourceCenterUrl()}/tarvo-mobile-app/wendle-mobile-card-fee-schedule/`}
             onScrolledToBottom={() => setAtEnd(true)}

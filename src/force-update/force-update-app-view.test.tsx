@@ -124,8 +124,10 @@ describe('survey panel', () => {
     platform.remoteConfig.setRemoteValues({ feature_survey: surveyOn });
     const { navigator } = await bootApp({ platform });
     render(<Tarvo navigator={navigator} />);
-    const panel = await screen.findByRole('region', { name: 'We value your feedback!' });
+    const panel = await screen.findByRole('dialog', { name: 'We value your feedback!' });
     await waitFor(() => expect(panel).toHaveAttribute('data-open', 'true'));
+    // Modal while open: its title has the focus.
+    await waitFor(() => expect(within(panel).getByRole('heading')).toHaveFocus());
     expect(panel).toHaveTextContent(
       'Take a short survey to help us enhance the Tarvo for Pumora app and provide you with a better experience!',
     );

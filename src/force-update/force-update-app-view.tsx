@@ -21,7 +21,8 @@ export default function ForceUpdateAppView() {
   useEffect(() => () => bootSplash?.remove(), [bootSplash]);
 
   return (
-    <div className="force-update-stack">
+    <main className="force-update-stack">
+      <h1 className="visually-hidden">Starting Tarvo</h1>
       <div
         className={bootSplash ? 'force-update-splash force-update-splash--over-boot' : 'force-update-splash'}
         role="img"
@@ -33,6 +34,6 @@ export default function ForceUpdateAppView() {
         }
       />
       <SurveySlidingPanel controller={controller} />
-    </div>
+    </main>
   );
 }

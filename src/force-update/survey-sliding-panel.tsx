@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { trapTab } from '../shell/navigator/focus';
 import { PrimaryButton, UnderlinedButton } from '../ui/buttons';
-import { UiHelper, usePanelDrag } from '../ui/frame';
+import { UiHelper, useModalPanel, usePanelDrag } from '../ui/frame';
 import { TarvoText, TextStyles } from '../ui/theme';
 import type { ForceUpdateAppController } from './force-update-app-controller';
 import './force-update.css';
@@ -54,17 +56,22 @@ export const SurveySlidingPanel = observer(function SurveySlidingPanel({
 }) {
   const open = controller.panelController.isOpen;
   const height = surveyPanelHeight(UiHelper.screenHeight());
-  const { drag, dragging, gripHandlers } = usePanelDrag(height, () =>
-    detach(controller.closeSurveySliderPanel()),
-  );
+  const close = useCallback(() => detach(controller.closeSurveySliderPanel()), [controller]);
+  const { drag, dragging, gripHandlers } = usePanelDrag(height, close);
+  // Modal while open: the focus inside, Tab kept there, the back closes it.
+  const panel = useModalPanel<HTMLElement>(open, close);
 
   return (
     <section
+      ref={panel}
       className="survey-panel"
+      role={open ? 'dialog' : undefined}
+      aria-modal={open ? true : undefined}
       aria-labelledby="survey-panel-title"
       aria-hidden={!open}
       inert={!open}
       data-open={open}
+      onKeyDown={(e) => trapTab(e, e.currentTarget)}
       style={{
         height,
         transform: open ? `translateY(${drag}px)` : 'translateY(100%)',

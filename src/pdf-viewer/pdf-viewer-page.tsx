@@ -47,6 +47,7 @@ export default function PdfViewerPage({ url, platform }: { url?: string; platfor
       </header>
       {/* The pages are drawn pictures with nothing to focus: the keyboard scrolls them here. */}
       <main tabIndex={0} style={{ flex: 1, overflow: 'auto' }}>
+        <h1 className="visually-hidden">Document</h1>
         {address === '' ? (
           <TryAgain />
         ) : (

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '../shell/navigator/navigator';
 import { NavigatorHost } from '../shell/navigator/navigator-host';
 import { Globals } from '../shell/startup/globals';
@@ -109,6 +109,6 @@ describe('PdfViewerPage', () => {
     const navigator = openPage({ pdfUrl: 'https://docs.fleet.test/c.pdf' }, { platform });
     await screen.findByRole('img', { name: 'Page 1 of 2' });
     act(() => navigator.back());
-    await vi.waitFor(() => expect(doc.destroy).toHaveBeenCalled());
+    await waitFor(() => expect(doc.destroy).toHaveBeenCalled());
   });
 });

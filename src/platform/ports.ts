@@ -202,9 +202,12 @@ export interface AnalyticsPort {
   sendEvent(event: Record<string, unknown>): Promise<void>;
 }
 
+/** Where a back came from: the system's (a phone's back button, the browser's back) or the Escape key. */
+export type BackSource = 'system' | 'key';
+
 export interface AppLifecyclePort {
-  /** The hardware or system back; returns the undo. */
-  onBackButton(listener: () => void): Unsubscribe;
+  /** The hardware or system back, and the keyboard's (Escape); returns the undo. */
+  onBackButton(listener: (source: BackSource) => void): Unsubscribe;
   /** true when the app comes to the foreground, false when it leaves. */
   onStateChange(listener: (active: boolean) => void): Unsubscribe;
 }
@@ -314,6 +317,10 @@ export interface MapMarker {
   /** What the marker is, for assistive technology. */
   label: string;
   zIndex: number;
+  /** How the marker is drawn while it has the keyboard focus (its selected look), when it differs. */
+  focusIcon?(): MapBitmap;
+  /** The anchor of the focused look. */
+  focusAnchor?: { x: number; y: number };
   /** A tap on the marker does not reach the map. */
   onTap(): void;
 }
@@ -342,6 +349,14 @@ export interface MapViewOptions {
   onCameraIdle?(): void;
   /** A tap on the map, not on a marker. */
   onTap?(): void;
+  /**
+   * The boxes (in the window's coordinates) of the page's controls that lie over the map: a marker
+   * under one of them cannot be tapped, so the keyboard does not reach it either, and the name a
+   * focused marker shows is placed clear of them.
+   */
+  coveredAreas?(): readonly DOMRectReadOnly[];
+  /** Calls `changed` whenever those boxes may have moved (a panel opened, slid or closed); returns the undo. */
+  watchCoveredAreas?(changed: () => void): Unsubscribe;
 }
 
 export interface MapView {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { NotificationController } from '../account';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { PushMessage } from '../platform/ports';
@@ -41,7 +41,7 @@ describe('FCMController', () => {
 
   it('stores a foreground message before it shows the notification bar, and sets the detail texts', async () => {
     platform.push.deliverForeground(withData);
-    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show).toHaveBeenCalledWith({ message: 'Funds loaded', type: MessageType.notification });
     expect(storedWhenShown).toEqual([1]);
     expect(await stored()).toEqual([
@@ -71,12 +71,12 @@ describe('FCMController', () => {
     ],
   ])('shows a message with %s', async (_name, message: PushMessage, text, type) => {
     platform.push.deliverOpened(message);
-    await vi.waitFor(() => expect(show).toHaveBeenCalledWith({ message: text, type }));
+    await waitFor(() => expect(show).toHaveBeenCalledWith({ message: text, type }));
   });
 
   it('stores a data-only message, blanks the detail title and shows nothing', async () => {
     platform.push.deliverForeground({ data: { content: 'Quiet update' }, messageId: 'd-1' });
-    await vi.waitFor(() => expect(boxSize()).toBe(1));
+    await waitFor(() => expect(boxSize()).toBe(1));
     await settle();
     expect(show).not.toHaveBeenCalled();
     expect(detail()).toEqual(['', 'Quiet update']);
@@ -84,10 +84,10 @@ describe('FCMController', () => {
 
   it('keeps the keys in arrival order across the paths', async () => {
     platform.push.deliverForeground({ ...withData, messageId: 'a' });
-    await vi.waitFor(() => expect(boxSize()).toBe(1));
+    await waitFor(() => expect(boxSize()).toBe(1));
     await platform.push.deliverBackground({ ...withData, messageId: 'b' });
     platform.push.deliverOpened({ ...withData, messageId: 'c' });
-    await vi.waitFor(() => expect(boxSize()).toBe(3));
+    await waitFor(() => expect(boxSize()).toBe(3));
     expect(platform.boxStore.boxes.get('fcmBox')!.map((r) => r.key)).toEqual([0, 1, 2]);
     expect((await stored()).map((m) => m.messageId)).toEqual(['a', 'b', 'c']);
   });
@@ -97,7 +97,7 @@ describe('FCMController', () => {
     expect(boxSize()).toBe(1);
     expect(show).not.toHaveBeenCalled();
     platform.push.deliverOpened(withData);
-    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(boxSize()).toBe(1);
   });
 
@@ -105,7 +105,7 @@ describe('FCMController', () => {
     const noId = { data: {}, notification: { title: 'x' } };
     platform.push.deliverForeground(noId);
     platform.push.deliverForeground({ ...noId, messageId: '' });
-    await vi.waitFor(() => expect(boxSize()).toBe(2));
+    await waitFor(() => expect(boxSize()).toBe(2));
   });
 
   it('ends a message on a store failure or a content that is not text, then handles the next', async () => {
@@ -115,18 +115,18 @@ describe('FCMController', () => {
     await settle();
     platform.boxStore.failWrites = false;
     platform.push.deliverForeground({ ...withData, messageId: 'm-2', data: { content: 42 } });
-    await vi.waitFor(() => expect(boxSize()).toBe(1));
+    await waitFor(() => expect(boxSize()).toBe(1));
     await settle();
     expect(show).not.toHaveBeenCalled();
     platform.push.deliverForeground({ ...withData, messageId: 'm-3' });
-    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(platform.monitoring.errors.length).toBe(reported);
   });
 
   it('keeps a registered inbox controller', async () => {
     const inbox = registry.put(NotificationController, new NotificationController());
     platform.push.deliverForeground(withData);
-    await vi.waitFor(() => expect(show).toHaveBeenCalled());
+    await waitFor(() => expect(show).toHaveBeenCalled());
     expect(registry.find(NotificationController)).toBe(inbox);
   });
 });
@@ -134,12 +134,12 @@ describe('FCMController', () => {
 describe('FCMController at launch', () => {
   it('stores the launching message at once and shows its bar once the splash has handed over', async () => {
     await boot(withData);
-    await vi.waitFor(() => expect(boxSize()).toBe(1));
+    await waitFor(() => expect(boxSize()).toBe(1));
     act(() => void Globals.navigator.clearAndOpen('/forceUpdateApp'));
     await settle();
     expect(show).not.toHaveBeenCalled();
     act(() => void Globals.navigator.clearAndOpen('/welcome'));
-    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(storedWhenShown).toEqual([1]);
   });
 
@@ -149,6 +149,6 @@ describe('FCMController at launch', () => {
     await bootApp({ platform });
     await settle();
     platform.push.deliverForeground(withData);
-    await vi.waitFor(() => expect(boxSize()).toBe(1));
+    await waitFor(() => expect(boxSize()).toBe(1));
   });
 });

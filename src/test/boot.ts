@@ -8,6 +8,7 @@ import type { Navigator } from '../shell/navigator/navigator';
 import { startRootView } from '../app/startup/root-view';
 import { CustomPin } from '../site-locator/pins/custom-pin';
 import { Pages } from '../app/routes/pages';
+import type { LazyPageComponent } from '../shell/navigator/lazy-page';
 
 /** The committed sandbox environment, as the app reads it. */
 export const sandboxEnvText = readFileSync('env/sandbox.env', 'utf8');
@@ -26,7 +27,13 @@ export async function bootApp(
   // The pins' precache runs beside the start-up: tests begin once its requests are over.
   await CustomPin.ready.catch(() => undefined);
   await CustomPin.logosSettled;
-  // As once each route has been opened before: routes open as they are pushed.
-  await Promise.all(Pages.routes.map((route) => route.load?.()));
+  // As once each route has been opened before: routes open as they are pushed, and their pages are
+  // drawn at once.
+  await Promise.all(
+    Pages.routes.map(async (route) => {
+      await route.load?.();
+      await (route.page as Partial<LazyPageComponent>).load?.();
+    }),
+  );
   return { platform, navigator: navigator! };
 }

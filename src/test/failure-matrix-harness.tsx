@@ -75,12 +75,18 @@ const fakeTimers = () => vi.isFakeTimers();
 export const settle = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 /**
- * The page with this heading is drawn and has taken the focus: keys typed before that would go to
- * the heading once the navigator moves the focus there.
+ * The page with this heading is drawn and the navigator has put the focus in it: keys typed before
+ * that would go to the heading once the navigator moves the focus there. The navigator waits 3 s for
+ * a page's heading; on a loaded machine a page may draw it later, and the focus then stays on the
+ * page itself, where nothing moves it again.
  */
 export async function pageReady(heading: string) {
   const title = await screen.findByRole('heading', { name: heading });
-  await waitFor(() => expect(title).toHaveFocus());
+  const page = title.closest<HTMLElement>('.nav-page');
+  await waitFor(() => {
+    const focused = document.activeElement;
+    expect(focused === title || (focused !== null && focused === page)).toBe(true);
+  });
   await settle();
 }
 

@@ -1096,7 +1096,7 @@ export const rows: FailureRow[] = [
     failed: async (kind) => {
       if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
       else {
-        await vi.waitFor(() => expect(route()).toBe('/transferBank'));
+        await waitFor(() => expect(route()).toBe('/transferBank'));
         expect(amountField()).toHaveValue('50.00');
       }
       expect(cardsOf('driver_three').find((c) => c.last4 === '3001')?.balanceCents).toBe(184250);
@@ -1236,7 +1236,7 @@ export const rows: FailureRow[] = [
     failed: async (kind) => {
       if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
       else {
-        await vi.waitFor(() => expect(route()).toBe('/transferP2P'));
+        await waitFor(() => expect(route()).toBe('/transferP2P'));
         expect([textbox('Recipient Username').value, amountField().value]).toEqual(['DRIVER_ONE', '25.00']);
       }
       expect(balance3001()).toBe(184250);
@@ -1312,7 +1312,7 @@ export const rows: FailureRow[] = [
     failed: async (kind) => {
       if (noAnswer(kind)) await onHomeAfterUnknownOutcome();
       else {
-        await vi.waitFor(() => expect(route()).toBe('/createQuent'));
+        await waitFor(() => expect(route()).toBe('/createQuent'));
         expect([textbox('Quent Draft Number').value, amountField().value]).toEqual(['987', '10.00']);
       }
       expect(balance3001()).toBe(184250);

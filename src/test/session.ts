@@ -59,18 +59,27 @@ export async function sessionTestBed(userName?: string) {
   return { token, monitoring, platform, stores, analytics, navigator, auth, bank, wallet, login };
 }
 
+interface StatusXdm {
+  web: { webInteraction: { name: string; type: string } };
+  _holmark?: { formDetails?: { form: { refNumber: string } } };
+}
+
+const statusOf = (xdm: StatusXdm): [string, string, string] => [
+  xdm.web.webInteraction.name,
+  xdm.web.webInteraction.type,
+  xdm._holmark?.formDetails?.form.refNumber ?? '',
+];
+
 /** The analytics status events sent so far: [name, type, reference]. */
 export function statusEvents(analytics: RecordingAnalytics): [string, string, string][] {
-  return analytics.events.map((e) => {
-    const xdm = (e as { xdmData: unknown }).xdmData as {
-      web: { webInteraction: { name: string; type: string } };
-      _holmark: { formDetails?: { form: { refNumber: string } } };
-    };
-    return [
-      xdm.web.webInteraction.name,
-      xdm.web.webInteraction.type,
-      xdm._holmark.formDetails?.form.refNumber ?? '',
-    ];
+  return analytics.events.map((e) => statusOf((e as { xdmData: StatusXdm }).xdmData));
+}
+
+/** The form and API status events among all that analytics received: [kind, screen, text]. */
+export function formStatusEvents(analytics: RecordingAnalytics): [string, string, string][] {
+  return analytics.events.flatMap((e) => {
+    const xdm = (e as { xdmData?: StatusXdm }).xdmData;
+    return xdm?._holmark?.formDetails ? [statusOf(xdm)] : [];
   });
 }
 

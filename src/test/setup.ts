@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup, configure } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
+import { configure as configureMobx } from 'mobx';
+import * as React from 'react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { sandboxServer, world } from '../../sandbox/node';
 import { boxStore } from '../data/storage/box-store';
@@ -43,6 +45,22 @@ vi.waitFor = ((callback, options = {}) =>
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
+
+// An observer draws again as the state it reads changes, at once as in the app: inside act, so a test
+// sees what the state says. Within an act scope (or its flush) React takes the update into that
+// scope's queue; within `waitFor` and the other async helpers React lets updates be.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+configureMobx({
+  reactionScheduler: (run) => {
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    if (actEnvironment && reactInternals.actQueue === null) act(run);
+    else run();
+  },
+});
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 // As once a flash has been shown before: a flash is drawn as it is asked for.

@@ -47,9 +47,12 @@ export const bodiesOf = (handler: string) => world.log.byHandler(handler).map((e
 export const balanceOf = (userName: string, last4: string) =>
   cardsOf(userName).find((c) => c.last4 === last4)?.balanceCents;
 
-/** Draws the success view handed to "/home", as the home screen's panel would. */
+/**
+ * The success view handed to "/home" shown in home's slide-up panel (the first-run tour, which home
+ * opens after it, would cover it).
+ */
 export async function drawSuccessPanel(navigator: Navigator): Promise<void> {
   const view = navigator.topPage?.args?.panelWidget as ReactNode;
+  expect(view).toBeDefined();
   await act(() => registry.find(SlideUpPanelService).openWidget(view));
-  render(<>{view}</>);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
@@ -55,7 +55,7 @@ describe('TarvoNavBar', () => {
       void navigator.replace('/here');
     });
     fireEvent.click(screen.getByRole('button', { name: tab }));
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual([route]));
+    await waitFor(() => expect(navigator.pageNames).toEqual([route]));
     expect(actions()).toEqual([tab]);
   });
 
@@ -71,7 +71,7 @@ describe('TarvoNavBar', () => {
     expect(screen.getByRole('button', { current: 'page' })).toHaveTextContent('Wallet');
     expect(navigator.pageNames).toEqual(['/here']);
     await act(async () => turn());
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/transfer']));
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/transfer']));
   });
 
   it('with the leave warning asks first: "Stay on this Page" stays, "Leave this Page" leaves', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { identityIdOf, identityUsers } from '../../../sandbox/seed/identity-users';
 import { oktaSessions } from '../../../sandbox/seed/okta-sessions';
 import { world } from '../../../sandbox/world';
@@ -104,7 +104,7 @@ describe('the password-change page', () => {
     await typeAll('Sandbox#2024', 'Newpass#2025');
     fireEvent.click(confirm());
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(matrix.navigator.pageNames).toEqual(['/login']));
+    await waitFor(() => expect(matrix.navigator.pageNames).toEqual(['/login']));
     await settle();
     expect(world.log.byHandler('okta.changePassword')).toHaveLength(1);
     expect(identityUsers.byId(driver)?.password).toBe('Newpass#2025');
@@ -123,7 +123,7 @@ describe('the password-change page', () => {
     await openPage();
     await typeAll('Wrong#2024x', 'Newpass#2025');
     fireEvent.click(confirm());
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentMessage).toBe(CHANGE_PASSWORD_FAILED_TEXT));
+    await waitFor(() => expect(TarvoFlashMessage.currentMessage).toBe(CHANGE_PASSWORD_FAILED_TEXT));
     await settle();
     expect(matrix.navigator.pageNames).toEqual(['/changePassword']);
     expect(field('New Password').value).toBe('Newpass#2025');

@@ -1,19 +1,11 @@
 import type { CSSProperties } from 'react';
+import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
+import { useTextScale } from '../../ui/theme/text-scale';
 
-/** The large page title: left-aligned, black, 28, extra-bold, one accessibility node. */
+const largeTitle = new TarvoTextStyle({ color: '#000000', fontSize: 28, fontWeight: 800 });
+
+/** The large page title: left-aligned, black, 28, extra-bold, one accessibility node; it follows the text scale. */
 export function ViewLargeTitle({ text, padding }: { text: string; padding?: CSSProperties['padding'] }) {
-  return (
-    <h1
-      style={{
-        margin: 0,
-        padding,
-        textAlign: 'left',
-        color: '#000000',
-        fontSize: 28,
-        fontWeight: 800,
-      }}
-    >
-      {text}
-    </h1>
-  );
+  const scale = useTextScale();
+  return <h1 style={{ margin: 0, padding, textAlign: 'left', ...largeTitle.toCss(scale) }}>{text}</h1>;
 }

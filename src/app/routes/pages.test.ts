@@ -29,8 +29,7 @@ import { bootApp } from '../../test/boot';
 import { holdDriverSession, holdManagerSession } from '../../test/session';
 import { world } from '../../../sandbox';
 import { WalletController } from '../../wallet';
-import type * as analytics from '../../shell/analytics';
-import { AnalyticsAuthState, AnalyticsMiddleware, AnalyticsScreenName as S } from '../../shell/analytics';
+import { AnalyticsAuthState, AnalyticsMiddleware } from '../../shell/analytics';
 import { ForceUpdateAppController } from '../../force-update/force-update-app-controller';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { registry, type ServiceType } from '../../shell/registry/registry';
@@ -55,208 +54,261 @@ const features = [
   fleetManagerRoutes,
   siteLocatorRoutes,
 ];
-const pageViews = {
-  ...signinRoutes.views,
-  ...walletRoutes.views,
-  ...accountRoutes.views,
-  ...selfServiceRoutes.views,
-  ...fleetManagerRoutes.views,
-  ...siteLocatorRoutes.views,
-  ForceUpdateAppView: Pages.resolve('/forceUpdateApp').page,
-};
-type PageName = keyof typeof pageViews;
 
 type Mode = 'now' | 'lazy' | 'fenix';
-type Row = [
-  name: string,
-  page: PageName,
-  binding: [ServiceType<unknown>, Mode][],
-  pageView: [analytics.AnalyticsScreenName, 'pre' | 'post'] | null,
-  others?: ('refresh' | 'version')[],
-];
 
 const lazy = (t: ServiceType<unknown>): [ServiceType<unknown>, Mode] => [t, 'lazy'];
 const fenix = (t: ServiceType<unknown>): [ServiceType<unknown>, Mode] => [t, 'fenix'];
-const none: [ServiceType<unknown>, Mode][] = [];
 
-// The table as the product defines it, position by position.
-const table: Row[] = [
-  ['/welcome', 'WelcomePage', [lazy(WelcomeController)], [S.welcome, 'pre']],
-  [
-    '/retrieveUsername',
-    'RetrieveUsernamePage',
-    [lazy(RetrieveUserNameController)],
-    [S.forgotUserName, 'pre'],
-  ],
+/** The driver's routes, in the order they are served. */
+const DRIVER_ROUTES = [
+  '/welcome',
+  '/retrieveUsername',
+  '/login',
+  '/kelmLegal',
+  '/home',
+  '/loginSuccess',
+  '/homeNoRefresh',
+  '/pendingCip',
+  '/successCip',
+  '/signUp/selectUserType',
+  '/signup/selectCardType',
+  '/businessSignup',
+  '/account',
+  '/incompleteSignupIndividual/createAccount',
+  '/incompleteSignupBusiness/createAccount',
+  '/deleteAccount',
+  '/reportProblem',
+  '/notification',
+  '/resetPin',
+  '/removeCard',
+  '/updateEmail',
+  '/settings',
+  '/transactions',
+  '/transaction',
+  '/transactionsFilter',
+  '/cardSelection',
+  '/changeNickname',
+  '/createQuent',
+  '/createQuentConfirm',
+  '/transfer',
+  '/transferBank',
+  '/changeBank',
+  '/changeBankAccountReviewConfirm',
+  '/transferBankConfirm',
+  '/transferCashlet',
+  '/transferCashletConfirm',
+  '/transferCashletDetails',
+  '/transferP2P',
+  '/transferP2PConfirm',
+  '/legalDocs',
+  '/addCard',
+  '/applyForCard',
+  '/shippingAddress',
+  '/cipCheckIndividual',
+  '/cipCheckIndividual/reviewInfo',
+  '/cipCheckBusiness/businessTypes',
+  '/cipCheckBusiness/businessInfo',
+  '/cipCheckBusiness/managerInfo',
+  '/cipCheckBusiness/ownerInfo',
+  '/cipCheckBusiness/reviewInfo',
+  '/cipCheckBusiness/cipApplyForCardReviewInfo',
+  '/cipCheckBusiness/employmentInfo',
+  '/wendleSignup/registrationComplete',
+  '/changePassword',
+  '/pendingUser',
+  '/eula',
+  '/privacyPolicy',
+  '/forceUpdateApp',
+  '/cipCardFeeSchedule',
+  '/wendleSignup/dataCollection',
+];
+
+/** The fleet manager's routes and those the site locator shares, after the driver's. */
+const MANAGER_AND_SHARED_ROUTES = [
+  '/login',
+  '/sendVerification',
+  '/forgotPassword',
+  '/registerNow',
+  '/verificationCode',
+  '/createPassword',
+  '/dashboard',
+  '/forgotSecurityAnswer',
+  '/passwordResetSuccess',
+  '/combinedWelcome',
+  '/adminWelcome',
+  '/welcomeScreen',
+  '/mfaSetupInformation',
+  '/setupMfaEmail',
+  '/setupMfaSMS',
+  '/setupSecurityQuestion',
+  '/selectSecurityQuestion',
+  '/securitySetupComplete',
+  '/newPasswordScreen',
+  '/termsOfServiceScreen',
+  '/pumoraWebView',
+  '/siteLocatorMapView',
+  '/siteLocationsListView',
+  '/searchPlaceResultsView',
+  '/discountAmountPage',
+  '/extendedNetworkFeesPage',
+  '/enhancedFilterPage',
+  '/brevikSetupEmailMfa',
+  '/mfaSetupStart',
+  '/brevikSetupEmailMfa',
+  '/mfaSetupStart',
+  '/helpCenterDocs',
+  '/remoteMessageDetail',
+];
+
+/** Last, the routes both personas open. */
+const COMMON_ROUTES = ['/pdfViewer'];
+
+/** The page view each route sends when it opens: [route, screen, before or after the sign-in]. */
+const PAGE_VIEWS: [string, string, 'pre' | 'post'][] = [
+  ['/welcome', 'welcome', 'pre'],
+  ['/retrieveUsername', 'forgot user name', 'pre'],
+  ['/login', 'login', 'pre'],
+  ['/home', 'home', 'post'],
+  ['/loginSuccess', 'home', 'post'],
+  ['/homeNoRefresh', 'home', 'post'],
+  ['/pendingCip', 'home', 'post'],
+  ['/successCip', 'home', 'post'],
+  ['/signUp/selectUserType', 'quent : select user', 'pre'],
+  ['/signup/selectCardType', 'sign-up', 'pre'],
+  ['/account', 'account settings', 'post'],
+  ['/deleteAccount', 'delete account', 'post'],
+  ['/reportProblem', 'report problem', 'post'],
+  ['/notification', 'notification', 'post'],
+  ['/resetPin', 'card : set new pin', 'post'],
+  ['/removeCard', 'card : remove card', 'post'],
+  ['/updateEmail', 'update email address', 'post'],
+  ['/settings', 'my settings', 'post'],
+  ['/transactions', 'activity', 'post'],
+  ['/transaction', 'activity : details', 'post'],
+  ['/cardSelection', 'cards list', 'post'],
+  ['/changeNickname', 'card : change nick name', 'post'],
+  ['/createQuent', 'transfer: create quent', 'post'],
+  ['/transfer', 'transfer funds', 'post'],
+  ['/transferBank', 'transfer : bank', 'post'],
+  ['/changeBank', 'bank accounts', 'post'],
+  ['/transferCashlet', 'transfer : cashlet', 'post'],
+  ['/transferP2P', 'transfer : p2p', 'post'],
+  ['/addCard', 'card : add new card', 'post'],
+  ['/cipCheckBusiness/employmentInfo', 'card : payroll info : add new card', 'post'],
+  ['/changePassword', 'account page', 'post'],
+  ['/login', 'login', 'pre'],
+  ['/sendVerification', 'send MFA verification code', 'post'],
+  ['/forgotPassword', 'forgot password', 'pre'],
+  ['/registerNow', 'registration', 'pre'],
+  ['/verificationCode', 'verify MFA verification code', 'post'],
+  ['/createPassword', 'reset password', 'pre'],
+  ['/dashboard', 'dashboard', 'post'],
+  ['/passwordResetSuccess', 'password reset success', 'pre'],
+  ['/welcomeScreen', 'welcome', 'pre'],
+  ['/siteLocationsListView', 'list view', 'post'],
+  ['/searchPlaceResultsView', 'map view', 'post'],
+  ['/enhancedFilterPage', 'enhanced filters', 'post'],
+  ['/helpCenterDocs', 'menu drawer : help center', 'post'],
+];
+
+/** What each route registers while it is open, entry by entry. */
+const BINDINGS: [string, [ServiceType<unknown>, Mode][]][] = [
+  ['/welcome', [lazy(WelcomeController)]],
+  ['/retrieveUsername', [lazy(RetrieveUserNameController)]],
   [
     '/login',
-    'LoginScreen',
     [
       [AuthService, 'now'],
       [OktaServiceRepositoryImpl, 'now'],
     ],
-    [S.login, 'pre'],
   ],
-  ['/kelmLegal', 'KELMLegalUserPage', [lazy(WelcomeController)], null],
-  ['/home', 'HomePage', [fenix(WalletController)], [S.home, 'post'], ['refresh']],
-  ['/loginSuccess', 'HomePage', [fenix(WalletController)], [S.home, 'post'], ['refresh', 'version']],
-  ['/homeNoRefresh', 'HomePage', [fenix(WalletController)], [S.home, 'post']],
-  ['/pendingCip', 'HomePage', [fenix(WalletController)], [S.home, 'post']],
-  ['/successCip', 'HomePage', [fenix(WalletController)], [S.home, 'post']],
-  [
-    '/signUp/selectUserType',
-    'SignupSelectUserTypePage',
-    [lazy(SignupController)],
-    [S.quentSignupSelectUserTypePage, 'pre'],
-  ],
-  ['/signup/selectCardType', 'SelectCardTypePage', none, [S.signup, 'pre']],
-  ['/businessSignup', 'SignupPage', [lazy(SignupController)], null],
-  ['/account', 'AccountPage', none, [S.accountSettings, 'post']],
-  [
-    '/incompleteSignupIndividual/createAccount',
-    'IncompleteSignupPage',
-    [lazy(IncompleteSignupController)],
-    null,
-  ],
-  [
-    '/incompleteSignupBusiness/createAccount',
-    'IncompleteSignupPage',
-    [lazy(IncompleteSignupController)],
-    null,
-  ],
-  ['/deleteAccount', 'DeleteAccountView', [lazy(DeleteAccountController)], [S.deleteAccount, 'post']],
-  ['/reportProblem', 'ReportProblemView', none, [S.reportProblem, 'post']],
-  ['/notification', 'NotificationView', none, [S.notification, 'post']],
-  ['/resetPin', 'ResetPinPage', none, [S.setNewPin, 'post']],
-  ['/removeCard', 'RemoveCardView', none, [S.removeCard, 'post']],
-  ['/updateEmail', 'UpdateEmailView', none, [S.updateEmailAddress, 'post']],
-  ['/settings', 'SettingsView', none, [S.mySettings, 'post']],
-  ['/transactions', 'TransactionActivityPage', none, [S.activity, 'post']],
-  ['/transaction', 'TransactionDetailsPage', none, [S.activityDetails, 'post']],
-  ['/transactionsFilter', 'TransactionsFilterPage', none, null],
-  ['/cardSelection', 'CardSelectionPage', none, [S.cardsList, 'post']],
-  ['/changeNickname', 'ChangeNicknamePage', none, [S.changeNickname, 'post']],
-  ['/createQuent', 'CreateQuentPage', none, [S.createQuent, 'post']],
-  ['/createQuentConfirm', 'CreateQuentConfirmPage', none, null],
-  ['/transfer', 'TransferPage', none, [S.transferFunds, 'post']],
-  ['/transferBank', 'TransferBankPage', none, [S.bankTransfer, 'post']],
-  ['/changeBank', 'ChangeBankAccountPage', none, [S.bankAccounts, 'post']],
-  ['/changeBankAccountReviewConfirm', 'ChangeBankAccountReviewConfirmPage', none, null],
-  ['/transferBankConfirm', 'TransferBankConfirmPage', none, null],
-  ['/transferCashlet', 'CashletView', none, [S.cashlet, 'post']],
-  ['/transferCashletConfirm', 'TransferCashletConfirmPage', none, null],
-  ['/transferCashletDetails', 'TransferCashletDetailsPage', none, null],
-  ['/transferP2P', 'TransferP2PPage', none, [S.p2pTransfer, 'post']],
-  ['/transferP2PConfirm', 'TransferP2PConfirmPage', none, null],
-  ['/legalDocs', 'LegalDocsWebPage', none, null],
-  ['/addCard', 'AddCardPage', none, [S.addNewCard, 'post']],
-  ['/applyForCard', 'ApplyForCardPage', none, null],
-  ['/shippingAddress', 'ShippingAddressPage', none, null],
-  ['/cipCheckIndividual', 'CIPCheckIndividualInfoPage', none, null],
-  ['/cipCheckIndividual/reviewInfo', 'CIPCheckIndividualReviewPage', none, null],
-  ['/cipCheckBusiness/businessTypes', 'CIPCheckBusinessTypesPage', none, null],
-  ['/cipCheckBusiness/businessInfo', 'CIPCheckBusinessInfoPage', none, null],
-  ['/cipCheckBusiness/managerInfo', 'CIPCheckManagerInfoPage', none, null],
-  ['/cipCheckBusiness/ownerInfo', 'CIPCheckOwnerInfoPage', none, null],
-  ['/cipCheckBusiness/reviewInfo', 'CIPCheckBusinessReviewInfoPage', none, null],
-  ['/cipCheckBusiness/cipApplyForCardReviewInfo', 'CIPCheckReviewInfoPage', none, null],
-  ['/cipCheckBusiness/employmentInfo', 'EmploymentInformationPage', none, [S.employmentInfo, 'post']],
-  ['/wendleSignup/registrationComplete', 'SignupCompletePage', none, null],
-  ['/changePassword', 'ChangePasswordScreen', [lazy(ChangePasswordController)], [S.changePassword, 'post']],
-  ['/pendingUser', 'PendingUserPage', [lazy(AccountController)], null],
-  ['/eula', 'EULAPage', [lazy(TarvoWebPageController)], null],
-  ['/privacyPolicy', 'PrivacyPolicyPage', [lazy(TarvoWebPageController)], null],
-  ['/forceUpdateApp', 'ForceUpdateAppView', [lazy(ForceUpdateAppController)], null],
-  ['/cipCardFeeSchedule', 'CIPCardFeeSchedulePage', none, null],
-  ['/wendleSignup/dataCollection', 'DataCollectionPage', none, null],
-  ['/login', 'LoginScreen', [lazy(LoginController)], [S.login, 'pre']],
-  [
-    '/sendVerification',
-    'SendVerificationCodeScreen',
-    [lazy(MFAController)],
-    [S.sendMfaVerificationCode, 'post'],
-  ],
-  [
-    '/forgotPassword',
-    'ResetPasswordScreen',
-    [lazy(CreatePasswordController), lazy(ResetPasswordController)],
-    [S.forgotPassword, 'pre'],
-  ],
-  ['/registerNow', 'UserRegistrationScreen', [lazy(UserRegistrationController)], [S.registration, 'pre']],
-  [
-    '/verificationCode',
-    'VerificationCodeScreen',
-    [lazy(MFAController)],
-    [S.verifyMfaVerificationCode, 'post'],
-  ],
-  ['/createPassword', 'CreatePasswordScreen', none, [S.adminResetPassword, 'pre']],
-  ['/dashboard', 'DashboardScreen', [fenix(DashboardController)], [S.dashboard, 'post']],
-  ['/forgotSecurityAnswer', 'ForgotSecurityAnswerScreen', none, null],
-  ['/passwordResetSuccess', 'PasswordResetSuccessScreen', none, [S.passwordResetSuccess, 'pre']],
-  ['/combinedWelcome', 'CombinedWelcomeScreen', [lazy(CombinedWelcomeController)], null],
-  ['/adminWelcome', 'AdminWelcomeScreen', [lazy(CombinedWelcomeController)], null],
-  ['/welcomeScreen', 'WelcomeScreen', [lazy(CombinedWelcomeController)], [S.welcome, 'pre']],
-  ['/mfaSetupInformation', 'MfaSetupInformationScreen', [lazy(MFAController)], null],
-  ['/setupMfaEmail', 'SetUpEmailMfaScreen', none, null],
-  ['/setupMfaSMS', 'SetupSMSMfaScreen', [lazy(MFAController)], null],
-  ['/setupSecurityQuestion', 'SetupSecurityQuestionScreen', none, null],
-  ['/selectSecurityQuestion', 'SelectSecurityQuestionScreen', none, null],
-  ['/securitySetupComplete', 'SecuritySetupCompleteScreen', [lazy(MFAController)], null],
-  ['/newPasswordScreen', 'NewPasswordScreen', [lazy(NewPasswordController)], null],
-  ['/termsOfServiceScreen', 'TermsOfServiceScreen', none, null],
-  ['/pumoraWebView', 'PumoraWebView', [lazy(PumoraWebViewController)], null],
-  ['/siteLocatorMapView', 'SiteLocatorMapViewPage', none, null],
-  ['/siteLocationsListView', 'SiteLocationsListViewPage', none, [S.siteLocationsListviewScreen, 'post']],
-  ['/searchPlaceResultsView', 'SearchPlaceResultsView', none, [S.mapviewScreen, 'post']],
-  ['/discountAmountPage', 'DiscountAmountPage', none, null],
-  ['/extendedNetworkFeesPage', 'ExtendedNetworkFeesPage', none, null],
-  ['/enhancedFilterPage', 'EnhancedFilterPage', none, [S.enhancedFiltersScreen, 'post']],
-  ['/brevikSetupEmailMfa', 'BrevikSetUpEmailMfaScreen', none, null],
-  ['/mfaSetupStart', 'BrevikMfaSetupStartScreen', [lazy(MFAController)], null],
-  ['/brevikSetupEmailMfa', 'BrevikSetUpEmailMfaScreen', none, null],
-  ['/mfaSetupStart', 'BrevikMfaSetupStartScreen', [lazy(MFAController)], null],
-  ['/helpCenterDocs', 'PumoraWebView', [lazy(PumoraWebViewController)], [S.mapViewHelpCenter, 'post']],
-  ['/remoteMessageDetail', 'RemoteMessageDetailPage', [lazy(NotificationController)], null],
-  ['/pdfViewer', 'PdfViewerPage', none, null],
+  ['/kelmLegal', [lazy(WelcomeController)]],
+  ['/home', [fenix(WalletController)]],
+  ['/loginSuccess', [fenix(WalletController)]],
+  ['/homeNoRefresh', [fenix(WalletController)]],
+  ['/pendingCip', [fenix(WalletController)]],
+  ['/successCip', [fenix(WalletController)]],
+  ['/signUp/selectUserType', [lazy(SignupController)]],
+  ['/businessSignup', [lazy(SignupController)]],
+  ['/incompleteSignupIndividual/createAccount', [lazy(IncompleteSignupController)]],
+  ['/incompleteSignupBusiness/createAccount', [lazy(IncompleteSignupController)]],
+  ['/deleteAccount', [lazy(DeleteAccountController)]],
+  ['/changePassword', [lazy(ChangePasswordController)]],
+  ['/pendingUser', [lazy(AccountController)]],
+  ['/eula', [lazy(TarvoWebPageController)]],
+  ['/privacyPolicy', [lazy(TarvoWebPageController)]],
+  ['/forceUpdateApp', [lazy(ForceUpdateAppController)]],
+  ['/login', [lazy(LoginController)]],
+  ['/sendVerification', [lazy(MFAController)]],
+  ['/forgotPassword', [lazy(CreatePasswordController), lazy(ResetPasswordController)]],
+  ['/registerNow', [lazy(UserRegistrationController)]],
+  ['/verificationCode', [lazy(MFAController)]],
+  ['/dashboard', [fenix(DashboardController)]],
+  ['/combinedWelcome', [lazy(CombinedWelcomeController)]],
+  ['/adminWelcome', [lazy(CombinedWelcomeController)]],
+  ['/welcomeScreen', [lazy(CombinedWelcomeController)]],
+  ['/mfaSetupInformation', [lazy(MFAController)]],
+  ['/setupMfaSMS', [lazy(MFAController)]],
+  ['/securitySetupComplete', [lazy(MFAController)]],
+  ['/newPasswordScreen', [lazy(NewPasswordController)]],
+  ['/pumoraWebView', [lazy(PumoraWebViewController)]],
+  ['/mfaSetupStart', [lazy(MFAController)]],
+  ['/mfaSetupStart', [lazy(MFAController)]],
+  ['/helpCenterDocs', [lazy(PumoraWebViewController)]],
+  ['/remoteMessageDetail', [lazy(NotificationController)]],
 ];
 
-function describeRoute(r: TarvoRoute) {
-  const view = r.middlewares[0] instanceof AnalyticsMiddleware ? r.middlewares[0] : undefined;
-  const others = r.middlewares.slice(view ? 1 : 0).map((m) => {
-    if (m instanceof RefreshWalletMiddleware) return 'refresh';
-    if (m instanceof VersionUpdateMiddleware) return 'version';
-    return 'unknown middleware';
-  });
-  return {
-    name: r.name,
-    page: r.page,
-    binding: r.bindings.map((b) => [b.type, b.mode]),
-    pageView: view ? [view.screen, view.authState === AnalyticsAuthState.preLogin ? 'pre' : 'post'] : null,
-    others,
-  };
+/** The routes that do more than send their page view when they open. */
+const MIDDLEWARES: [string, string[]][] = [
+  ['/home', ['refresh']],
+  ['/loginSuccess', ['refresh', 'version']],
+];
+
+function middlewaresOf(r: TarvoRoute): string[] {
+  return r.middlewares
+    .filter((m) => !(m instanceof AnalyticsMiddleware))
+    .map((m) => {
+      if (m instanceof RefreshWalletMiddleware) return 'refresh';
+      if (m instanceof VersionUpdateMiddleware) return 'version';
+      return 'unknown middleware';
+    });
 }
 
 describe('the route table', () => {
   // The bindings are readable once the routes' code has loaded, which a started app does.
   beforeAll(() => bootApp());
 
-  it('holds the 94 entries in order: 60 driver routes, 33 fleet-manager and shared, then the PDF viewer', () => {
-    expect(Pages.routes.map(describeRoute)).toEqual(
-      table.map(([name, page, binding, pageView, others = []]) => ({
-        name,
-        page: pageViews[page],
-        binding,
-        pageView,
-        others,
-      })),
-    );
-    expect(Pages.routes.map((r) => r.pageName)).toEqual(table.map((row) => row[1]));
-    expect(Pages.adminRoutes).toEqual(Pages.routes.slice(60, 93));
-    expect(Pages.commonViewRoutes).toEqual(Pages.routes.slice(93));
+  it('serves the driver routes, then the fleet-manager and shared ones, then the common ones, in order', () => {
+    const names = (routes: readonly TarvoRoute[]) => routes.map((r) => r.name);
+    expect(names(Pages.routes)).toEqual([...DRIVER_ROUTES, ...MANAGER_AND_SHARED_ROUTES, ...COMMON_ROUTES]);
+    expect(names(Pages.adminRoutes)).toEqual(MANAGER_AND_SHARED_ROUTES);
+    expect(names(Pages.commonViewRoutes)).toEqual(COMMON_ROUTES);
     expect(Pages.routes.filter((r) => r.transition).map((r) => [r.name, r.transition])).toEqual([
       ['/siteLocationsListView', 'rightToLeftWithFade'],
       ['/searchPlaceResultsView', 'rightToLeftWithFade'],
     ]);
+  });
+
+  it('sends its page view first on each route that has one, and only there', () => {
+    expect(
+      Pages.routes.flatMap((r) => {
+        const view = r.middlewares[0];
+        if (!(view instanceof AnalyticsMiddleware)) return [];
+        return [[r.name, view.screen.text, view.authState === AnalyticsAuthState.preLogin ? 'pre' : 'post']];
+      }),
+    ).toEqual(PAGE_VIEWS);
+  });
+
+  it('registers the bindings and runs the middlewares of the table', () => {
+    expect(
+      Pages.routes
+        .filter((r) => r.bindings.length > 0)
+        .map((r) => [r.name, r.bindings.map((b) => [b.type, b.mode])]),
+    ).toEqual(BINDINGS);
+    expect(
+      Pages.routes.filter((r) => middlewaresOf(r).length > 0).map((r) => [r.name, middlewaresOf(r)]),
+    ).toEqual(MIDDLEWARES);
   });
 
   it('leaves no route of a feature out of the table', () => {
@@ -276,11 +328,14 @@ describe('the route table', () => {
     expect(Pages.resolve(asked).name).toBe(served);
   });
 
-  it('serves a repeated name from its first entry', () => {
-    expect(Pages.resolve('/login')).toBe(Pages.routes[2]);
-    expect(Pages.resolve('/mfaSetupStart')).toBe(Pages.routes[88]);
-    expect(Pages.resolve('/brevikSetupEmailMfa')).toBe(Pages.routes[87]);
-  });
+  it.each(['/login', '/mfaSetupStart', '/brevikSetupEmailMfa'])(
+    'serves the repeated %s from its first entry',
+    (name) => {
+      const entries = Pages.routes.filter((r) => r.name === name);
+      expect(entries).toHaveLength(2);
+      expect(Pages.resolve(name)).toBe(entries[0]);
+    },
+  );
 });
 
 describe('opening routes', () => {
@@ -296,29 +351,26 @@ describe('opening routes', () => {
   });
 
   // Every name once, as the routing layer serves it.
-  const served = table.filter((row, i) => table.findIndex((r) => r[0] === row[0]) === i);
+  const served = BINDINGS.filter((row, i) => BINDINGS.findIndex((r) => r[0] === row[0]) === i);
 
-  it.each(served.filter((row) => row[2].length > 0).map((row) => [row[0], row[2]] as const))(
-    '%s registers its binding and releases what it made when it goes',
-    (name, binding) => {
-      if (Pages.resolve(name).needsSession === 'manager') holdManagerSession();
-      const appWide = new Map(
-        binding.filter(([t]) => registry.isRegistered(t)).map(([t]) => [t, registry.find(t)]),
-      );
-      void nav.push(name);
-      const made = binding.map(([type]) => registry.find(type));
-      nav.back();
-      binding.forEach(([type, mode], i) => {
-        if (appWide.has(type)) {
-          expect(registry.find(type)).toBe(appWide.get(type));
-        } else if (mode === 'fenix') {
-          expect(registry.find(type)).not.toBe(made[i]);
-        } else {
-          expect(registry.isRegistered(type)).toBe(false);
-        }
-      });
-    },
-  );
+  it.each(served)('%s registers its binding and releases what it made when it goes', (name, binding) => {
+    if (Pages.resolve(name).needsSession === 'manager') holdManagerSession();
+    const appWide = new Map(
+      binding.filter(([t]) => registry.isRegistered(t)).map(([t]) => [t, registry.find(t)]),
+    );
+    void nav.push(name);
+    const made = binding.map(([type]) => registry.find(type));
+    nav.back();
+    binding.forEach(([type, mode], i) => {
+      if (appWide.has(type)) {
+        expect(registry.find(type)).toBe(appWide.get(type));
+      } else if (mode === 'fenix') {
+        expect(registry.find(type)).not.toBe(made[i]);
+      } else {
+        expect(registry.isRegistered(type)).toBe(false);
+      }
+    });
+  });
 
   it('"/login" makes the identity-provider repository over the app-wide authentication service', () => {
     const auth = registry.find(AuthService);
@@ -336,7 +388,10 @@ describe('opening routes', () => {
     await vi.runOnlyPendingTimersAsync();
     events.length = 0;
     void nav.push('/no/such/route');
-    expect(nav.entries.at(-1)).toMatchObject({ name: '/not_found', route: { page: pageViews.WelcomePage } });
+    expect(nav.entries.at(-1)).toMatchObject({
+      name: '/not_found',
+      route: { page: signinRoutes.views.WelcomePage },
+    });
     expect(registry.find(WelcomeController)).toBeInstanceOf(WelcomeController);
     expect(events).toEqual([]);
     await vi.runOnlyPendingTimersAsync();

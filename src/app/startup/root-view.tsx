@@ -40,7 +40,7 @@ export function rootNavigator(): Navigator {
 export function startRootView(): Navigator {
   detach(ConnectivityService.checkConnectivity());
   const navigator = rootNavigator();
-  Globals.platform.lifecycle.onBackButton(() => detach(navigator.handleSystemBack()));
+  Globals.platform.lifecycle.onBackButton((source) => detach(navigator.handleSystemBack(source)));
   GlobalBindings.dependencies();
   traceStep('GlobalBindings.dependencies');
   detach(navigator.push(INITIAL_ROUTE));

@@ -98,14 +98,14 @@ const DashboardPage = observer(function DashboardPage({
   return (
     <div className={`dashboard ${onMap ? 'dashboard--map' : ''}`}>
       <h1 className="visually-hidden">Dashboard</h1>
-      <div className="dashboard__body">
+      <main className="dashboard__body">
         {onMap ? (
           <SiteLocatorMapViewPage />
         ) : (
           ready && <PortalWebView controller={controller} path={controller.currentPath} />
         )}
         <CupertinoProgressIndicator visible={controller.isLoading && !onMap} />
-      </div>
+      </main>
       {controller.showBottomBar && (
         <nav className="dashboard__bar" aria-label="Dashboard tabs">
           {tabs.map((button) => (

@@ -100,6 +100,21 @@ describe('the factors of the choice screen', () => {
     ['ab@x.test', 'ab@x.test'],
     ['@x.test', '@x.test'],
   ])('masks %s as %s', (email, masked) => expect(maskEmail(email)).toBe(masked));
+
+  it('are one radio group: one Tab stop on the chosen factor, the arrow keys move the choice', async () => {
+    await openChoice();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    expect(radios.map((r) => r.tabIndex)).toEqual([0, -1]);
+    act(() => radios[0].focus());
+    fireEvent.keyDown(radios[0], { key: 'ArrowDown' });
+    expect(controller().isEmailSelected).toBe(true);
+    expect(radios[1]).toHaveFocus();
+    expect(radios.map((r) => r.tabIndex)).toEqual([-1, 0]);
+    fireEvent.keyDown(radios[1], { key: 'ArrowDown' });
+    expect(controller().isSmsSelected).toBe(true);
+    expect(radios[0]).toHaveFocus();
+  });
 });
 
 describe('the code screen', () => {
@@ -228,8 +243,10 @@ describe('the forgotten-password flow on the code screen', () => {
         return HttpResponse.json({ status: 'SUCCESS' });
       }),
     );
+    // A phone that keeps manager credentials for biometric sign-in, after a manager's sign-in.
     await openApp('/login', () => {
       Persona.isCardHolderLogin = false;
+      platform().os = 'ios';
     });
     const c = registry.put(MFAController, new MFAController());
     const user = { id: managerIdOf('manager_ok') };

@@ -1,4 +1,5 @@
 import './mfa.css';
+import { onRadioGroupKeyDown, radioTabIndex } from '../../ui/layout/radio-group-keys';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { find } from '../../shell/registry/registry';
@@ -48,6 +49,8 @@ export const MFAFactorOptions = observer(function MFAFactorOptions({
   controller: MFAController;
 }) {
   const c = controller;
+  const sms = c.phoneNumber !== '';
+  const any = (sms && c.isSmsSelected) || (c.email !== '' && c.isEmailSelected);
   return (
     <div className="mfa-card">
       <TitleText text="Verification" />
@@ -55,13 +58,19 @@ export const MFAFactorOptions = observer(function MFAFactorOptions({
         text="Please select how you would like to receive a Verification Code."
         lineHeight={1.5}
       />
-      <div className="mfa-factors" role="radiogroup" aria-label="Send the code by">
-        {c.phoneNumber !== '' && (
+      <div
+        className="mfa-factors"
+        role="radiogroup"
+        aria-label="Send the code by"
+        onKeyDown={onRadioGroupKeyDown}
+      >
+        {sms && (
           <FactorRow
             testId="set_sms"
             label="Text code to:"
             address={c.maskedPhoneNumber}
             selected={c.isSmsSelected}
+            tabIndex={radioTabIndex(c.isSmsSelected, true, any)}
             onSelect={c.selectSms}
           />
         )}
@@ -71,6 +80,7 @@ export const MFAFactorOptions = observer(function MFAFactorOptions({
             label="Email code to:"
             address={c.maskedEmail}
             selected={c.isEmailSelected}
+            tabIndex={radioTabIndex(c.isEmailSelected, !sms, any)}
             onSelect={c.selectEmail}
           />
         )}
@@ -85,12 +95,14 @@ function FactorRow({
   label,
   address,
   selected,
+  tabIndex,
   onSelect,
 }: {
   testId: string;
   label: string;
   address: string;
   selected: boolean;
+  tabIndex: 0 | -1;
   onSelect: () => void;
 }) {
   return (
@@ -98,6 +110,7 @@ function FactorRow({
       type="button"
       role="radio"
       aria-checked={selected}
+      tabIndex={tabIndex}
       data-testid={testId}
       className="mfa-factor"
       onClick={onSelect}

@@ -16,7 +16,13 @@ const gatewayRefusal = (statusCode: number, errorSummary: string) =>
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { LoginController, LogoutAction } from '../../signin';
-import { FAILURE_KINDS, openApp, scenarioOf, type FailureKind } from '../../test/failure-matrix-harness';
+import {
+  BUSINESS,
+  FAILURE_KINDS,
+  openApp,
+  scenarioOf,
+  type FailureKind,
+} from '../../test/failure-matrix-harness';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { MFAController } from '../mfa/mfa-controller';
 import { securityQuestionError } from '../mfa/mfa-enrolment';
@@ -118,7 +124,7 @@ describe('the terms', () => {
   it('"Decline" ends the manager\'s session before the sign-in opens', async () => {
     const navigator = await boot();
     const clear = vi.spyOn(LogoutAction, 'clearData');
-    new TermsOfServiceController().onTapDecline();
+    act(() => new TermsOfServiceController().onTapDecline());
     expect(clear).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(navigator.pageNames).toEqual(['/login']));
   });
@@ -140,7 +146,7 @@ describe('the expired password', () => {
   it('changes with the sign-in password and the token user, then signs in again and asks for a code', async () => {
     const c = await expired();
     const navigator = Globals.navigator;
-    expect(await c.createNewPassword()).toBe(true);
+    expect(await act(() => c.createNewPassword())).toBe(true);
     expect(world.log.last('fleet.changePassword')?.body).toEqual({
       loginId: 40104,
       userId: managerIdOf('manager_expired'),
@@ -149,7 +155,7 @@ describe('the expired password', () => {
     });
     expect(registry.find(LoginController).password).toBe(PASSWORD);
     world.log.clear();
-    expect(await c.navigateToDashboard()).toBe(true);
+    expect(await act(() => c.navigateToDashboard())).toBe(true);
     expect(world.log.last('fleet.authenticate')?.body).toEqual({
       userName: 'manager_expired',
       password: PASSWORD,
@@ -165,8 +171,8 @@ describe('the expired password', () => {
     fleetSessions.rememberDevice('manager_expired', 'sbx-dt-remembered');
     await PreferenceUtils.setString(key, key);
     await Globals.secureStorage.write(key, 'sbx-dt-remembered');
-    expect(await c.createNewPassword()).toBe(true);
-    expect(await c.navigateToDashboard()).toBe(true);
+    expect(await act(() => c.createNewPassword())).toBe(true);
+    expect(await act(() => c.navigateToDashboard())).toBe(true);
     await waitFor(() => expect(navigator.pageNames).toEqual(['/dashboard']));
     expect(world.log.last('fleet.authenticate')?.headers['x-device-token']).toBe('sbx-dt-remembered');
   });
@@ -189,7 +195,7 @@ describe('the expired password', () => {
   ])('fails on %s and keeps the password', async (_name, scenario, text) => {
     const c = await expired();
     world.scenarios.set('fleet.changePassword', scenario as never);
-    expect(await c.createNewPassword()).toBe(false);
+    expect(await act(() => c.createNewPassword())).toBe(false);
     expect(c.resultMessage).toBe(text);
     expect(registry.find(LoginController).password).toBe('Sandbox#2024');
     expect(find().isLoading).toBe(false);
@@ -197,9 +203,9 @@ describe('the expired password', () => {
 
   it('a failed sign-in after the change leaves for the sign-in', async () => {
     const c = await expired();
-    expect(await c.createNewPassword()).toBe(true);
+    expect(await act(() => c.createNewPassword())).toBe(true);
     world.scenarios.set('fleet.token', { kind: 'http500' });
-    expect(await c.navigateToDashboard()).toBe(false);
+    expect(await act(() => c.navigateToDashboard())).toBe(false);
     expect(find().isLoading).toBe(false);
     expect(registry.find(LoginController).password).toBe('');
   });
@@ -267,7 +273,7 @@ describe('the password with the security answer', () => {
       status: 403,
       body: { errorCode: code, errorSummary: summary, errorCauses: [] },
     });
-    expect(await c.onSubmit()).toBe(false);
+    expect(await act(() => c.onSubmit())).toBe(false);
     expect(c.takeErrorMessage()).toBe(text);
     expect({ answer: c.answer, newPassword: c.newPassword, isAnswerError: c.isAnswerError }).toEqual(fields);
   });
@@ -275,9 +281,9 @@ describe('the password with the security answer', () => {
   it('is refused without a verified code, and set with one', async () => {
     const c = await verified();
     managerCredentials.takeResetVerification(fleetManagers.byLogin('manager_ok')!);
-    expect(await c.onSubmit()).toBe(false);
+    expect(await act(() => c.onSubmit())).toBe(false);
     managerCredentials.resetVerified(fleetManagers.byLogin('manager_ok')!);
-    expect(await c.onSubmit()).toBe(true);
+    expect(await act(() => c.onSubmit())).toBe(true);
     expect(fleetManagers.byLogin('manager_ok')!.password).toBe(PASSWORD);
   });
 });
@@ -294,7 +300,7 @@ describe('the forgotten-password look-up', () => {
     await boot();
     const c = registry.find(ResetPasswordController);
     onChanged(c, address);
-    expect(await c.resetPasswordAPIForPumora()).toBe(false);
+    expect(await act(() => c.resetPasswordAPIForPumora())).toBe(false);
     expect({ field: c.fieldError, message: c.errorMessage }).toEqual(want);
   });
 
@@ -308,7 +314,7 @@ describe('the forgotten-password look-up', () => {
       body: { errorCode: 'E0000004', errorSummary: 'Authentication failed' },
     });
     // Refused twice: the second look-up fails as well.
-    expect(await c.resetPasswordAPIForPumora()).toBe(false);
+    expect(await act(() => c.resetPasswordAPIForPumora())).toBe(false);
     expect(c.errorMessage).toBe(ResetPasswordTexts.internalServerError);
     expect(world.log.byHandler('fleet.getUser')).toHaveLength(2);
     expect(find().isLoading).toBe(false);
@@ -328,7 +334,26 @@ describe('the failures of the fleet-manager calls', () => {
     call: string;
     handler: string;
     run: () => Promise<{ ok: boolean; message: string }>;
+    /** What the manager is told for each way the call fails. */
+    messages: Record<FailureKind, string>;
   }
+  const GENERIC = 'Something went wrong';
+  const INTERNAL = 'Internal Server Error. Try again or contact a customer support representative';
+  /** A refusal tells the server's summary; no answer, the generic text; an unreadable answer, its own. */
+  const told = (badJson: string): Record<FailureKind, string> => ({
+    business: BUSINESS.message,
+    http500: GENERIC,
+    badJson,
+    timeout: GENERIC,
+    networkError: GENERIC,
+  });
+  const always = (text: string): Record<FailureKind, string> => ({
+    business: text,
+    http500: text,
+    badJson: text,
+    timeout: text,
+    networkError: text,
+  });
   const mfa = () => {
     const c = registry.find(MFAController);
     c.setSetupUser(managerIdOf('manager_enroll'), 'manager_enroll@sandbox.tarvo.test');
@@ -338,6 +363,7 @@ describe('the failures of the fleet-manager calls', () => {
   const rows: Row[] = [
     {
       call: 'register a factor',
+      messages: told(INTERNAL),
       handler: 'fleet.enrolFactor',
       run: async () => {
         const c = mfa();
@@ -346,6 +372,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'activate a factor',
+      messages: told(INTERNAL),
       handler: 'fleet.activateFactor',
       run: async () => {
         const c = mfa();
@@ -355,6 +382,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'the question list',
+      messages: told(INTERNAL),
       handler: 'fleet.securityQuestions',
       run: async () => {
         const c = mfa();
@@ -363,6 +391,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'save the question',
+      messages: told(INTERNAL),
       handler: 'fleet.setSecurityQuestion',
       run: async () => {
         const c = mfa();
@@ -373,6 +402,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'accept the terms',
+      messages: always(GENERIC),
       handler: 'fleet.acceptTerms',
       run: async () => {
         const c = new TermsOfServiceController();
@@ -381,6 +411,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'change an expired password',
+      messages: told('Error occurred while changing password, Please try again'),
       handler: 'fleet.changePassword',
       run: async () => {
         const c = new NewPasswordController();
@@ -393,6 +424,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'reset with the answer',
+      messages: told(INTERNAL),
       handler: 'fleet.forgotPassword',
       run: async () => {
         const c = registry.find(CreatePasswordController);
@@ -403,6 +435,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'the reset look-up',
+      messages: always(INTERNAL),
       handler: 'fleet.getUser',
       run: async () => {
         const c = registry.find(ResetPasswordController);
@@ -412,6 +445,7 @@ describe('the failures of the fleet-manager calls', () => {
     },
     {
       call: 'the reset factors',
+      messages: always(INTERNAL),
       handler: 'fleet.factors',
       run: async () => {
         const c = registry.find(ResetPasswordController);
@@ -429,14 +463,15 @@ describe('the failures of the fleet-manager calls', () => {
         await boot();
         world.scenarios.set(row.handler, scenarioOf(kind));
         const before = world.log.byHandler(row.handler).length;
-        const outcome = row.run();
+        let outcome!: ReturnType<Row['run']>;
+        act(() => void (outcome = row.run()));
         if (kind === 'timeout') {
           await waitFor(() => expect(world.log.byHandler(row.handler).length).toBeGreaterThan(before));
           await act(() => vi.advanceTimersByTimeAsync(121_000));
         }
-        const { ok, message } = await outcome;
+        const { ok, message } = await act(() => outcome);
         expect(ok).toBe(false);
-        expect(message).not.toBe('');
+        expect(message).toBe(row.messages[kind]);
         expect(find().isLoading).toBe(false);
         expect(world.log.byHandler(row.handler).length - before).toBe(1);
       } finally {

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
+import { runInAction } from 'mobx';
 import { sandboxServer, world } from '../../../sandbox/node';
-import { managerIdOf } from '../../../sandbox/seed/managers';
+import { userRecord } from '../../../sandbox/handlers/fleet-common';
+import { fleetManagers, managerIdOf } from '../../../sandbox/seed/managers';
 import { SANDBOX_URLS } from '../../../sandbox/urls';
 import { APIClient } from '../../data/api/api-client';
 import { APIType } from '../../data/api/api-type';
@@ -8,6 +10,11 @@ import { FailedCall } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics';
 import { setUpDataGlobals, statusEvents } from '../../test/data-globals';
 import { CreatePasswordService } from './create-password-service';
+import { registry } from '../../shell/registry/registry';
+import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
+import { UserDetails } from '../models';
+import { CreatePasswordController } from '../password/create-password-controller';
+import { onSubmit } from '../password/create-password-submit';
 import { LoginService } from './login-service';
 import { MFAService } from './mfa-service';
 import { TermsService } from './terms-service';
@@ -128,18 +135,33 @@ describe('the code, password and terms calls', () => {
     expect(wire[0].body).toEqual(body);
   });
 
-  it('passes the password bodies as they are built: sendEmail stays a JSON boolean', async () => {
+  it('the reset with the answer sends the user, the confirmation, the answer, the e-mail and sendEmail as a JSON boolean', async () => {
     await setUpDataGlobals();
     const wire = capture({ errorSummary: 'Success' });
-    const answer = await new CreatePasswordService(new APIClient()).createPassword({
-      userId: 'u1',
-      sendEmail: true,
-    });
-    expect(answer?.errorSummary).toBe('Success');
-    expect(wire[0]).toMatchObject({
-      path: '/okta/users/credentials/forgot_password',
-      body: { sendEmail: true },
-    });
+    const raw: string[] = [];
+    sandboxServer.use(
+      http.post(`${admin}/okta/users/credentials/forgot_password`, async ({ request }) => {
+        raw.push(await request.clone().text());
+        // Answered by `capture`.
+        return undefined;
+      }),
+    );
+    registry.put(CreatePasswordService, new CreatePasswordService(new APIClient()));
+    registry.put(ProgressController, new ProgressController());
+    const c = new CreatePasswordController();
+    c.setArguments(
+      'Mia',
+      'Stone',
+      new UserDetails().decode(userRecord(fleetManagers.byLogin('manager_ok')!)),
+    );
+    runInAction(() =>
+      Object.assign(c, { answer: 'gold medal', newPassword: 'Typed#2025', confirmPassword: 'Fresh#2025' }),
+    );
+    await onSubmit(c);
+    expect(wire.map((w) => w.path)).toEqual(['/okta/users/credentials/forgot_password']);
+    expect(raw).toEqual([
+      '{"userId":"00umanagerokfm","password":"Fresh#2025","answer":"gold medal","emailId":"manager_ok@sandbox.tarvo.test","sendEmail":true}',
+    ]);
   });
 
   it('sends the terms calls with the bare token, the e-mail as userid, brand "Ostly" and the local date', async () => {

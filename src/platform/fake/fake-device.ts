@@ -1,4 +1,5 @@
 import type {
+  BackSource,
   AppLifecyclePort,
   DeviceInfoPort,
   EnvAssetPort,
@@ -42,10 +43,10 @@ export class RecordingUrlLauncher implements UrlLauncherPort {
 }
 
 export class FakeLifecycle implements AppLifecyclePort {
-  private readonly _back = new Set<() => void>();
+  private readonly _back = new Set<(source: BackSource) => void>();
   private readonly _state = new Set<(active: boolean) => void>();
 
-  onBackButton(listener: () => void): Unsubscribe {
+  onBackButton(listener: (source: BackSource) => void): Unsubscribe {
     this._back.add(listener);
     return () => this._back.delete(listener);
   }
@@ -55,8 +56,8 @@ export class FakeLifecycle implements AppLifecyclePort {
     return () => this._state.delete(listener);
   }
 
-  pressBack(): void {
-    this._back.forEach((l) => l());
+  pressBack(source: BackSource = 'system'): void {
+    this._back.forEach((l) => l(source));
   }
 
   setActive(active: boolean): void {

@@ -166,7 +166,7 @@ export const capacitorUrlLauncher: UrlLauncherPort = {
 
 export const capacitorLifecycle: AppLifecyclePort = {
   onBackButton(listener) {
-    return detach(App.addListener('backButton', () => listener()));
+    return detach(App.addListener('backButton', () => listener('system')));
   },
   onStateChange(listener) {
     return detach(App.addListener('appStateChange', (s) => listener(s.isActive)));

@@ -1,5 +1,6 @@
 import { scriptedWebViewOnDemand } from './scripted-web-view-on-demand';
 import type {
+  BackSource,
   AnalyticsPort,
   AppLifecyclePort,
   BiometricChannelPort,
@@ -206,15 +207,15 @@ export const browserFormWindow: FormWindowPort = {
  * Escape is the keyboard's back, unless a control already used it (a list box closing its list).
  */
 export class BrowserLifecycle implements AppLifecyclePort {
-  onBackButton(listener: () => void): () => void {
+  onBackButton(listener: (source: BackSource) => void): () => void {
     const guard = () => history.pushState({ tarvo: true }, '');
     if (!(history.state as { tarvo?: boolean } | null)?.tarvo) guard();
     const onPop = () => {
       guard();
-      listener();
+      listener('system');
     };
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.defaultPrevented && !e.repeat) listener();
+      if (e.key === 'Escape' && !e.defaultPrevented && !e.repeat) listener('key');
     };
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);

@@ -48,7 +48,7 @@ const employmentInformationHelp: Renderable = {
       <Subtitle1Semibold16 layout={{ whiteSpace: 'pre-line', margin: 0 }}>
         {EMPLOYMENT_QUESTION}
       </Subtitle1Semibold16>
-      <HelpTooltip hint={EMPLOYMENT_HELP} />
+      <HelpTooltip hint={EMPLOYMENT_HELP} subject="Employee or contractor" />
     </div>
   ),
 };

@@ -163,7 +163,7 @@ describe('the shipping address and the fee schedule', () => {
 
   it('in review mode the address leads back to the review, without a back button', async () => {
     await openShipping();
-    registry.find(SelfServiceController).enterReviewMode();
+    act(() => registry.find(SelfServiceController).enterReviewMode());
     await settle();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await typeAddress();
@@ -207,7 +207,7 @@ describe('the final application', () => {
     fillShipping();
     selfService.cipStatus = CIPStatus.cipPassed;
     void review.cipCheckApi();
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/successCip'));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/successCip'));
     expect(applications()).toEqual([
       expect.objectContaining({
         ShipAddCountry: 'US',
@@ -264,7 +264,7 @@ describe('the final application', () => {
   it('an answer that wants the address again opens the shipping page again', async () => {
     selfService.cipStatus = CIPStatus.cipPassed;
     void review.callUpdateShippingAddressAPI();
-    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/shippingAddress'));
+    await waitFor(() => expect(navigator.currentRoute).toBe('/shippingAddress'));
     expect(selfService.response?.responseCode).toBe('004112');
   });
 

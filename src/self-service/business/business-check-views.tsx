@@ -79,7 +79,7 @@ export const OwnersCountDropdown = observer(function OwnersCountDropdown({
     <div style={{ marginBottom: 30 }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 8 }}>
         <p style={{ margin: 0, fontSize: 14, fontWeight: 600 }}>{OWNERS_COUNT_TEXT}</p>
-        <HelpTooltip hint={OWNERS_COUNT_HINT} />
+        <HelpTooltip hint={OWNERS_COUNT_HINT} subject="Number of owners" />
       </div>
       <TarvoCustomDropDown
         items={OWNER_COUNTS}

@@ -86,7 +86,7 @@ function ManagerIntroRow() {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 20 }}>
       <p style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>{MANAGER_INTRO}</p>
-      <HelpTooltip hint={MANAGER_HINT} />
+      <HelpTooltip hint={MANAGER_HINT} subject="Senior manager or officer" />
     </div>
   );
 }

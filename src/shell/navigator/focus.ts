@@ -138,3 +138,17 @@ export function whenHeading(
     clearTimeout(timer);
   };
 }
+
+/**
+ * Puts the focus on the layer on top of the navigator's stack, for when the control that held it
+ * went: a dialog's first action, else the page's heading.
+ */
+export function focusTopLayer(): void {
+  const layers = [...document.querySelectorAll<HTMLElement>('.nav-page, .nav-dialog-layer')].filter(
+    (layer) => !layer.hidden && !layer.inert,
+  );
+  const top = layers.at(-1);
+  if (!top) return;
+  if (top.classList.contains('nav-dialog-layer')) focusDialog(top);
+  else focusTarget(pageHeading(top) ?? tabbables(top)[0] ?? top);
+}

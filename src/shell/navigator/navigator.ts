@@ -2,6 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { registry as appRegistry, type Registry } from '../registry/registry';
 import { detach } from '../monitoring/detach';
+import type { BackSource } from '../../platform/ports';
 
 /** Route arguments live in memory only; never in the address bar or history state. */
 export type RouteArgs = Readonly<Record<string, unknown>> | undefined;
@@ -103,8 +104,8 @@ export interface NavigatorObserver {
   didRemove?(entry: StackEntry): void;
 }
 
-/** false vetoes the back. */
-export type WillPop = () => boolean | Promise<boolean>;
+/** A page's say on a back: false keeps the page; the source tells the Escape key from the system's back. */
+export type WillPop = (source: BackSource) => boolean | Promise<boolean>;
 
 export interface PushOptions {
   /** Refuse the push when the route is already on top or still being opened. */
@@ -435,8 +436,8 @@ export class Navigator {
     };
   }
 
-  /** The system back (hardware key, browser back, Escape in the sandbox). */
-  async handleSystemBack(): Promise<void> {
+  /** The system back (hardware key, browser back) or the keyboard's (Escape in every browser build). */
+  async handleSystemBack(source: BackSource = 'system'): Promise<void> {
     const top = this.top;
     if (!top) return;
     if (top.kind === 'dialog') {
@@ -444,7 +445,7 @@ export class Navigator {
       return;
     }
     const willPop = this._willPop.get(top.key)?.at(-1);
-    if (willPop && !(await willPop())) return;
+    if (willPop && !(await willPop(source))) return;
     if (this.top !== top) return;
     this.back();
   }

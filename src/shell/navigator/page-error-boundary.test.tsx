@@ -35,19 +35,71 @@ describe('a page that fails to draw', () => {
     expect(screen.getByText('home page')).toBeVisible();
   });
 
-  it('asks again for code that failed to load: on "Try Again", and by itself when the connection is back', async () => {
-    const connectivity = new FakeConnectivity(false);
-    Globals.set('connectivity', connectivity);
-    const Offline = lazyPage(async () => {
-      if (!connectivity.online) throw new TypeError('Failed to fetch dynamically imported module');
-      return { default: () => <p>transfer page</p> };
+  describe('a page whose code failed to load', () => {
+    /** A page whose every load waits for the test to settle it. */
+    function deferredPage() {
+      const loads: { resolve(): void; reject(): void }[] = [];
+      const page = lazyPage(
+        () =>
+          new Promise<{ default: ComponentType }>((resolve, reject) =>
+            loads.push({
+              resolve: () => resolve({ default: () => <p>transfer page</p> }),
+              reject: () => reject(new TypeError('Failed to fetch dynamically imported module')),
+            }),
+          ),
+      );
+      return { loads, page };
+    }
+    /** Settles a load, and lets the page (or its error) be drawn. */
+    const settle = (done: () => void) =>
+      act(async () => {
+        done();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    const fail = (load: { reject(): void }) => settle(load.reject);
+    const alert = () => screen.queryByRole('alert');
+
+    async function failedOffline() {
+      const connectivity = new FakeConnectivity(false);
+      Globals.set('connectivity', connectivity);
+      const { loads, page } = deferredPage();
+      const nav = host({ '/transfer': page });
+      act(() => void nav.push('/transfer'));
+      await fail(loads[0]);
+      expect(alert()).not.toBeNull();
+      return { connectivity, loads };
+    }
+
+    it('asks again on "Try Again", and by itself when the connection is back', async () => {
+      const { connectivity, loads } = await failedOffline();
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      expect([alert(), loads.length]).toEqual([null, 2]);
+      await fail(loads[1]);
+      expect(alert()).not.toBeNull();
+      act(() => connectivity.setOnline(true));
+      expect(loads).toHaveLength(3);
+      await settle(loads[2].resolve);
+      expect(screen.getByText('transfer page')).toBeVisible();
     });
-    const nav = host({ '/transfer': Offline });
-    act(() => void nav.push('/transfer'));
-    await screen.findByRole('alert');
-    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    await screen.findByRole('alert');
-    act(() => connectivity.setOnline(true));
-    expect(await screen.findByText('transfer page')).toBeVisible();
+
+    it('asks again when the connection came back while a retry begun offline was on its way', async () => {
+      const { connectivity, loads } = await failedOffline();
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      act(() => connectivity.setOnline(true));
+      await fail(loads[1]);
+      expect(loads).toHaveLength(3);
+      await settle(loads[2].resolve);
+      expect(screen.getByText('transfer page')).toBeVisible();
+    });
+
+    it('does not ask by itself after a retry that failed online', async () => {
+      const { connectivity, loads } = await failedOffline();
+      act(() => connectivity.setOnline(true));
+      await fail(loads[1]);
+      fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+      await fail(loads[2]);
+      expect(alert()).not.toBeNull();
+      expect(loads).toHaveLength(3);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Component, createElement, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { PageAttempt } from './lazy-page';
 import type { PageErrorViewProps } from './navigator';
 
 interface Props {
@@ -7,15 +8,21 @@ interface Props {
   view: ComponentType<PageErrorViewProps>;
 }
 
+interface State {
+  failed: boolean;
+  /** This drawing of the page (`PageAttempt`). */
+  attempt: object;
+}
+
 /**
  * Keeps one failing page (a crash, or its code that could not be loaded while offline) from blanking
  * the whole app: the page shows a way to try again, and the pages and dialogs around it go on. Trying
  * again draws the page anew, which asks again for code that failed to load.
  */
-export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: {} };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
@@ -23,10 +30,12 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     this.props.onError?.(error);
   }
 
-  private readonly _retry = () => this.setState({ failed: false });
+  private readonly _retry = () => this.setState({ failed: false, attempt: {} });
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) {
+      return createElement(PageAttempt.Provider, { value: this.state.attempt }, this.props.children);
+    }
     return createElement(this.props.view, { onRetry: this._retry });
   }
 }

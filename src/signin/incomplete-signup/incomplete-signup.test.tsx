@@ -8,11 +8,18 @@ import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { flash, matrix, progressOverlays, settle } from '../../test/failure-matrix-harness';
 import { fillIncompleteForm, openIncompleteForm, signInAsNewUser, tap, textbox } from '../../test/sign-up';
 import { IncompleteSignupController } from './incomplete-signup-controller';
+import { Globals } from '../../shell/startup/globals';
+import type { FakePlatform } from '../../platform/fake';
+import { formStatusEvents } from '../../test/session';
 
 const route = () => matrix.navigator.currentRoute;
 const createAccount = () => screen.getByRole('button', { name: 'Create Account' });
 const signUps = () => world.log.byHandler('haxby.signUp');
 const revokes = () => world.log.byHandler('okta.revokeToken');
+const events = () =>
+  formStatusEvents((Globals.platform as FakePlatform).analytics).filter(
+    ([, screen]) => screen === 'incomplete-sign-up',
+  );
 
 describe('the incomplete sign-up', () => {
   it('completes a business with the profile e-mail and the sign-in name, then ends the turned-away sign-in', async () => {
@@ -33,6 +40,27 @@ describe('the incomplete sign-up', () => {
     expect(haxbyProfiles.get('driver_new')?.applicantType).toBe('B');
     expect(registry.find(AuthService).accessToken).toBe('');
     await waitFor(() => expect(revokes()).toHaveLength(1));
+    expect(events()).toEqual([
+      ['Form/API Completed', 'incomplete-sign-up', 'api : incomplete signup : Success'],
+    ]);
+  });
+
+  it.each([
+    ['its message and code', 'The card is not found.', { message: 'The card is not found.', code: '004101' }],
+    [
+      'the generic flash for a blank message',
+      ' ',
+      { message: 'Something went wrong. Please try again.', code: '' },
+    ],
+  ])('a refused completion records its failure and shows %s', async (_c, message, shown) => {
+    await openIncompleteForm('Business');
+    world.scenarios.set('haxby.signUp', { kind: 'business', code: '004101', message });
+    fireEvent.click(createAccount());
+    await waitFor(() => expect(flash()).toEqual(shown));
+    expect(events()).toEqual([
+      ['Form/API Failure', 'incomplete-sign-up', 'api : incomplete signup : Failure'],
+    ]);
+    expect([route(), progressOverlays()]).toEqual(['/incompleteSignupBusiness/createAccount', []]);
   });
 
   it.each<[string, string, string]>([

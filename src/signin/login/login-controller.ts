@@ -246,6 +246,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
     const ok = await ProgressController.whileLoading(() => this.onLoginClick());
     if (ok) return;
     this.clearFieldsAfterFailure();
+    this.askForFieldToFix();
     // Only a failed attempt has a message of its own to show.
     if (this.errorMessage !== '') AdminFlashBar.showTopFlash(this.errorMessage);
   }

@@ -30,6 +30,9 @@ export class LoginFormState {
   welcomeMessage = '';
   loginViewContent = new LoginViewContent();
   showCardHolderLogin = false;
+  /** The field a failed attempt hands the focus to, and a count that moves with each such attempt. */
+  fieldToFix: 'userName' | 'password' = 'userName';
+  fieldToFixRequest = 0;
 
   /** The texts of the fields, which the controller sets when it restores or clears them. */
   readonly userNameTextController = new TextFieldController();
@@ -51,6 +54,8 @@ export class LoginFormState {
       welcomeMessage: observable,
       loginViewContent: observableRef,
       showCardHolderLogin: observable,
+      fieldToFix: observable,
+      fieldToFixRequest: observable,
       canLogin: computed,
       canClearUserName: computed,
       isValidateUserName: computed,
@@ -124,6 +129,12 @@ export class LoginFormState {
       this.userNameTextController.clear();
     }
     this.clearPassword();
+  }
+
+  /** After a failed attempt the focus goes to the first field the person must fill again. */
+  askForFieldToFix(): void {
+    this.fieldToFix = this.userNameInput === '' ? 'userName' : 'password';
+    this.fieldToFixRequest += 1;
   }
 
   clearPassword(): void {

@@ -57,6 +57,13 @@ export const LoginForm = observer(function LoginForm({ controller }: { controlle
     detach(controller.openForm());
   }, [controller]);
 
+  // A failed attempt hands the focus to the field to fill again, never to the page.
+  const fixRequest = controller.fieldToFixRequest;
+  useEffect(() => {
+    if (fixRequest === 0) return;
+    document.getElementById(controller.fieldToFix === 'userName' ? userNameId : passwordId)?.focus();
+  }, [controller, fixRequest, userNameId, passwordId]);
+
   const marked = controller.showFieldErrorBorder ? 'login-form__field--marked' : '';
   const logIn = controller.canLogin ? () => detach(controller.submitLoginForm()) : undefined;
   const forgotPassword = cardholder ? (

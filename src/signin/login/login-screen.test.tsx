@@ -90,6 +90,23 @@ describe('the sign-in screen', () => {
     },
   );
 
+  it.each<[string, boolean, string, string, 'Username' | 'Password']>([
+    ['a cardholder with a wrong password', true, 'driver_three', 'wrong', 'Username'],
+    ['a locked cardholder', true, 'driver_locked', 'x', 'Password'],
+    ['a fleet manager with a wrong password', false, 'manager_ok', 'wrong', 'Username'],
+    ['a locked fleet manager', false, 'manager_locked', 'x', 'Username'],
+  ])(
+    'after a failed attempt of %s the focus is on the field to fill again',
+    async (_c, cardholder, name, pw, field) => {
+      const { user } = await openLogin({ cardholder });
+      await user.type(userNameField(), name);
+      await user.type(passwordField(), pw);
+      await user.click(logInButton());
+      await screen.findByRole('alert');
+      expect(screen.getByLabelText(field)).toHaveFocus();
+    },
+  );
+
   it('switches persona in place: the fleet-manager form, without "Forgot Username", the stack unchanged', async () => {
     const { user } = await openLogin();
     await user.click(screen.getByRole('button', { name: /Login or Register as Fleet Manager/ }));

@@ -2,7 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { world } from '../../../sandbox/world';
 import { flash, matrix, progressOverlays } from '../../test/failure-matrix-harness';
 import { openRetrieveUsername, tap, textbox } from '../../test/sign-up';
-import { spamNote, USERNAME_SENT_TEXT } from './username-sent-dialog';
+import { Globals } from '../../shell/startup/globals';
+import type { FakePlatform } from '../../platform/fake';
+import { formStatusEvents } from '../../test/session';
+
+const SENT =
+  'Username retrieval email sent. If the email address entered is affiliated with a valid user, your username will be sent to the email address provided.';
+const SPAM_NOTE =
+  'If you do not see an email from support@tarvo.test in your inbox, please check your spam and/or junk folder.';
+/** The status events of this page's screen. */
+const events = () =>
+  formStatusEvents((Globals.platform as FakePlatform).analytics).filter(
+    ([, screen]) => screen === 'forgot user name',
+  );
 
 const sendEmail = () => screen.getByRole('button', { name: 'Send Email' });
 const requests = () => world.log.byHandler('haxby.retrieveUsername');
@@ -16,8 +28,11 @@ describe('user-name retrieval', () => {
     await matrix.user.type(textbox('Email Address'), '.tarvo.test  ');
     fireEvent.click(sendEmail());
     fireEvent.click(sendEmail());
-    const dialog = await screen.findByRole('dialog', { name: USERNAME_SENT_TEXT });
-    expect(dialog).toHaveTextContent(spamNote());
+    const dialog = await screen.findByRole('dialog', { name: SENT });
+    expect(dialog).toHaveTextContent(SPAM_NOTE);
+    expect(events()).toEqual([
+      ['Form/API Completed', 'forgot user name', 'api : forgot user name : Success'],
+    ]);
     expect(requests()).toHaveLength(1);
     expect(requests()[0].body).toEqual({ emailAddress: 'driver_one@sandbox.tarvo.test' });
     expect(requests()[0].headers.authorization).toBeUndefined();
@@ -36,6 +51,9 @@ describe('user-name retrieval', () => {
         code: '005004',
       }),
     );
+    expect(events()).toEqual([
+      ['Form/API Failure', 'forgot user name', 'We could not find an account with this email address.'],
+    ]);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(textbox('Email Address')).toHaveValue('nobody@sandbox.tarvo.test');
   });

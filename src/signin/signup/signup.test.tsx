@@ -3,18 +3,34 @@ import { world } from '../../../sandbox/world';
 import { identityUsers } from '../../../sandbox/seed/identity-users';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { registry } from '../../shell/registry/registry';
-import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import { firstFailMessage } from '../../ui/forms/validators/validator';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { flash, matrix, openApp, progressOverlays, settle } from '../../test/failure-matrix-harness';
 import { fillSignupForm, newDriver, openSignupForm, secret, textbox } from '../../test/sign-up';
-import { IN_USE_CODE, SignupTexts } from './create-account';
 import { SIGN_UP_DELAY_MS, SignupController } from './signup-controller';
 import { SignupRules } from './signup-rules';
+import { Globals } from '../../shell/startup/globals';
+import type { FakePlatform } from '../../platform/fake';
+import { formStatusEvents } from '../../test/session';
+
+/** What the driver reads when the sign-up is refused. */
+const TEXTS = {
+  bothInUse: 'Both the Username and Email provided are already in use.',
+  userNameInUse: 'The username provided is already in use. Please enter a new username.',
+  emailInUse: 'This email address is already in use. Please login with your existing account',
+  emailRequired: 'The email is required. Please enter a email.',
+  passwordRequired: 'The password is required. Please enter a password.',
+  generic: 'Something went wrong. Please try again.',
+};
 
 const route = () => matrix.navigator.currentRoute;
 const createAccount = () => screen.getByRole('button', { name: 'Create Account' });
 const sent = (handler: string) => world.log.byHandler(handler);
+/** The sign-up's own status events: [kind, screen, text]. */
+const signUpEvents = () =>
+  formStatusEvents((Globals.platform as FakePlatform).analytics).filter(([, , text]) =>
+    text.startsWith('api : signup'),
+  );
 
 describe('the sign-up fields', () => {
   const password30 = 'Aa1!'.padEnd(30, 'x');
@@ -150,17 +166,18 @@ describe('Create Account', () => {
     expect(sent('haxby.userCheckSignUp')[0].headers.authorization).toMatch(/^Basic /);
     expect(identityUsers.byLogin('rhea_lund')?.email).toBe('rhea@lund.test');
     expect(progressOverlays()).toHaveLength(0);
+    expect(signUpEvents()).toEqual([['Form/API Completed', 'sign-up', 'api : signup : Success']]);
   });
 
   it.each<[string, Partial<ReturnType<typeof newDriver>>, string]>([
-    ['both taken', { userName: 'driver_one', email: 'driver_one@sandbox.tarvo.test' }, SignupTexts.bothInUse],
-    ['the user name taken', { userName: 'DRIVER_ONE' }, SignupTexts.userNameInUse],
-    ['the e-mail taken', { email: 'driver_one@sandbox.tarvo.test' }, SignupTexts.emailInUse],
+    ['both taken', { userName: 'driver_one', email: 'driver_one@sandbox.tarvo.test' }, TEXTS.bothInUse],
+    ['the user name taken', { userName: 'DRIVER_ONE' }, TEXTS.userNameInUse],
+    ['the e-mail taken', { email: 'driver_one@sandbox.tarvo.test' }, TEXTS.emailInUse],
   ])(
     'stops at the searches with %s: one flash, code "OKTA", no card back-end call',
     async (_c, names, text) => {
       await submit(newDriver(names));
-      await waitFor(() => expect(flash()).toEqual({ message: text, code: IN_USE_CODE }));
+      await waitFor(() => expect(flash()).toEqual({ message: text, code: 'OKTA' }));
       expect(sent('okta.searchUsers')).toHaveLength(2);
       expect(world.log.entries.filter((e) => e.handler.startsWith('haxby.'))).toHaveLength(0);
       expect(progressOverlays()).toHaveLength(0);
@@ -175,25 +192,20 @@ describe('Create Account', () => {
   });
 
   it.each<[string, string, string, { message: string; code: string }]>([
-    [
-      'E0000001',
-      'E0000001',
-      'Api validation failed: login',
-      { message: SignupTexts.userNameInUse, code: '' },
-    ],
+    ['E0000001', 'E0000001', 'Api validation failed: login', { message: TEXTS.userNameInUse, code: '' }],
     [
       'INVALID_INPUT on the e-mail',
       'INVALID_INPUT',
       'email: required',
-      { message: SignupTexts.emailRequired, code: '' },
+      { message: TEXTS.emailRequired, code: '' },
     ],
     [
       'INVALID_INPUT on "Email"',
       'INVALID_INPUT',
       'Email: required',
-      { message: SignupTexts.passwordRequired, code: '' },
+      { message: TEXTS.passwordRequired, code: '' },
     ],
-    ['E0000009', 'E0000009', 'Internal Server Error', { message: DEFAULT_FLASH_MESSAGE, code: '' }],
+    ['E0000009', 'E0000009', 'Internal Server Error', { message: TEXTS.generic, code: '' }],
     ['any other code', 'E0000042', 'The group is full.', { message: 'The group is full.', code: 'E0000042' }],
   ])('maps the creation refusal %s', async (_c, code, summary, shown) => {
     world.scenarios.set('okta.createUser', { kind: 'business', code, message: summary });
@@ -201,6 +213,21 @@ describe('Create Account', () => {
     await waitFor(() => expect(flash()).toEqual(shown));
     expect(sent('haxby.signUp')).toHaveLength(0);
     expect(progressOverlays()).toHaveLength(0);
+  });
+
+  it('a refused sign-up shows its message and code, and records its failure', async () => {
+    world.scenarios.set('haxby.signUp', {
+      kind: 'business',
+      code: '004101',
+      message: 'The card is not found.',
+    });
+    await submit();
+    await waitFor(() => expect(sent('okta.createUser')).toHaveLength(1));
+    await act(() => vi.advanceTimersByTimeAsync(SIGN_UP_DELAY_MS));
+    await waitFor(() => expect(flash()).toEqual({ message: 'The card is not found.', code: '004101' }));
+    expect(signUpEvents()).toEqual([['Form/API Failure', 'sign-up', 'api : signup : Failure']]);
+    expect(progressOverlays()).toHaveLength(0);
+    expect(route()).not.toBe('/wendleSignup/registrationComplete');
   });
 
   it('sends no sign-up when the flow ends during the wait', async () => {

@@ -43,11 +43,13 @@ export function HorizontalLineWithText({
   color,
   size,
   margin,
+  level = 'h2',
 }: {
   text: string;
   color: string;
   size: number;
   margin: number;
+  level?: 'h1' | 'h2';
 }) {
   const line = (
     <span
@@ -59,7 +61,7 @@ export function HorizontalLineWithText({
   return (
     <div className="start-page-line-row">
       {line}
-      <StartPageTitle text={text} color={color} size={size} />
+      <StartPageTitle text={text} color={color} size={size} level={level} />
       {line}
     </div>
   );
@@ -69,12 +71,14 @@ export function LetsGetStarted({
   text = "Let's get started",
   color = TarvoColors.white,
   margin = 6,
+  level,
 }: {
   text?: string;
   color?: string;
   margin?: number;
+  level?: 'h1' | 'h2';
 }) {
-  return <HorizontalLineWithText text={text} color={color} size={24} margin={margin} />;
+  return <HorizontalLineWithText text={text} color={color} size={24} margin={margin} level={level} />;
 }
 
 /** Centred white 14-point text with space below it. */

@@ -67,7 +67,7 @@ export default function WelcomePage() {
           <SectionedBody
             header={
               <>
-                <StartPageTitle text="Let's get started" />
+                <StartPageTitle text="Let's get started" level="h1" />
                 <Message />
               </>
             }

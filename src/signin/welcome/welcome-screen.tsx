@@ -63,7 +63,7 @@ export default function WelcomeScreen() {
             <div style={{ height: mapOn ? 16 : 80 }} />
             {mapOn && MapCard && <MapCard />}
             <div style={{ height: 20 }} />
-            <LetsGetStarted />
+            <LetsGetStarted level="h1" />
             <div style={{ height: 16 }} />
             <CardholderAuthenticationCard />
             <AdminAuthenticationCard />

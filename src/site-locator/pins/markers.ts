@@ -68,6 +68,9 @@ export class GenerateMarkersUseCase {
       anchor: selected || site.price === undefined ? { x: 0.5, y: 1 } : { x: 0.8, y: 1 },
       label: label(site),
       zIndex: 0,
+      // The keyboard's focus shows the pin as a tap would select it.
+      focusIcon: () => details.selectedIcon,
+      focusAnchor: { x: 0.5, y: 1 },
       onTap: () => onMarkerTap(details),
     };
   }

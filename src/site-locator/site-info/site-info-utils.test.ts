@@ -115,18 +115,44 @@ describe('the panel and row texts of a site', () => {
 describe('the banner and discounts', () => {
   const discount = { locationType: { pxDiscountNetwork: Y, mcDiscountNetwork: N } };
   const fillmark = { locationType: { pxDiscountNetwork: N, fillmark: Y } };
+  const fillmarkDiscount = { locationType: { pxDiscountNetwork: Y, fillmark: Y } };
 
-  it.each<[FlavorName, string, SiteLocationFields, { color: string; link?: string }]>([
-    ['brevik', 'pxDiscountNetwork', discount, { color: '#40B7EC', link: 'discounts' }],
-    ['brevik', 'pxDiscountNetwork', fillmark, { color: '#276E8A', link: undefined }],
-    ['pumora', 'pxDiscountNetwork', discount, { color: '#FCB44A', link: 'discounts' }],
-    ['ostly', 'pxDiscountNetwork', fillmark, { color: '#000000', link: 'fees' }],
-    ['pumora', 'N/A', discount, { color: '#000000', link: 'fees' }],
-    ['pumora', 'mcDiscountNetwork', discount, { color: '#000000', link: 'fees' }],
-    ['pumora', 'pxDiscountNetwork,mcDiscountNetwork', discount, { color: '#000000', link: 'fees' }],
-    ['pumora', 'pxDiscountNetwork', {}, { color: '#000000', link: 'fees' }],
+  /** WCAG's contrast ratio of two "#RRGGBB" colours. */
+  const contrast = (a: string, b: string) => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => {
+        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each<[FlavorName, string, SiteLocationFields, { color: string; textColor: string; link?: string }]>([
+    ['brevik', 'pxDiscountNetwork', discount, { color: '#40B7EC', textColor: '#000000', link: 'discounts' }],
+    ['brevik', 'pxDiscountNetwork', fillmark, { color: '#276E8A', textColor: '#FFFFFF', link: undefined }],
+    [
+      'brevik',
+      'pxDiscountNetwork',
+      fillmarkDiscount,
+      { color: '#276E8A', textColor: '#FFFFFF', link: 'discounts' },
+    ],
+    ['pumora', 'pxDiscountNetwork', discount, { color: '#FCB44A', textColor: '#000000', link: 'discounts' }],
+    ['ostly', 'pxDiscountNetwork', fillmark, { color: '#000000', textColor: '#FFFFFF', link: 'fees' }],
+    ['pumora', 'N/A', discount, { color: '#000000', textColor: '#FFFFFF', link: 'fees' }],
+    ['pumora', 'mcDiscountNetwork', discount, { color: '#000000', textColor: '#FFFFFF', link: 'fees' }],
+    [
+      'pumora',
+      'pxDiscountNetwork,mcDiscountNetwork',
+      discount,
+      { color: '#000000', textColor: '#FFFFFF', link: 'fees' },
+    ],
+    ['pumora', 'pxDiscountNetwork', {}, { color: '#000000', textColor: '#FFFFFF', link: 'fees' }],
   ])('%s with the indicator %s', (flavor, indicator, site, banner) => {
     inFlavor(flavor, indicator);
+    expect(contrast(banner.color, banner.textColor)).toBeGreaterThanOrEqual(4.5);
     expect(SiteInfoUtils.banner(site)).toEqual(banner);
   });
 });

@@ -22,6 +22,8 @@ const FEET_BELOW_MILES = 0.1;
 /** The strip at the top of the panel: its colour and the link it holds, if any. */
 export interface SiteInfoBanner {
   color: string;
+  /** The link's colour on the strip: dark or white, whichever reads on it (4.5:1 at least). */
+  textColor: string;
   link?: 'discounts' | 'fees';
 }
 
@@ -154,12 +156,17 @@ export const SiteInfoUtils = {
 
   banner(site: SiteLocationFields): SiteInfoBanner {
     const eligible = SiteInfoUtils.canDisplayDiscount(site);
-    if (AppUtils.isBrevik)
+    if (AppUtils.isBrevik) {
+      const fillmark = SiteInfoUtils.isFillmark(site);
       return {
-        color: SiteInfoUtils.isFillmark(site) ? '#276E8A' : '#40B7EC',
+        color: fillmark ? '#276E8A' : '#40B7EC',
+        textColor: fillmark ? '#FFFFFF' : '#000000',
         link: eligible ? 'discounts' : undefined,
       };
-    return eligible ? { color: '#FCB44A', link: 'discounts' } : { color: '#000000', link: 'fees' };
+    }
+    return eligible
+      ? { color: '#FCB44A', textColor: '#000000', link: 'discounts' }
+      : { color: '#000000', textColor: '#FFFFFF', link: 'fees' };
   },
 
   /** "Exit 12" and "Highway I-40", each only when the site names it ("null" names nothing). */

@@ -15,7 +15,17 @@ export function useEnhancedFilterController(): EnhancedFilterController {
   return filters;
 }
 
-/** The number of chosen filters; nothing while none is chosen. */
+/** A filter button's name: "Filter", with the number chosen once there is one ("Filter, 2 selected"). */
+export function filterButtonName(count: number): string {
+  return count > 0 ? `Filter, ${count} selected` : 'Filter';
+}
+
+/** The name of a filter button, following the selection. */
+export function useFilterButtonName(): string {
+  return filterButtonName(useEnhancedFilterController().selectedFilterCount);
+}
+
+/** The number of chosen filters, drawn only (the button's name says it); nothing while none is chosen. */
 export const SelectedFilterCountBadge = observer(function SelectedFilterCountBadge({
   top,
   right,
@@ -27,12 +37,9 @@ export const SelectedFilterCountBadge = observer(function SelectedFilterCountBad
   const count = filters.selectedFilterCount;
   if (count < 1) return null;
   return (
-    <>
-      <span className="filter-count-badge" style={{ top, right }} aria-hidden="true">
-        {count}
-      </span>
-      <span className="visually-hidden">{`, ${count} selected`}</span>
-    </>
+    <span className="filter-count-badge" style={{ top, right }} aria-hidden="true">
+      {count}
+    </span>
   );
 });
 
@@ -75,11 +82,12 @@ export const SitesListFilterButton = observer(function SitesListFilterButton({
 }: {
   controller: SiteLocatorController;
 }) {
+  const name = useFilterButtonName();
   return (
     <button
       type="button"
       className="sites-list-filter-button"
-      aria-label="sites list view filter button"
+      aria-label={name}
       onClick={() => {
         trackAction('list view screen : filters button click');
         controller.mapPage.navigateToEnhancedFilter();

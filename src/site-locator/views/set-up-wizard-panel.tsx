@@ -1,6 +1,8 @@
 import { mdiHeartOutline } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
+import { trapTab } from '../../shell/navigator/focus';
+import { useModalPanel } from '../../ui/frame/use-modal-panel';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { AppUtils } from '../../shell/utils/app-utils';
@@ -51,13 +53,13 @@ function ClusterPin() {
   );
 }
 
-function FeatureInfoWizard({ onNext }: { onNext(): void }) {
+function FeatureInfoWizard({ onNext, titleId }: { onNext(): void; titleId: string }) {
   const quick = SiteFilters.quickFiltersList;
   const third = quick[2]?.label;
   const chips = quick.slice(0, Math.min(4, Math.max(2, quick.length)));
   return (
     <div className="set-up-wizard__page">
-      <h2 tabIndex={-1} data-wizard-heading="">
+      <h2 id={titleId} tabIndex={-1} data-wizard-heading="">
         We Made It Easy!
       </h2>
       <p>Color coded pin drops help identify locations.</p>
@@ -118,12 +120,14 @@ const PersonalizedPreferenceCheckbox = observer(function PersonalizedPreferenceC
 
 const PersonalizeFiltersWizard = observer(function PersonalizeFiltersWizard({
   wizard,
+  titleId,
 }: {
   wizard: SetUpWizardController;
+  titleId: string;
 }) {
   return (
     <div className="set-up-wizard__page">
-      <h2 tabIndex={-1} data-wizard-heading="">
+      <h2 id={titleId} tabIndex={-1} data-wizard-heading="">
         Personalize Your App
       </h2>
       <p>Select the options that best fit your needs:</p>
@@ -165,7 +169,12 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const [wizard] = useState(() => find(SetUpWizardController));
   const [page, setPage] = useState(0);
   const [offset, setOffset] = useState(0);
-  const root = useRef<HTMLElement>(null);
+  const close = useCallback(() => detach(wizard.onSetUpWizardClosedHandler(), 'wizard closed'), [wizard]);
+  // A modal panel: named by its page's title, the focus inside, the map page inert behind it (the
+  // page does that), the back closes it as a drag down does.
+  const root = useModalPanel<HTMLElement>(true, close);
+  // Each page is named by its own title, which holds this id.
+  const titleId = useId();
   const panel = controller.panel.setUpWizardPanelController;
 
   useEffect(() => {
@@ -177,14 +186,14 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
     };
   }, [panel]);
   useEffect(() => {
-    root.current?.querySelector<HTMLElement>('[data-wizard-heading]')?.focus({ preventScroll: true });
+    const heading = root.current?.querySelector<HTMLElement>('[data-wizard-heading]');
+    heading?.focus({ preventScroll: true });
     root.current?.scrollTo?.({ top: 0 });
-  }, [page]);
+  }, [page, root]);
 
   const extra = controller.currentRoute === DASHBOARD_ROUTE ? 70 : 30;
   const open = controller.panel.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
   const height = Math.min(open, screenHeight);
-  const close = () => detach(wizard.onSetUpWizardClosedHandler(), 'wizard closed');
   const grip = usePanelDragHandlers({
     onDrag: (dy) => setOffset(Math.max(0, dy)),
     onRelease(dy) {
@@ -197,16 +206,19 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
     <section
       ref={root}
       className="set-up-wizard"
-      aria-label="Set up the site locator"
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
       style={{ height, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      onKeyDown={(e) => trapTab(e, e.currentTarget)}
     >
       <div className="set-up-wizard__grip" data-panel-grip="" {...grip}>
         <PanelHandle />
       </div>
       {page === 0 ? (
-        <FeatureInfoWizard onNext={() => setPage(1)} />
+        <FeatureInfoWizard onNext={() => setPage(1)} titleId={titleId} />
       ) : (
-        <PersonalizeFiltersWizard wizard={wizard} />
+        <PersonalizeFiltersWizard wizard={wizard} titleId={titleId} />
       )}
     </section>
   );

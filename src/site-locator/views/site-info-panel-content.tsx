@@ -71,14 +71,13 @@ export function BrandLogo({ site }: { site: SiteLocationFields }) {
 
 function SiteInfoHeaderBanner({ site }: { site: SiteLocationFields }) {
   const banner = SiteInfoUtils.banner(site);
-  const dark = banner.color === '#FCB44A';
   return (
     <div className="site-info-banner" style={{ background: banner.color }}>
       {banner.link === 'discounts' && (
         <button
           type="button"
           className="site-info-banner__link"
-          style={{ color: dark || AppUtils.isBrevik ? '#000000' : '#ffffff' }}
+          style={{ color: banner.textColor }}
           onClick={() => {
             trackAction('site info drawer : view all discounts link click');
             detach(NavTo.toNamed(DISCOUNT_ROUTE), 'discount page');
@@ -91,7 +90,7 @@ function SiteInfoHeaderBanner({ site }: { site: SiteLocationFields }) {
         <button
           type="button"
           className="site-info-banner__link"
-          style={{ color: '#ffffff' }}
+          style={{ color: banner.textColor }}
           onClick={() => {
             trackAction('site info drawer : fees may apply link click');
             detach(NavTo.toNamed(FEES_ROUTE), 'fees page');

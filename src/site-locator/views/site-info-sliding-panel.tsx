@@ -1,9 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { restoreFocus } from '../../shell/navigator/focus';
+import { useStackEntry } from '../../shell/navigator/navigator-host';
+import { Globals } from '../../shell/startup/globals';
+import { Icon } from '../../ui/theme/icon';
+import { mdiClose } from '../../ui/theme/start-icons';
 import { usePanelDragHandlers } from '../../ui/frame/drag-gesture';
 import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import { SiteInfoPanelContent } from './site-info-panel-content';
+import { OVER_MAP_ATTR } from './site-locator-map';
+
+/** The panel slid down and its pin no longer selected: its close control, and the back while it shows. */
+export function closeSiteInfoPanel(controller: SiteLocatorController): void {
+  controller.panel.siteInfoPanelController.close();
+  controller.panel.slideDownClosingLocationInfoPanel();
+}
 
 /** Past this share of the way up, a let-go panel opens fully; below it, it settles at its lowest. */
 const OPEN_AT = 0.6;
@@ -39,6 +50,16 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   const wasShown = useRef(false);
   if (shown && !wasShown.current) opener.current = document.activeElement;
   wasShown.current = shown;
+
+  // While it shows, the back (Escape) closes it first, on the map as on the list.
+  const entry = useStackEntry();
+  useEffect(() => {
+    if (!shown || !entry || !Globals.isSet('navigator')) return;
+    return Globals.navigator.setWillPop(entry.key, () => {
+      closeSiteInfoPanel(controller);
+      return false;
+    });
+  }, [shown, entry, controller]);
 
   // "Details" opens the panel at full view without marking it open, so follow what is drawn.
   const site = controller.panel.selectedLocation;
@@ -84,9 +105,19 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
       className={`site-info-panel${panel.position >= 1 ? ' site-info-panel--full' : ''}`}
       aria-label="Site information"
       style={{ height }}
+      {...{ [OVER_MAP_ATTR]: '' }}
       {...handlers}
     >
       <SiteInfoPanelContent controller={controller} headingRef={heading} />
+      {/* Last to Tab, drawn at the top corner. */}
+      <button
+        type="button"
+        className="site-info-panel__close"
+        aria-label="Close site information"
+        onClick={() => closeSiteInfoPanel(controller)}
+      >
+        <Icon path={mdiClose} size={20} color="#000000" />
+      </button>
     </section>
   );
 });

@@ -9,8 +9,9 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { Icon } from '../../ui/theme/icon';
 import { FuelPriceDisclaimerController } from '../controllers/fuel-price-disclaimer-controller';
 import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
+import { DASHBOARD_ROUTE } from '../controllers/site-locator-constants';
 import { SiteLocatorController } from '../controllers/site-locator-controller';
-import { QuickFiltersList, SelectedFilterCountBadge } from './filter-views';
+import { QuickFiltersList, SelectedFilterCountBadge, useFilterButtonName } from './filter-views';
 import { SetUpWizardSlidingPanel } from './set-up-wizard-panel';
 import { LocationSettings } from '../map/location-settings';
 import { decimalText } from '../map/lat-lng';
@@ -18,7 +19,7 @@ import { EntitlementRepository } from '../../data/entitlements/entitlement-repos
 import { SearchPlaceTextField } from './search-place-text-field';
 import { SiteInfoSlidingPanel } from './site-info-sliding-panel';
 import { SiteLocatorMenuIcon, SiteLocatorMenuPanel } from './site-locator-menu';
-import { SiteLocatorMap } from './site-locator-map';
+import { OVER_MAP_ATTR, SiteLocatorMap } from './site-locator-map';
 import { useSiteLocatorReady } from './use-site-locator-ready';
 import { useScreenHeight } from './use-screen-height';
 import './site-locator.css';
@@ -43,13 +44,19 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
 }: {
   controller: SiteLocatorController;
 }) {
+  const filterName = useFilterButtonName();
   if (!controller.panel.areFloatingButtonsVisible) return null;
   return (
-    <div className="site-locator-floating" style={{ bottom: controller.panel.floatingButtonsBottom }}>
+    <div
+      className="site-locator-floating"
+      style={{ bottom: controller.panel.floatingButtonsBottom }}
+      {...{ [OVER_MAP_ATTR]: '' }}
+    >
       <button
         type="button"
         className="site-locator-floating__button"
         data-testid="filter_button"
+        aria-label={filterName}
         onClick={() => controller.mapPage.filterButtonTap()}
       >
         <Icon path={mdiFilter} size={25} color="#000000" />
@@ -76,7 +83,8 @@ const GpsIconButton = observer(function GpsIconButton({ controller }: { controll
       type="button"
       className="site-locator-gps"
       style={{ bottom: controller.panel.floatingButtonsBottom }}
-      aria-label="map recenter button"
+      aria-label="Re-centre map"
+      {...{ [OVER_MAP_ATTR]: '' }}
       onClick={() => detach(controller.position.recenterButtonTap(), 'recenter button')}
     >
       <img src={`${import.meta.env.BASE_URL}assets/images/ic_gps.png`} alt="" />
@@ -129,15 +137,21 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
     };
   }, [controller, disclaimer, entry, ready, wizard]);
 
-  if (!ready) return <h1 className="visually-hidden">Site locator map</h1>;
+  // On the dashboard's tab the map is a part of the dashboard's page, under its title.
+  const ownPage = entry?.name !== DASHBOARD_ROUTE;
+  const Root = ownPage ? 'main' : 'div';
+  const Title = ownPage ? 'h1' : 'h2';
+  if (!ready) return <Title className="visually-hidden">Site locator map</Title>;
   const mapHeight = controller.mapPage.getMapHeight(screenHeight);
   return (
-    <div className="site-locator-page">
-      <h1 className="visually-hidden">Site locator map</h1>
-      <div className="site-locator-page__map" style={{ height: mapHeight }}>
-        <SiteLocatorMap controller={controller} interactive height={mapHeight} />
-      </div>
-      <div className="site-locator-page__header">
+    <Root className="site-locator-page">
+      <Title className="visually-hidden">Site locator map</Title>
+      {/* In the order of the keyboard: the top bar, the quick filters, Filter and List, then the pins. */}
+      <div
+        className="site-locator-page__header"
+        inert={wizard.isSetUpWizardVisible}
+        {...{ [OVER_MAP_ATTR]: '' }}
+      >
         {wizard.isSetUpWizardVisible ? null : controller.showBackButton ? (
           <div className="site-locator-back">
             <TarvoBackButton
@@ -156,18 +170,27 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
         <div style={{ height: 5 }} />
         <QuickFiltersList controller={controller} />
       </div>
+      {!wizard.isSetUpWizardVisible && (
+        <>
+          <FloatingMapButtons controller={controller} />
+          <GpsIconButton controller={controller} />
+        </>
+      )}
+      <div
+        className="site-locator-page__map"
+        style={{ height: mapHeight }}
+        inert={wizard.isSetUpWizardVisible}
+      >
+        <SiteLocatorMap controller={controller} interactive height={mapHeight} />
+      </div>
       {wizard.isSetUpWizardVisible ? (
         <SetUpWizardSlidingPanel controller={controller} screenHeight={screenHeight} />
       ) : (
-        <>
-          <SiteInfoSlidingPanel controller={controller} screenHeight={screenHeight} />
-          <GpsIconButton controller={controller} />
-          <FloatingMapButtons controller={controller} />
-        </>
+        <SiteInfoSlidingPanel controller={controller} screenHeight={screenHeight} />
       )}
       <BusyIndicator controller={controller} />
       <SiteLocatorMenuPanel controller={controller} screenHeight={screenHeight} />
-    </div>
+    </Root>
   );
 });
 

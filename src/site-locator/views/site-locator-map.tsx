@@ -39,6 +39,42 @@ export function rangeCircles(center: { lat: number; lng: number }, radius: numbe
   ];
 }
 
+/** Marks a control of the map page that lies over the map (its box hides the pins under it). */
+export const OVER_MAP_ATTR = 'data-over-map';
+
+/** The boxes of the page's controls over the map, those drawn. */
+function coveredAreas(map: HTMLElement): DOMRect[] {
+  const page = map.closest('.site-locator-page') ?? map.parentElement;
+  if (!page) return [];
+  return [...page.querySelectorAll(`[${OVER_MAP_ATTR}]`)]
+    .filter((el) => !el.closest('[hidden]'))
+    .map((el) => el.getBoundingClientRect());
+}
+
+/** Tells when the page's controls over the map may have moved: a change of the page outside the map, or a transition's end. */
+function watchCoveredAreas(map: HTMLElement, changed: () => void): () => void {
+  const page = map.closest('.site-locator-page') ?? map.parentElement;
+  if (!page) return () => undefined;
+  const outside = (node: EventTarget | null) => node instanceof Node && !map.contains(node);
+  const mutations = new MutationObserver((records) => {
+    if (records.some((r) => outside(r.target))) changed();
+  });
+  mutations.observe(page, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden'],
+  });
+  const onTransitionEnd = (e: Event) => {
+    if (outside(e.target)) changed();
+  };
+  page.addEventListener('transitionend', onTransitionEnd);
+  return () => {
+    mutations.disconnect();
+    page.removeEventListener('transitionend', onTransitionEnd);
+  };
+}
+
 /**
  * One map surface of the controller: its pins and circles follow the controller's state. The welcome
  * card's map takes no gesture and keeps its circle at one size.
@@ -91,6 +127,8 @@ export function SiteLocatorMap({
                 c.panel.resetMarkers();
               }
             : undefined,
+          coveredAreas: interactive ? () => coveredAreas(element) : undefined,
+          watchCoveredAreas: interactive ? (changed) => watchCoveredAreas(element, changed) : undefined,
         },
         DotEnv.maybe('GOOGLE_MAPS_WEB_KEY'),
       );

@@ -30,19 +30,15 @@ describe('app bars', () => {
     expect(screen.getByText('Back')).toHaveStyle({ fontSize: '17px', color: 'rgb(118, 70, 241)' });
   });
 
-  it('goes home with a cleared stack when opened from home, and one route back otherwise', () => {
+  it.each([
+    ['opened from home', ['/home'], { fromHome: true }],
+    ['opened without arguments', ['/first', '/middle'], undefined],
+    ['opened with a "fromHome" that is not true', ['/first', '/middle'], { fromHome: 'yes' }],
+  ])('Back on a page %s leaves the stack %j', (_, pages, args) => {
     const { navigator } = renderApp({ pages: { '/addCard': () => <BackButtonCheckFromHome /> } });
     act(() => void navigator.push('/middle'));
-    act(() => void navigator.push('/addCard', { fromHome: true }));
+    act(() => void navigator.push('/addCard', args as never));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.pageNames).toEqual(['/home']);
-
-    act(() => void navigator.push('/addCard'));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.pageNames).toEqual(['/home']);
-
-    act(() => void navigator.push('/addCard', { fromHome: 'yes' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(navigator.pageNames).toEqual(['/home']);
+    expect(navigator.pageNames).toEqual(pages);
   });
 });

@@ -1,5 +1,6 @@
 import { mdiChevronLeft } from '@mdi/js';
 import { NavTo } from '../navigation/nav-to';
+import { useBackControl } from './back-control';
 import { Icon } from '../theme/icon';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TarvoTextStyle } from '../theme/tarvo-text-style';
@@ -15,12 +16,15 @@ export function TarvoBackButton({
   color?: string;
   rowSize?: 'min' | 'max';
 }) {
+  const press = () => (action ? action() : NavTo.back());
+  // Escape presses it where the page refuses the system back.
+  useBackControl(press);
   return (
     <button
       type="button"
       className="tarvo-back-button"
       style={{ width: rowSize === 'max' ? '100%' : undefined }}
-      onClick={() => (action ? action() : NavTo.back())}
+      onClick={press}
     >
       <span style={{ width: 17, display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
         <Icon path={mdiChevronLeft} color={color} size={26} />

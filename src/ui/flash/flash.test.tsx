@@ -33,9 +33,13 @@ describe('flash bar', () => {
         .map((b) => b.getAttribute('aria-label'))[0],
     ).toBe('Dismiss message');
     expect(root.firstElementChild).toContainElement(bar());
-    fireEvent.click(within(bar()!).getByRole('button', { name: 'Dismiss message' }));
+    const dismiss = within(bar()!).getByRole('button', { name: 'Dismiss message' });
+    act(() => dismiss.focus());
+    fireEvent.click(dismiss);
     expect(bar()).toBeNull();
     expect(root.style.getPropertyValue('--flash-inset')).toBe('');
+    // The focus it held goes to the page on top, not to the document's body.
+    expect(document.activeElement?.closest('.nav-page')).not.toBeNull();
   });
 
   it('puts the code on a second line', () => {

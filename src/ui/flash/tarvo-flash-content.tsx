@@ -1,10 +1,13 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { NavTo } from '../navigation/nav-to';
+import { useFocusReturn } from '../frame/focus-return';
+import { useTopInset } from '../frame/top-inset';
+import { useScrollRegionFocus } from '../layout/use-scroll-region-focus';
 import { Icon } from '../theme/icon';
 import { TarvoPhoneNumber } from '../layout/tarvo-phone-number';
 import { TarvoColors } from '../theme/tarvo-colors';
 import { TextStyles } from '../theme/tarvo-text-style';
-import { useTextScale } from '../theme/text-scale';
+import { TextScaleClamp, useTextScale } from '../theme/text-scale';
 import { CloseIcon } from './close-icon';
 import { FlashGesture } from './flash-gesture';
 import { MESSAGE_LOOKS } from './message-looks';
@@ -82,58 +85,42 @@ function NotificationFooter({ background, dismiss }: { background: string; dismi
   );
 }
 
-/** The variable that moves the pages down under the bar, so it never covers their app bars. */
-export const FLASH_INSET_VAR = '--flash-inset';
-
-/** Publishes how far down the bar reaches, on the app's root, for as long as it is shown. */
-function useFlashInset(position: RefObject<HTMLDivElement | null>): void {
-  useLayoutEffect(() => {
-    const el = position.current;
-    const root = el?.closest<HTMLElement>('.tarvo-app');
-    if (!el || !root) return;
-    // The slide-in moves the box; its end place is the top inset plus its height.
-    const update = () => root.style.setProperty(FLASH_INSET_VAR, `${el.offsetTop + el.offsetHeight}px`);
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    observer?.observe(el);
-    return () => {
-      observer?.disconnect();
-      root.style.removeProperty(FLASH_INSET_VAR);
-    };
-  }, [position]);
-}
-
 /** The bar as it slides in from the top edge; a tap or an upward swipe closes it. */
 export function TarvoFlashContent({ entry, dismiss }: { entry: FlashEntry; dismiss: () => void }): ReactNode {
   const looks = MESSAGE_LOOKS[entry.type];
   const gesture = useMemo(() => new FlashGesture(dismiss), [dismiss]);
   const position = useRef<HTMLDivElement>(null);
-  useFlashInset(position);
+  const text = useRef<HTMLDivElement>(null);
+  useTopInset(position);
+  useFocusReturn(position);
+  useScrollRegionFocus(text);
   return (
     <div className="flash-position" ref={position}>
-      <div
-        className="flash-bar"
-        role="alert"
-        data-type={entry.type}
-        style={{ background: looks.background }}
-        onPointerDown={(e) => gesture.down(e.clientY)}
-        onPointerMove={(e) => gesture.move(e.clientY)}
-        onPointerUp={() => gesture.up()}
-        onPointerCancel={() => gesture.up()}
-        onClick={() => gesture.click()}
-      >
-        <div className="flash-row">
-          {/* First in the focus order, drawn at the end of the row. */}
-          <button type="button" className="flash-close" aria-label="Dismiss message">
-            <CloseIcon />
-          </button>
-          <Icon path={looks.icon} color={TarvoColors.white} />
-          <div className="flash-message">
-            <MessageContent message={entry.message} code={entry.code} type={entry.type} />
+      <TextScaleClamp>
+        <div
+          className="flash-bar"
+          role="alert"
+          data-type={entry.type}
+          style={{ background: looks.background }}
+          onPointerDown={(e) => gesture.down(e.clientY)}
+          onPointerMove={(e) => gesture.move(e.clientY)}
+          onPointerUp={() => gesture.up()}
+          onPointerCancel={() => gesture.up()}
+          onClick={() => gesture.click()}
+        >
+          <div className="flash-row">
+            {/* First in the focus order, drawn at the end of the row. */}
+            <button type="button" className="flash-close" aria-label="Dismiss message">
+              <CloseIcon />
+            </button>
+            <Icon path={looks.icon} color={TarvoColors.white} />
+            <div className="flash-message" ref={text}>
+              <MessageContent message={entry.message} code={entry.code} type={entry.type} />
+            </div>
           </div>
+          {looks.footer && <NotificationFooter background={looks.background} dismiss={dismiss} />}
         </div>
-        {looks.footer && <NotificationFooter background={looks.background} dismiss={dismiss} />}
-      </div>
+      </TextScaleClamp>
     </div>
   );
 }

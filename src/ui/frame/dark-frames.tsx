@@ -26,7 +26,7 @@ export function DarkScaffold({ body }: { body: ReactNode }) {
     <TextScaleClamp>
       <div className="tarvo-scaffold" style={{ background: TarvoColors.black }}>
         <DarkLogoAppBar height={155} leadingWidth={60} />
-        <div className="tarvo-scaffold-body">{body}</div>
+        <main className="tarvo-scaffold-body">{body}</main>
       </div>
     </TextScaleClamp>
   );

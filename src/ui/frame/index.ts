@@ -13,3 +13,4 @@ export { TarvoSlideUpPanel } from './tarvo-slide-up-panel';
 export { UiHelper, type LoaderHandle } from './ui-helper';
 export { ProgressOverlay } from './progress-overlay';
 export { usePanelDrag } from './use-panel-drag';
+export { useModalPanel } from './use-modal-panel';

@@ -12,6 +12,7 @@ import { sandboxEnvText } from '../../test/boot';
 import { renderApp } from '../../test/ui';
 import { InactivityController } from '../inactivity/inactivity-controller';
 import { Body1Regular14 } from '../theme/tarvo-text';
+import { TarvoBackButton } from '../app-bars/tarvo-back-button';
 import { TarvoScaffold } from './tarvo-scaffold';
 import { PANEL_DESCRIPTION_ATTR } from './tarvo-slide-up-panel';
 
@@ -86,6 +87,24 @@ describe('TarvoScaffold', () => {
     expect(navigator.pageNames).toEqual(['/first', '/locked']);
     act(() => navigator.back());
     expect(navigator.pageNames).toEqual(['/first']);
+  });
+
+  it('with backDisabled still lets Escape press the page\'s "Back"; the system back stays refused', async () => {
+    register();
+    const pressed = vi.fn();
+    const { navigator } = renderApp({
+      pages: {
+        '/locked': () => (
+          <TarvoScaffold backDisabled appBar={<TarvoBackButton action={pressed} />} body={<p>locked</p>} />
+        ),
+      },
+    });
+    act(() => void navigator.push('/locked'));
+    await act(() => navigator.handleSystemBack('system'));
+    expect(pressed).not.toHaveBeenCalled();
+    await act(() => navigator.handleSystemBack('key'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(navigator.pageNames).toEqual(['/first', '/locked']);
   });
 
   it('opens the panel to its share of the screen, closes it on a backdrop tap and runs the callback once', async () => {

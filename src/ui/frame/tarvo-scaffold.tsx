@@ -53,7 +53,7 @@ export function TarvoScaffold({
     <TarvoSlideUpPanel service={panel}>
       <div className="tarvo-scaffold" style={{ background: backgroundColor }}>
         {appBar}
-        <div className="tarvo-scaffold-body">{body}</div>
+        <main className="tarvo-scaffold-body">{body}</main>
         {bottomNavigationBar}
       </div>
     </TarvoSlideUpPanel>

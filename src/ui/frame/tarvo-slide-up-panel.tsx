@@ -1,81 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useId, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
-import { focusTarget, pageHeading, restoreFocus, tabbables, trapTab } from '../../shell/navigator/focus';
-import { useStackEntry } from '../../shell/navigator/navigator-host';
-import { Globals } from '../../shell/startup/globals';
+import { trapTab } from '../../shell/navigator/focus';
 import { UiHelper } from './ui-helper';
+import { useModalPanel } from './use-modal-panel';
 import { usePanelDrag } from './use-panel-drag';
 import './frame.css';
 import { detach } from '../../shell/monitoring/detach';
 
-/** Marks the part of a panel's content that tells its outcome; the panel is described by it. */
-export const PANEL_DESCRIPTION_ATTR = 'data-panel-description';
-
-function isShown(el: HTMLElement): boolean {
-  return !el.closest('[hidden]');
-}
-
-/**
- * While open the panel is a modal dialog named by its heading: the page under it is inert, the
- * heading takes the focus (so a result is read out), Tab stays inside, and the focus goes back to
- * where it was when it closes. The back (Escape) closes it, as a tap on the backdrop does.
- */
-function usePanelFocus(open: boolean, close: () => void) {
-  const panel = useRef<HTMLElement>(null);
-  const opener = useRef<Element | null>(null);
-  const labelId = useId();
-  const descriptionId = useId();
-  const wasOpen = useRef(false);
-  // Read before the page under the panel turns inert and drops its focus.
-  if (open && !wasOpen.current) opener.current = document.activeElement;
-  wasOpen.current = open;
-
-  const entry = useStackEntry();
-  useEffect(() => {
-    if (!open || !entry || !Globals.isSet('navigator')) return;
-    return Globals.navigator.setWillPop(entry.key, () => {
-      close();
-      return false;
-    });
-  }, [open, entry, close]);
-
-  const lastOpen = useRef(false);
-  useEffect(() => {
-    const el = panel.current;
-    const was = lastOpen.current;
-    lastOpen.current = open;
-    if (!el || !isShown(el) || open === was) return;
-    if (!open) {
-      const host = el.parentElement!;
-      const back = opener.current;
-      opener.current = null;
-      if (!restoreFocus(host, back) && !host.contains(document.activeElement)) {
-        const heading = pageHeading(host);
-        if (heading) focusTarget(heading);
-      }
-      return;
-    }
-    // The content may come a moment after the panel opens.
-    const frame = requestAnimationFrame(() => {
-      const heading = pageHeading(el);
-      const description = el.querySelector(`[${PANEL_DESCRIPTION_ATTR}]`);
-      if (heading) {
-        heading.id ||= labelId;
-        el.setAttribute('aria-labelledby', heading.id);
-      }
-      if (description) {
-        description.id ||= descriptionId;
-        el.setAttribute('aria-describedby', description.id);
-      }
-      const target = heading ?? tabbables(el)[0] ?? el;
-      if (!el.contains(document.activeElement) || document.activeElement === el) focusTarget(target);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [open, labelId, descriptionId]);
-
-  return panel;
-}
+export { PANEL_DESCRIPTION_ATTR } from './use-modal-panel';
 
 /** Hosts the app-wide slide-up panel over a framed page. */
 export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
@@ -90,7 +23,7 @@ export const TarvoSlideUpPanel = observer(function TarvoSlideUpPanel({
   const height = UiHelper.screenHeight(service.panelHeight);
   const close = useCallback(() => detach(controller.close()), [controller]);
   const { drag, dragging, gripHandlers } = usePanelDrag(height, close);
-  const panel = usePanelFocus(open, close);
+  const panel = useModalPanel<HTMLElement>(open, close);
 
   return (
     <div className="slide-panel-host">

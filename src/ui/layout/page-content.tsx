@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { UiHelper } from '../frame/ui-helper';
 import { ClearFocusWrapper } from './clear-focus-wrapper';
+import { useScrollRegionFocus } from './use-scroll-region-focus';
 import './layout.css';
 
 /**
@@ -20,9 +21,11 @@ export function PageContent({
   decoration?: CSSProperties;
   heightOffset?: number;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  useScrollRegionFocus(box);
   return (
     <ClearFocusWrapper>
-      <div className="page-content" onTouchMove={() => UiHelper.clearFocus()}>
+      <div ref={box} className="page-content" onTouchMove={() => UiHelper.clearFocus()}>
         {headers}
         <div
           style={{

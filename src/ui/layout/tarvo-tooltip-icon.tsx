@@ -1,5 +1,5 @@
 import { mdiHelpCircle } from '@mdi/js';
-import { useId, useRef } from 'react';
+import { createContext, useContext, useId, useRef, type ReactNode } from 'react';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { Globals } from '../../shell/startup/globals';
 import { Icon } from '../theme/icon';
@@ -16,8 +16,20 @@ function Hint({ text }: { text: string }) {
   );
 }
 
-/** A help icon; a press shows the hint over the page until a tap outside or the system back. */
-export function TarvoTooltipIcon({ hint }: { hint: string }) {
+/** What a help icon helps with: a field's label row gives its label. */
+const HelpSubject = createContext<string | undefined>(undefined);
+
+export function HelpSubjectProvider({ subject, children }: { subject: string; children: ReactNode }) {
+  return <HelpSubject.Provider value={subject}>{children}</HelpSubject.Provider>;
+}
+
+/**
+ * A help icon; a press shows the hint over the page until a tap outside or the system back. Named by
+ * what it helps with ("Help: Card Number"), so that two on one screen are told apart.
+ */
+export function TarvoTooltipIcon({ hint, subject }: { hint: string; subject?: string }) {
+  const fromRow = useContext(HelpSubject);
+  const about = subject ?? fromRow;
   const pending = useRef<DialogHandle | undefined>(undefined);
   const hintId = useId();
   const press = () => {
@@ -36,7 +48,7 @@ export function TarvoTooltipIcon({ hint }: { hint: string }) {
       <button
         type="button"
         className="tooltip-icon-button"
-        aria-label="Help"
+        aria-label={about ? `Help: ${about}` : 'Help'}
         aria-describedby={hintId}
         onClick={press}
       >
@@ -51,6 +63,6 @@ export function TarvoTooltipIcon({ hint }: { hint: string }) {
 }
 
 /** The help icon with its hint. */
-export function HelpTooltip({ hint }: { hint: string }) {
-  return <TarvoTooltipIcon hint={hint} />;
+export function HelpTooltip({ hint, subject }: { hint: string; subject?: string }) {
+  return <TarvoTooltipIcon hint={hint} subject={subject} />;
 }

@@ -172,7 +172,10 @@ describe('NavTo: the web-page pre-check', () => {
       `${origin}/sandbox-pages/maker-site/privacy-policy/?`,
     ],
   ])('%s: a 200 opens %s without a dialog', async (op, route, handler, url) => {
-    await settle(NavTo[op] as () => Promise<unknown>);
+    await act(async () => {
+      void (NavTo[op] as () => Promise<unknown>)();
+      await vi.waitFor(() => expect(nav.pageNames.at(-1)).toBe(route));
+    });
     // The page's own loader goes once its page has loaded.
     const view = (Globals.platform.webViewHost as FakeWebViewHost).last;
     if (view) act(() => view.events.onLoadStop(view.url));

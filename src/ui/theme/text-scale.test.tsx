@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
+import { ViewLargeTitle } from '../../account/common/view-large-title';
 import { Globals } from '../../shell/startup/globals';
 import { Body1Regular14, Nav1ExtraBold12 } from './tarvo-text';
 import { TextScaleClamp } from './text-scale';
@@ -14,9 +15,11 @@ describe('text scale', () => {
       <TextScaleClamp>
         <Body1Regular14>body</Body1Regular14>
         <Nav1ExtraBold12>nav</Nav1ExtraBold12>
+        <ViewLargeTitle text="title" />
       </TextScaleClamp>,
     );
     expect(screen.getByText('body')).toHaveStyle({ fontSize: '18.2px' });
+    expect(screen.getByText('title')).toHaveStyle({ fontSize: '36.4px' });
     expect(screen.getByText('nav')).toHaveStyle({ fontSize: '12px' });
     act(() => platform.textScale.set(0.8));
     expect(screen.getByText('body')).toHaveStyle({ fontSize: '14px' });

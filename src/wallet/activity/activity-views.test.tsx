@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { Transaction, type TransactionHistoryAdapter } from '../../data/haxby/transaction-history';
 import { WalletService } from '../../data/session/wallet-service';
@@ -184,7 +184,7 @@ describe('activity panel', () => {
     );
     withCard();
     render(<TransactionActivityPanel onFilter={() => {}} />);
-    await vi.waitFor(() => expect(calls).toEqual([90, 180, 270, 360, 450, 540, 630, 720, 730]));
+    await waitFor(() => expect(calls).toEqual([90, 180, 270, 360, 450, 540, 630, 720, 730]));
   });
 
   it('collapsed on home: the shimmer only until the first rows arrive, later loads keep the rows', async () => {
@@ -197,7 +197,7 @@ describe('activity panel', () => {
         ),
     } as unknown as TransactionHistoryAdapter;
     const answerWith = async (rows: Transaction[]) => {
-      await vi.waitFor(() => expect(answer).toBeDefined());
+      await waitFor(() => expect(answer).toBeDefined());
       const give = answer!;
       answer = undefined;
       await act(async () => give(rows));
@@ -315,7 +315,7 @@ describe('transaction details', () => {
     await openDetails(DEPOSIT);
     expect(screen.queryByText('Fees Charged:')).not.toBeInTheDocument();
     expect(valueOf('Pay Period:')).toBe('Week 2');
-    void navigator.replace('/transaction', { transaction: ZERO });
+    act(() => void navigator.replace('/transaction', { transaction: ZERO }));
     await screen.findByText('Balance check');
     expect(valueOf('Posted Date:')).toBe('not a date');
   });
@@ -324,7 +324,7 @@ describe('transaction details', () => {
     await openDetails(ATM);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pageNames).toEqual(['/transactions']);
-    void navigator.push('/transaction', { transaction: ATM, fromHome: true });
+    act(() => void navigator.push('/transaction', { transaction: ATM, fromHome: true }));
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(navigator.pageNames).toEqual(['/home']);
   });

@@ -25,7 +25,7 @@ export default function TransactionActivityPage() {
             boxSizing: 'border-box',
           }}
         >
-          <TransactionActivityPanel onFilter={openFilter} />
+          <TransactionActivityPanel onFilter={openFilter} headingLevel="h1" />
         </div>
       }
     />

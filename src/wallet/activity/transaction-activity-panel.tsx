@@ -180,6 +180,8 @@ export interface TransactionActivityPanelProps {
   leading?: ReactNode;
   /** Replaces the title "Activity". */
   title?: ReactNode;
+  /** The page's own title where the panel is the page (the Activity tab). */
+  headingLevel?: 'h1' | 'h2';
 }
 
 /** The activity of the active card: the header with the filter, the loading state and the rows. */
@@ -188,7 +190,9 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
   freeze = false,
   leading,
   title,
+  headingLevel = 'h2',
 }: TransactionActivityPanelProps) {
+  const Heading = headingLevel;
   const controller = TransactionsController.obtain();
   const wallet = find(WalletService);
   const scale = useTextScale();
@@ -200,19 +204,23 @@ export const TransactionActivityPanel = observer(function TransactionActivityPan
   let heading: ReactNode;
   if (!wallet.hasCards && wallet.refreshFailed) {
     // The wallet could not be read: no "add a card" for a driver who may have cards.
-    heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>Activity</h2>;
+    heading = <Heading style={{ margin: 0, ...titleStyle.toCss(scale) }}>Activity</Heading>;
   } else if (!wallet.hasCards) {
     heading = (
       <>
-        <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>Activity</h2>
+        <Heading style={{ margin: 0, ...titleStyle.toCss(scale) }}>Activity</Heading>
         <p style={{ margin: '20px 0 0', ...noteStyle.toCss(scale) }}>Add a card to view the activity</p>
       </>
     );
   } else if (empty && !loading && !failed) {
-    heading = <h2 style={{ margin: 0, ...titleStyle.toCss(scale) }}>No recent account activity found.</h2>;
+    heading = (
+      <Heading style={{ margin: 0, ...titleStyle.toCss(scale) }}>No recent account activity found.</Heading>
+    );
   } else {
     // One line beside the filter chip: "Activity -3001" is cut, never wrapped.
-    heading = <h2 style={{ margin: 0, ...ONE_LINE, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</h2>;
+    heading = (
+      <Heading style={{ margin: 0, ...ONE_LINE, ...titleStyle.toCss(scale) }}>{title ?? 'Activity'}</Heading>
+    );
   }
   const showFilter =
     wallet.hasCards && !empty && controller.entitlementRepository.isWalletActivityFilterEnabled;

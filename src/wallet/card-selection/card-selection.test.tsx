@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { world } from '../../../sandbox';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { registry } from '../../shell/registry/registry';
@@ -23,7 +23,7 @@ async function selection(userName: string, from: string, args?: Record<string, u
   const app = renderApp({ initial: from, pages: { '/cardSelection': () => <CardSelectionPage /> } });
   act(() => void app.navigator.push('/cardSelection', args));
   const controller = registry.find(CardSelectionFormController);
-  await vi.waitFor(() => expect(refreshes()).toBe(2));
+  await waitFor(() => expect(refreshes()).toBe(2));
   await flush();
   world.log.clear();
   return { ...bed, ...app, controller };
@@ -55,7 +55,7 @@ describe('CardSelectionPage', () => {
   it('from home, tapping another card makes it primary, refreshes once and opens home without a refresh', async () => {
     const { navigator, wallet } = await selection('driver_three', '/home', { fromHome: true });
     tap('Payroll');
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
     expect([primaryChanges(), refreshes(), wallet.activeCard.nickName]).toEqual([['Payroll'], 1, 'Payroll']);
     expect(navigator.isDialogOpen).toBe(false);
   });
@@ -73,7 +73,7 @@ describe('CardSelectionPage', () => {
   it('from home, an inactive card brings no warning', async () => {
     const { navigator } = await selection('driver_inactive', '/home', { fromHome: true });
     tap('Old Card');
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
     await flush();
     expect(navigator.isDialogOpen).toBe(false);
   });
@@ -86,7 +86,7 @@ describe('CardSelectionPage', () => {
       message: 'Card not found',
     });
     tap('Payroll');
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003944'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003944'));
     expect([navigator.pageNames, navigator.isDialogOpen, refreshes()]).toEqual([
       ['/home', '/cardSelection'],
       false,
@@ -98,7 +98,7 @@ describe('CardSelectionPage', () => {
     const { navigator, wallet } = await selection('driver_three', '/transferBank');
     world.scenarios.set('haxby.refreshWallet', { kind: 'networkError' }, 1);
     tap('Payroll');
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentMessage).toBe(PRIMARY_CHANGED_REFRESH_FAILED));
+    await waitFor(() => expect(TarvoFlashMessage.currentMessage).toBe(PRIMARY_CHANGED_REFRESH_FAILED));
     expect([primaryChanges(), navigator.pageNames, navigator.isDialogOpen]).toEqual([
       ['Payroll'],
       ['/transferBank', '/cardSelection'],
@@ -117,6 +117,6 @@ describe('CardSelectionFormController', () => {
       new CardSelectionFormController({ fromHome: true }),
     );
     expect(controller.fromHome).toBe(false);
-    await vi.waitFor(() => expect(controller.fromHome).toBe(true));
+    await waitFor(() => expect(controller.fromHome).toBe(true));
   });
 });

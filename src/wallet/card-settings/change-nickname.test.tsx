@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { world } from '../../../sandbox/world';
 import { analyticsEvents, cardOperations, openFromMenu, openHome, wallet } from '../../test/card-settings';
 import { matrix, settle } from '../../test/failure-matrix-harness';
@@ -50,7 +50,7 @@ describe('the nickname page', () => {
     const navigator = await nicknamePage();
     await matrix.user.type(field(), 'payroll');
     fireEvent.click(submit());
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003945'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003945'));
     await settle();
     expect(TarvoFlashMessage.currentMessage).toBe('This nickname is already in use.');
     expect([navigator.pageNames, field().value, navigator.isDialogOpen]).toEqual([
@@ -65,8 +65,8 @@ describe('the nickname page', () => {
     await matrix.user.type(field(), 'Reefer');
     world.scenarios.set('haxby.refreshWallet', { kind: 'http500' }, 1);
     fireEvent.click(submit());
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/home']));
-    await vi.waitFor(() => expect(wallet().activeCard.nickName).toBe('Reefer'));
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/home']));
+    await waitFor(() => expect(wallet().activeCard.nickName).toBe('Reefer'));
     expect(navigator.topPage?.args).toEqual({ success: true, message: nicknameChangedText('Reefer') });
   });
 });

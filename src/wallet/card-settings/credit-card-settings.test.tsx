@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -14,7 +14,6 @@ import {
 } from '../../test/card-settings';
 import { settle } from '../../test/failure-matrix-harness';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { favoriteSetText } from './favorite-set-dialog';
 
 const rowNames = (menu: ReturnType<typeof within>): [string | null, boolean][] =>
   menu.getAllByRole('button').map((b: HTMLElement) => [b.textContent, (b as HTMLButtonElement).disabled]);
@@ -105,7 +104,10 @@ describe('setting the favourite card', () => {
     const menu = await openMenu();
     fireEvent.click(menu.getByRole('button', { name: 'Set As Favorite Card' }));
     const dialog = await screen.findByRole('dialog', { name: /has been set as your favorite card/ });
-    expect(dialog.textContent).toContain(favoriteSetText('Fleet Card'));
+    // Two blanks before "has".
+    expect(dialog.textContent).toContain(
+      'Fleet Card  has been set as your favorite card. Any future P2P transfers received will be loaded onto this card.',
+    );
     expect(cardOperations()).toEqual(['favorite Fleet Card', 'refresh']);
     expect(wallet().wallet.cards.map((c) => [c.nickName, c.isFavorite])).toEqual([
       ['Fleet Card', true],
@@ -123,7 +125,7 @@ describe('setting the favourite card', () => {
     world.scenarios.set('haxby.changeFavorite', { kind: 'business', code: '003944', message: 'No card' });
     const menu = await openMenu();
     fireEvent.click(menu.getByRole('button', { name: 'Set As Favorite Card' }));
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003944'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('003944'));
     await settle();
     expect([cardOperations(), navigator.isDialogOpen, panel().panelController.isOpen]).toEqual([
       ['favorite Fleet Card'],
@@ -140,6 +142,6 @@ describe('setting the favourite card', () => {
     const dialog = await screen.findByRole('dialog', { name: /has been set/ });
     expect(TarvoFlashMessage.isShowing).toBe(false);
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Ok' })));
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('999999'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('999999'));
   });
 });

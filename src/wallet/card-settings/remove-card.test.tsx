@@ -1,11 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
 import { cardOperations, openFromMenu, openHome, wallet } from '../../test/card-settings';
 import { BUSINESS, settle } from '../../test/failure-matrix-harness';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { cardRemovedText } from './remove-card-controller';
-import { CHOOSE_NEW_FAVORITE_TEXT, removalText } from './remove-card-view';
+
+/** The page's and the home screen's texts, as the driver reads them. */
+const TEXTS = {
+  lastCard: (card: string) =>
+    `By removing ${card}, the last card in your wallet, you will no longer be able to receive P2P Transfers. You will no longer be able to view any details or transactions associated with the card.`,
+  oneOfMore: (card: string) =>
+    `By removing ${card} from your wallet, you will no longer be able to view any details or transactions associated with the card.`,
+  chooseFavorite:
+    'To proceed, please select a new favorite card from the list below. Any future P2P transfers received will be loaded onto this card.',
+  // Two blanks before "has".
+  removed: (nickname: string) => `${nickname}  has been successfully removed from your wallet.`,
+};
 
 /** The removal page of the driver whose primary card is `primary` (the seeded one when none). */
 async function removalPage(userName: string, primary?: string) {
@@ -33,26 +43,20 @@ function failNth(handler: string, n: number) {
 
 describe('the removal page', () => {
   it.each([
-    ['the last card', 'driver_one', undefined, removalText('Fuel Card -1001', true), []],
-    [
-      'one of three, not the favourite',
-      'driver_three',
-      undefined,
-      removalText('Fleet Card -3001', false),
-      [],
-    ],
+    ['the last card', 'driver_one', undefined, TEXTS.lastCard('Fuel Card -1001'), []],
+    ['one of three, not the favourite', 'driver_three', undefined, TEXTS.oneOfMore('Fleet Card -3001'), []],
     [
       'the favourite of three',
       'driver_three',
       'Payroll',
-      removalText('Payroll -3002', false),
+      TEXTS.oneOfMore('Payroll -3002'),
       ['Backup Fuel -3003', 'Fleet Card -3001'],
     ],
   ])('for %s: the text, and the new favourite to choose', async (_, user, primary, text, choices) => {
     await removalPage(user, primary);
     expect(body()).toBe(text);
     expect(radios().map((r) => r.labels?.[0]?.textContent)).toEqual(choices);
-    expect(screen.queryByText(CHOOSE_NEW_FAVORITE_TEXT) !== null).toBe(choices.length > 0);
+    expect(screen.queryByText(TEXTS.chooseFavorite) !== null).toBe(choices.length > 0);
     expect(removeButton().hasAttribute('disabled')).toBe(choices.length > 0);
   });
 
@@ -78,17 +82,17 @@ describe('the removal page', () => {
     const removed = wallet().activeCard.nickName;
     if (choice) fireEvent.click(screen.getByRole('radio', { name: choice }));
     fireEvent.click(removeButton());
-    await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
+    await waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
     expect(cardOperations()).toEqual([...operations, 'refresh']);
     expect(wallet().wallet.cards.map((c) => c.nickName)).not.toContain(removed);
-    expect(navigator.topPage?.args).toEqual({ success: true, message: cardRemovedText(removed) });
+    expect(navigator.topPage?.args).toEqual({ success: true, message: TEXTS.removed(removed) });
   });
 
   it("shows home's success dialog naming the card, with the empty wallet after the last card", async () => {
     await removalPage('driver_one');
     fireEvent.click(removeButton());
     const dialog = await screen.findByRole('dialog', { name: /removed from your wallet/ });
-    expect(dialog.textContent).toContain('Fuel Card  has been successfully removed from your wallet.');
+    expect(dialog.textContent).toContain(TEXTS.removed('Fuel Card'));
     expect(screen.getByText(/Add your first card/)).toBeInTheDocument();
   });
 
@@ -113,18 +117,18 @@ describe('the removal page', () => {
       const navigator = await removalPage('driver_inactive');
       failNth(handler, nth);
       fireEvent.click(removeButton());
-      await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe(BUSINESS.code));
+      await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe(BUSINESS.code));
       await settle();
       expect(cardOperations()).toEqual(failed);
       // The other card may be active now; the page still removes the one it was opened for.
       expect(wallet().activeCard.nickName).toBe('Old Card');
       expect([navigator.pageNames, body()]).toEqual([
         ['/home', '/removeCard'],
-        removalText('Work Card -5001', false),
+        TEXTS.oneOfMore('Work Card -5001'),
       ]);
       world.log.clear();
       fireEvent.click(removeButton());
-      await vi.waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
+      await waitFor(() => expect(navigator.pageNames).toEqual(['/homeNoRefresh']));
       expect(cardOperations()).toEqual(retried);
       expect(wallet().wallet.cards.map((c) => [c.nickName, c.isPrimary, c.isFavorite])).toEqual([
         ['Old Card', true, true],

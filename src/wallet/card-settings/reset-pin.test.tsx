@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { cardsOf } from '../../../sandbox/seed/wallets';
 import { world } from '../../../sandbox/world';
 import { registry } from '../../shell/registry/registry';
@@ -102,7 +102,7 @@ describe('the PIN page', () => {
     await typeForm({ code: '321' });
     fireEvent.click(setPin());
     fireEvent.click(setPin());
-    await vi.waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('001902'));
+    await waitFor(() => expect(TarvoFlashMessage.currentCode).toBe('001902'));
     await settle();
     expect(world.log.byHandler('haxby.resetPin')).toHaveLength(1);
     expect([navigator.pageNames, input('Security Code').value, input('New PIN').value]).toEqual([

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { world } from '../../../sandbox/world';
@@ -67,7 +67,7 @@ describe('HomePage', () => {
     expect(panel.panelController.isOpen).toBe(true);
     await act(() => navigator.handleSystemBack());
     expect([panel.panelController.isOpen, navigator.pageNames]).toEqual([false, ['/home']]);
-    await vi.waitFor(async () => expect(await LocalStorageAdapter.retrieveShowTour()).toBe(false));
+    await waitFor(async () => expect(await LocalStorageAdapter.retrieveShowTour()).toBe(false));
   });
 
   it('the activity panel opens to the screen height less 66 and collapses again', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useScreenSize } from '../common/use-screen-size';
 import { activityPanelMinHeight, activityPanelOpenHeight } from './activity-panel-heights';
 import type { ActivityPanelState } from './activity-panel-state';
@@ -65,6 +65,31 @@ function DragHandle({
   );
 }
 
+/** The collapsed sheet never gets lower than its handle and title. */
+const LEAST_COLLAPSED = 64;
+
+/**
+ * The room the home body leaves under its content (card, actions) in the panel's box: a collapsed
+ * panel higher than that would cover controls (a banner moving the page down, a larger text).
+ */
+function useRoomUnderContent(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>) {
+  const [room, setRoom] = useState(Infinity);
+  useLayoutEffect(() => {
+    const outer = box.current;
+    const inner = content.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
+    // A box without layout (not yet drawn) leaves the panel its own height.
+    const measure = () =>
+      setRoom(outer.clientHeight === 0 ? Infinity : outer.clientHeight - inner.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(outer);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [box, content]);
+  return room;
+}
+
 /**
  * The sliding activity panel over the lower part of the home body: collapsed at its minimum
  * height, open nearly to the top; the list inside is frozen while collapsed.
@@ -84,12 +109,21 @@ export const RecentActivityPanel = observer(function RecentActivityPanel({
 }) {
   const screen = useScreenSize();
   const openHeight = activityPanelOpenHeight(screen);
-  const minHeight = activityPanelMinHeight(screen, hasCards);
+  const box = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // The collapsed panel yields to the body's controls; what still does not fit scrolls above it.
+  const room = useRoomUnderContent(box, content);
+  const minHeight = Math.max(
+    Math.min(LEAST_COLLAPSED, activityPanelMinHeight(screen, hasCards)),
+    Math.min(activityPanelMinHeight(screen, hasCards), room),
+  );
   const [dragHeight, setDragHeight] = useState<number | undefined>(undefined);
   const height = dragHeight ?? (state.isOpen ? openHeight : minHeight);
   return (
-    <div className="recent-activity">
-      <div className="recent-activity-body">{body}</div>
+    <div className="recent-activity" ref={box}>
+      <div className="recent-activity-body" style={{ paddingBottom: minHeight }}>
+        <div ref={content}>{body}</div>
+      </div>
       <section
         className="recent-activity-panel"
         aria-label="Activity"

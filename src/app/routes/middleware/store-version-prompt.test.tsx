@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createFakePlatform, FakeStoreVersion, MemoryPreferences } from '../../../platform/fake';
 import { sandboxEntitlements } from '../../../../sandbox/fixtures/remote-config';
 import { bootApp, sandboxEnvText } from '../../../test/boot';
+import { LocalStorageAdapter } from '../../../data/storage/local-storage-adapter';
+import { stubCarouselDom } from '../../../test/carousel-dom';
 import { holdDriverSession } from '../../../test/session';
 import { NavigatorHost } from '../../../shell/navigator/navigator-host';
 import { storeVersionToOffer } from './store-version-prompt';
@@ -113,16 +115,30 @@ describe('"/loginSuccess" with a newer store version', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
+  // Named: the home screen's first-run tour is a panel of its own.
+  const prompt = () => screen.queryByRole('dialog', { name: /is now available for this app/ });
 
-  async function openLoginSuccess(boot: Awaited<ReturnType<typeof bootAt>>) {
+  /** "/loginSuccess" opened, and its prompt shown (or, with `deferred`, the deferral read and kept). */
+  async function openLoginSuccess(boot: Awaited<ReturnType<typeof bootAt>>, { deferred = false } = {}) {
     holdDriverSession();
+    const read = vi.spyOn(LocalStorageAdapter, 'retrieveVersionDiscoveryDate');
     await act(async () => {
       void boot.navigator.clearAndOpen('/loginSuccess');
-      await vi.runOnlyPendingTimersAsync();
+      if (deferred) {
+        await vi.waitFor(() => expect(read).toHaveBeenCalled());
+        await read.mock.results[0].value;
+      } else {
+        await vi.waitFor(() =>
+          expect(boot.navigator.entries.map((e) => e.name)).toContain('store version prompt'),
+        );
+      }
     });
+    read.mockRestore();
   }
 
   async function bootAt(stored: Record<string, string> = {}, store: Partial<FakeStoreVersion> = {}) {
+    // The prompt opens over the home screen and its card carousel.
+    stubCarouselDom();
     const booted = await boot(store, stored);
     render(<NavigatorHost navigator={booted.navigator} />);
     return booted;
@@ -135,7 +151,7 @@ describe('"/loginSuccess" with a newer store version', () => {
       screen.getByText('Version 2.4.0 is now available for this app. Would you like to update now?'),
     ).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "I'll do this later" })));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prompt()).not.toBeInTheDocument();
     expect(promptValues(booted)).toEqual(
       new Map([
         ['version_discovery_date', '2024-03-20 00:00:00.000'],
@@ -144,12 +160,12 @@ describe('"/loginSuccess" with a newer store version', () => {
     );
 
     vi.setSystemTime(at('2024-04-18T23:00'));
-    await openLoginSuccess(booted);
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await openLoginSuccess(booted, { deferred: true });
+    expect(prompt()).not.toBeInTheDocument();
 
     vi.setSystemTime(at('2024-04-19T00:30'));
     await openLoginSuccess(booted);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(prompt()).toBeInTheDocument();
   });
 
   it('"Update Now" forgets the deferral, opens the listing and closes', async () => {
@@ -159,7 +175,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     });
     await openLoginSuccess(booted);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Now' })));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prompt()).not.toBeInTheDocument();
     expect(booted.platform.urlLauncher.launched).toEqual([{ url: LISTING, mode: 'platformDefault' }]);
     expect(booted.platform.preferences.values.get('store_version')).toBe('');
     expect(booted.platform.preferences.values.get('version_discovery_date')).toBe('');
@@ -172,7 +188,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     );
     await openLoginSuccess(booted);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Now' })));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prompt()).not.toBeInTheDocument();
     expect(booted.platform.storeVersion.openedListing).toBe(1);
     expect(booted.platform.urlLauncher.launched).toEqual([]);
     expect(booted.platform.preferences.values.get('store_version')).toBe('');
@@ -184,7 +200,7 @@ describe('"/loginSuccess" with a newer store version', () => {
     booted.platform.urlLauncher.launchable = () => false;
     await openLoginSuccess(booted);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Update Now' })));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prompt()).not.toBeInTheDocument();
     expect(booted.platform.urlLauncher.launched).toEqual([]);
     expect(booted.platform.preferences.values.get('store_version')).toBe('2.2.0');
   });
@@ -193,10 +209,10 @@ describe('"/loginSuccess" with a newer store version', () => {
     const booted = await bootAt();
     await openLoginSuccess(booted);
     await act(async () => fireEvent.click(screen.getByTestId('dialog-barrier')));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prompt()).not.toBeInTheDocument();
     expect(promptValues(booted).size).toBe(0);
     await openLoginSuccess(booted);
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(prompt()).toBeInTheDocument();
   });
 
   it('"/home" never prompts', async () => {
@@ -205,6 +221,6 @@ describe('"/loginSuccess" with a newer store version', () => {
       void booted.navigator.clearAndOpen('/home');
       await vi.runOnlyPendingTimersAsync();
     });
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prompt()).not.toBeInTheDocument();
   });
 });

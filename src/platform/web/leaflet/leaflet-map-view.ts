@@ -56,14 +56,17 @@ class LeafletMapView implements MapView {
       }
     });
     this._resize.observe(container);
-    this._layers(interactive).catch(() => undefined);
+    this._layers(interactive, options).catch(() => undefined);
   }
 
-  private async _layers(interactive: boolean): Promise<void> {
+  private async _layers(interactive: boolean, options: MapViewOptions): Promise<void> {
     const { signal } = this._disposed;
     await pageTurn();
     if (signal.aborted) return;
-    this._pins = new PinLayer(this._map, interactive);
+    this._pins = new PinLayer(this._map, interactive, {
+      areas: () => options.coveredAreas?.() ?? [],
+      watch: options.watchCoveredAreas && ((changed) => options.watchCoveredAreas!(changed)),
+    });
     this._pins.markers = this._markers;
     await pageTurn();
     if (signal.aborted) return;

@@ -1,6 +1,7 @@
 import * as L from 'leaflet';
 import type { MapMarker } from '../../ports';
 import { CanvasOverlay } from './canvas-overlay';
+import { chipPlace, isCovered, readingOrder, type Box } from './pin-buttons';
 
 interface Placed {
   marker: MapMarker;
@@ -14,7 +15,9 @@ interface Placed {
 /**
  * The markers, painted on one canvas: a filter change or a pan redraws every pin in one pass, where
  * one element per marker would lay out hundreds. Taps are found by the pins' boxes, top pin first; a
- * list of buttons, one per pin in view, gives keyboards and screen readers the same markers.
+ * list of buttons, one per pin a finger could tap (in view, under none of the page's controls), in
+ * reading order, gives keyboards and screen readers the same markers. A focused one is drawn in its
+ * focused look with a ring round it and its name beside it, clear of the page's controls.
  */
 export class PinLayer {
   private _markers: readonly MapMarker[] = [];
@@ -24,12 +27,21 @@ export class PinLayer {
   private _placed: Placed[] = [];
   private readonly _canvas: CanvasOverlay;
   private readonly _buttons: HTMLElement;
+  private readonly _byId = new Map<string, PinButton>();
   private _cancelButtons: (() => void) | undefined;
+  /** The marker whose button has the focus, drawn in its focused look. */
+  private _focusedId: string | undefined;
+  /** The marker whose button had the focus last: its button stays while the marker is in view. */
+  private _lastFocusedId: string | undefined;
+  private readonly _unwatchCovers: (() => void) | undefined;
 
   constructor(
     private readonly _map: L.Map,
     private readonly _interactive: boolean,
+    private readonly _covers: CoveredAreas = { areas: () => [] },
   ) {
+    // Covers that move (a panel opened or closed) change which pins a finger, and so the keyboard, reaches.
+    this._unwatchCovers = _covers.watch?.(() => this._scheduleButtons());
     _map.createPane('sitePins').style.zIndex = '620';
     this._canvas = new CanvasOverlay('sitePins', (ctx, map) => this._draw(ctx, map));
     this._canvas.addTo(_map);
@@ -38,6 +50,18 @@ export class PinLayer {
     this._buttons.setAttribute('role', 'group');
     L.DomEvent.disableClickPropagation(this._buttons);
     _map.on('moveend', () => this._scheduleButtons());
+    this._buttons.addEventListener('focusin', (e) => {
+      const id = (e.target as PinButton).dataset.markerId;
+      if (id === undefined) return;
+      this._focusedId = id;
+      this._lastFocusedId = id;
+      this._canvas.redraw();
+    });
+    this._buttons.addEventListener('focusout', (e) => {
+      (e.target as HTMLElement).removeAttribute('style');
+      this._focusedId = undefined;
+      this._canvas.redraw();
+    });
   }
 
   set markers(markers: readonly MapMarker[]) {
@@ -57,6 +81,7 @@ export class PinLayer {
   }
 
   dispose(): void {
+    this._unwatchCovers?.();
     this._cancelButtons?.();
     this._buttons.remove();
     this._canvas.remove();
@@ -76,8 +101,13 @@ export class PinLayer {
     const { x: ox, y: oy } = this._canvas.origin;
     const snapX = (v: number) => Math.round((v - ox) * ratio) / ratio + ox;
     const snapY = (v: number) => Math.round((v - oy) * ratio) / ratio + oy;
-    for (const marker of this._markers) {
-      const { icon, anchor, position } = marker;
+    const focused = this._markers.find((m) => m.id === this._focusedId);
+    const order = focused ? [...this._markers.filter((m) => m !== focused), focused] : this._markers;
+    for (const marker of order) {
+      const look = marker === focused && marker.focusIcon;
+      const icon = look ? look() : marker.icon;
+      const anchor = look ? (marker.focusAnchor ?? marker.anchor) : marker.anchor;
+      const { position } = marker;
       let world = this._projected.get(marker);
       if (!world) {
         world = map.project(position, zoom);
@@ -93,6 +123,7 @@ export class PinLayer {
       placed.push({ marker, x, y, w, h });
     }
     this._placed = placed;
+    this._placeFocused();
     this._scheduleButtons();
   }
 
@@ -109,38 +140,111 @@ export class PinLayer {
     }
   }
 
-  /** One button per pin in view, in the pins' order, hidden until it has the keyboard focus. */
+  /** The page's controls over the map, in the map's box. */
+  private _coverBoxes(): Box[] {
+    const origin = this._map.getContainer().getBoundingClientRect();
+    return this._covers
+      .areas()
+      .filter((r) => r.width > 0 && r.height > 0)
+      .map((r) => ({ x: r.left - origin.left, y: r.top - origin.top, w: r.width, h: r.height }));
+  }
+
+  /** The pins' boxes in the map's box, for those drawn. */
+  private _inView(): { marker: MapMarker; box: Box; paintOrder: number }[] {
+    const top = this._map.containerPointToLayerPoint([0, 0]);
+    return this._placed.map(({ marker, x, y, w, h }, paintOrder) => ({
+      marker,
+      box: { x: x - top.x, y: y - top.y, w, h },
+      paintOrder,
+    }));
+  }
+
+  /** One button per pin a finger could tap, in reading order, hidden until it has the keyboard focus. */
   private _listButtons(): void {
     this._cancelButtons = undefined;
     const size = this._map.getSize();
-    const top = this._map.containerPointToLayerPoint([0, 0]);
-    const shown = this._placed.filter(
-      ({ x, y, w, h }) => x + w > top.x && y + h > top.y && x < top.x + size.x && y < top.y + size.y,
+    const covers = this._coverBoxes();
+    const shown = readingOrder(
+      this._inView().filter(
+        ({ marker, box }) =>
+          box.x + box.w > 0 &&
+          box.y + box.h > 0 &&
+          box.x < size.x &&
+          box.y < size.y &&
+          // The button last focused stays: a panel it opened returns the focus to it.
+          (marker.id === this._lastFocusedId || !isCovered(box, covers)),
+      ),
     );
+    const keep = new Set(shown.map(({ marker }) => marker.id));
+    for (const [id, button] of this._byId) {
+      if (keep.has(id)) continue;
+      button.remove();
+      this._byId.delete(id);
+    }
     const list = this._buttons;
-    while (list.childElementCount > shown.length) list.lastElementChild!.remove();
-    shown.forEach(({ marker, x, y, w, h }, i) => {
-      let button = list.children[i] as PinButton | undefined;
+    shown.forEach(({ marker, box, paintOrder }, i) => {
+      let button = this._byId.get(marker.id);
       if (!button) {
         button = document.createElement('button') as PinButton;
         button.type = 'button';
         button.className = 'map-pin-button visually-hidden-focusable';
+        button.dataset.markerId = marker.id;
+        button.append(document.createElement('span'));
+        button.firstElementChild!.className = 'map-pin-chip';
         button.addEventListener('click', (e) => {
           e.stopPropagation();
           (e.currentTarget as PinButton).tap?.();
         });
-        list.appendChild(button);
+        this._byId.set(marker.id, button);
+      }
+      // Moving the focused button would take its focus away: the others go round it.
+      if (list.children[i] !== button && button !== document.activeElement) {
+        list.insertBefore(button, list.children[i] ?? null);
       }
       button.tap = () => marker.onTap();
-      if (button.textContent !== marker.label) button.textContent = marker.label;
-      button.dataset.markerId = marker.id;
+      const chip = button.firstElementChild as HTMLElement;
+      if (chip.textContent !== marker.label) chip.textContent = marker.label;
       // Where the pin stands in the map's box, and its size, for whoever must tap it there.
-      button.dataset.x = String(Math.round(x - top.x + w / 2));
-      button.dataset.y = String(Math.round(y - top.y + h / 2));
-      button.dataset.w = String(Math.round(w));
-      button.dataset.h = String(Math.round(h));
+      button.dataset.x = String(Math.round(box.x + box.w / 2));
+      button.dataset.y = String(Math.round(box.y + box.h / 2));
+      button.dataset.w = String(Math.round(box.w));
+      button.dataset.h = String(Math.round(box.h));
+      // The buttons go in reading order; this is the pin's place among those painted, last on top.
+      button.dataset.paintOrder = String(paintOrder);
     });
+    this._placeFocused();
   }
+
+  /** The focused button's ring round its pin, and its name clear of the page's controls. */
+  private _placeFocused(): void {
+    const button = this._focusedId === undefined ? undefined : this._byId.get(this._focusedId);
+    const placed = this._inView().find(({ marker }) => marker.id === this._focusedId);
+    if (!button || !placed) return;
+    const { box } = placed;
+    const ring = 4;
+    Object.assign(button.style, {
+      left: `${box.x - ring}px`,
+      top: `${box.y - ring}px`,
+      width: `${box.w + 2 * ring}px`,
+      height: `${box.h + 2 * ring}px`,
+    });
+    const chip = button.firstElementChild as HTMLElement;
+    const size = this._map.getSize();
+    const at = chipPlace(
+      { x: box.x - ring, y: box.y - ring, w: box.w + 2 * ring, h: box.h + 2 * ring },
+      { w: chip.offsetWidth, h: chip.offsetHeight },
+      { width: size.x, height: size.y },
+      this._coverBoxes(),
+    );
+    chip.style.left = `${at.x - (box.x - ring)}px`;
+    chip.style.top = `${at.y - (box.y - ring)}px`;
+  }
+}
+
+/** The page's controls over the map (their boxes in the window), and when they may have moved. */
+export interface CoveredAreas {
+  areas(): readonly DOMRectReadOnly[];
+  watch?(changed: () => void): () => void;
 }
 
 type PinButton = HTMLButtonElement & { tap?: () => void };

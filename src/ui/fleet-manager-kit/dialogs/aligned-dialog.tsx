@@ -83,13 +83,15 @@ function AlignedDialogRoute({
     top: layout?.position.y ?? target.y,
     maxWidth: layout?.maxWidth,
     maxHeight: layout?.maxHeight,
-    visibility: layout ? undefined : 'hidden',
+    // Transparent, not hidden, until placed: the pop-up's first control takes the focus as it opens.
+    opacity: layout ? undefined : 0,
     '--aligned-max-width': layout ? `${layout.maxWidth}px` : '100vw',
   } as CSSProperties;
 
   return (
     <div className="fm-aligned-dialog">
-      <button type="button" className="fm-aligned-dialog__barrier" aria-label="Dismiss" onClick={onDismiss} />
+      {/* A tap on the dimmed area closes the pop-up; a keyboard has its Close and Escape. */}
+      <div className="fm-aligned-dialog__barrier" data-testid="aligned-dialog-barrier" onClick={onDismiss} />
       <div ref={content} className="fm-aligned-dialog__content" style={style}>
         {children}
       </div>

@@ -65,7 +65,7 @@ describe('PasswordRuleDialog', () => {
 
   it.each([
     ['a tap on the pop-up', () => screen.getByText('Minimum 8 Characters')],
-    ['a tap on the dimmed area', () => screen.getByRole('button', { name: 'Dismiss' })],
+    ['a tap on the dimmed area', () => screen.getByTestId('aligned-dialog-barrier')],
   ])('closes on %s, and the opener hears of it', async (_name, target) => {
     const { navigator } = mountKit(() => null);
     const { closed } = openRules();
@@ -102,7 +102,7 @@ describe('PasswordRulesIcon', () => {
     vi.useFakeTimers();
     const scroll = new ScrollController();
     const animate = vi.spyOn(scroll, 'animateTo');
-    mountKit(() => (
+    const { navigator } = mountKit(() => (
       <>
         <input aria-label="New Password" />
         <PasswordRulesIcon scrollController={scroll} />
@@ -114,7 +114,14 @@ describe('PasswordRulesIcon', () => {
     expect(animate).toHaveBeenCalledWith(0, 400);
     await act(async () => {});
     expect(field).not.toHaveFocus();
-    expect(screen.getByRole('dialog', { name: 'Password rules' })).toBeVisible();
+    const rules = screen.getByRole('dialog', { name: 'Password rules' });
+    expect(rules).toBeVisible();
+    // The pop-up's Close has the focus, the only control to Tab to; Escape gives it back to the icon.
+    expect(within(rules).getByRole('button', { name: 'Close' })).toHaveFocus();
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    await act(() => navigator.handleSystemBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Password rules' })).toHaveFocus();
     vi.useRealTimers();
   });
 

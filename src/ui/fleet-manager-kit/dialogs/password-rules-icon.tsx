@@ -24,8 +24,8 @@ export const PasswordRulesIcon = observer(function PasswordRulesIcon({
   const button = useRef<HTMLButtonElement>(null);
   const onTap = async () => {
     if (scrollController) await scrollController.animateTo(offset, 400);
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
+    // The keyboard closes as the focus leaves the text field for this icon, which gets it back.
+    button.current?.focus({ preventScroll: true });
     if (button.current) await showAlignedDialog(button.current, PasswordRuleDialog.localDialogBuilder);
   };
   return (

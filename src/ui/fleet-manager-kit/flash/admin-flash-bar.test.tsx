@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Persona } from '../../../shell/session/persona';
@@ -7,7 +7,12 @@ import { MessageType, TarvoFlashBar } from '../../flash';
 import { AdminFlashBar, AdminFlashColors } from './admin-flash-bar';
 import { topFlashFrame } from './top-flash';
 
-const Page = () => <p>page</p>;
+const Page = () => (
+  <main>
+    <h1>page</h1>
+    <button type="button">Verify Code</button>
+  </main>
+);
 
 async function settle() {
   await act(async () => {});
@@ -64,7 +69,7 @@ describe('AdminFlashBar.showTopFlash', () => {
 
   it.each([
     ['the close image', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
-    ['a tap on the dimmed area', () => fireEvent.click(screen.getByTestId('top-flash-barrier'))],
+    ['a tap outside it', () => fireEvent.click(screen.getByRole('button', { name: 'Verify Code' }))],
     [
       'an upward swipe',
       () => {
@@ -82,6 +87,35 @@ describe('AdminFlashBar.showTopFlash', () => {
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(platform.statusBar.hidden).toBe(false);
+  });
+
+  it('dims nothing and covers no page: the pages start under it, Close is its first control', () => {
+    Persona.isCardHolderLogin = false;
+    mountKit(Page);
+    const root = document.querySelector<HTMLElement>('.tarvo-app')!;
+    act(() => void AdminFlashBar.showTopFlash('Invalid code'));
+    expect(root.style.getPropertyValue('--flash-inset')).toMatch(/px$/);
+    expect(within(screen.getByRole('alert')).getAllByRole('button')[0]).toHaveAccessibleName('Close');
+    expect(document.querySelector('.fm-top-flash')?.parentElement?.querySelector('[inert]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(root.style.getPropertyValue('--flash-inset')).toBe('');
+  });
+
+  it('gives the focus back to the control it came from when it goes, by its Close or by the timer', async () => {
+    Persona.isCardHolderLogin = false;
+    mountKit(Page);
+    const verify = screen.getByRole('button', { name: 'Verify Code' });
+    act(() => void AdminFlashBar.showTopFlash('first'));
+    verify.focus();
+    act(() => screen.getByRole('button', { name: 'Close' }).focus());
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    expect(verify).toHaveFocus();
+
+    act(() => void AdminFlashBar.showTopFlash('second'));
+    act(() => screen.getByRole('button', { name: 'Close' }).focus());
+    act(() => vi.advanceTimersByTime(7000));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(verify).toHaveFocus();
   });
 
   it('is no route: pushes, replaces and backs leave it showing, and it still closes at 7 s', async () => {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { onDemand } from '../../../shell/utils/on-demand';
 import { useOnDemand } from '../../../shell/utils/use-on-demand';
+import { TextScaleClamp } from '../../theme/text-scale';
 import { mountTopFlashLayer } from './top-flash-slot';
 
 interface ShownFlash {
@@ -64,13 +65,14 @@ export const topFlashFrame = onDemand(() => import('./top-flash-frame'), { prefe
 export const TopFlashOverlay = observer(function TopFlashOverlay() {
   const code = useOnDemand(topFlashFrame, TopFlashLayer.shown.length > 0, 'top flash code');
   if (!code) return null;
+  // The message follows the system text size, as the pages do.
   return (
-    <>
+    <TextScaleClamp>
       {TopFlashLayer.shown.map((flash) => (
         <code.TopFlashFrame key={flash.key} background={flash.background} onDismiss={flash.dismiss}>
           {flash.content()}
         </code.TopFlashFrame>
       ))}
-    </>
+    </TextScaleClamp>
   );
 });

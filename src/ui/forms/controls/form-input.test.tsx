@@ -4,12 +4,36 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrencyInputFormatter, digitsOnlyFilter, ssnInputMask } from '../formatters';
 import { firstFailMessage, HasAtLeastNCharactersValidator, RequiredValidator } from '../validators';
 import { FormInput } from './form-input';
+import { HelpTooltip } from '../../layout/tarvo-tooltip-icon';
 import { registerUsd } from '../../../data/money/currency';
 
 // Amounts are money in the default currency, registered at start-up.
 beforeEach(() => registerUsd());
 
 describe('FormInput', () => {
+  it('names the help icon of its label row by its label, so that two on one screen differ', () => {
+    render(
+      <>
+        <FormInput
+          label="Security Code"
+          hint="000"
+          onChanged={() => {}}
+          rightSlot={<HelpTooltip hint="On the back." />}
+        />
+        <FormInput
+          label="Card Nickname"
+          hint="Nickname"
+          onChanged={() => {}}
+          rightSlot={<HelpTooltip hint="Any name." />}
+        />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Help: Security Code',
+      'Help: Card Nickname',
+    ]);
+  });
+
   it('drops a leading blank, keeps inner ones, and reports each text', async () => {
     const onChanged = vi.fn();
     render(<FormInput label="City" hint="City" onChanged={onChanged} />);

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { HelpSubjectProvider } from '../../layout/tarvo-tooltip-icon';
 import type { TextInputFormatter } from '../formatters';
 import { noLeadingSpacesFilter } from '../formatters';
 import { CreditCheckInfoText } from './credit-check-info-text';
@@ -50,7 +51,9 @@ export function FormInput(props: FormInputProps) {
         <label className="form-input__label" htmlFor={id}>
           {props.label}
         </label>
-        {props.rightSlot}
+        {props.rightSlot && (
+          <HelpSubjectProvider subject={props.label}>{props.rightSlot}</HelpSubjectProvider>
+        )}
       </div>
       <TarvoTextFormField
         id={id}

@@ -15,15 +15,34 @@ import { TRANSACTION_GROUPS } from './transaction-groups';
 const typeOf = (label: string) => TRANSACTION_GROUPS.flatMap((g) => g.types).find((t) => t.label === label)!;
 
 describe('the filter table', () => {
-  it('holds six groups of twenty types in display order', () => {
-    expect(TRANSACTION_GROUPS.map((g) => [g.name, g.types.length])).toEqual([
-      ['ATM', 5],
-      ['Quent', 2],
-      ['Deduct Funds from Card', 1],
-      ['Deposit', 3],
-      ['Direct Deposit', 2],
-      ['Purchase', 7],
-    ]);
+  it('holds the six groups and twenty back-end codes, in display order', () => {
+    // [heading, back-end "transType" code, choice label, chip group]
+    const table = [
+      ['ATM', 'ATM-Balance Inquiry', 'Balance Inquiry', 'ATM'],
+      ['ATM', 'ATM-Withdrawal', 'Withdrawal', 'ATM'],
+      ['ATM', 'ATM-Withdrawal Adjustment', 'Withdrawal Adjustment', 'ATM'],
+      ['ATM', 'ATM-Withdrawal Cancel', 'Withdrawal Cancel', 'ATM'],
+      ['ATM', 'ATM-Withdrawal Decline', 'Withdrawal Decline', 'ATM'],
+      ['Quent', 'Quent-Draft', 'Draft', 'Quent'],
+      ['Quent', 'Quent-Draft Cancel', 'Draft Cancel', 'Quent'],
+      ['Deduct Funds from Card', 'Deduct Funds from Card', 'Deduct Funds from Card', 'Deduct Funds'],
+      ['Deposit', 'Deposit - Cashlet Transfer', 'Cashlet Transfer', 'Deposit'],
+      ['Deposit', 'Deposit-Funds Loaded To Card', 'Fund Loaded to Card', 'Deposit'],
+      ['Deposit', 'Deposit-Funds Loaded to Card Cancel', 'Funds Loaded to Card Cancel', 'Deposit'],
+      ['Direct Deposit', 'Direct Deposit-To Bank Account', 'To Bank Account', 'Direct Deposit'],
+      ['Direct Deposit', 'Direct Deposit-To Bank Account Cancel', 'To Bank Account Cancel', 'Direct Deposit'],
+      ['Purchase', 'Purchase-Fuel Category', 'Fuel Category', 'Purchase'],
+      ['Purchase', 'Purchase-Fuel Category Cancel', 'Fuel Category Cancel', 'Purchase'],
+      ['Purchase', 'Purchase-Point of Sale', 'Point of Sale', 'Purchase'],
+      ['Purchase', 'Purchase-Point of Sale Authorization', 'Point of Sale Authorization', 'Purchase'],
+      ['Purchase', 'Purchase Point of Sale-Cancel', 'Point of Sale Cancel', 'Purchase'],
+      ['Purchase', 'Purchase-Point of Sale Decline', 'Point of Sale Decline', 'Purchase'],
+      ['Purchase', 'Purchase-Point of Sale Refund', 'Point of Sale Refund', 'Purchase'],
+    ];
+    expect(TRANSACTION_GROUPS.flatMap((g) => g.types.map((t) => [g.name, t.code, t.label, t.group]))).toEqual(
+      table,
+    );
+    expect(TRANSACTION_GROUPS.flatMap((g) => g.types).some((t) => t.isNone)).toBe(false);
   });
 
   it.each([
@@ -135,7 +154,7 @@ describe('the filter page', () => {
   });
 
   it('from home: Apply returns home, Clear Filter goes one route back', async () => {
-    void navigator.push('/transactionsFilter', { fromHome: true });
+    act(() => void navigator.push('/transactionsFilter', { fromHome: true }));
     await screen.findByRole('heading', { name: 'Activity Filtering Options' });
     expand('Deduct Funds from Card');
     fireEvent.click(radio('Deduct Funds from Card'));
@@ -144,7 +163,7 @@ describe('the filter page', () => {
     expect(controller.activeFilterDescription).toBe('Deduct Funds - Deduct Funds from Card');
 
     act(() => void navigator.clearAndOpen('/transactions'));
-    void navigator.push('/transactionsFilter', { fromHome: true });
+    act(() => void navigator.push('/transactionsFilter', { fromHome: true }));
     const page = await screen.findByRole('heading', { name: 'Activity Filtering Options' });
     fireEvent.click(
       within(page.closest('.nav-page') as HTMLElement).getByRole('button', { name: 'Clear Filter' }),
