@@ -138,7 +138,7 @@ for (const { flavor, path, firstVisit } of FLAVORS) {
       // Favorites with none saved: each wider search matches nothing, the fourth asks to change the filters.
       await quickFilter(page, 'Favorites').click();
       const noMatch = page.getByRole('dialog', { name: /no locations that match the selected filters/ });
-      const widened = () => withSandbox(page, (s) => s.app.siteLocator().expandRadiusMultiplier);
+      const widened = () => withSandbox(page, (s) => s.app.siteLocator().searchArea.expandRadiusMultiplier);
       const first = await widened();
       for (let wider = 1; wider <= 3; wider++) {
         await expectPaintedOnTop(noMatch, 'the no-match dialog');

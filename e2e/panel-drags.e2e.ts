@@ -29,8 +29,8 @@ test.describe('dragging the site locator panels with the device in Nashville', (
     await withSandbox(page, async (s) => {
       const c = s.app.siteLocator();
       const found = c.siteLocations.find((x) => x.locationType?.pxDiscountNetwork === 'Y');
-      c.setSelectedLocation(found!.masterIdentifier!);
-      await c.openLocationInfoPanel();
+      c.panel.setSelectedLocation(found!.masterIdentifier!);
+      await c.panel.openLocationInfoPanel();
     });
     const panel = sitePanel(page);
     await expectPaintedOnTop(panel, 'the site panel');
@@ -39,7 +39,9 @@ test.describe('dragging the site locator panels with the device in Nashville', (
 
     // Up, to the full view: the banner moved with the finger and was let go on.
     await dragFrom(page, banner, -300);
-    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isInfoPanelFullView)).toBe(true);
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().panel.isInfoPanelFullView))
+      .toBe(true);
     expect(await pageStack(page)).toEqual(['/welcomeScreen', '/siteLocatorMapView']);
     expect((await panel.boundingBox())!.height).toBeGreaterThan(before);
     await expectPaintedOnTop(panel, 'the site panel in full view');

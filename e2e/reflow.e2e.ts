@@ -100,7 +100,7 @@ test.describe('at 200 % zoom (320 CSS px)', () => {
     const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
     await expect(card).toBeVisible({ timeout: 15_000 });
     await expect
-      .poll(() => withSandbox(page, (s) => s.app.siteLocator().markers.length), { timeout: 15_000 })
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length), { timeout: 15_000 })
       .toBeGreaterThan(0);
     await card.click();
     const map = page.getByRole('region', { name: 'Map of fuel and service sites' });

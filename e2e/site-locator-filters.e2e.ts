@@ -14,7 +14,7 @@ const counts = (page: Page) =>
     return {
       sites: c.siteLocations.length,
       filtered: c.filteredSiteLocations.length,
-      pins: c.markers.length,
+      pins: c.loading.markers.length,
     };
   });
 
@@ -53,7 +53,7 @@ test.describe('the site locator filters with the device in Nashville', () => {
     await page.getByTestId('list_view_button').click();
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
     await expect
-      .poll(() => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length))
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().list.listViewSites.length))
       .toBe(Math.min(10, narrowed.filtered));
     const listFilter = page.getByRole('button', { name: /^Filter\b/ });
     await expect(listFilter).toContainText('1');

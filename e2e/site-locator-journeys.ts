@@ -26,7 +26,7 @@ export async function welcomeWithMapCard(page: Page, path = '/'): Promise<Locato
   const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect
-    .poll(() => withSandbox(page, (s) => s.app.siteLocator().markers.length), { timeout: 15_000 })
+    .poll(() => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length), { timeout: 15_000 })
     .toBeGreaterThan(0);
   return card;
 }

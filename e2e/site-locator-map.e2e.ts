@@ -15,7 +15,7 @@ const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 const summaries = (page: Page) =>
   withSandbox(page, (s) => s.log.entries.filter((e) => e.handler === 'siteLocator.summary').length);
 
-const markers = (page: Page) => withSandbox(page, (s) => s.app.siteLocator().markers.length);
+const markers = (page: Page) => withSandbox(page, (s) => s.app.siteLocator().loading.markers.length);
 
 /** The pins painted in the map's box, in the order they are painted: each one's id, centre and size. */
 const paintedPins = (page: Page) =>
@@ -149,7 +149,7 @@ test.describe('the site locator with the device in Nashville', () => {
     const single = zoomedIn.find((p) => !p.id.startsWith('cluster-') && p.y > 250 && p.y < 650)!;
     await page.mouse.click(box.x + single.x, box.y + single.y);
     await expectPaintedOnTop(page.getByRole('region', { name: 'Site information' }), 'the site panel');
-    expect(await withSandbox(page, (s) => s.app.siteLocator().selectedMarkerId)).toBe(single.id);
+    expect(await withSandbox(page, (s) => s.app.siteLocator().panel.selectedMarkerId)).toBe(single.id);
     await expect.poll(async () => (await paintedPins(page)).at(-1)?.id).toBe(single.id);
   });
 
@@ -165,7 +165,7 @@ test.describe('the site locator with the device in Nashville', () => {
     await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
     await withSandbox(page, async (s) => {
       s.crowdSites(500);
-      await s.app.siteLocator().getSiteLocationsData({ forceApiCall: true });
+      await s.app.siteLocator().loading.getSiteLocationsData({ forceApiCall: true });
     });
     await expect.poll(() => markers(page)).toBe(500);
     await page.screenshot({ path: '/tmp/i29-crowd.png' });
@@ -180,13 +180,13 @@ test.describe('the site locator with the device in Nashville', () => {
       await page.evaluate(() => {
         const w = window as unknown as { __pinsShown: Promise<number> };
         const c = (window as unknown as { sandbox: SandboxApi }).sandbox.app.siteLocator();
-        const before = c.markers;
+        const before = c.loading.markers;
         w.__pinsShown = new Promise((resolve) =>
           window.addEventListener(
             'pointerdown',
             (tap) => {
               const watch = () => {
-                if (c.markers === before) requestAnimationFrame(watch);
+                if (c.loading.markers === before) requestAnimationFrame(watch);
                 else requestAnimationFrame((frame) => resolve(frame - tap.timeStamp));
               };
               requestAnimationFrame(watch);

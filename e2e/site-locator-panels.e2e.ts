@@ -36,7 +36,9 @@ test.describe('the site locator panels with the device in Nashville', () => {
     // Above 0.6 of the way up: the full view with the prices.
     await dragGrip(page, panel, -320);
     await expectPaintedOnTop(panel.getByText('Diesel', { exact: true }).last());
-    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isInfoPanelFullView)).toBe(true);
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().panel.isInfoPanelFullView))
+      .toBe(true);
     // The header's diesel price is the details' one.
     const header = await panel.locator('.site-info-fuel__price').textContent();
     expect(header).toMatch(/^\$\d+\.\d\d$/);
@@ -71,13 +73,13 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await openMap(page);
     await withSandbox(page, async (s) => {
       s.crowdSites(25);
-      await s.app.siteLocator().getSiteLocationsData({ forceApiCall: true });
+      await s.app.siteLocator().loading.getSiteLocationsData({ forceApiCall: true });
     });
     await page.getByRole('button', { name: 'List' }).click();
     const rows = page.getByRole('article');
     await expect(page.getByRole('heading', { name: 'Sites list' })).toBeAttached();
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
-    const shown = () => withSandbox(page, (s) => s.app.siteLocator().listViewSites.length);
+    const shown = () => withSandbox(page, (s) => s.app.siteLocator().list.listViewSites.length);
     expect(await shown()).toBe(10);
     // A distance reads "0.1 mi" or "350 ft", never with more than one decimal.
     await expect(rows.first().getByText(/^(\d+\.\d mi|\d+ ft)$/)).toBeVisible();
@@ -132,7 +134,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
     await expect.poll(() => siteLocatorIdle(page), { timeout: 15_000 }).toBe(true);
     // The search area is round Franklin now.
     const centre = await withSandbox(page, (s) => {
-      const { northeast: ne, southwest: sw } = s.app.siteLocator().currentBounds;
+      const { northeast: ne, southwest: sw } = s.app.siteLocator().searchArea.currentBounds;
       return { lat: (ne.latitude + sw.latitude) / 2, lng: (ne.longitude + sw.longitude) / 2 };
     });
     expect(centre.lat).toBeCloseTo(35.9251, 1);
@@ -156,9 +158,9 @@ test.describe('the site locator panels with the device in Nashville', () => {
     page,
   }) => {
     await openMap(page);
-    const area = () => withSandbox(page, (s) => JSON.stringify(s.app.siteLocator().currentBounds));
+    const area = () => withSandbox(page, (s) => JSON.stringify(s.app.siteLocator().searchArea.currentBounds));
     const before = await area();
-    const pins = await withSandbox(page, (s) => s.app.siteLocator().markers.length);
+    const pins = await withSandbox(page, (s) => s.app.siteLocator().loading.markers.length);
     const field = page.getByRole('textbox', { name: 'Search for a place' });
     await field.fill('Franklin');
     await field.press('Enter');
@@ -178,7 +180,7 @@ test.describe('the site locator panels with the device in Nashville', () => {
       await withSandbox(page, (s) => s.log.entries.filter((e) => e.handler === 'google.geocode').length),
     ).toBe(1);
     await expect(page.getByRole('dialog', { name: /No locations were found/ })).toHaveCount(0);
-    expect(await withSandbox(page, (s) => s.app.siteLocator().markers.length)).toBe(pins);
+    expect(await withSandbox(page, (s) => s.app.siteLocator().loading.markers.length)).toBe(pins);
   });
 
   test('a chosen place is forgotten when the session ends: the next driver finds an empty search', async ({
@@ -212,8 +214,8 @@ test.describe('the site locator panels with the device in Nashville', () => {
       const c = s.app.siteLocator();
       const found = c.siteLocations.find((x) => x.locationType?.pxDiscountNetwork === 'Y');
       if (!found) return undefined;
-      c.setSelectedLocation(found.masterIdentifier!);
-      await c.openLocationInfoPanel();
+      c.panel.setSelectedLocation(found.masterIdentifier!);
+      await c.panel.openLocationInfoPanel();
       return found.fuelBrand;
     });
     expect(site).toBeDefined();

@@ -1526,7 +1526,7 @@ export const rows: FailureRow[] = [
       const c = registry.find(SiteLocatorController);
       expect(route()).toBe(MAP);
       expect(c.siteLocations).toEqual(shownSites);
-      expect(c.markers).toHaveLength(12);
+      expect(c.loading.markers).toHaveLength(12);
       expect(matrix.navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name)).toEqual([]);
     },
     retry: async () => panTo(36.9),
@@ -1534,7 +1534,7 @@ export const rows: FailureRow[] = [
       const c = registry.find(SiteLocatorController);
       expect(c.siteLocations).not.toEqual(shownSites);
       expect(c.siteLocations.every((s) => s.siteLatitude! > 36.7)).toBe(true);
-      expect(c.markers).toHaveLength(12);
+      expect(c.loading.markers).toHaveLength(12);
     },
   },
   {
@@ -1546,9 +1546,9 @@ export const rows: FailureRow[] = [
     message: () => null,
     failed: async () => {
       const c = registry.find(SiteLocatorController);
-      await waitFor(() => expect(c.isInfoPanelOpen).toBe(true));
-      expect(screen.getAllByText(c.selectedLocation.locationName!).length).toBeGreaterThan(0);
-      expect(c.milesDisplay).toBe('');
+      await waitFor(() => expect(c.panel.isInfoPanelOpen).toBe(true));
+      expect(screen.getAllByText(c.panel.selectedLocation.locationName!).length).toBeGreaterThan(0);
+      expect(c.panel.milesDisplay).toBe('');
       expect(screen.queryByText(/ mi$/)).toBeNull();
     },
     retry: async () => tapPin(1),
@@ -1770,16 +1770,18 @@ async function openMapFromWelcome() {
     SiteLocatorConfig.isDisplayMapEnabled = true;
   });
   const c = registry.find(SiteLocatorController);
-  await waitFor(() => expect(c.markers).toHaveLength(12));
+  await waitFor(() => expect(c.loading.markers).toHaveLength(12));
   await tap('Find fuel sites near you on the map');
-  await waitFor(() => expect([route(), c.isFirstMapViewOpen, c.isLoading]).toEqual([MAP, false, false]));
+  await waitFor(() =>
+    expect([route(), c.mapPage.isFirstMapViewOpen, c.isLoading]).toEqual([MAP, false, false]),
+  );
   shownSites = c.siteLocations;
 }
 
 async function tapPin(index: number) {
   const c = registry.find(SiteLocatorController);
   const map = c.mapController as FakeMapView;
-  const site = c.markers[index];
+  const site = c.loading.markers[index];
   // Pins that would overlap are one cluster: the person taps the nearest until the site's pin shows.
   const away = (m: { position: { lat: number; lng: number } }) =>
     (m.position.lat - site.position.lat) ** 2 + (m.position.lng - site.position.lng) ** 2;

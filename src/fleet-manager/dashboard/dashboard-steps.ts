@@ -141,7 +141,7 @@ export async function switchTabsOnUrlChange(c: C, url: string): Promise<void> {
     runInAction(() => (c.oktaUserPending = false));
     await writeItems(c, settingsUserItems(signIn(c)));
   }
-  c.siteLocatorController.clearSearchPlaceInput();
+  c.siteLocatorController.searchArea.clearSearchPlaceInput();
 }
 
 // Page events
@@ -273,7 +273,7 @@ export async function openLocator(c: C): Promise<void> {
   });
   c.webViewController = undefined;
   c.set({ selectedTab: 'Locator' });
-  await map.recenterMapOnLocationChange();
+  await map.position.recenterMapOnLocationChange();
 }
 
 /**
@@ -302,7 +302,7 @@ export async function showLogoutDialog(c: C): Promise<void> {
 
 export async function logout(c: C): Promise<void> {
   const map = c.siteLocatorController;
-  runInAction(() => (map.isFirstLoad = true));
+  runInAction(() => (map.loading.isFirstLoad = true));
   map.searchPlacesController.clearTextInput();
   c.cancelPageLoadTimer();
   try {

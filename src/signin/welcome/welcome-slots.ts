@@ -33,7 +33,7 @@ export const WelcomeSlots: { map: WelcomeMapSlot; notificationBell: Notification
   map: {
     isDisplayMapEnabled: () => SiteLocatorConfig.isDisplayMapEnabled,
     loadInitialData: () =>
-      detach(find(SiteLocatorController).getInitialPageLoadData(), 'welcome map first load'),
+      detach(find(SiteLocatorController).loading.getInitialPageLoadData(), 'welcome map first load'),
     MapCard: WelcomeMapView,
   },
   notificationBell: {

@@ -10,7 +10,7 @@ export class DiscountController {
   private readonly _lumo = registry.put(LumoDiscountValueUseCase, new LumoDiscountValueUseCase());
 
   private get _brand(): string | undefined {
-    return this.siteLocatorController.selectedLocation.fuelBrand?.toLowerCase();
+    return this.siteLocatorController.panel.selectedLocation.fuelBrand?.toLowerCase();
   }
 
   get lumoDiscountValue(): string {

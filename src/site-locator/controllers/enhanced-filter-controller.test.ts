@@ -112,7 +112,7 @@ describe('the enhanced filter controller', () => {
     expect(keys(filters.selectedFilters)).toEqual(selected);
     expect(keys(controller.appliedFilters)).toEqual(stores === undefined ? [] : selected);
     expect(checked(filters).sort()).toEqual(selected.filter((k) => k !== 'favorites').sort());
-    expect(controller.regeneratePins).toBe(regenerate);
+    expect(controller.loading.regeneratePins).toBe(regenerate);
     expect(filters.isApplyFilterEnabled).toBe(false);
   });
 

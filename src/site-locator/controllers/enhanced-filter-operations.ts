@@ -160,7 +160,7 @@ function validateMapPinsReGeneration(c: EnhancedFilterController): void {
   const fuels = uc().getFuelTypeFilters;
   const selected = fuels.execute(c.selectedFilters);
   const stored = fuels.execute(c.storedFilters);
-  c.siteLocatorController.regeneratePins =
+  c.siteLocatorController.loading.regeneratePins =
     (selected.length > 0 || stored.length > 0) && !uc().compareFilterList.execute(selected, stored);
 }
 
@@ -189,9 +189,9 @@ export async function applyFilter(c: EnhancedFilterController): Promise<void> {
   const locator = c.siteLocatorController;
   try {
     runInAction(() => (locator.appliedFilters = clones(c.selectedFilters)));
-    await locator.filterSiteLocations();
-    runInAction(() => (locator.showTwoActionButtons = false));
-    locator.show2CTAButton(false);
+    await locator.loading.filterSiteLocations();
+    runInAction(() => (locator.dialogs.showTwoActionButtons = false));
+    locator.dialogs.show2CTAButton(false);
   } catch (error) {
     report('error while applying filters', error);
   }
@@ -200,7 +200,8 @@ export async function applyFilter(c: EnhancedFilterController): Promise<void> {
 export async function onClearAllClick(c: EnhancedFilterController): Promise<void> {
   trackAction('enhanced filters screen : clear filters link click');
   setSelection(c, []);
-  c.siteLocatorController.regeneratePins = uc().getFuelTypeFilters.execute(c.storedFilters).length > 0;
+  c.siteLocatorController.loading.regeneratePins =
+    uc().getFuelTypeFilters.execute(c.storedFilters).length > 0;
   await uc().clearAllFilters.execute();
   runInAction(() => {
     c.isApplyFilterEnabled = false;
@@ -302,12 +303,12 @@ export async function onQuickFilterTapped(
 ): Promise<void> {
   trackAction(`map view screen : ${filter.label.toLowerCase()} filter enabled/applied click`);
   const locator = c.siteLocatorController;
-  locator.resetMapViewScreen();
+  locator.panel.resetMapViewScreen();
   await trackNewlyAddedFilters(c);
   // While filtering or loading runs a tap changes nothing.
   if (busy) return;
-  runInAction(() => (locator.showTwoActionButtons = false));
-  locator.clearSearchPlaceInput();
+  runInAction(() => (locator.dialogs.showTwoActionButtons = false));
+  locator.searchArea.clearSearchPlaceInput();
   await syncEnhancedFilter(c, filter);
 }
 

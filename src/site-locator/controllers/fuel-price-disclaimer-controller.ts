@@ -9,7 +9,7 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { EnhancedFilterController } from './enhanced-filter-controller';
 import { report } from './site-locator-utils';
 
-const dialogModule = onDemand(() => import('../views/fuel-price-disclaimer-dialog'));
+const dialogModule = onDemand(() => import('../views/site-locator-dialogs'));
 
 export class CheckFuelPriceDisclaimerStatusUseCase {
   /** Due until accepted; never due in the Brevik flavor unless stored so. */

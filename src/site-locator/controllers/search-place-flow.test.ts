@@ -6,7 +6,7 @@ import { SessionScope } from '../../shell/session/session-scope';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { saveFilterKeys } from '../filters/stored-filter-keys';
 import { onClearIconTapped, onPredictionTapped, searchTextfieldIconTapped } from './search-place-flow';
-import { SEARCH_RESULTS_ROUTE } from './site-locator-controller';
+import { SEARCH_RESULTS_ROUTE } from './site-locator-constants';
 
 const NASHVILLE = new Predictions('sbx-place-nashville', new StructuredFormatting('Nashville', 'TN, USA'));
 const FRANKLIN_ROW = new Predictions('sbx-place-franklin', new StructuredFormatting('Franklin', 'TN, USA'));
@@ -38,7 +38,7 @@ describe('the place-search field', () => {
     await vi.waitFor(() => expect(search.searchFieldText).toBe(''));
     expect(search.searchText).toBe('');
     expect(search.searchIconState).toBe('search');
-    expect(controller.canClearSearchInput).toBe(true);
+    expect(controller.searchArea.cameraMoveCause).not.toBe('place');
   });
 
   it('a chosen place shows "main, secondary" with the clear icon; typing turns it back to a search', async () => {
@@ -46,7 +46,7 @@ describe('the place-search field', () => {
     search.setFieldText('Nash');
     searchTextfieldIconTapped(search, controller, true);
     await vi.waitFor(() => expect(navigator.currentRoute).toBe(SEARCH_RESULTS_ROUTE));
-    await controller.getLatLngForSelectedPlace(NASHVILLE);
+    await controller.searchArea.getLatLngForSelectedPlace(NASHVILLE);
     await vi.waitFor(() => expect(search.searchFieldText).toBe('Nashville, TN, USA'));
     expect(search.searchIconState).toBe('clear');
     expect(navigator.currentRoute).toBe('/siteLocatorMapView');
@@ -58,7 +58,7 @@ describe('the place-search field', () => {
     const { controller, search } = await world_();
     search.setFieldText('Franklin');
     search.searchIconState = 'clear';
-    const recentre = vi.spyOn(controller, 'onReCenterButtonClicked').mockResolvedValue();
+    const recentre = vi.spyOn(controller.position, 'onReCenterButtonClicked').mockResolvedValue();
     searchTextfieldIconTapped(search, controller, false);
     await vi.waitFor(() => expect(recentre).toHaveBeenCalled());
     expect(search.searchFieldText).toBe('');
@@ -131,15 +131,15 @@ describe('a chosen place', () => {
 
   it('a double tap while geocoding fails asks once and leaves the search area as it was', async () => {
     const { controller } = await world_();
-    await controller.getInitialPageLoadData();
-    const area = controller.currentBounds;
+    await controller.loading.getInitialPageLoadData();
+    const area = controller.searchArea.currentBounds;
     world.scenarios.set('google.geocode', { kind: 'http500' });
     onPredictionTapped(controller, FRANKLIN);
     onPredictionTapped(controller, FRANKLIN);
     await vi.waitFor(() => expect(TarvoFlashMessage.instance.entry).toBeDefined());
     expect(controller.isLoading).toBe(false);
     expect(geocodes()).toHaveLength(1);
-    expect(controller.currentBounds).toBe(area);
+    expect(controller.searchArea.currentBounds).toBe(area);
     expect(TarvoFlashMessage.instance.entry?.message).toBe('Something went wrong. Please try again.');
     world.scenarios.reset();
     onPredictionTapped(controller, FRANKLIN);
@@ -152,16 +152,16 @@ describe('a chosen place', () => {
       camera: { target: { lat: 36.16, lng: -86.78 }, zoom: 12 },
       interactive: true,
       label: 'map',
-      onCameraMove: (camera) => controller.onCameraMove(camera),
+      onCameraMove: (camera) => controller.searchArea.onCameraMove(camera),
     })) as FakeMapView;
     controller.attachMap(map);
-    const area = controller.currentBounds;
+    const area = controller.searchArea.currentBounds;
     map.size = { width: 0, height: 0 };
     map.userMoves({ target: { lat: 36.2, lng: -86.7 }, zoom: 13 });
-    expect(controller.currentBounds).toBe(area);
+    expect(controller.searchArea.currentBounds).toBe(area);
     map.size = { width: 390, height: 844 };
     map.userMoves({ target: { lat: 36.2, lng: -86.7 }, zoom: 13 });
-    expect(controller.currentBounds).not.toBe(area);
+    expect(controller.searchArea.currentBounds).not.toBe(area);
   });
 });
 
@@ -174,6 +174,6 @@ describe('the end of a session', () => {
     search.placePredictions = [FRANKLIN_ROW];
     SessionScope.end();
     expect([search.searchFieldText, search.searchText, search.placePredictions]).toEqual(['', '', []]);
-    expect(controller.retrieveStoredFilters().map((f) => f.key)).toEqual(['diesel']);
+    expect(controller.loading.retrieveStoredFilters().map((f) => f.key)).toEqual(['diesel']);
   });
 });

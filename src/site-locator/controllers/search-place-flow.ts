@@ -7,7 +7,8 @@ import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { Predictions } from '../models/google-models';
 import type { SearchPlacesController } from './search-places-controller';
-import { LIST_VIEW_ROUTE, SEARCH_RESULTS_ROUTE, type SiteLocatorController } from './site-locator-controller';
+import { LIST_VIEW_ROUTE, SEARCH_RESULTS_ROUTE } from './site-locator-constants';
+import type { SiteLocatorController } from './site-locator-controller';
 import { SiteLocatorUtils, report } from './site-locator-utils';
 import { find } from '../../shell/registry/registry';
 import { SiteLocatorApiConstants } from '../api/site-locator-api-constants';
@@ -45,7 +46,7 @@ export function searchTextfieldIconTapped(
 }
 
 function executeSearchPlace(search: SearchPlacesController, locator: SiteLocatorController, text: string) {
-  locator.getSearchTrackAction();
+  locator.searchArea.getSearchTrackAction();
   runInAction(() => {
     search.searchIconState = 'clear';
     search.searchText = text;
@@ -71,7 +72,7 @@ function executeSearchPlace(search: SearchPlacesController, locator: SiteLocator
 }
 
 function clearTextInput(search: SearchPlacesController, locator: SiteLocatorController) {
-  locator.canClearSearchInput = true;
+  locator.searchArea.releasePlace();
   search.clearTextInput();
 }
 
@@ -90,14 +91,14 @@ export async function onClearIconTapped(
 }
 
 export function resetMapViewOnClearSearchTextfield(locator: SiteLocatorController): Promise<void> {
-  return locator.onReCenterButtonClicked();
+  return locator.position.onReCenterButtonClicked();
 }
 
 export async function resetListViewOnClearSearchTextfield(locator: SiteLocatorController): Promise<void> {
   locator.setListLoading(true);
   try {
-    await locator.onReCenterButtonClicked();
-    await locator.setListViewInitializers();
+    await locator.position.onReCenterButtonClicked();
+    await locator.list.setListViewInitializers();
   } finally {
     locator.setListLoading(false);
   }
@@ -105,6 +106,6 @@ export async function resetListViewOnClearSearchTextfield(locator: SiteLocatorCo
 
 /** A row of the results: the distances start again from the new place. */
 export function onPredictionTapped(locator: SiteLocatorController, prediction: Predictions): void {
-  locator.clearMilesCachedData();
-  detach(locator.getLatLngForSelectedPlace(prediction), 'chosen place');
+  locator.list.clearMilesCachedData();
+  detach(locator.searchArea.getLatLngForSelectedPlace(prediction), 'chosen place');
 }

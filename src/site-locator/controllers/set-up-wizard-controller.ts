@@ -82,7 +82,7 @@ export class SetUpWizardController {
   /** Every way out of the wizard; it does not come back. */
   async onSetUpWizardClosedHandler(): Promise<void> {
     try {
-      find(SiteLocatorController).isProgrammaticMove = true;
+      find(SiteLocatorController).searchArea.cameraMoveCause = 'follow';
     } catch {
       // The map follows the user again at its next move; nothing depends on it.
     }

@@ -1,4 +1,5 @@
 import type { CallFailure } from '../../data/http/call-result';
+import type { CallContext } from '../../ui/failure/message-for';
 import {
   action,
   compareStructural,
@@ -10,7 +11,6 @@ import {
 } from 'mobx';
 import type { MapView } from '../../platform/ports';
 import { detach } from '../../shell/monitoring/detach';
-import type { DialogHandle } from '../../shell/navigator/navigator';
 import { find, registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
@@ -18,96 +18,31 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { SiteLocatorConfig } from '../config/site-locator-config';
 import type { SiteFilter } from '../filters/site-filter';
 import { SiteFilterSessionManager } from '../filters/filter-session-manager';
-import { DEFAULT_USER_LOCATION, LatLng, LatLngBounds } from '../map/lat-lng';
-import type { SiteLocation, SiteLocationFields } from '../models/site-location';
-import type { MarkerDetails, SiteMarker } from '../pins/markers';
+import { DEFAULT_USER_LOCATION } from '../map/lat-lng';
+import { BOUNDS_DEBOUNCE_MS, MAP_VIEW_ROUTE, WELCOME_ROUTE } from './site-locator-constants';
+import type { SiteLocation } from '../models/site-location';
 import { SiteLocationsService } from '../services/site-locations-service';
-import type { DailyJob } from './daily-job';
 import { SearchPlacesController } from './search-places-controller';
 import { SiteLocatorAccessTokenController } from './site-locator-access-token-controller';
 import type { SiteLocatorUseCases } from './site-locator-parts';
-import { SlidingPanelController } from './sliding-panel-controller';
+import { DevicePosition } from './device-position';
+import { Favorites } from './favorites';
+import { InfoPanel } from './info-panel';
+import { LocatorDialogs } from './locator-dialogs';
+import { MapPage } from './map-page';
+import { SearchArea } from './search-area';
+import { SiteList } from './site-list';
+import { SiteLoading } from './site-loading';
 
-const partsModule = onDemand(() => import('./site-locator-operations'), { prefetch: ['welcome', 'manager'] });
+const partsModule = onDemand(() => import('./site-locator-parts'), { prefetch: ['welcome', 'manager'] });
 
 type Parts = Awaited<ReturnType<typeof partsModule>>;
 
-export const MAP_VIEW_ROUTE = '/siteLocatorMapView';
-export const LIST_VIEW_ROUTE = '/siteLocationsListView';
-export const WELCOME_ROUTE = '/welcomeScreen';
-export const DASHBOARD_ROUTE = '/dashboard';
-export const SEARCH_RESULTS_ROUTE = '/searchPlaceResultsView';
-
-export const BOUNDS_DEBOUNCE_MS = 2000;
-export const CAMERA_MOVE_DELAY_MS = 200;
-export const NO_LOCATIONS_DIALOG_MS = 3000;
-export const FIRST_MAP_VIEW_DELAY_MS = 500;
-/** Farther than this from the last re-centre while following, the map re-centres. */
-export const FOLLOW_DISTANCE_M = 1600;
-/** A step back to the user waits this long for a first position of the device, then gives up. */
-export const POSITION_WAIT_MS = 5000;
-export const CIRCLE_ZOOM = 12.5;
-export const DISTANCE_BATCH = 10;
-export const EXPANSION_MILES = 5;
-export const DASHBOARD_BAR_HEIGHT = 87;
-
-/** A site selection that selects nothing. */
-export const RESET_CODE = 'RESET_CODE';
-/** The site shown when none is selected. */
-export const BLANK_SITE: SiteLocationFields = Object.freeze({});
-
-/** The search area before the first load. */
-const START_BOUNDS = new LatLngBounds(new LatLng(36.66, -119.93), new LatLng(36.9, -119.51));
-
-/** Operations that load the locator's code first. */
-const LOADING_OPERATIONS = [
-  'updateFavoriteList',
-  'onMapViewResume',
-  'updateFullMapViewSitesData',
-  'recenterMapOnLocationChange',
-  'checkAndRequestLocationPermission',
-  'getCurrentUserLocation',
-  'getInitialPageLoadData',
-  'getAccessTokenForSites',
-  'fetchSitesFromServer',
-  'getSitesDataFromCache',
-  'storeSiteDataInCache',
-  'filterSiteLocations',
-  'onLatLngBoundsChange',
-  'onReCenterButtonClicked',
-  'updateCurrentLatLngBoundsOnReCenter',
-  'expandSearchRadius',
-  'getLatLngForSelectedPlace',
-  'searchedLocationWithBounds',
-  'onMarkerTap',
-  'navigateToSiteLocatorMapViewPage',
-  'mapViewBackButtonTap',
-  'setListViewInitializers',
-  'listViewShowMoreHandler',
-  'fetchNextSetDrivingDistance',
-  'cachingDrivingDistance',
-  'getMiles',
-  'openLocationInfoPanel',
-  'openSiteInfoFullView',
-  'manageFavorite',
-] as const satisfies readonly (keyof Parts)[];
-
-type Operation<F> = F extends (c: SiteLocatorController, ...args: infer A) => infer R
-  ? (...args: A) => R
-  : never;
-type LoadingOperation<F> = F extends (c: SiteLocatorController, ...args: infer A) => infer R
-  ? (...args: A) => Promise<Awaited<R>>
-  : never;
-type Operations = { [K in keyof Parts['LOADED_OPERATIONS']]: Operation<Parts['LOADED_OPERATIONS'][K]> } & {
-  [K in (typeof LOADING_OPERATIONS)[number]]: LoadingOperation<Parts[K]>;
-};
-
 /**
- * The whole state of the site locator in one instance, shared by the welcome card, the map page, the
- * list, the panel, the filters, the place search and the dashboard's locator tab.
+ * The site locator in one instance, shared by the welcome card, the map page, the list, the panel, the
+ * filters, the place search and the dashboard's locator tab: the state its flows share, its timers and
+ * maps, and one part per flow. The filter engine, cache and pins load at the first use (`parts()`).
  */
-// The operations are installed on the prototype below, by name.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SiteLocatorController implements SessionOwned {
   readonly siteLocationsService = find(SiteLocationsService);
   readonly tokenController = registry.put(
@@ -116,70 +51,27 @@ export class SiteLocatorController implements SessionOwned {
   );
   readonly searchPlacesController = registry.put(SearchPlacesController, new SearchPlacesController());
   readonly filterSessionManager = SiteFilterSessionManager.instance;
+  readonly searchArea = new SearchArea(this);
+  readonly position = new DevicePosition(this);
+  readonly loading = new SiteLoading(this);
+  readonly list = new SiteList(this);
+  readonly panel = new InfoPanel(this);
+  readonly favorites = new Favorites(this);
+  readonly dialogs = new LocatorDialogs(this);
+  readonly mapPage = new MapPage(this);
 
   userLocation = DEFAULT_USER_LOCATION;
   /** `userLocation` is the device's own (from its stream or a fix), not the default one. */
   hasDevicePosition = false;
-  lastRecenterLocation = DEFAULT_USER_LOCATION;
-  isFollowingUser = true;
-  isProgrammaticMove = false;
-  currentBounds = START_BOUNDS;
-  initialBounds = START_BOUNDS;
-  searchRadiusInMeters = SiteLocatorConfig.defaultMapRadiusInMeters;
-  initialZoomLevel: number | undefined;
-  circleZoomLevel = CIRCLE_ZOOM;
-  cameraZoomLevel = CIRCLE_ZOOM;
-  mapCenter: LatLng | undefined;
   siteLocations: SiteLocation[] = [];
   filteredSiteLocations: SiteLocation[] = [];
   appliedFilters: SiteFilter[] = [];
-  favoriteSiteIds: string[] = [];
-  markers: SiteMarker[] = [];
-  allMarkers: SiteMarker[] = [];
-  initialMarkers: SiteMarker[] = [];
-  selectedMarkerId = RESET_CODE;
-  selectedMarkerDetails: MarkerDetails | undefined;
-  regeneratePins = false;
-  selectedLocation: SiteLocationFields = BLANK_SITE;
-  infoPanelInitialHeight = 406;
-  infoPanelHeight = 0;
-  floatingButtonsBottom = 0;
-  isInfoPanelOpen = false;
-  isInfoPanelExpanded = false;
-  isInfoPanelFullView = false;
-  showAdditionalDetails = false;
-  keepInfoPanelOpen = false;
-  isFavorite = false;
-  isGpsButtonVisible = true;
-  areFloatingButtonsVisible = true;
-  readonly siteInfoPanelController = new SlidingPanelController();
-  readonly setUpWizardPanelController = new SlidingPanelController();
-  readonly menuPanelController = new SlidingPanelController();
-  drivingMilesCache: ReadonlyMap<string, number> = new Map();
-  /** Why the latest read of the sites failed, for its message. */
-  sitesFailure: CallFailure | undefined = undefined;
-  milesDisplay = '';
-  listViewSites: SiteLocation[] = [];
-  listViewShownCount = 0;
-  listViewPageSize = 0;
   isListLoading = false;
-  isDistanceLoading = false;
   isLoading = false;
-  isFirstLoad = true;
-  isMapMovedByUser = false;
-  isMarkerTapMove = false;
-  canClearSearchInput = true;
-  reenableSearchClear = true;
-  skipNextZoomUpdate = false;
-  expandRadiusMultiplier = 1;
-  expandRadiusTapCount = 1;
-  showTwoActionButtons = false;
-  isNoLocationsDialogShown = false;
   isLocatorTabSelected = false;
   isDashboardLocator = false;
   bottomInset = 0;
   showBackButton = false;
-  isFirstMapViewOpen = true;
 
   /** @internal */
   _parts: Parts | undefined;
@@ -190,10 +82,6 @@ export class SiteLocatorController implements SessionOwned {
   /** @internal */
   _maps: MapView[] = [];
   /** @internal */
-  _dailyJob: DailyJob | undefined;
-  /** @internal */
-  _unwatchPosition: (() => void) | undefined;
-  /** @internal */
   _stopBounds: (() => void) | undefined;
   /** @internal */
   _boundsTimer: ReturnType<typeof setTimeout> | undefined;
@@ -201,52 +89,16 @@ export class SiteLocatorController implements SessionOwned {
   readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   /** @internal */
   _busy = 0;
-  /** @internal */
-  _loads = 0;
-  /** @internal */
-  _noMatchingDialog: DialogHandle | undefined;
-  /** @internal */
-  _noMatchingPending = false;
-  /** @internal The camera moves while set are the app's own fit. */
-  _fittingBounds = false;
-  /** @internal A chosen place is being geocoded. */
-  _choosingPlace = false;
 
   constructor() {
     makeObservable<this, '_setBusy'>(this, {
       userLocation: observableRef,
       hasDevicePosition: observable,
-      currentBounds: observableRef,
-      circleZoomLevel: observable,
-      cameraZoomLevel: observable,
       siteLocations: observableRef,
       filteredSiteLocations: observableRef,
       appliedFilters: observableRef,
-      favoriteSiteIds: observableRef,
-      markers: observableRef,
-      selectedLocation: observableRef,
-      infoPanelInitialHeight: observable,
-      infoPanelHeight: observable,
-      floatingButtonsBottom: observable,
-      isInfoPanelOpen: observable,
-      isInfoPanelExpanded: observable,
-      isInfoPanelFullView: observable,
-      showAdditionalDetails: observable,
-      keepInfoPanelOpen: observable,
-      isFavorite: observable,
-      isGpsButtonVisible: observable,
-      areFloatingButtonsVisible: observable,
-      drivingMilesCache: observableRef,
-      milesDisplay: observable,
-      listViewSites: observableRef,
-      listViewShownCount: observable,
-      listViewPageSize: observable,
       isListLoading: observable,
-      isDistanceLoading: observable,
       isLoading: observable,
-      skipNextZoomUpdate: observable,
-      expandRadiusMultiplier: observable,
-      showTwoActionButtons: observable,
       isLocatorTabSelected: observable,
       isDashboardLocator: observable,
       showBackButton: observable,
@@ -264,9 +116,8 @@ export class SiteLocatorController implements SessionOwned {
 
   /** Stops the controller's timers and listeners when the registry lets it go. */
   onClose(): void {
-    this._dailyJob?.cancel();
-    this._dailyJob = undefined;
-    this._unwatchPosition?.();
+    this.searchArea.stopDailyJob();
+    this.position.unsubscribe();
     this._stopBounds?.();
     if (this._boundsTimer !== undefined) clearTimeout(this._boundsTimer);
     this._timers.forEach((t) => clearTimeout(t));
@@ -279,19 +130,19 @@ export class SiteLocatorController implements SessionOwned {
       this.isDashboardLocator = false;
       this.isLocatorTabSelected = false;
       this.bottomInset = 0;
-      this.keepInfoPanelOpen = false;
+      this.panel.keepInfoPanelOpen = false;
     });
     // Nothing is selected before the locator's code has loaded.
-    if (this.isReady) this.resetMarkers();
+    if (this.isReady) this.panel.resetMarkers();
   }
 
   /** @internal */
   _initData(): void {
     if (!SiteLocatorConfig.isDisplayMapEnabled) return;
-    detach(this.subscribeToLocationStream(), 'site locator position stream');
-    this.floatingButtonsBottom = this.infoPanelHeight + 30;
+    detach(this.position.subscribeToLocationStream(), 'site locator position stream');
+    this.panel.floatingButtonsBottom = this.panel.infoPanelHeight + 30;
     this._stopBounds = reaction(
-      () => this.currentBounds,
+      () => this.searchArea.currentBounds,
       () => this._restartBoundsDebounce(),
       { equals: compareStructural },
     );
@@ -302,7 +153,7 @@ export class SiteLocatorController implements SessionOwned {
     if (this._boundsTimer !== undefined) clearTimeout(this._boundsTimer);
     this._boundsTimer = setTimeout(() => {
       this._boundsTimer = undefined;
-      detach(this.onLatLngBoundsChange(), 'site locator bounds change');
+      detach(this.searchArea.onLatLngBoundsChange(), 'site locator bounds change');
     }, BOUNDS_DEBOUNCE_MS);
   }
 
@@ -329,7 +180,6 @@ export class SiteLocatorController implements SessionOwned {
       // A failed precache is reported at start-up; the pins are painted with what there is.
       await parts.CustomPin.ready.catch(() => undefined);
       this._useCases ??= parts.initUseCases();
-      installLoadedOperations(parts.LOADED_OPERATIONS);
       this._parts = parts;
     }
     return this._parts;
@@ -374,6 +224,15 @@ export class SiteLocatorController implements SessionOwned {
     }
   }
 
+  /** A failure's message; the code that draws it comes with the locator's. */
+  showFailure(failure: CallFailure, context: CallContext): void {
+    const show = (parts: Parts) => {
+      parts.showFailure(failure, context);
+    };
+    if (this._parts) show(this._parts);
+    else detach(this.parts().then(show), 'site locator failure');
+  }
+
   setListLoading(value: boolean): void {
     this.isListLoading = value;
   }
@@ -407,38 +266,6 @@ export class SiteLocatorController implements SessionOwned {
     this._maps = this._maps.filter((m) => m !== map);
   }
 
-  // Position
-
-  /** One listener for the life of the controller, however often the permission step asks. */
-  async subscribeToLocationStream(): Promise<void> {
-    if (this._unwatchPosition) return;
-    const permission = await Globals.platform.geolocation.checkPermission().catch(() => 'denied');
-    if (permission !== 'granted') return;
-    if (this._unwatchPosition) return;
-    this._unwatchPosition = Globals.platform.geolocation.watchPosition((p) =>
-      detach(
-        this.parts().then((ops) => ops.onPosition(this, p)),
-        'site locator position',
-      ),
-    );
-  }
-
-  // Loading
-
-  /**
-   * Fetch or cache, then filters and pins. Of loads that overlap, the last one started is shown; a
-   * failed fetch keeps the sites shown and says so on the locator's own screens.
-   */
-  async getSiteLocationsData(
-    options: { forceApiCall?: boolean; updateLocationCache?: boolean } = {},
-  ): Promise<void> {
-    return (await this.parts()).getSiteLocationsData(this, options);
-  }
-
-  resetExpandRadiusButtonTapCount(): void {
-    this.expandRadiusTapCount = 1;
-  }
-
   // Dashboard and search hooks
 
   setBottomNavTab(selected: boolean): void {
@@ -448,37 +275,4 @@ export class SiteLocatorController implements SessionOwned {
       this.showBackButton = false;
     }
   }
-
-  clearSearchPlaceInput(): void {
-    if (this.searchPlacesController.searchFieldText !== '' && this.canClearSearchInput)
-      this.searchPlacesController.clearTextInput();
-  }
-
-  // Camera and search area
-
-  get centerLatLng(): LatLng {
-    return this.mapCenter ?? this.userLocation;
-  }
-}
-
-// The operations' code comes with the locator's code: each is installed once, by name.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface SiteLocatorController extends Operations {}
-type Call = (c: SiteLocatorController, ...args: unknown[]) => unknown;
-const proto = SiteLocatorController.prototype as unknown as Record<string, unknown>;
-for (const name of LOADING_OPERATIONS)
-  proto[name] = async function (this: SiteLocatorController, ...args: unknown[]) {
-    return ((await this.parts())[name] as Call)(this, ...args);
-  };
-
-let installed = false;
-
-/** The operations of the loaded code, installed once, when it has arrived. */
-function installLoadedOperations(operations: Record<string, unknown>): void {
-  if (installed) return;
-  installed = true;
-  for (const [name, operation] of Object.entries(operations))
-    proto[name] = function (this: SiteLocatorController, ...args: unknown[]) {
-      return (operation as Call)(this, ...args);
-    };
 }

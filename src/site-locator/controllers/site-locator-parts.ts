@@ -66,6 +66,9 @@ export type SiteLocatorUseCases = ReturnType<typeof initUseCases>;
 export const enhancedFilterModels = () =>
   SiteFilters.enhancedFilterData.map((g) => EnhancedFilterModel.clone(g));
 
+export * as dialogs from '../views/site-locator-dialogs';
+export { showFailure } from '../../ui/failure/show-failure';
+
 export {
   CustomPin,
   LocationCacheUtils,

@@ -4,7 +4,7 @@ import { Globals } from '../../shell/startup/globals';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { dialogNames, siteLocatorController } from '../../test/site-locator';
 import { DiscountController } from '../controllers/discount-controller';
-import { LIST_VIEW_ROUTE } from '../controllers/site-locator-controller';
+import { LIST_VIEW_ROUTE } from '../controllers/site-locator-constants';
 import { SiteLocation } from '../models/site-location';
 import type { BottomSheetOptions } from '../views/site-info-bottom-sheet';
 import { CALLER_FAILED_TEXT, directionsSheetHeight, openDialer, openExternalMapApp } from './site-actions';
@@ -36,7 +36,7 @@ describe('directions to a site', () => {
     const sheet = sheetOf(navigator);
     expect(sheet.texts).toEqual(['Google Maps', 'Waze', 'Cancel']);
     expect(sheet.height).toBe(174);
-    expect(controller.keepInfoPanelOpen).toBe(true);
+    expect(controller.panel.keepInfoPanelOpen).toBe(true);
     sheet.tap('Waze');
     await vi.waitFor(() => expect(platform.mapLauncher.directions).toHaveLength(1));
     expect(platform.mapLauncher.directions[0]).toEqual({
@@ -45,7 +45,7 @@ describe('directions to a site', () => {
     });
     expect(sheet.handle.isOpen).toBe(false);
     await settle();
-    expect(controller.keepInfoPanelOpen).toBe(false);
+    expect(controller.panel.keepInfoPanelOpen).toBe(false);
   });
 
   it.each<[string, { gone?: boolean; noPosition?: boolean }]>([
@@ -84,10 +84,10 @@ describe('directions to a site', () => {
 
   it('without location permission shows the enable-location dialog instead of the sheet', async () => {
     const { controller, navigator } = await siteLocatorController({ permission: 'denied' });
-    controller.isInfoPanelOpen = true;
+    controller.panel.isInfoPanelOpen = true;
     await openExternalMapApp(controller, 36.1, -86.7, 800);
     expect(dialogNames(navigator)).toEqual(['LocationEnableDialog']);
-    expect(controller.isInfoPanelOpen).toBe(true);
+    expect(controller.panel.isInfoPanelOpen).toBe(true);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('the discount page of the selected site', () => {
     [undefined, '.02', false],
   ])('%s: Lumo %s', async (brand, lumo, briskoUnavailable) => {
     const { controller } = await siteLocatorController();
-    controller.selectedLocation = { fuelBrand: brand };
+    controller.panel.selectedLocation = { fuelBrand: brand };
     const discounts = new DiscountController();
     expect(discounts.lumoDiscountValue).toBe(lumo);
     expect(discounts.isShowBriskoNotAvailableDetails).toBe(briskoUnavailable);
@@ -144,28 +144,28 @@ describe('back on the list page', () => {
 
   it('closes an open panel first, then leaves the page', async () => {
     const { controller, navigator } = await onList();
-    controller.siteInfoPanelController.open();
-    controller.listViewBack();
-    expect(controller.siteInfoPanelController.position).toBe(0);
+    controller.panel.siteInfoPanelController.open();
+    controller.panel.listViewBack();
+    expect(controller.panel.siteInfoPanelController.position).toBe(0);
     expect(navigator.currentRoute).toBe(LIST_VIEW_ROUTE);
-    controller.listViewBack();
+    controller.panel.listViewBack();
     await vi.waitFor(() => expect(navigator.currentRoute).toBe('/siteLocatorMapView'));
   });
 
   it('after "Details" and a drag that closed the panel, the rest of the drag keeps it closed: one back leaves', async () => {
     const { controller, navigator } = await onList();
-    await controller.openSiteInfoFullView(new SiteLocation({ masterIdentifier: 'S1', ...SITE }));
-    const panel = controller.siteInfoPanelController;
+    await controller.panel.openSiteInfoFullView(new SiteLocation({ masterIdentifier: 'S1', ...SITE }));
+    const panel = controller.panel.siteInfoPanelController;
     // The finger goes on down after the panel closed at 0.44, and lets go.
     for (const position of [0.8, 0.44, 0.3, 0.05]) {
       panel.animatePanelToPosition(position);
-      controller.onPanelSlideEventHandler(panel.position);
+      controller.panel.onPanelSlideEventHandler(panel.position);
     }
     panel.close();
-    controller.onPanelSlideEventHandler(0);
-    expect([controller.isInfoPanelOpen, controller.isInfoPanelShown()]).toEqual([false, false]);
-    expect(controller.areFloatingButtonsVisible).toBe(true);
-    controller.listViewBack();
+    controller.panel.onPanelSlideEventHandler(0);
+    expect([controller.panel.isInfoPanelOpen, controller.panel.isInfoPanelShown()]).toEqual([false, false]);
+    expect(controller.panel.areFloatingButtonsVisible).toBe(true);
+    controller.panel.listViewBack();
     await vi.waitFor(() => expect(navigator.currentRoute).toBe('/siteLocatorMapView'));
   });
 });

@@ -18,7 +18,7 @@ const DIALER_HEIGHT = 116;
 const MAX_SHEET_SHARE = 0.44;
 
 const keepPanel = (c: SiteLocatorController, keep: boolean) =>
-  runInAction(() => (c.keepInfoPanelOpen = keep));
+  runInAction(() => (c.panel.keepInfoPanelOpen = keep));
 
 async function installedMaps(): Promise<InstalledMapApp[]> {
   return safeLaunchAsync('Installed Map Apps', () => Globals.platform.mapLauncher.installedMaps(), {

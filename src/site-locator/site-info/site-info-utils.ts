@@ -1,6 +1,7 @@
 import { AppUtils } from '../../shell/utils/app-utils';
 import { formatPhone } from '../../ui/theme/text-format';
 import { SiteLocatorFuels } from '../controllers/fuel-data-controller';
+import { favoriteKeyOf } from '../controllers/site-locator-utils';
 import { SiteLocatorDiscount } from '../discounts/site-locator-discount';
 import type { SiteFilter } from '../filters/site-filter';
 import { Status, type SiteLocationFields } from '../models/site-location';
@@ -143,10 +144,7 @@ export const SiteInfoUtils = {
     return site.locationPhone !== undefined || site.locationType?.maintenanceService !== Status.N;
   },
 
-  /** The key of a site in the favourites: its own id; a site without one cannot be a favourite. */
-  favoriteKey(site: SiteLocationFields): string | undefined {
-    return site.locationId === undefined ? undefined : String(site.locationId);
-  },
+  favoriteKey: favoriteKeyOf,
 
   canDisplayDiscount(site: SiteLocationFields): boolean {
     return SiteLocatorDiscount.isEligible(site);

@@ -13,15 +13,15 @@ export const LOGOUT_CONFIRM_TEXT = 'Are you sure you want to log out of your acc
 /** The menu button: the search and the panel give way to the menu. */
 export function openMenu(c: SiteLocatorController): void {
   trackAction('menu drawer : menu drawer visit');
-  c.clearSearchPlaceInput();
-  c.resetMapViewScreen();
-  c.menuPanelController.open();
+  c.searchArea.clearSearchPlaceInput();
+  c.panel.resetMapViewScreen();
+  c.panel.menuPanelController.open();
 }
 
 export async function onLoginRow(c: SiteLocatorController): Promise<void> {
   if (c.isDashboardLocator) {
     trackAction('menu drawer : logout link click');
-    const { showLogoutConfirmation } = await import('../views/site-locator-menu-dialogs');
+    const { showLogoutConfirmation } = await import('../views/site-locator-dialogs');
     showLogoutConfirmation(() => SessionScope.logOut());
     return;
   }
@@ -31,7 +31,7 @@ export async function onLoginRow(c: SiteLocatorController): Promise<void> {
 
 export function onPreferencesRow(c: SiteLocatorController): void {
   trackAction('menu drawer : preferences & filters link click');
-  c.navigateToEnhancedFilter();
+  c.mapPage.navigateToEnhancedFilter();
 }
 
 export function onHelpCenterRow(): void {

@@ -90,7 +90,7 @@ export const SitesListFilterButton = observer(function SitesListFilterButton({
       aria-label={name}
       onClick={() => {
         trackAction('list view screen : filters button click');
-        controller.navigateToEnhancedFilter();
+        controller.mapPage.navigateToEnhancedFilter();
       }}
     >
       <Icon path={mdiFilter} size={22} color="#000000" />

@@ -54,8 +54,8 @@ export const SearchPlaceTextField = observer(function SearchPlaceTextField({
           autoComplete="off"
           value={search.searchFieldText}
           onChange={(e) => search.setFieldText(cutToCharacters(e.target.value, DEFAULT_TEXT_MAX_LENGTH))}
-          onFocus={() => controller.resetMarkers()}
-          onBlur={() => controller.resetMarkers()}
+          onFocus={() => controller.panel.resetMarkers()}
+          onBlur={() => controller.panel.resetMarkers()}
         />
         <button
           type="button"

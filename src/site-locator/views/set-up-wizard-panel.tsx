@@ -12,7 +12,8 @@ import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
 import { Icon } from '../../ui/theme/icon';
 import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
-import { DASHBOARD_ROUTE, type SiteLocatorController } from '../controllers/site-locator-controller';
+import { DASHBOARD_ROUTE } from '../controllers/site-locator-constants';
+import type { SiteLocatorController } from '../controllers/site-locator-controller';
 import type { SiteFilter } from '../filters/site-filter';
 import { CLUSTER_LOOK, clusterCountText } from '../pins/cluster-look';
 import { SiteFilters } from '../filters/site-filters';
@@ -174,7 +175,7 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   const root = useModalPanel<HTMLElement>(true, close);
   // Each page is named by its own title, which holds this id.
   const titleId = useId();
-  const panel = controller.setUpWizardPanelController;
+  const panel = controller.panel.setUpWizardPanelController;
 
   useEffect(() => {
     panel.isAttached = true;
@@ -191,7 +192,7 @@ export const SetUpWizardSlidingPanel = observer(function SetUpWizardSlidingPanel
   }, [page, root]);
 
   const extra = controller.currentRoute === DASHBOARD_ROUTE ? 70 : 30;
-  const open = controller.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
+  const open = controller.panel.panelMaxHeight({ screenHeight, topInset }) - topInset + extra;
   const height = Math.min(open, screenHeight);
   const grip = usePanelDragHandlers({
     onDrag: (dy) => setOffset(Math.max(0, dy)),

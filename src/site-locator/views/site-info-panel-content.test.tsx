@@ -10,7 +10,7 @@ const site = (fields: ConstructorParameters<typeof SiteLocation>[0]) =>
 
 async function panelOf(shown: SiteLocation) {
   const { controller } = await siteLocatorController({ flavor: 'brevik' });
-  runInAction(() => (controller.selectedLocation = shown));
+  runInAction(() => (controller.panel.selectedLocation = shown));
   render(<SiteInfoPanelContent controller={controller} headingRef={createRef()} />);
 }
 

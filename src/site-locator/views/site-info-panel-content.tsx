@@ -149,7 +149,7 @@ const SiteInfoAddFav = observer(function SiteInfoAddFav({
   controller: SiteLocatorController;
   site: SiteLocationFields;
 }) {
-  const favorite = controller.isFavorite;
+  const favorite = controller.favorites.isFavorite;
   const key = SiteInfoUtils.favoriteKey(site);
   if (key === undefined) return null;
   return (
@@ -158,7 +158,7 @@ const SiteInfoAddFav = observer(function SiteInfoAddFav({
       <button
         type="button"
         className="site-info-link"
-        onClick={() => detach(controller.manageFavorite(key), 'favourite')}
+        onClick={() => detach(controller.favorites.manageFavorite(key), 'favourite')}
       >
         {favorite ? 'Remove from favorites' : 'Add to favorites'}
       </button>
@@ -173,7 +173,7 @@ const SiteInfoShortDetails = observer(function SiteInfoShortDetails({
   controller: SiteLocatorController;
   site: SiteLocationFields;
 }) {
-  const miles = controller.milesDisplay;
+  const miles = controller.panel.milesDisplay;
   return (
     <div className="site-info-short">
       {miles === '' ? <div style={{ height: 18 }} /> : <SiteInfoDetail icon={mdiCar} text={miles} />}
@@ -231,8 +231,8 @@ export const SiteInfoPanelContent = observer(function SiteInfoPanelContent({
   controller: SiteLocatorController;
   headingRef: RefObject<HTMLHeadingElement | null>;
 }) {
-  const site = controller.selectedLocation;
-  const details = controller.showAdditionalDetails;
+  const site = controller.panel.selectedLocation;
+  const details = controller.panel.showAdditionalDetails;
   return (
     <div className="site-info-panel__content">
       <div className="site-info-panel__grip" data-panel-grip="">

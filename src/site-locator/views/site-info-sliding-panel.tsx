@@ -12,8 +12,8 @@ import { OVER_MAP_ATTR } from './site-locator-map';
 
 /** The panel slid down and its pin no longer selected: its close control, and the back while it shows. */
 export function closeSiteInfoPanel(controller: SiteLocatorController): void {
-  controller.siteInfoPanelController.close();
-  controller.slideDownClosingLocationInfoPanel();
+  controller.panel.siteInfoPanelController.close();
+  controller.panel.slideDownClosingLocationInfoPanel();
 }
 
 /** Past this share of the way up, a let-go panel opens fully; below it, it settles at its lowest. */
@@ -30,12 +30,12 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   controller: SiteLocatorController;
   screenHeight: number;
 }) {
-  const panel = controller.siteInfoPanelController;
+  const panel = controller.panel.siteInfoPanelController;
   const startPosition = useRef(0);
   const heading = useRef<HTMLHeadingElement>(null);
-  const min = controller.infoPanelHeight;
-  const max = controller.panelMaxHeight({ screenHeight });
-  const shown = controller.isInfoPanelShown();
+  const min = controller.panel.infoPanelHeight;
+  const max = controller.panel.panelMaxHeight({ screenHeight });
+  const shown = controller.panel.isInfoPanelShown();
   const height = min + (max - min) * panel.position;
 
   useEffect(() => {
@@ -62,7 +62,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
   }, [shown, entry, controller]);
 
   // "Details" opens the panel at full view without marking it open, so follow what is drawn.
-  const site = controller.selectedLocation;
+  const site = controller.panel.selectedLocation;
   useEffect(() => {
     if (shown) {
       heading.current?.focus({ preventScroll: true });
@@ -77,7 +77,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
 
   const moveTo = (position: number) => {
     panel.animatePanelToPosition(position);
-    controller.onPanelSlideEventHandler(panel.position);
+    controller.panel.onPanelSlideEventHandler(panel.position);
   };
   const handlers = usePanelDragHandlers({
     // In full view the content scrolls; only the grip drags the panel.
@@ -90,7 +90,7 @@ export const SiteInfoSlidingPanel = observer(function SiteInfoSlidingPanel({
     },
     onRelease() {
       // Closed by this drag: it goes from the screen now that the finger has let go.
-      if (!controller.isInfoPanelOpen && !controller.isInfoPanelFullView) {
+      if (!controller.panel.isInfoPanelOpen && !controller.panel.isInfoPanelFullView) {
         panel.close();
         return;
       }

@@ -38,14 +38,14 @@ const CardInfoFavorite = observer(function CardInfoFavorite({
 }) {
   const key = SiteInfoUtils.favoriteKey(site);
   if (key === undefined) return null;
-  const favorite = controller.favoriteSiteIds.includes(key);
+  const favorite = controller.favorites.favoriteSiteIds.includes(key);
   return (
     <div className="site-row__fav">
       <Icon path={favorite ? mdiHeart : mdiHeartOutline} size={18} color={favorite ? '#8154F2' : '#3C3C3C'} />
       <button
         type="button"
         className="site-info-link"
-        onClick={() => detach(controller.manageFavorite(key), 'favourite')}
+        onClick={() => detach(controller.favorites.manageFavorite(key), 'favourite')}
       >
         {favorite ? 'Favorite' : 'Add Favorite'}
       </button>
@@ -84,7 +84,7 @@ const SiteLocationInfoCard = observer(function SiteLocationInfoCard({
             <SiteInfoDetail icon={mdiMapMarkerOutline} text={site.locationStreetAddress ?? ''} />
           </div>
           <div className="site-row__line" style={{ marginTop: 10 }}>
-            <SiteInfoDetail icon={mdiCar} text={controller.displayMiles(site)} />
+            <SiteInfoDetail icon={mdiCar} text={controller.list.displayMiles(site)} />
           </div>
         </div>
         <div className="site-row__right">
@@ -118,7 +118,7 @@ const SiteLocationInfoCard = observer(function SiteLocationInfoCard({
           className="site-info-link"
           onClick={() => {
             trackAction('list view screen : details link click');
-            detach(controller.openSiteInfoFullView(site), 'site details');
+            detach(controller.panel.openSiteInfoFullView(site), 'site details');
           }}
         >
           Details
@@ -134,8 +134,8 @@ const ViewMoreSitesButton = observer(function ViewMoreSitesButton({
 }: {
   controller: SiteLocatorController;
 }) {
-  if (controller.listViewShownCount >= controller.getSiteLocationsForListView().length) return null;
-  if (controller.isDistanceLoading)
+  if (controller.list.listViewShownCount >= controller.list.getSiteLocationsForListView().length) return null;
+  if (controller.list.isDistanceLoading)
     return (
       <div className="site-row-more site-row-more--loading">
         <div role="status" aria-label="Loading more sites">
@@ -148,7 +148,7 @@ const ViewMoreSitesButton = observer(function ViewMoreSitesButton({
       <button
         type="button"
         className="site-info-link"
-        onClick={() => detach(controller.listViewShowMoreHandler(), 'more sites')}
+        onClick={() => detach(controller.list.listViewShowMoreHandler(), 'more sites')}
       >
         View More Sites
       </button>
@@ -187,7 +187,7 @@ function ListViewCardShimmer() {
 /** The rows drawn near the visible part only; "View More Sites" follows the last. */
 const SiteRows = observer(function SiteRows({ controller }: { controller: SiteLocatorController }) {
   const scroller = useRef<HTMLDivElement>(null);
-  const sites = controller.listViewSites;
+  const sites = controller.list.listViewSites;
   const virtualizer = useVirtualizer({
     count: sites.length + 1,
     getScrollElement: () => scroller.current,
@@ -230,7 +230,7 @@ const SiteLocationsListViewPage = observer(function SiteLocationsListViewPage() 
   const ready = useSiteLocatorReady(controller);
   const screenHeight = useScreenHeight();
   const back = useCallback(() => {
-    controller.listViewBack();
+    controller.panel.listViewBack();
     return false;
   }, [controller]);
   useBackGuard(Globals.navigator, back);

@@ -13,6 +13,10 @@ import type { SiteLocatorController } from '../controllers/site-locator-controll
 import { SingleFunctionDialog } from './single-function-dialog';
 import './site-locator-dialogs.css';
 
+// The locator's other small dialogs load with these (one chunk).
+export { showFuelPriceDisclaimerDialog } from './fuel-price-disclaimer-dialog';
+export { showLogoutConfirmation } from './site-locator-menu-dialogs';
+
 export const NO_LOCATIONS_TEXT =
   'No locations were found. To view more sites, please expand the search area or reposition the map center.';
 export const ENABLE_LOCATION_TEXT =
@@ -79,14 +83,14 @@ const NoMatchingLocationDialog = observer(function NoMatchingLocationDialog({
 }) {
   const twoButtons =
     (filters.isFavoriteQuickFilterOn && filters.isFavoriteQuickFilterTapped) ||
-    controller.showTwoActionButtons;
+    controller.dialogs.showTwoActionButtons;
   return (
     <TarvoDialog
       text={NO_MATCHING_TEXT}
       primaryAction={
         <DialogButton
           text="Expand search by 5 miles"
-          onPressed={() => detach(controller.expandSearchRadius(), 'expand search radius')}
+          onPressed={() => detach(controller.searchArea.expandSearchRadius(), 'expand search radius')}
         />
       }
       canShow3CTAButtons={!twoButtons}
@@ -104,16 +108,16 @@ export function showNoMatchingLocationDialog(controller: SiteLocatorController):
   const cancel = () => {
     trackAction('no location modal : cancel link click');
     handle.close();
-    controller.resetExpandRadiusButtonTapCount();
+    controller.searchArea.resetExpandRadiusButtonTapCount();
   };
   const removeNew = async () => {
     trackAction('no location modal : clear new filter link click');
     handle.close();
-    controller.resetExpandRadiusButtonTapCount();
+    controller.searchArea.resetExpandRadiusButtonTapCount();
     await filters.removeNewlyAddedFilter();
     const still = controller.filteredSiteLocations.length === 0;
-    runInAction(() => (controller.showTwoActionButtons = still));
-    controller.show2CTAButton(still);
+    runInAction(() => (controller.dialogs.showTwoActionButtons = still));
+    controller.dialogs.show2CTAButton(still);
     runInAction(() => (filters.isFavoriteQuickFilterTapped = false));
   };
   const handle: DialogHandle = Globals.navigator.showDialog(
@@ -138,7 +142,7 @@ export function showChangeFiltersDialog(controller: SiteLocatorController): Dial
         buttonText="Change Filters"
         onButton={() => {
           handle.close();
-          controller.navigateToEnhancedFilter();
+          controller.mapPage.navigateToEnhancedFilter();
         }}
         onCancel={() => handle.close()}
       />

@@ -9,7 +9,8 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { Icon } from '../../ui/theme/icon';
 import { FuelPriceDisclaimerController } from '../controllers/fuel-price-disclaimer-controller';
 import { SetUpWizardController } from '../controllers/set-up-wizard-controller';
-import { DASHBOARD_ROUTE, SiteLocatorController } from '../controllers/site-locator-controller';
+import { DASHBOARD_ROUTE } from '../controllers/site-locator-constants';
+import { SiteLocatorController } from '../controllers/site-locator-controller';
 import { QuickFiltersList, SelectedFilterCountBadge, useFilterButtonName } from './filter-views';
 import { SetUpWizardSlidingPanel } from './set-up-wizard-panel';
 import { LocationSettings } from '../map/location-settings';
@@ -44,11 +45,11 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
   controller: SiteLocatorController;
 }) {
   const filterName = useFilterButtonName();
-  if (!controller.areFloatingButtonsVisible) return null;
+  if (!controller.panel.areFloatingButtonsVisible) return null;
   return (
     <div
       className="site-locator-floating"
-      style={{ bottom: controller.floatingButtonsBottom }}
+      style={{ bottom: controller.panel.floatingButtonsBottom }}
       {...{ [OVER_MAP_ATTR]: '' }}
     >
       <button
@@ -56,7 +57,7 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
         className="site-locator-floating__button"
         data-testid="filter_button"
         aria-label={filterName}
-        onClick={() => controller.filterButtonTap()}
+        onClick={() => controller.mapPage.filterButtonTap()}
       >
         <Icon path={mdiFilter} size={25} color="#000000" />
         Filter
@@ -66,7 +67,7 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
         type="button"
         className="site-locator-floating__button"
         data-testid="list_view_button"
-        onClick={() => controller.onListViewButtonTap()}
+        onClick={() => controller.list.onListViewButtonTap()}
       >
         <Icon path={mdiFormatListBulleted} size={25} color="#000000" />
         List
@@ -76,15 +77,15 @@ const FloatingMapButtons = observer(function FloatingMapButtons({
 });
 
 const GpsIconButton = observer(function GpsIconButton({ controller }: { controller: SiteLocatorController }) {
-  if (!controller.isGpsButtonVisible) return null;
+  if (!controller.panel.isGpsButtonVisible) return null;
   return (
     <button
       type="button"
       className="site-locator-gps"
-      style={{ bottom: controller.floatingButtonsBottom }}
+      style={{ bottom: controller.panel.floatingButtonsBottom }}
       aria-label="Re-centre map"
       {...{ [OVER_MAP_ATTR]: '' }}
-      onClick={() => detach(controller.recenterButtonTap(), 'recenter button')}
+      onClick={() => detach(controller.position.recenterButtonTap(), 'recenter button')}
     >
       <img src={`${import.meta.env.BASE_URL}assets/images/ic_gps.png`} alt="" />
     </button>
@@ -122,13 +123,13 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
     // The disclaimer, when due and the wizard is not showing, comes before the page's other steps.
     const frame = requestAnimationFrame(() =>
       detach(
-        disclaimer.showIfDue(wizard.isSetUpWizardVisible).then(() => controller.mapViewFirstFrame()),
+        disclaimer.showIfDue(wizard.isSetUpWizardVisible).then(() => controller.mapPage.mapViewFirstFrame()),
         'map page first frame',
       ),
     );
     const stopLifecycle = Globals.platform.lifecycle.onStateChange((active) => {
       if (active && entry && Globals.navigator.topPage?.key === entry.key)
-        detach(controller.onMapViewResume(), 'map page resume');
+        detach(controller.position.onMapViewResume(), 'map page resume');
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -141,7 +142,7 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
   const Root = ownPage ? 'main' : 'div';
   const Title = ownPage ? 'h1' : 'h2';
   if (!ready) return <Title className="visually-hidden">Site locator map</Title>;
-  const mapHeight = controller.getMapHeight(screenHeight);
+  const mapHeight = controller.mapPage.getMapHeight(screenHeight);
   return (
     <Root className="site-locator-page">
       <Title className="visually-hidden">Site locator map</Title>
@@ -156,7 +157,9 @@ const SiteLocatorMapViewPage = observer(function SiteLocatorMapViewPage() {
             <TarvoBackButton
               color={BACK_PURPLE}
               rowSize="min"
-              action={() => detach(controller.mapViewBackButtonTap(entry?.key ?? ''), 'map page back')}
+              action={() =>
+                detach(controller.mapPage.mapViewBackButtonTap(entry?.key ?? ''), 'map page back')
+              }
             />
           </div>
         ) : (

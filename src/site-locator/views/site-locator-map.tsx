@@ -118,13 +118,13 @@ export function SiteLocatorMap({
           onCameraMove: (camera) => {
             runInAction(() => zoom.set(camera.zoom));
             if (interactive && (!entry || Globals.navigator.topPage?.key === entry.key))
-              c.onCameraMove(camera);
+              c.searchArea.onCameraMove(camera);
           },
-          onCameraIdle: interactive ? () => c.onCameraIdle() : undefined,
+          onCameraIdle: interactive ? () => c.searchArea.onCameraIdle() : undefined,
           onTap: interactive
             ? () => {
                 SiteLocatorUtils.hideKeyboard();
-                c.resetMarkers();
+                c.panel.resetMarkers();
               }
             : undefined,
           coveredAreas: interactive ? () => coveredAreas(element) : undefined,
@@ -141,8 +141,8 @@ export function SiteLocatorMap({
       runInAction(() => zoom.set(view.zoom));
       stops.push(
         reaction(
-          () => ({ markers: c.markers, level: Math.floor(zoom.get()) }),
-          ({ markers }) => view.setMarkers(clusters.shown(markers, zoom.get(), c.selectedMarkerId)),
+          () => ({ markers: c.loading.markers, level: Math.floor(zoom.get()) }),
+          ({ markers }) => view.setMarkers(clusters.shown(markers, zoom.get(), c.panel.selectedMarkerId)),
           { fireImmediately: true, equals: (a, b) => a.markers === b.markers && a.level === b.level },
         ),
       );
@@ -153,13 +153,15 @@ export function SiteLocatorMap({
         reaction(
           () => ({
             center: { lat: c.userLocation.latitude, lng: c.userLocation.longitude },
-            radius: interactive ? c.getCircleRadius(c.circleZoomLevel) : WELCOME_CIRCLE_RADIUS_M,
+            radius: interactive
+              ? c.searchArea.getCircleRadius(c.searchArea.circleZoomLevel)
+              : WELCOME_CIRCLE_RADIUS_M,
           }),
           ({ center, radius }) => view.setCircles(rangeCircles(center, radius)),
           { fireImmediately: true },
         ),
       );
-      if (c.markers.length > 0) c.moveCameraPosition(c.currentBounds);
+      if (c.loading.markers.length > 0) c.searchArea.moveCameraPosition(c.searchArea.currentBounds);
     };
     const made = make();
     detach(made, 'site locator map');

@@ -103,7 +103,7 @@ export const SiteLocatorMenuPanel = observer(function SiteLocatorMenuPanel({
   controller: SiteLocatorController;
   screenHeight: number;
 }) {
-  const panel = controller.menuPanelController;
+  const panel = controller.panel.menuPanelController;
   const heading = useRef<HTMLHeadingElement>(null);
   const open = panel.position > 0;
   const max = (screenHeight > 600 ? 0.55 : 0.7) * screenHeight;

@@ -16,7 +16,7 @@ export function WelcomeMapView() {
       type="button"
       className="welcome-map-card"
       aria-label="Find fuel sites near you on the map"
-      onClick={() => detach(controller.navigateToSiteLocatorMapViewPage(), 'welcome map')}
+      onClick={() => detach(controller.mapPage.navigateToSiteLocatorMapViewPage(), 'welcome map')}
     >
       {ready ? (
         <SiteLocatorMap controller={controller} interactive={false} height="40vh" />

@@ -1,0 +1,113 @@
+import type { FakeMapView, FakePlatform } from '../../platform/fake';
+import { siteLocatorController } from '../../test/site-locator';
+import { FIX_LIMIT_MS } from '../map/get-user-location-use-case';
+import { CAMERA_MOVE_DELAY_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
+import type { SiteLocatorController } from './site-locator-controller';
+
+/** A map on screen for the controller, as the map page attaches it. */
+async function attachMap(controller: SiteLocatorController, platform: FakePlatform) {
+  const view = (await platform.mapView.create(document.createElement('div'), {
+    camera: { target: { lat: 36.16, lng: -86.78 }, zoom: 11 },
+    interactive: true,
+    label: 'map',
+    onCameraMove: (camera: { zoom: number }) => controller.searchArea.onCameraMove(camera),
+    onCameraIdle: () => controller.searchArea.onCameraIdle(),
+  })) as FakeMapView;
+  controller.attachMap(view);
+  return view;
+}
+
+describe('a re-centre', () => {
+  const FAR = { latitude: 36.3, longitude: -86.5 };
+
+  /** The map page after its first load, panned away; the device answers fixes as told. */
+  async function pannedAway(fixAfter: number | 'never', options: { held: boolean }) {
+    const made = await siteLocatorController({ route: MAP_VIEW_ROUTE });
+    const { controller, platform } = made;
+    await controller.loading.getInitialPageLoadData();
+    const map = await attachMap(controller, platform);
+    // The first load's camera fit is done.
+    await new Promise((r) => setTimeout(r, CAMERA_MOVE_DELAY_MS + 50));
+    map.userMoves({ target: { lat: FAR.latitude, lng: FAR.longitude }, zoom: 12 });
+    if (!options.held) controller.hasDevicePosition = false;
+    platform.geolocation.fixAfter = fixAfter;
+    platform.geolocation.fixes = 0;
+    return { ...made, map };
+  }
+
+  const at = (map: FakeMapView) => map.camera.target.lat.toFixed(4) + ',' + map.camera.target.lng.toFixed(4);
+  const DEVICE = '36.1627,-86.7816';
+  const AWAY = '36.3000,-86.5000';
+
+  it.each<[string, number | 'never', boolean, number]>([
+    ['with a position held, a fix that never comes', 'never', true, 0],
+    ['with a position held, a slow fix', 10_000, true, 0],
+    ['with none held, a fix within 5 s', 2_000, false, 2_000],
+  ])('%s: back at the device', async (_name, fixAfter, held, waits) => {
+    try {
+      const { controller, map, platform } = await pannedAway(fixAfter, { held });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const done = controller.position.onReCenterButtonClicked();
+      if (waits > 0) {
+        await vi.advanceTimersByTimeAsync(waits - 1);
+        expect(at(map)).toBe(AWAY);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(at(map)).toBe(DEVICE);
+      expect([controller.position.isFollowingUser, controller.isLoading]).toEqual([true, false]);
+      expect(JSON.stringify(platform.monitoring.records)).not.toContain('on recenter button tap');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('with no position at all after 5 s leaves the map as it was; a late fix serves the next one at once', async () => {
+    try {
+      const { controller, map, platform } = await pannedAway(8_000, { held: false });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const area = controller.searchArea.currentBounds;
+      const done = controller.position.onReCenterButtonClicked();
+      await vi.advanceTimersByTimeAsync(5_000);
+      await done;
+      expect(at(map)).toBe(AWAY);
+      expect(controller.searchArea.currentBounds).toBe(area);
+      expect(controller.isLoading).toBe(false);
+      expect(JSON.stringify(platform.monitoring.records)).toContain('error: on recenter button tap');
+      await vi.advanceTimersByTimeAsync(3_000);
+      platform.geolocation.fixAfter = 'never';
+      await controller.position.onReCenterButtonClicked();
+      expect(at(map)).toBe(DEVICE);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for one fix at a time; a fix far off that comes after it re-centres again, as the stream would', async () => {
+    const { controller, map, platform } = await pannedAway(100, { held: true });
+    platform.geolocation.position = FAR;
+    await Promise.all([
+      controller.position.onReCenterButtonClicked(),
+      controller.position.onReCenterButtonClicked(),
+    ]);
+    expect(at(map)).toBe(DEVICE);
+    expect(platform.geolocation.fixes).toBe(1);
+    await vi.waitFor(() => expect(at(map)).toBe(AWAY));
+  });
+
+  it('gives a fix that never answers up after 15 s, so a later step asks again', async () => {
+    const { controller, platform } = await pannedAway('never', { held: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await controller.position.onReCenterButtonClicked();
+      await vi.advanceTimersByTimeAsync(FIX_LIMIT_MS - 1);
+      await controller.position.onReCenterButtonClicked();
+      expect(platform.geolocation.fixes).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await controller.position.onReCenterButtonClicked();
+      expect(platform.geolocation.fixes).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
