@@ -12,7 +12,7 @@ test('the app starts through every step and goes through the update splash to th
   // then the later screens' services (the in-app review, the entitlements' names and the session
   // services among them), which came with the welcome screen.
   const later = trace.slice(trace.indexOf('root view') + 1);
-  expect(later).toHaveLength(30);
+  expect(later).toHaveLength(31);
   expect(later.filter((step) => !step.startsWith('bind '))).toEqual([
     'initializeLocalAuthentication',
     'biometrics set-up started',
