@@ -95,9 +95,7 @@ test.describe('at 200 % zoom (320 CSS px)', () => {
     });
   }
 
-  // At this size a pin opened by Enter shows its panel and takes it away again (the pin keeps the
-  // focus): a fault of the composed site-locator controller, open until it is mended.
-  test.fixme('the site panel keeps its brand, address, phone, hours and actions whole', async ({ page }) => {
+  test('the site panel keeps its brand, address, phone, hours and actions whole', async ({ page }) => {
     await openApp(page);
     const card = page.getByRole('button', { name: 'Find fuel sites near you on the map' });
     await expect(card).toBeVisible({ timeout: 15_000 });
@@ -107,6 +105,10 @@ test.describe('at 200 % zoom (320 CSS px)', () => {
     await card.click();
     const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
     await expect(map).toBeVisible();
+    // The first opening re-centres on the device after a moment, which closes a panel opened before.
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().mapPage.isFirstMapViewOpen))
+      .toBe(false);
     await expect.poll(() => withSandbox(page, (s) => !s.app.siteLocator().isLoading)).toBe(true);
     // A site's own pin, by its button (a cluster's would zoom in instead).
     const pin = page
