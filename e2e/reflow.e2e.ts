@@ -73,6 +73,17 @@ test.describe('at 200 % zoom (320 CSS px)', () => {
     await expectNoClippedText(page, visiblePage(page), 'account page');
   });
 
+  test("home's card actions sit clear of the collapsed Activity sheet", async ({ page }) => {
+    await signInDriver(page);
+    // Every point of each action can be touched: the sheet yields to them, it does not lie over them.
+    for (const name of ['Add New Card', 'Card Settings'])
+      await expectPaintedOnTop(visiblePage(page).getByRole('button', { name }), name);
+    await expectNoClippedText(page, visiblePage(page).locator('.wallet-action-bar'), 'home');
+    // What it keeps is its handle, whole, to open it by.
+    const sheet = page.getByRole('region', { name: 'Activity' });
+    await expectPaintedOnTop(sheet.getByRole('button', { name: 'Expand activity' }), "the sheet's handle");
+  });
+
   for (const [persona, button, user, bar] of [
     ['cardholder', /Login or Sign Up as Cardholder/, 'driver_locked', '.flash-position'],
     ['fleet manager', /Login or Register as Fleet Manager/, 'manager_locked', '.fm-top-flash'],

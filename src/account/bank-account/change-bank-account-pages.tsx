@@ -12,6 +12,8 @@ import { RadioFieldDisplay, TarvoRadioButton, TarvoRadioField } from '../../ui/f
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { PageContent } from '../../ui/layout/page-content';
 import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
+import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
+import { useTextScale } from '../../ui/theme/text-scale';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { CenteredBalanceHeader, ChangeCardLink, NavButton, TarvoNavBar } from '../../wallet/views';
 import { AccountController } from '../menu/account-controller';
@@ -155,17 +157,22 @@ export function ChangeBankAccountPage() {
   );
 }
 
+// Sizes only: the colour is the page's, as before.
+const confirmTitle = new TarvoTextStyle({ fontSize: 28, fontWeight: 800 });
+const confirmInfo = new TarvoTextStyle({ fontSize: 14, lineHeight: 1.5 });
+
 const ChangeBankAccountConfirmContent = observer(function ChangeBankAccountConfirmContent({
   c,
 }: {
   c: BankAccountFormController;
 }) {
+  const scale = useTextScale();
   return (
     <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
-      <h1 data-key="confirm_title" style={{ margin: 0, fontSize: 28, fontWeight: 800, textAlign: 'center' }}>
+      <h1 data-key="confirm_title" style={{ margin: 0, textAlign: 'center', ...confirmTitle.toCss(scale) }}>
         Review &amp; Confirm
       </h1>
-      <p data-key="confirm_info_content" style={{ margin: 0, fontSize: 14, lineHeight: 1.5 }}>
+      <p data-key="confirm_info_content" style={{ margin: 0, ...confirmInfo.toCss(scale) }}>
         By accepting the change bank account process will be completed. This will remove the bank account
         currently associated with your account. It will be replaced with the new account information shown
         below.

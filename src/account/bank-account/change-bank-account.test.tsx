@@ -1,5 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { world } from '../../../sandbox/node';
+import type { FakePlatform } from '../../platform/fake';
+import { Globals } from '../../shell/startup/globals';
 import { matrix, openSignedIn, settle } from '../../test/failure-matrix-harness';
 
 const ACCOUNT = 'Bank Account Number';
@@ -129,5 +131,16 @@ describe('the bank account form', () => {
     await screen.findByRole('heading', { name: 'Review & Confirm' });
     await waitFor(() => expect(screen.getByText(/^Bank Name:/).textContent).toBe('Bank Name: '));
     expect(screen.getByText(/^Account Number:/).textContent).toBe('Account Number: 987654321');
+  });
+
+  it('the review draws its title and text at the system text size, kept within 130 %', async () => {
+    await openBankForm();
+    act(() => (Globals.platform as FakePlatform).textScale.set(2));
+    await fillAll();
+    fireEvent.click(agreement());
+    fireEvent.click(changeButton());
+    const title = await screen.findByRole('heading', { name: 'Review & Confirm' });
+    expect(title).toHaveStyle({ fontSize: '36.4px' });
+    expect(screen.getByText(/^By accepting the change bank account/)).toHaveStyle({ fontSize: '18.2px' });
   });
 });

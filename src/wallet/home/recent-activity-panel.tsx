@@ -65,8 +65,12 @@ function DragHandle({
   );
 }
 
-/** The collapsed sheet never gets lower than its handle and title. */
-const LEAST_COLLAPSED = 64;
+/**
+ * The collapsed sheet never gets lower than its handle (`.recent-activity-handle`), the one control
+ * it must keep: where the body's controls need the room (a narrow or zoomed screen, a banner) the
+ * title yields too.
+ */
+const LEAST_COLLAPSED = 24;
 
 /**
  * The room the home body leaves under its content (card, actions) in the panel's box: a collapsed
