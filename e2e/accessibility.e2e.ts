@@ -234,11 +234,15 @@ for (const flavor of ['brevik', 'pumora', 'ostly']) {
         .getByRole('button')
         .filter({ hasText: '$' });
       await expect.poll(() => pin.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      // The first opening re-centres on the device after a moment, which closes a panel opened before.
+      await expect
+        .poll(() => withSandbox(page, (s) => s.app.siteLocator().mapPage.isFirstMapViewOpen))
+        .toBe(false);
       await pin.first().focus();
       await page.keyboard.press('Enter');
       const panel = page.getByRole('region', { name: 'Site information' });
       await expectPaintedOnTop(panel, 'the site panel');
-      await expect(panel.getByRole('button', { name: 'View All Discounts' })).toBeVisible();
+      await expectPaintedOnTop(panel.getByRole('button', { name: 'View All Discounts' }), 'the banner link');
       await expectAccessible(page, `${flavor} site panel`);
     });
   });
