@@ -21,6 +21,7 @@ import { signInHandoff, type SignInHandoff } from './sign-in-handoff';
 import { sessionUi } from './session-ui';
 import { User } from './user';
 import { detach } from '../../shell/monitoring/detach';
+import { ManagerSession } from './manager-session';
 
 /** The driver's session: the access token, the user, and what the user check after sign-in found. */
 export class AuthService implements SessionOwned {
@@ -101,7 +102,8 @@ export class AuthService implements SessionOwned {
    */
   async loginSuccess(info: LoginInfo): Promise<CallFailure | undefined> {
     const login = signInHandoff();
-    const tokens = login.tokenDetails;
+    // The identity provider's token waits with the manager's session until it is taken over here.
+    const tokens = ManagerSession.current().tokenDetails;
     runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
     const unanswered = await this.checkTarvoUser();
     if (unanswered) {
