@@ -3,7 +3,7 @@ import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-
 import { answerOf, type HaxbyResult } from '../data/haxby/haxby-response';
 import type { CallFailure } from '../data/http/call-result';
 import { showFailure } from '../ui/failure/show-failure';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../ui/frame/slide-up-panel-service';
 import { NavTo } from '../ui/navigation/nav-to';
 import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';

@@ -20,7 +20,7 @@ import { HAXBY_USER_CODES } from '../../sandbox/handlers/haxby-user';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../ui/frame/slide-up-panel-service';
 import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
@@ -81,6 +81,7 @@ import {
   signInAsLegalUser,
   textbox as signupTextbox,
 } from './sign-up';
+import { ManagerSession } from '../data/session/manager-session';
 
 /*
  * Every back-end call the built screens make, failed in each of the five ways. A later feature adds
@@ -642,7 +643,7 @@ export const rows: FailureRow[] = [
     handler: 'rewards.sso',
     arrange: async () => {
       await openApp('/welcomeScreen', () => void (Persona.isCardHolderLogin = false));
-      registry.find(LoginController).tokenDetails = new TokenDetails().decode({
+      ManagerSession.current().tokenDetails = new TokenDetails().decode({
         access_token: 'tok',
         user: { userName: 'manager_ok' },
       });

@@ -12,7 +12,7 @@ import { startupTrace } from '../shell/startup/startup-trace';
 import { DotEnv } from '../shell/env/dot-env';
 import { TarvoConstants } from '../shell/env/tarvo-constants';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
-import { unregisterUsdForTests } from '../data/money/currency';
+import { unregisterUsdForTests } from '../shell/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { SessionScope } from '../shell/session/session-scope';

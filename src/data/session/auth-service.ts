@@ -23,6 +23,7 @@ import type { LoginInfo } from './login-info';
 import { signInHandoff, type SignInHandoff } from './sign-in-handoff';
 import { User } from './user';
 import { detach } from '../../shell/monitoring/detach';
+import { ManagerSession } from './manager-session';
 
 /** The driver's session: the access token, the user, and what the user check after sign-in found. */
 export class AuthService implements SessionOwned {
@@ -103,7 +104,8 @@ export class AuthService implements SessionOwned {
    */
   async loginSuccess(info: LoginInfo): Promise<CallFailure | undefined> {
     const login = signInHandoff();
-    const tokens = login.tokenDetails;
+    // The identity provider's token waits with the manager's session until it is taken over here.
+    const tokens = ManagerSession.current().tokenDetails;
     runInAction(() => (this.accessToken = tokens?.accessToken ?? ''));
     const unanswered = await this.checkTarvoUser();
     if (unanswered) {

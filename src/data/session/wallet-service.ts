@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import type { Money } from '../money/money';
+import type { Money } from '../../shell/money/money';
 import { CardParseError, CreditCard, Wallet } from '../haxby/wallet';
 import type { WalletResponse } from '../haxby/wallet';
 import type { HaxbyResult } from '../haxby/haxby-response';
