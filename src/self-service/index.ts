@@ -16,7 +16,6 @@ export {
   type ApplyPathIdentityCheck,
 } from './cip/shipping-address-review-controller';
 export { CertifyShippingAddressInfoReviewCheckbox } from './cip/certify-shipping-address-info-review-checkbox';
-export { CipCheckNavBar } from './cip/cip-check-nav-bar';
 export { CIPSuccessPage, PendingCipView } from './cip/cip-panels';
 export { AddCardController } from './add-card/add-card-controller';
 export { ApplyForCardController, type ShipToAddressSource } from './apply/apply-for-card-controller';

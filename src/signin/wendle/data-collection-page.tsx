@@ -1,4 +1,4 @@
-import { CipCheckNavBar } from '../../self-service';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
