@@ -103,4 +103,10 @@ describe('the welcome page', () => {
     await user.click(screen.getByRole('button', { name: 'Sign Up' }));
     expect(nav.pageNames).toEqual(['/welcome', '/signUp/selectUserType']);
   });
+
+  it("the bell opens the account's inbox, which the start-up binds to it", async () => {
+    const { user } = await open('/welcome');
+    await user.click(await screen.findByRole('button', { name: 'Notifications' }));
+    await vi.waitFor(() => expect(nav.pageNames).toEqual(['/welcome', '/notification']));
+  });
 });
