@@ -28,6 +28,7 @@ import { SiteLocatorAccessTokenService } from '../../site-locator/services/site-
 import { find, registry, type ServiceType } from '../../shell/registry/registry';
 import { LoginController } from '../../signin/login/login-controller';
 import { registerSignIn } from '../../signin/register-sign-in';
+import { registerManagerSignInPath } from '../../fleet-manager/sign-in/register-manager-sign-in';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 
@@ -81,6 +82,7 @@ const groups: readonly (() => void)[] = [
   () => {
     put(LoginController, () => new LoginController());
     registerSignIn();
+    registerManagerSignInPath();
   },
 ];
 
