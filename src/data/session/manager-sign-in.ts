@@ -35,8 +35,6 @@ export interface ManagerSignInPath {
   ): Promise<void>;
   /** The failure text of a raised failure, on the form. */
   handleLoginException(host: ManagerSignInHost, error: unknown): Promise<void>;
-  /** The gate after sign-in, MFA and the security question. */
-  navigateToDashboard(host: ManagerSignInHost): Promise<void>;
 }
 
 /** The manager's biometric sign-in with the stored credentials. */
