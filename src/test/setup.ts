@@ -12,7 +12,7 @@ import { startupTrace } from '../shell/startup/startup-trace';
 import { DotEnv } from '../shell/env/dot-env';
 import { TarvoConstants } from '../shell/env/tarvo-constants';
 import { FlavorConfig } from '../shell/flavor/flavor-config';
-import { unregisterUsdForTests } from '../data/money/currency';
+import { unregisterUsdForTests } from '../shell/money/currency';
 import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { SessionScope } from '../shell/session/session-scope';
@@ -25,7 +25,7 @@ import { AppInfo } from '../data/haxby/app-info';
 import { HaxbyUris } from '../data/haxby/haxby-uris';
 import { TarvoInAppReview } from '../data/review/tarvo-in-app-review';
 import { AppReviewPromptUtils } from '../data/review/app-review-prompt-utils';
-import { resetProcessorGuardForTests } from '../data/haxby/haxby-response-processor';
+import { resetProcessorGuardForTests } from '../ui/calls/haxby-response-processor';
 import { resetIdentityCheckGuardForTests } from '../self-service/cip/identity-check-call';
 import { AutoBiometricLogin } from '../signin/biometric/biometric-login';
 import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
@@ -34,6 +34,11 @@ import { SiteFilterSessionManager } from '../site-locator/filters/filter-persist
 import { CustomPin } from '../site-locator/pins/custom-pin';
 import { SiteLocatorDiscount } from '../site-locator/discounts/site-locator-discount';
 import { LocationSettings } from '../site-locator/map/location-settings';
+import { registerSessionUi } from '../data/session/session-ui';
+import { sessionPages } from '../ui/navigation/session-pages';
+
+// As the start-up binds them: every test's session services draw through the ui layer.
+registerSessionUi(sessionPages);
 
 // A lazily loaded page is transformed at its first drawing: at the start of a full run, with every
 // worker asking for its first pages at once on a loaded machine, that took more than 5 s.

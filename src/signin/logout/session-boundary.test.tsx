@@ -7,7 +7,7 @@ import { accessTokens } from '../../../sandbox/seed/tokens';
 import { SANDBOX_URLS } from '../../../sandbox/urls';
 import { AuthService } from '../../data/session/auth-service';
 import { BankService } from '../../data/session/bank-service';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RecordingMonitoring } from '../../platform/fake';
 import { NavTo } from '../../ui/navigation/nav-to';
