@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { CancelButton, PrimaryButton } from '../../ui/buttons';
-import { TarvoDialog, useDialogHandle } from '../../ui/dialog';
+import { CancelButton, PrimaryButton } from '../buttons';
+import { TarvoDialog, useDialogHandle } from '../dialog';
 import { SessionScope } from '../../shell/session/session-scope';
 import { detach } from '../../shell/monitoring/detach';
 
