@@ -17,7 +17,7 @@ import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { SessionScope } from '../shell/session/session-scope';
 import { NavTo } from '../ui/navigation/nav-to';
-import { ConnectivityService } from '../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../ui/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
 import { flashContent } from '../ui/flash/tarvo-flash-message';
@@ -36,9 +36,12 @@ import { SiteLocatorDiscount } from '../site-locator/discounts/site-locator-disc
 import { LocationSettings } from '../site-locator/map/location-settings';
 import { registerSessionUi } from '../data/session/session-ui';
 import { sessionPages } from '../ui/navigation/session-pages';
+import { registerBiometricAlerts } from '../data/biometrics/biometric-alerts';
+import { dialogBiometricAlerts } from '../ui/dialog/dialog-biometric-alerts';
 
-// As the start-up binds them: every test's session services draw through the ui layer.
+// As the start-up binds them: the session and biometric services of every test draw through the ui layer.
 registerSessionUi(sessionPages);
+registerBiometricAlerts(dialogBiometricAlerts);
 
 // A lazily loaded page is transformed at its first drawing: at the start of a full run, with every
 // worker asking for its first pages at once on a loaded machine, that took more than 5 s.

@@ -1,6 +1,6 @@
 import { detach } from '../../shell/monitoring/detach';
 import { APIClient } from '../../data/api/api-client';
-import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../../ui/connectivity/connectivity-service';
 import { AuthService } from '../../data/session/auth-service';
 import { ManagerSession } from '../../data/session/manager-session';
 import { BankService } from '../../data/session/bank-service';
