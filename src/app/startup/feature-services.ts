@@ -31,6 +31,8 @@ import { find, registry, type ServiceType } from '../../shell/registry/registry'
 import { LoginController } from '../../signin/login/login-controller';
 import { registerSignIn } from '../../signin/register-sign-in';
 import { registerManagerSignInPath } from '../../fleet-manager/sign-in/register-manager-sign-in';
+import { WelcomeBellSlot } from '../../signin/welcome/welcome-bell-slot';
+import { NotificationController } from '../../account/notifications/notification-controller';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 
@@ -86,6 +88,10 @@ const groups: readonly (() => void)[] = [
     put(LoginController, () => new LoginController());
     registerSignIn();
     registerManagerSignInPath();
+    WelcomeBellSlot.create = () => {
+      const inbox = registry.put(NotificationController, new NotificationController());
+      return { onTap: () => inbox.onNotificationTap() };
+    };
   },
 ];
 
