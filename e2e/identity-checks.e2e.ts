@@ -11,6 +11,18 @@ import {
   withSandbox,
 } from './support';
 
+/** The fee page read to its end inside its frame, its consent given, and on to the review. */
+async function acceptFeeSchedule(page: Page) {
+  const fees = visiblePage(page);
+  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
+  const box = (await page.locator('iframe').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
+  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
+  await fees.getByRole('button', { name: 'Continue' }).click();
+}
+
 /** The add-card form sent with a card whose last four digits ask for an identity check. */
 async function addCardNeedingCheck(page: Page, last4: string) {
   await visiblePage(page).getByRole('button', { name: 'Add New Card' }).click();
@@ -106,14 +118,7 @@ test('an individual check on the apply path ships the card', async ({ page }) =>
   await cardholder.getByRole('button', { name: 'Continue' }).click();
 
   // The fee consent, then the review with the address copied for shipping.
-  const fees = visiblePage(page);
-  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
-  const box = (await page.locator('iframe').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
-  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
-  await fees.getByRole('button', { name: 'Continue' }).click();
+  await acceptFeeSchedule(page);
 
   const review = visiblePage(page);
   await expect(review.getByRole('heading', { name: 'Review Information' })).toBeVisible();
@@ -331,14 +336,7 @@ test('a partnership (category 2) with two owners on the apply path ships the car
   await expect(shipping.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
   await fillUsAddress(page, shipping, 'Street Address (No P.O. Box)');
   await shipping.getByRole('button', { name: 'Continue' }).click();
-  const fees = visiblePage(page);
-  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
-  const box = (await page.locator('iframe').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
-  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
-  await fees.getByRole('button', { name: 'Continue' }).click();
+  await acceptFeeSchedule(page);
 
   const review = visiblePage(page);
   await expect(review.getByRole('heading', { name: 'Second Owner Information' })).toBeVisible();
@@ -385,14 +383,7 @@ test('a business whose final application failed edits the address and gets its o
   const business = await fillBusiness(page, '121212121');
   await business.getByRole('checkbox', { name: 'Ship my card to this address' }).click();
   await business.getByRole('button', { name: 'Continue' }).click();
-  const fees = visiblePage(page);
-  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
-  const box = (await page.locator('iframe').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
-  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
-  await fees.getByRole('button', { name: 'Continue' }).click();
+  await acceptFeeSchedule(page);
 
   const review = visiblePage(page);
   await expect(review.getByRole('heading', { name: 'Business Information' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { mdiBank, mdiCreditCardOutline } from '@mdi/js';
 import { useState } from 'react';
-import { SlideUpPanelService } from '../../src/data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../src/ui/frame/slide-up-panel-service';
 import { find } from '../../src/shell/registry/registry';
 import { Globals } from '../../src/shell/startup/globals';
 import { BackButtonCheckFromHome } from '../../src/ui/app-bars/back-button-check-from-home';

@@ -1,5 +1,5 @@
 import { onDemand } from '../shell/utils/on-demand';
-import { PanelController } from '../data/session/panel-controller';
+import { PanelController } from '../ui/frame/panel-controller';
 import { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 import type { Lifecycle } from '../shell/registry/registry';
 import { detach } from '../shell/monitoring/detach';

@@ -9,16 +9,18 @@ import { SessionScope } from '../shell/session/session-scope';
 import { flash } from '../test/failure-matrix-harness';
 import { flush, sessionTestBed } from '../test/session';
 import { SYSTEM_ERROR_TEXT } from '../ui/flash/tarvo-error-parser';
-import { ApplyForCardController } from './apply/apply-for-card-controller';
 import { CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
 import { SelfServiceController, US_COUNTRY_NAME } from './self-service-controller';
+import { SelfServiceFlow } from './self-service-flow';
 
 let navigator: Navigator;
+let flow: SelfServiceFlow;
 let controller: SelfServiceController;
 
 beforeEach(async () => {
   ({ navigator } = await sessionTestBed('driver_one'));
-  controller = registry.put(SelfServiceController, new SelfServiceController());
+  flow = registry.put(SelfServiceFlow, SelfServiceFlow.open());
+  controller = flow.state;
 });
 
 const answer = (body: object, status = 200) =>
@@ -120,7 +122,7 @@ describe('the look-ups', () => {
 
 describe('"Ship my card to this address"', () => {
   it('cleared in the apply flow, gives the application an empty shipping form', () => {
-    const apply = registry.put(ApplyForCardController, new ApplyForCardController());
+    const apply = flow.apply;
     apply.shippingAddressForm.address.city.call('Nashville');
     const before = apply.shippingAddressForm;
 

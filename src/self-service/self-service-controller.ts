@@ -3,50 +3,29 @@ import type { ApplyCardResponse } from '../data/haxby/self-service/self-service-
 import { answerOf, type HaxbyResult } from '../data/haxby/haxby-response';
 import type { CallFailure } from '../data/http/call-result';
 import { showFailure } from '../ui/failure/show-failure';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
 import { NavTo } from '../ui/navigation/nav-to';
-import { findOrPut } from '../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../shell/session/session-scope';
 import { BusinessTypesController } from './cip/business-types-controller';
 import { CountryWithIds } from '../data/haxby/self-service/cip-models';
 import { CIPApplicantType, CIPStatus, FlowType } from '../data/haxby/self-service/cip-status';
-import { registerCipSteering, type CipSteering } from '../data/haxby/self-service/cip-steering';
-import { registry } from '../shell/registry/registry';
 import { NationalIdentificationController } from './cip/national-identification-controller';
 import { reportError } from '../shell/monitoring/report-error';
 
-/** The apply flow's controller as this state knows it: the keeper of the shipping address. */
+/** The apply flow as this state knows it: the keeper of the shipping address. */
 export interface ShippingAddressKeeper {
   resetShippingAddressForm(): void;
 }
 
 export const US_COUNTRY_NAME = 'United States of America';
 
-// The identity-check answers steer the registered controllers, whichever instance set this. The
-// shipping review loads on demand: it needs this controller, so a static import would be a cycle.
-// The identity check that passes made it with its own page, so it is found, never made here (one
-// made here would belong to no route and outlive the flow).
-const steering: CipSteering = {
-  statusHolder: () => registry.find(SelfServiceController),
-  shippingAddressReview: () => ({
-    async callUpdateShippingAddressAPI() {
-      const { ShippingAddressReviewController } = await import('./cip/shipping-address-review-controller');
-      await registry.find(ShippingAddressReviewController).callUpdateShippingAddressAPI();
-    },
-  }),
-};
-
 /**
  * The state shared by the add-card, apply-card and identity-check flows: the status the card
  * back-end's answers set, the flow, the flags several pages show, the country lists and the last
- * application answer. The first page of a flow registers it; it goes with that page's route.
+ * application answer. `SelfServiceFlow` makes it and registers it with the flow's first page.
  */
 export class SelfServiceController implements SessionOwned {
-  readonly businessTypesController = findOrPut(BusinessTypesController, () => new BusinessTypesController());
-  readonly nationalIdentificationController = findOrPut(
-    NationalIdentificationController,
-    () => new NationalIdentificationController(),
-  );
+  readonly businessTypesController = new BusinessTypesController();
+  readonly nationalIdentificationController = new NationalIdentificationController();
   private _cipStatus = CIPStatus.none;
   /** The kind of check the back end last asked for in this flow; it outlives the status. */
   private _applicantType = CIPApplicantType.none;
@@ -59,10 +38,9 @@ export class SelfServiceController implements SessionOwned {
   /** Why the latest application failed, for its message. */
   private _applyFailure: CallFailure | undefined = undefined;
   countryListWithUS: CountryWithIds[] = [];
-  /** Set by the apply flow's controller when it is made. */
-  applyFlow: ShippingAddressKeeper | undefined;
 
-  constructor() {
+  /** `applyFlow`: the apply flow's shipping address, dropped when "Ship my card" is cleared. */
+  constructor(private readonly applyFlow?: ShippingAddressKeeper) {
     makeObservable<SelfServiceController, '_cipStatus' | '_applicantType' | '_flowType' | '_response'>(this, {
       _cipStatus: observable,
       _applicantType: observable,
@@ -83,8 +61,6 @@ export class SelfServiceController implements SessionOwned {
       onShipMyCardChanged: action,
       onSessionEnd: action,
     });
-    findOrPut(SlideUpPanelService, () => new SlideUpPanelService());
-    registerCipSteering(steering);
   }
 
   /** Written by the answers of the add-card, apply-card and identity-check calls. */
@@ -220,7 +196,6 @@ export class SelfServiceController implements SessionOwned {
     this.countryList = [];
     this.countryListWithUS = [];
     this._response = null;
-    this.applyFlow = undefined;
   }
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { world } from '../../sandbox/world';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../ui/frame/slide-up-panel-service';
 import { WalletService } from '../data/session/wallet-service';
 import { LocalStorageAdapter } from '../data/storage/local-storage-adapter';
 import type { RecordingAnalytics } from '../platform/fake';

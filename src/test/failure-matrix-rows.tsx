@@ -20,7 +20,7 @@ import { HAXBY_USER_CODES } from '../../sandbox/handlers/haxby-user';
 import { systemErrorMessage } from '../data/haxby/system-error';
 import { AuthService } from '../data/session/auth-service';
 import { BankService } from '../data/session/bank-service';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../ui/frame/slide-up-panel-service';
 import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import { NavTo } from '../ui/navigation/nav-to';
@@ -34,12 +34,9 @@ import { UserPreferencesService } from '../data/user-preferences/user-preference
 import { LoginController, LogoutAction } from '../signin';
 import { IN_USE_CODE, SignupTexts } from '../signin/signup/create-account';
 import { SignupController } from '../signin/signup/signup-controller';
-import { ApplyForCardController } from '../self-service/apply/apply-for-card-controller';
 import { CIPStatus } from '../data/haxby/self-service/cip-status';
 import { SelfServiceController } from '../self-service/self-service-controller';
 import { fillBusiness } from '../self-service/business/business-check.testkit';
-import { CIPCheckBusinessController } from '../self-service/business/cip-check-business-controller';
-import { CIPCheckIndividualController } from '../self-service/individual/cip-check-individual-controller';
 import { fillCardholder } from '../self-service/individual/individual.testkit';
 import { DEFAULT_FLASH_MESSAGE } from '../ui/flash/tarvo-flash-bar';
 import { OUTCOME_UNKNOWN_TEXT } from '../ui/failure/message-for';
@@ -81,6 +78,8 @@ import {
   signInAsLegalUser,
   textbox as signupTextbox,
 } from './sign-up';
+import { SelfServiceFlow } from '../self-service/self-service-flow';
+import { ManagerSession } from '../data/session/manager-session';
 
 /*
  * Every back-end call the built screens make, failed in each of the five ways. A later feature adds
@@ -422,7 +421,7 @@ async function openIndividualReview() {
   await openAddCardTyped('4102');
   await tap('Submit');
   await pageReady('Cardholder Information');
-  act(() => fillCardholder(registry.find(CIPCheckIndividualController)));
+  act(() => fillCardholder(registry.find(SelfServiceFlow).individualCheck));
   await tap('Continue');
   await pageReady('Review Information');
   fireEvent.click(screen.getByRole('checkbox', { name: /I certify/ }));
@@ -436,8 +435,8 @@ async function openApplyReview() {
   await tap('Apply for Card');
   await pageReady('Cardholder Information');
   act(() => {
-    fillCardholder(registry.find(CIPCheckIndividualController));
-    const address = registry.find(ApplyForCardController).shippingAddressForm.address;
+    fillCardholder(registry.find(SelfServiceFlow).individualCheck);
+    const address = registry.find(SelfServiceFlow).apply.shippingAddressForm.address;
     address.address.call('12 Elm St');
     address.city.call('Nashville');
     address.state.call('TN');
@@ -456,7 +455,7 @@ async function openBusinessInfo(type: string) {
   fireEvent.click(screen.getByRole('radio', { name: type }));
   await tap('Continue');
   await pageReady('Business Information');
-  act(() => fillBusiness(registry.find(CIPCheckBusinessController)));
+  act(() => fillBusiness(registry.find(SelfServiceFlow).businessCheck));
 }
 
 const tapConfirmTwice = async () => {
@@ -657,7 +656,7 @@ export const rows: FailureRow[] = [
     handler: 'rewards.sso',
     arrange: async () => {
       await openApp('/welcomeScreen', () => void (Persona.isCardHolderLogin = false));
-      registry.find(LoginController).tokenDetails = new TokenDetails().decode({
+      ManagerSession.current().tokenDetails = new TokenDetails().decode({
         access_token: 'tok',
         user: { userName: 'manager_ok' },
       });
@@ -1817,7 +1816,7 @@ export const rows: FailureRow[] = [
     message: messageWithoutCode,
     failed: () => {
       expect(route()).toBe('/cipCheckBusiness/businessInfo');
-      expect(registry.find(CIPCheckBusinessController).businessInfoForm.isValid).toBe(true);
+      expect(registry.find(SelfServiceFlow).businessCheck.businessInfoForm.isValid).toBe(true);
     },
     succeeded: () => expect(route()).toBe('/cipCheckBusiness/managerInfo'),
   },

@@ -4,7 +4,7 @@ import { AppInfo } from '../data/haxby/app-info';
 import { answerOf } from '../data/haxby/haxby-response';
 import type { CallResult } from '../data/http/call-result';
 import { createPlainHttpClient } from '../data/http/plain-http-client';
-import { registerUsd } from '../data/money/currency';
+import { registerUsd } from '../shell/money/currency';
 import { DotEnv } from '../shell/env/dot-env';
 import { Globals } from '../shell/startup/globals';
 import { recordMonitoring } from './monitoring';

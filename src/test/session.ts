@@ -16,6 +16,7 @@ import { Persona } from '../shell/session/persona';
 import { InactivityController } from '../ui/inactivity/inactivity-controller';
 import { haxbyTestSession } from './haxby';
 import { openStores } from './stores';
+import { ManagerSession } from '../data/session/manager-session';
 
 /** A navigator over every route name, without drawing anything. */
 export function headlessNavigator(initial = '/first'): Navigator {
@@ -100,5 +101,5 @@ export function holdDriverSession(userName = 'driver_one'): string {
 /** Signs a fleet manager in on the sign-in controller: routes that need a manager's session open. */
 export function holdManagerSession(): void {
   Persona.isCardHolderLogin = false;
-  registry.find(LoginController).tokenDetails = new TokenDetails();
+  ManagerSession.current().tokenDetails = new TokenDetails();
 }

@@ -5,8 +5,13 @@ import { configure as configureMobx } from 'mobx';
 import * as React from 'react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { sandboxServer } from '../../sandbox/node';
+import { registerSessionUi } from '../data/session/session-ui';
 import { flashContent } from '../ui/flash/tarvo-flash-message';
+import { sessionPages } from '../ui/navigation/session-pages';
 import { resetTestWorld } from './reset-world';
+
+// As the start-up binds them: every test's session services draw through the ui layer.
+registerSessionUi(sessionPages);
 
 // A lazily loaded page is transformed at its first drawing: at the start of a full run, with every
 // worker asking for its first pages at once on a loaded machine, that took more than 5 s.

@@ -5,7 +5,7 @@ import { accessTokens } from '../../sandbox/seed/tokens';
 import { cardsOf } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
 import { AuthService } from '../data/session/auth-service';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../ui/frame/slide-up-panel-service';
 import { User } from '../data/session/user';
 import { WalletService } from '../data/session/wallet-service';
 import type { Navigator } from '../shell/navigator/navigator';

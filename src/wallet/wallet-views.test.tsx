@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { SlideUpPanelService } from '../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../ui/frame/slide-up-panel-service';
 import { EntitlementRepository } from '../data/entitlements/entitlement-repository';
 import { registry } from '../shell/registry/registry';
 import { sessionTestBed, statusEvents } from '../test/session';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { DeleteAccountAdapter, DeleteAccountRequest } from '../../data/haxby/user/delete-account-adapter';
 import { AuthService } from '../../data/session/auth-service';
 import { boxStore } from '../../data/storage/box-store';

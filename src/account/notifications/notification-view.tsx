@@ -1,7 +1,7 @@
 import { mdiChevronRight } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { notificationDate } from '../../data/helpers/date-helper';
+import { notificationDate } from '../../shell/utils/date-helper';
 import { detach } from '../../shell/monitoring/detach';
 import { registry } from '../../shell/registry/registry';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';

@@ -5,6 +5,8 @@ import { AuthService } from '../../data/session/auth-service';
 import { ManagerSession } from '../../data/session/manager-session';
 import { BankService } from '../../data/session/bank-service';
 import { WalletService } from '../../data/session/wallet-service';
+import { registerSessionUi } from '../../data/session/session-ui';
+import { sessionPages } from '../../ui/navigation/session-pages';
 import { EntitlementRepository, entitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { UserPreferencesService } from '../../data/user-preferences/user-preferences-service';
 import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
@@ -47,6 +49,7 @@ const groups: readonly (() => void)[] = [
     TarvoInAppReview.init();
     traceStep('TarvoInAppReview.init');
     put(EntitlementRepository, entitlementRepository);
+    registerSessionUi(sessionPages);
     put(AuthService, () => new AuthService());
     put(ManagerSession, () => new ManagerSession());
     put(BankService, () => new BankService());

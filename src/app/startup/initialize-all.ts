@@ -4,7 +4,7 @@ import { PreferenceStore } from '../../data/storage/preference-store';
 import { KeptPreferences } from '../../data/storage/kept-preferences';
 import { TarvoAnalytics } from '../../shell/analytics/tarvo-analytics';
 import { isQaBuild } from '../../shell/flavor/flavor-config';
-import { registerUsd } from '../../data/money/currency';
+import { registerUsd } from '../../shell/money/currency';
 import { MessageStore } from '../../push/message-store';
 import { TarvoRemoteConfig } from '../../data/remote-config/tarvo-remote-config';
 import { Globals } from '../../shell/startup/globals';

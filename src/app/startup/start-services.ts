@@ -1,6 +1,6 @@
 import { Biometric } from '../../data/biometrics/biometric';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { FCMController } from '../../push/fcm-controller';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';

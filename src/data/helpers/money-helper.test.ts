@@ -1,5 +1,5 @@
-import { registerUsd, unregisterUsdForTests } from '../money/currency';
-import { centsFromHaxbyText, Money, MoneyError } from '../money/money';
+import { registerUsd, unregisterUsdForTests } from '../../shell/money/currency';
+import { centsFromHaxbyText, Money, MoneyError } from '../../shell/money/money';
 import { convertMoneyStringToInt, formatStringAsMoney, MoneyFormatError } from './money-helper';
 
 beforeEach(() => registerUsd());

@@ -1,4 +1,4 @@
-import { centsFromHaxbyText, Money } from '../money/money';
+import { centsFromHaxbyText, Money } from '../../shell/money/money';
 
 /** A typed amount text that is not a whole number of cents. */
 export class MoneyFormatError extends Error {}

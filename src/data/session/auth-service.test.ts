@@ -15,6 +15,7 @@ import { AuthInfo, RefreshTokenStore, SaveAuthInfoUseCase } from './save-auth-in
 import { User } from './user';
 import { accessTokens } from '../../../sandbox/seed/tokens';
 import { SessionScope } from '../../shell/session/session-scope';
+import { ManagerSession } from '../../data/session/manager-session';
 
 /** A signed-in identity-provider session as the sign-in controller hands it over. */
 async function signIn(userName: string) {
@@ -24,7 +25,7 @@ async function signIn(userName: string) {
   const tokens = new TokenDetails();
   tokens.accessToken = accessTokens.issue(userName);
   tokens.refreshToken = `rt-${userName}`;
-  bed.login.tokenDetails = tokens;
+  ManagerSession.current().tokenDetails = tokens;
   bed.login.authnResponse = new OktaAuthnResponse().decode({
     status: 'SUCCESS',
     _embedded: { user: { id: `okta-${userName}` } },
@@ -37,7 +38,7 @@ const pages = (bed: { navigator: { pageNames: string[] } }) => bed.navigator.pag
 
 /** A sign-in reported as failed: its token forgotten and revoked, its refresh token not kept. */
 async function expectNoLiveSession(bed: Awaited<ReturnType<typeof signIn>>, token: string) {
-  expect([bed.auth.accessToken, bed.login.tokenDetails, SessionScope.holds()]).toEqual([
+  expect([bed.auth.accessToken, ManagerSession.current().tokenDetails, SessionScope.holds()]).toEqual([
     '',
     undefined,
     false,
@@ -57,7 +58,7 @@ describe('AuthService.loginSuccess', () => {
     await flush();
     expect([bed.auth.loggedIn, bed.auth.accessToken, bed.auth.errorState]).toEqual([
       true,
-      bed.login.tokenDetails!.accessToken,
+      ManagerSession.current().tokenDetails!.accessToken,
       undefined,
     ]);
     expect(pages(bed)).toEqual(['/loginSuccess']);
@@ -85,7 +86,7 @@ describe('AuthService.loginSuccess', () => {
     expect([bed.auth.errorState, bed.auth.loggedIn, bed.auth.accessToken]).toEqual([
       state,
       false,
-      bed.login.tokenDetails!.accessToken,
+      ManagerSession.current().tokenDetails!.accessToken,
     ]);
     expect(pages(bed)).toEqual(state === CheckTarvoErrorState.userNotSetup ? ['/first', ...route] : route);
     if (state === CheckTarvoErrorState.userNotSetup) {
@@ -109,7 +110,7 @@ describe('AuthService.loginSuccess', () => {
     'shows the flash with code OKTA on %s and stays put, leaving no live session',
     async (_name, scenario, message) => {
       const bed = await signIn('driver_one');
-      const token = bed.login.tokenDetails!.accessToken!;
+      const token = ManagerSession.current().tokenDetails!.accessToken!;
       void bed.navigator.push('/login');
       world.scenarios.set('haxby.checkTarvoUser', scenario);
       await bed.run();
@@ -126,7 +127,7 @@ describe('AuthService.loginSuccess', () => {
 
   it('hands a check that got no answer back to the caller, leaving no live session', async () => {
     const bed = await signIn('driver_one');
-    const token = bed.login.tokenDetails!.accessToken!;
+    const token = ManagerSession.current().tokenDetails!.accessToken!;
     world.scenarios.set('haxby.checkTarvoUser', { kind: 'networkError' });
     await expect(bed.run()).resolves.toEqual({ kind: 'offline' });
     expect(bed.auth.loggedIn).toBe(false);

@@ -19,6 +19,7 @@ let revoke: Revoke | undefined;
  */
 export class ManagerSession implements SessionOwned {
   authDetails: AuthDetails | undefined = undefined;
+  /** The identity provider's token of the latest sign-in; a cardholder's waits here for `AuthService`. */
   tokenDetails: TokenDetails | undefined = undefined;
   factors: FactorList[] = [];
   userDetailsList: UserDetails[] | undefined = undefined;
@@ -26,6 +27,11 @@ export class ManagerSession implements SessionOwned {
   termsOfServiceStatus: TermsOfServiceStatus | undefined = undefined;
   /** False after a failed fleet-manager biometric sign-in, until a password sign-in stores them anew. */
   biometricCredentialsValid = true;
+
+  /** The manager's user id, under which the biometric data are kept. */
+  get clientId(): string | undefined {
+    return this.authDetails?.userId;
+  }
 
   /** The app-wide one; made (and so joined to the session scope) at the first look. */
   static current(): ManagerSession {

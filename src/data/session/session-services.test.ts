@@ -2,7 +2,7 @@ import { world } from '../../../sandbox';
 import { WalletResponse } from '../haxby/wallet';
 import { ok } from '../http/call-result';
 import { sessionTestBed } from '../../test/session';
-import { SlideUpPanelService } from './slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 
 const names = (cards: { nickName: string }[]) => cards.map((c) => c.nickName);

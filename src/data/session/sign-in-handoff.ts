@@ -1,4 +1,3 @@
-import type { TokenDetails } from '../okta/token-details';
 import type { LoginInfo } from './login-info';
 
 /**
@@ -6,7 +5,6 @@ import type { LoginInfo } from './login-info';
  * the attempt and registers where it is found at start-up; the session service knows no feature.
  */
 export interface SignInHandoff {
-  readonly tokenDetails: TokenDetails | undefined;
   readonly clientId: string | undefined;
   readonly saveLoginInfoUseCase: { execute(info: LoginInfo): Promise<void> };
   dropTokens(): void;

@@ -6,7 +6,7 @@ import type { Platform } from '../../platform/ports';
 import { FakeScriptedWebView } from '../../platform/fake/fake-scripted-web-view';
 import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
-import { LoginController, LogoutAction } from '../../signin';
+import { LogoutAction } from '../../signin';
 import { SetUpWizardController } from '../../site-locator';
 import { bootApp } from '../../test/boot';
 import { flush } from '../../test/session';
@@ -23,6 +23,7 @@ import {
 import { followSetUpWizard, writeUserCookie } from './dashboard-steps';
 import { REWARDS_HOST, REWARDS_LANDING } from '../../../sandbox/handlers/portal';
 import { world as sandboxWorld } from '../../../sandbox/world';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const ORIGIN = window.location.origin;
 const PORTAL = `${ORIGIN}/sandbox-pages/portal`;
@@ -50,13 +51,12 @@ async function dashboard(token: TokenDetails | null = tokenUser()) {
   const { platform, navigator } = await bootApp();
   act(() => void navigator.clearAndOpen('/first'));
   Persona.isCardHolderLogin = false;
-  const login = registry.find(LoginController);
-  login.tokenDetails = token ?? undefined;
+  ManagerSession.current().tokenDetails = token ?? undefined;
   const c = new DashboardController();
   const view = new FakeScriptedWebView(`${PORTAL}/`, undefined as never);
   lastView = view;
   await c.onWebViewCreated(view);
-  return { platform, navigator, c, view, login };
+  return { platform, navigator, c, view };
 }
 
 let dashboardLogOut: () => Promise<unknown> = async () => undefined;
@@ -195,10 +195,10 @@ describe('the page-load watch', () => {
 
 describe('the page contract', () => {
   it('hands the manager to portal pages only, with values stored exactly', async () => {
-    const { c, view, login } = await dashboard();
-    login.userDetailsList = [];
+    const { c, view } = await dashboard();
+    ManagerSession.current().userDetailsList = [];
     await c.onPageLoaded(`${PORTAL}/`);
-    const items = pageStorageItems(login);
+    const items = pageStorageItems(ManagerSession.current());
     expect(items.map((i) => `${i.storage}:${i.key}`)).toEqual([
       'sessionStorage:mddbUser',
       'sessionStorage:sysAccountId',
@@ -254,8 +254,8 @@ describe('the page contract', () => {
   });
 
   it('writes the settings record once, with the question of the first user', async () => {
-    const { c, view, login } = await dashboard();
-    login.userDetailsList = [
+    const { c, view } = await dashboard();
+    ManagerSession.current().userDetailsList = [
       new UserDetails().decode({
         id: 'u1',
         type: {},
@@ -277,9 +277,9 @@ describe('the page contract', () => {
     ["the portal's own way to the login page", () => dashboardLogOut()],
     ['a declined terms page', async () => LogoutAction.clearData()],
   ])('leaves with the session, however it ends (%s): every item, the cookie', async (_, end) => {
-    const { c, platform, login } = await dashboard();
+    const { c, platform } = await dashboard();
     dashboardLogOut = () => c.shouldOverrideUrl(`${PORTAL}/login/`);
-    login.userDetailsList = [];
+    ManagerSession.current().userDetailsList = [];
     await writeUserCookie(c);
     await c.onPageLoaded(`${PORTAL}/settings/`);
     await flush();
@@ -296,7 +296,10 @@ describe('the page contract', () => {
     expect(platform.cookies.cookies.has(USER_COOKIE)).toBe(false);
     // Every key the contract writes is among those removed.
     const keys = (items: { storage: string; key: string }[]) => items.map((i) => `${i.storage}:${i.key}`);
-    const contract = [...pageStorageItems(login), ...settingsUserItems(login)];
+    const contract = [
+      ...pageStorageItems(ManagerSession.current()),
+      ...settingsUserItems(ManagerSession.current()),
+    ];
     expect(keys([...PORTAL_STORAGE_KEYS])).toEqual(expect.arrayContaining(keys(contract)));
     // A page that finishes after the end is handed nothing.
     await c.onPageLoaded(`${PORTAL}/`);
@@ -305,11 +308,11 @@ describe('the page contract', () => {
   });
 
   it("starts the next manager's dashboard afresh: Home, the page handed the manager again", async () => {
-    const { login } = await dashboard();
+    await dashboard();
     // The app-wide one, which outlives the session.
     const c = registry.find(DashboardController);
     await c.onWebViewCreated(view());
-    login.userDetailsList = [];
+    ManagerSession.current().userDetailsList = [];
     await c.onPageStart(`${PORTAL}/`);
     await c.onNavActionTapped('Pay', '/pay/');
     await c.shouldOverrideUrl(`${PORTAL}/settings/`);
@@ -325,8 +328,8 @@ describe('the page contract', () => {
       true,
     ]);
 
-    login.tokenDetails = tokenUser();
-    login.userDetailsList = [];
+    ManagerSession.current().tokenDetails = tokenUser();
+    ManagerSession.current().userDetailsList = [];
     const next = new FakeScriptedWebView(`${PORTAL}/`, undefined as never);
     await c.onWebViewCreated(next);
     await c.onPageLoaded(`${PORTAL}/settings/`);

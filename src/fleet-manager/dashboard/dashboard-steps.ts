@@ -11,6 +11,7 @@ import { AnalyticsActionType, AnalyticsScreenName } from '../../shell/analytics'
 import { envSetting } from '../../shell/env/env-setting';
 import { detach } from '../../shell/monitoring/detach';
 import { registry } from '../../shell/registry/registry';
+import { ManagerSession } from '../../data/session/manager-session';
 import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
@@ -80,7 +81,7 @@ const isExternalLink = (url: string) => ApiConstants.externalLinks.some((entry) 
 const isWebAddress = (url: URL | undefined): url is URL =>
   url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
 
-const signIn = (c: C): ManagerSignIn => c.loginController;
+const signIn = (): ManagerSignIn => ManagerSession.current();
 
 // Navigation policy
 
@@ -139,7 +140,7 @@ export async function switchTabsOnUrlChange(c: C, url: string): Promise<void> {
   if (tab) c.set({ selectedTab: tab });
   if (c.oktaUserPending && path.includes('/settings/')) {
     runInAction(() => (c.oktaUserPending = false));
-    await writeItems(c, settingsUserItems(signIn(c)));
+    await writeItems(c, settingsUserItems(signIn()));
   }
   c.siteLocatorController.searchArea.clearSearchPlaceInput();
 }
@@ -173,7 +174,7 @@ export async function onPageLoaded(c: C, url: string): Promise<void> {
   const view = c.webViewController;
   // The manager's token and details go to the portal's own pages only.
   if (view && isPortalPage(view.currentUrl() ?? url)) {
-    await writeItems(c, pageStorageItems(signIn(c)));
+    await writeItems(c, pageStorageItems(signIn()));
     if (c.runsOnAndroid) await addHandler(c, view, 'clearCookie', 'accountSwitchEvent', false);
     await addHandler(c, view, 'rewards', 'rewardsEvent');
     await addHandler(c, view, 'contract', 'contractDownloadClicked');
@@ -327,7 +328,7 @@ export async function registerForBiometric(c: C): Promise<void> {
 // Cookie
 
 export async function writeUserCookie(c: C): Promise<void> {
-  const value = userCookieValue(signIn(c));
+  const value = userCookieValue(signIn());
   if (value === undefined || !SessionScope.holds('manager')) return;
   PortalSession.joined().handed();
   const cookies = Globals.platform.cookies;

@@ -1,3 +1,4 @@
+import { ManagerSession } from '../../data/session/manager-session';
 import { runInAction } from 'mobx';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
@@ -13,12 +14,12 @@ const radio = { actionType: AnalyticsActionType.radioButtonChange };
  */
 export function loadFactors(c: MFAController): void {
   runInAction(() => {
-    const login = c.loginController;
-    c.factors = login.factors.filter(
+    const session = ManagerSession.current();
+    c.factors = session.factors.filter(
       (f) => f.factorType !== 'sms' || StringExtensions.equalsIgnoreCase(f.status ?? '', 'ACTIVE'),
     );
-    c.stateToken = login.authDetails?.stateToken;
-    c.deviceToken = login.authDetails?.xDeviceToken ?? '';
+    c.stateToken = session.authDetails?.stateToken;
+    c.deviceToken = session.authDetails?.xDeviceToken ?? '';
     // Only the first two entries are read.
     if (c.factors.length > 0) {
       setFactor(c, c.factors[0]);

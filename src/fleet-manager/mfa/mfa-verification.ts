@@ -1,3 +1,4 @@
+import { ManagerSession } from '../../data/session/manager-session';
 // The MFA calls and what follows them, loaded with the first of them.
 import { runInAction } from 'mobx';
 import { APIType } from '../../data/api/api-type';
@@ -143,13 +144,14 @@ export async function navigateToDashboard(c: MFAController): Promise<void> {
       login.password,
       AnalyticsScreenName.verifyMfaVerificationCode,
     );
-    if (token) await login.setTokenDetails(token);
+    const session = ManagerSession.current();
+    if (token) session.tokenDetails = token;
     const status = await find(TermsService).checkTermsOfServiceStatus(
       token?.user?.userIdText,
       token?.accessToken,
       token?.user?.email,
     );
-    login.termsOfServiceStatus = status;
+    session.termsOfServiceStatus = status;
     if (!status?.date) detach(AdminRouteHelper.toNamed('/termsOfServiceScreen'), 'MFA opens the terms');
     else detach(AdminRouteHelper.offAllNamed('/dashboard'), 'MFA opens the dashboard');
   });

@@ -16,6 +16,7 @@ import { FactorList } from '../models';
 import { MFAController } from './mfa-controller';
 import { loadFactors, maskEmail } from './mfa-factors';
 import { MfaTexts } from './mfa-texts';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const route = () => matrix.navigator.currentRoute;
 const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
@@ -83,7 +84,8 @@ describe('the factors of the choice screen', () => {
       { phone: '', email: 's****d@x.test', sms: false, emailChosen: true },
     ],
   ])('%s', (_name, factors, want) => {
-    registry.put(LoginController, { factors, authDetails: undefined } as unknown as LoginController);
+    registry.put(LoginController, {} as unknown as LoginController);
+    Object.assign(ManagerSession.current(), { factors, authDetails: undefined });
     const c = new MFAController();
     loadFactors(c);
     expect({
@@ -133,9 +135,7 @@ describe('the code screen', () => {
     await waitFor(() => expect(matrix.navigator.pageNames).toEqual(['/dashboard']));
     const key = deviceTokenKey('manager_ok');
     expect(PreferenceUtils.getString(key)).toBe(key);
-    expect(await Globals.secureStorage.read(key)).toBe(
-      registry.find(LoginController).authDetails?.xDeviceToken,
-    );
+    expect(await Globals.secureStorage.read(key)).toBe(ManagerSession.current().authDetails?.xDeviceToken);
     expect(Globals.sharedPreferences.containsKey('is_mfa_verified')).toBe(false);
     expect(world.log.last('fleet.verifyCode')!.query).toEqual({ rememberDevice: 'true' });
   });

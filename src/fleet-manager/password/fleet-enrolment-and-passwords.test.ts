@@ -37,6 +37,7 @@ import { onChanged } from './reset-password-input';
 import { ResetPasswordController } from './reset-password-controller';
 import { ResetPasswordTexts } from './reset-password-flow';
 import { TermsOfServiceController } from '../terms/terms-of-service-controller';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const PASSWORD = 'Fresh#2025x';
 
@@ -417,7 +418,7 @@ describe('the failures of the fleet-manager calls', () => {
         const c = new NewPasswordController();
         c.setArguments(true, managerIdOf('manager_expired'));
         c.loginId = 40104;
-        registry.find(LoginController).tokenDetails = { user: { userId: 40104 } } as never;
+        ManagerSession.current().tokenDetails = { user: { userId: 40104 } } as never;
         np.setNewPassword(c, PASSWORD);
         return { ok: await c.createNewPassword(), message: c.resultMessage };
       },

@@ -1,3 +1,4 @@
+import { ManagerSession } from '../../data/session/manager-session';
 // The change of an expired or temporary password, loaded with the first change.
 import { runInAction } from 'mobx';
 import { failureOf, type CallFailure } from '../../data/http/call-result';
@@ -49,7 +50,7 @@ export async function createNewPassword(c: NewPasswordController): Promise<boole
 }
 
 async function getLoginId(c: NewPasswordController): Promise<void> {
-  const held = c.loginController.tokenDetails;
+  const held = ManagerSession.current().tokenDetails;
   if (held) {
     if (held.user) c.loginId = held.user.userId;
     return;

@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { detach } from '../../shell/monitoring/detach';
-import { find } from '../../shell/registry/registry';
 import { onDemand } from '../../shell/utils/on-demand';
-import { LoginController } from '../../signin';
 import type { UserDetails } from '../models';
 
 const flow = onDemand(() => import('./reset-password-flow'));
@@ -13,7 +11,6 @@ const flow = onDemand(() => import('./reset-password-flow'));
  * here for the code and password screens pushed on top.
  */
 export class ResetPasswordController {
-  readonly loginController = find(LoginController);
   isContinueEnabled = false;
   userNameEmail = '';
   fieldError = '';
@@ -26,7 +23,7 @@ export class ResetPasswordController {
   constructor() {
     makeAutoObservable<ResetPasswordController, '_busy'>(
       this,
-      { loginController: false, _busy: false, userDetails: false },
+      { _busy: false, userDetails: false },
       { autoBind: true },
     );
   }

@@ -1,3 +1,4 @@
+import { ManagerSession } from '../../data/session/manager-session';
 // The forgotten password's calls and what follows them, loaded with the first "Continue".
 import { runInAction } from 'mobx';
 import { gatewayError, type ErrorResponse } from '../../data/api/error-response';
@@ -78,7 +79,7 @@ export async function handleGetUserResult(
   c.userDetails = user;
   const status = user.status ?? '';
   if (status === 'ACTIVE' || status === 'PASSWORD_EXPIRED') {
-    await navigateToSendVerification(c, user);
+    await navigateToSendVerification(user);
     return true;
   }
   runInAction(() => (c.errorMessage = status === 'LOCKED_OUT' ? ResetPasswordTexts.locked : status));
@@ -98,8 +99,8 @@ export async function handleGetUserException(c: ResetPasswordController, error: 
   }
 }
 
-async function navigateToSendVerification(c: ResetPasswordController, user: UserDetails): Promise<void> {
-  c.loginController.factors = await find(LoginService).getUserFactors(user.id ?? '', SCREEN);
+async function navigateToSendVerification(user: UserDetails): Promise<void> {
+  ManagerSession.current().factors = await find(LoginService).getUserFactors(user.id ?? '', SCREEN);
   detach(
     AdminRouteHelper.toNamed('/sendVerification', {
       arguments: {

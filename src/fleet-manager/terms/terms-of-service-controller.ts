@@ -1,3 +1,4 @@
+import { ManagerSession } from '../../data/session/manager-session';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { FailureTexts } from '../../ui/failure/failure-texts';
 import { failureOf } from '../../data/http/call-result';
@@ -5,7 +6,7 @@ import { messageFor, textOf } from '../../ui/failure/message-for';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { find } from '../../shell/registry/registry';
 import { detach } from '../../shell/monitoring/detach';
-import { LoginController, LogoutAction } from '../../signin';
+import { LogoutAction } from '../../signin';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { WebPages } from '../../ui/navigation/web-pages';
@@ -19,17 +20,12 @@ export const TermsTexts = {
 
 /** The consent screen's state: the check box, the acceptance and where it leads. */
 export class TermsOfServiceController {
-  readonly loginController = find(LoginController);
   isAuthorized = false;
   errorMessage = '';
   private _busy = false;
 
   constructor() {
-    makeAutoObservable<TermsOfServiceController, '_busy'>(
-      this,
-      { loginController: false, _busy: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<TermsOfServiceController, '_busy'>(this, { _busy: false }, { autoBind: true });
   }
 
   get termsService(): TermsService {
@@ -67,7 +63,7 @@ export class TermsOfServiceController {
     this.errorMessage = '';
     const loading = ProgressController.showLoader();
     try {
-      const token = this.loginController.tokenDetails;
+      const token = ManagerSession.current().tokenDetails;
       const answer = await this.termsService.acceptTermsOfService(
         token?.user?.userIdText,
         token?.accessToken,

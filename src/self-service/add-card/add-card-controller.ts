@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { AddCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { AddCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import { ChangePrimaryAdapter } from '../../data/haxby/wallet/wallet-adapters';
@@ -9,12 +9,11 @@ import { ChangePrimaryRequest } from '../../data/haxby/wallet/wallet-requests';
 import { WalletService } from '../../data/session/wallet-service';
 import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { findOrPut } from '../../shell/navigator/flow-controller';
 import { find } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
-import { SelfServiceController } from '../self-service-controller';
+import type { SelfServiceController } from '../self-service-controller';
 import { addCardFavoriteCheckbox } from './add-card-views';
 import { EmploymentInformationForm } from './employment-information-form';
 import { RxAddCardForm } from './rx-add-card-form';
@@ -32,9 +31,8 @@ export class AddCardController implements SessionOwned {
   readonly changePrimaryAdapter = new ChangePrimaryAdapter();
   readonly walletService = find(WalletService);
   employmentInformationForm = new EmploymentInformationForm();
-  readonly selfServiceController = findOrPut(SelfServiceController, () => new SelfServiceController());
 
-  constructor() {
+  constructor(readonly selfServiceController: SelfServiceController) {
     makeObservable(this, {
       addCardForm: observableRef,
       employmentInformationForm: observableRef,
@@ -42,7 +40,8 @@ export class AddCardController implements SessionOwned {
     });
   }
 
-  onInit(): void {
+  /** Once, when the flow makes it: the wallet is read again for the favourite's default. */
+  start(): void {
     detach(
       this.walletService.refresh().then(() => this.setUpFavorite()),
       'addCard.walletRefresh',

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { trackAction } from '../../shell/analytics/track';
 import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useNewSelfServiceFlow } from '../self-service-flow';
 import { BackButtonCheckFromHome } from '../../ui/app-bars/back-button-check-from-home';
 import { CancelButton } from '../../ui/buttons/underlined-button';
 import { FormFields } from '../../ui/forms/rx/form-mix';
@@ -16,7 +16,7 @@ const AddCardFields = observer(function AddCardFields({ controller }: { controll
 
 /** "/addCard": a card the driver holds, added to the wallet. */
 export default function AddCardPage() {
-  const controller = useFlowController(AddCardController, () => new AddCardController());
+  const controller = useNewSelfServiceFlow().addCard;
   const submit = () => {
     if (controller.addCardForm.isValid) detach(controller.addCardAndNavigateOnError(), 'addCard.submit');
   };

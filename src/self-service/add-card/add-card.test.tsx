@@ -14,8 +14,8 @@ import {
 } from '../../test/failure-matrix-harness';
 import { CIPStatus } from '../../data/haxby/self-service/cip-status';
 import { SelfServiceController } from '../self-service-controller';
-import { AddCardController } from './add-card-controller';
 import { RxAddCardForm } from './rx-add-card-form';
+import { SelfServiceFlow } from '../self-service-flow';
 
 const route = () => matrix.navigator.currentRoute;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -206,12 +206,12 @@ describe('the employment step', () => {
 it('the end of the session empties the form and releases the flow', async () => {
   await openAddCard();
   await typeCard('5555444433331234');
-  const controller = registry.find(AddCardController);
+  const controller = registry.find(SelfServiceFlow).addCard;
   await act(() => LogoutAction.logOut());
   await waitFor(() => expect(route()).toBe('/login'));
   expect(controller.addCardForm.cardNumber.call()).toBe('');
   expect(controller.addCardForm.securityCode.call()).toBe('');
-  expect([registry.isRegistered(AddCardController), registry.isRegistered(SelfServiceController)]).toEqual([
+  expect([registry.isRegistered(SelfServiceFlow), registry.isRegistered(SelfServiceController)]).toEqual([
     false,
     false,
   ]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { BackButtonCheckFromHome } from '../../ui/app-bars/back-button-check-from-home';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { FormFields } from '../../ui/forms/rx/form-mix';
@@ -25,7 +25,7 @@ export const EmploymentInfoContinueButton = observer(function EmploymentInfoCont
 
 /** "/cipCheckBusiness/employmentInfo": employee or contractor, then the card again. */
 export default observer(function EmploymentInformationPage() {
-  const controller = useFlowController(AddCardController, () => new AddCardController());
+  const controller = useSelfServiceFlow().addCard;
   return (
     <SelfServicePage
       title="Employment information"

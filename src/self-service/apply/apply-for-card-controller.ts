@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { ApplyCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import type { ApplyCardResponse } from '../../data/haxby/self-service/self-service-responses';
@@ -7,33 +7,30 @@ import type { HaxbyResult } from '../../data/haxby/haxby-response';
 import { isNoAnswer, ok } from '../../data/http/call-result';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { findOrPut } from '../../shell/navigator/flow-controller';
 import { SessionScope, type SessionOwned } from '../../shell/session/session-scope';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
 import { copyAddress, type UsCanadaAddressLike } from '../fields/address-form-fields';
-import { SelfServiceController, type ShippingAddressKeeper } from '../self-service-controller';
+import type { SelfServiceController, ShippingAddressKeeper } from '../self-service-controller';
 import { ShippingAddressForm } from './shipping-address-form';
 
-/**
- * An identity-check controller as the apply flow sees it: the address group that "Ship my card to
- * this address" copies. The identity-check controllers set themselves here when they are made.
- */
+/** An identity-check controller as the apply flow sees it: the address group "Ship my card" copies. */
 export interface ShipToAddressSource {
   readonly shipToAddress: UsCanadaAddressLike;
 }
 
 /** Applying for a mobile card: the first application, the shipping address and the fee consent. */
 export class ApplyForCardController implements ShippingAddressKeeper, SessionOwned {
-  readonly selfServiceController = findOrPut(SelfServiceController, () => new SelfServiceController());
   shippingAddressForm = new ShippingAddressForm();
   feeScheduleScrolledToEnd = false;
   feeScheduleAccepted = false;
   editingShippingAddress = false;
   readonly applyCardAdapter = new ApplyCardAdapter();
-  cipCheckIndividualController: ShipToAddressSource | undefined;
-  cipCheckBusinessController: ShipToAddressSource | undefined;
 
-  constructor() {
+  /** `shipToAddress`: the address of the applicant's own identity check, once that check was made. */
+  constructor(
+    readonly selfServiceController: SelfServiceController,
+    private readonly shipToAddress: () => ShipToAddressSource['shipToAddress'] | undefined,
+  ) {
     makeObservable(this, {
       shippingAddressForm: observableRef,
       feeScheduleScrolledToEnd: observable,
@@ -46,7 +43,6 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
       setEditingShippingAddress: action,
       onSessionEnd: action,
     });
-    this.selfServiceController.applyFlow = this;
   }
 
   /** "Apply for Card": the application without an address; its answer says what is still needed. */
@@ -94,12 +90,9 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
 
   /** "Ship my card to this address": the identity check's address becomes the shipping address. */
   _updateShippingAddress(): void {
-    const selfService = this.selfServiceController;
-    if (selfService.shipMyCard !== true) return;
-    const source = selfService.businessApplicant
-      ? this.cipCheckBusinessController
-      : this.cipCheckIndividualController;
-    if (source) copyAddress(source.shipToAddress, this.shippingAddressForm.address);
+    if (this.selfServiceController.shipMyCard !== true) return;
+    const source = this.shipToAddress();
+    if (source) copyAddress(source, this.shippingAddressForm.address);
   }
 
   resetShippingAddressForm(): void {
@@ -138,8 +131,6 @@ export class ApplyForCardController implements ShippingAddressKeeper, SessionOwn
     this.resetShippingAddressForm();
     this.resetValues();
     this.editingShippingAddress = false;
-    this.cipCheckIndividualController = undefined;
-    this.cipCheckBusinessController = undefined;
   }
 }
 

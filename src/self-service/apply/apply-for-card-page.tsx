@@ -1,5 +1,5 @@
 import { detach } from '../../shell/monitoring/detach';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useNewSelfServiceFlow } from '../self-service-flow';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { MultilineTextRegular14, TarvoText } from '../../ui/theme/tarvo-text';
@@ -44,8 +44,7 @@ export function ApplyWendleCardPoints() {
 }
 
 /** Always on; the press starts the application and does not wait for it. */
-export function ApplyForCardButton() {
-  const controller = useFlowController(ApplyForCardController, () => new ApplyForCardController());
+export function ApplyForCardButton({ controller }: { controller: ApplyForCardController }) {
   return (
     <PrimaryButton
       text="Apply for Card"
@@ -56,7 +55,7 @@ export function ApplyForCardButton() {
 
 /** "/applyForCard": the mobile card and what it offers. */
 export default function ApplyForCardPage() {
-  useFlowController(ApplyForCardController, () => new ApplyForCardController());
+  const controller = useNewSelfServiceFlow().apply;
   return (
     <SelfServicePage
       title="Apply for Card"
@@ -70,7 +69,7 @@ export default function ApplyForCardPage() {
           <ApplyWendleCardPoints />
         </div>
       }
-      actions={<ApplyForCardButton />}
+      actions={<ApplyForCardButton controller={controller} />}
       bottomNavigationBar={<TarvoNavBar selected={NavButton.settings} />}
     />
   );

@@ -19,11 +19,10 @@ import {
 import { flush, sessionTestBed } from '../../test/session';
 import { PendingCipView } from '../cip/cip-panels';
 import { CIPStatus, FlowType } from '../../data/haxby/self-service/cip-status';
-import { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
-import { CIPCheckBusinessController } from '../business/cip-check-business-controller';
-import { AddressFormFields } from '../fields/address-form-fields';
+import type { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
 import { SelfServiceController } from '../self-service-controller';
-import { ApplyForCardController } from './apply-for-card-controller';
+import { SelfServiceFlow } from '../self-service-flow';
+import type { ApplyForCardController } from './apply-for-card-controller';
 
 const route = () => matrix.navigator.currentRoute;
 const applications = () =>
@@ -183,15 +182,17 @@ describe('the shipping address and the fee schedule', () => {
 
 describe('the final application', () => {
   let navigator: Navigator;
+  let flow: SelfServiceFlow;
   let selfService: SelfServiceController;
   let apply: ApplyForCardController;
   let review: ShippingAddressReviewController;
 
   beforeEach(async () => {
     ({ navigator } = await sessionTestBed('driver_verified'));
-    selfService = registry.put(SelfServiceController, new SelfServiceController());
-    apply = registry.put(ApplyForCardController, new ApplyForCardController());
-    review = registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+    flow = registry.put(SelfServiceFlow, SelfServiceFlow.open());
+    selfService = flow.state;
+    apply = flow.apply;
+    review = flow.applyReview;
   });
 
   function fillShipping(zip = '37201 ') {
@@ -227,11 +228,10 @@ describe('the final application', () => {
     await review.cipCheckApi();
     expect(flash()).toEqual({ message: 'We cannot ship a card to this address.', code: '' });
     expect([selfService.cipStatus, navigator.pageNames]).toEqual([CIPStatus.cipFailed, ['/first']]);
-    const check = { individualCipCheckForApplyCard: vi.fn(async () => {}) };
-    review.cipCheckIndividualController = check;
+    const check = vi.spyOn(flow.individualCheck, 'individualCipCheckForApplyCard').mockResolvedValue();
     await review.cipCheckApi();
     expect(applications()).toHaveLength(2);
-    expect(check.individualCipCheckForApplyCard).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
   });
 
   it('a business whose final application got a 500 is shown its own review, and Confirm sends the application alone', async () => {
@@ -246,18 +246,17 @@ describe('the final application', () => {
 
     void apply.goToReviewPage();
     expect(navigator.currentRoute).toBe('/cipCheckBusiness/reviewInfo');
-    const business = registry.put(CIPCheckBusinessController, new CIPCheckBusinessController());
+    const business = flow.businessCheck;
     void business.businessReviewContinue();
     await vi.waitFor(() => expect(navigator.currentRoute).toBe('/successCip'));
     expect([applications().length, world.log.byHandler('haxby.cipCheck').length]).toEqual([2, 0]);
   });
 
   it('an identity not yet settled goes through the identity check first', async () => {
-    const check = { individualCipCheckForApplyCard: vi.fn(async () => {}) };
-    review.cipCheckIndividualController = check;
+    const check = vi.spyOn(flow.individualCheck, 'individualCipCheckForApplyCard').mockResolvedValue();
     selfService.cipStatus = CIPStatus.cipNeededForIndividual;
     await review.cipCheckApi();
-    expect(check.individualCipCheckForApplyCard).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledTimes(1);
     expect(applications()).toHaveLength(0);
   });
 
@@ -269,12 +268,12 @@ describe('the final application', () => {
   });
 
   it('"Ship my card to this address" copies the identity check\'s address, not its country', async () => {
-    const cardholder = new AddressFormFields(FlowType.applyForCard, { canShowShipMyCardCheckbox: true });
+    selfService.flowType = FlowType.applyForCard;
+    const cardholder = flow.individualCheck.cipCheckIndividualInfoForm.address;
     cardholder.address.call('9 Oak Ave');
     cardholder.city.call('Memphis');
     cardholder.state.call('TN');
     cardholder.postalCode.call('38103');
-    apply.cipCheckIndividualController = { shipToAddress: cardholder };
     selfService.cipStatus = CIPStatus.cipNeededForIndividual;
 
     void apply.goToReviewPage();
@@ -301,7 +300,7 @@ describe('the final application', () => {
 
 it('the pending view of the add flow speaks of the account, smaller', async () => {
   await sessionTestBed();
-  const selfService = registry.put(SelfServiceController, new SelfServiceController());
+  const selfService = new SelfServiceController();
   selfService.flowType = FlowType.addCardToWallet;
   render(<PendingCipView selfServiceController={selfService} />);
   expect(screen.getByText(/Upon approval, you will have access to your account\./)).toHaveStyle({

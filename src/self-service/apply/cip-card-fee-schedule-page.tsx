@@ -4,7 +4,7 @@ import { ViewLargeTitle } from '../../account';
 import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { WebPages } from '../../ui/navigation/web-pages';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
@@ -52,7 +52,7 @@ const FeeConsent = observer(function FeeConsent({ controller }: { controller: Ap
 
 /** "/cipCardFeeSchedule": the card's fees; consent comes after reading to the end. */
 export default function CIPCardFeeSchedulePage() {
-  const controller = useFlowController(ApplyForCardController, () => new ApplyForCardController());
+  const controller = useSelfServiceFlow().apply;
   // Only the configured site's page; the pre-check that opened this page asked it already.
   const [url] = useState(() => WebPages.cipCardFeeSchedule());
   // Every visit asks for consent again.

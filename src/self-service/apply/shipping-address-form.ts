@@ -1,13 +1,10 @@
 import { RxForm, type FormEntry } from '../../ui/forms/rx/form-mix';
 import type { ReviewRow } from '../../ui/forms/review/review-row';
-import { registry } from '../../shell/registry/registry';
 import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { AddressFormFields } from '../fields/address-form-fields';
-import { SelfServiceController } from '../self-service-controller';
 
 /** Where the card goes: always a United States address. */
 export class ShippingAddressForm extends RxForm {
-  readonly selfServiceController = registry.find(SelfServiceController);
   readonly address = new AddressFormFields(FlowType.applyForCard);
 
   activeFields(): readonly FormEntry[] {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { SelfServicePage } from '../common/self-service-page';
@@ -48,7 +48,7 @@ const ShippingContinueButton = observer(function ShippingContinueButton({
 
 /** "/shippingAddress": where the mobile card is sent. */
 export default function ShippingAddressPage() {
-  const controller = useFlowController(ApplyForCardController, () => new ApplyForCardController());
+  const controller = useSelfServiceFlow().apply;
   const proceed = () => {
     if (controller.shippingAddressForm.address.isValid) {
       detach(controller.navToNextScreen(), 'shippingAddress.continue');

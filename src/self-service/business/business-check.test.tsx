@@ -9,6 +9,7 @@ import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { SelfServiceController } from '../self-service-controller';
 import { CANADA, fillBusiness, fillManager, fillOwner, US } from './business-check.testkit';
 import { CIPCheckBusinessController, OWNER_INFO_INCOMPLETE_TEXT } from './cip-check-business-controller';
+import { SelfServiceFlow } from '../self-service-flow';
 
 const PARTNERSHIP = new BusinessType('GP', 'General Partnership', 2);
 
@@ -16,13 +17,14 @@ let selfService: SelfServiceController;
 
 async function business(flow = FlowType.addCardToWallet, type = PARTNERSHIP) {
   await sessionTestBed('driver_one');
-  selfService = registry.put(SelfServiceController, new SelfServiceController());
+  const selfServiceFlow = registry.put(SelfServiceFlow, SelfServiceFlow.open());
+  selfService = selfServiceFlow.state;
   runInAction(() => {
     selfService.flowType = flow;
     selfService.countryList = [CANADA];
     selfService.countryListWithUS = [CANADA, US];
   });
-  const controller = registry.put(CIPCheckBusinessController, new CIPCheckBusinessController());
+  const controller = selfServiceFlow.businessCheck;
   controller.setSelectedBusinessType(type);
   return controller;
 }

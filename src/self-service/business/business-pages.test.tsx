@@ -3,9 +3,8 @@ import { world } from '../../../sandbox/world';
 import { registry } from '../../shell/registry/registry';
 import { matrix, openSignedIn, pageReady, settle } from '../../test/failure-matrix-harness';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { AddCardController } from '../add-card/add-card-controller';
 import { fillBusiness, fillManager, fillOwner } from './business-check.testkit';
-import { CIPCheckBusinessController } from './cip-check-business-controller';
+import { SelfServiceFlow } from '../self-service-flow';
 
 // Each case walks a signed-in driver through several pages; a busy machine needs more than the default.
 vi.setConfig({ testTimeout: 60_000 });
@@ -28,7 +27,7 @@ async function openTypes() {
   await openSignedIn('/transfer', { userName: 'driver_one' });
   act(() => void NavTo.addCard());
   await pageReady('Add New Card');
-  const form = registry.find(AddCardController).addCardForm;
+  const form = registry.find(SelfServiceFlow).addCard.addCardForm;
   act(() => {
     form.cardNumber.call('5555444433334202');
     form.expirationDate.call('122030');
@@ -37,7 +36,7 @@ async function openTypes() {
   });
   fireEvent.click(button('Submit'));
   await pageReady('Type of Business');
-  return registry.find(CIPCheckBusinessController);
+  return registry.find(SelfServiceFlow).businessCheck;
 }
 
 async function chooseType(name: string) {

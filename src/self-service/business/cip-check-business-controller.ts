@@ -4,16 +4,16 @@ import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { CIPCheckAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { findOrPut } from '../../shell/navigator/flow-controller';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { TarvoFlashBar } from '../../ui/flash/tarvo-flash-bar';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { AddCardController } from '../add-card/add-card-controller';
-import { ApplyForCardController, type ShipToAddressSource } from '../apply/apply-for-card-controller';
+import type { AddCardController } from '../add-card/add-card-controller';
+import type { ApplyForCardController, ShipToAddressSource } from '../apply/apply-for-card-controller';
 import { handleCheckFailure, sendIdentityCheck } from '../cip/identity-check-call';
-import { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
+import type { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
 import { PERCENTAGE_TOTAL_HINT } from '../fields/business-fields';
-import { SelfServiceController } from '../self-service-controller';
+import type { SelfServiceController } from '../self-service-controller';
+import type { IdentityCheckFlow } from '../self-service-flow';
 import type { BusinessCheckHost } from './business-form-parts';
 import { CIPCheckBusinessInfoForm } from './business-info-form';
 import { CIPCheckManagerInfoForm } from './manager-info-form';
@@ -32,12 +32,7 @@ export type BusinessCheckRequest = Record<string, string | Record<string, string
  * order of their pages and the check itself. All the flow's pages share one instance.
  */
 export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddressSource, SessionOwned {
-  readonly selfServiceController = findOrPut(SelfServiceController, () => new SelfServiceController());
-  readonly applyForCardController = findOrPut(ApplyForCardController, () => new ApplyForCardController());
-  readonly shippingAddressReviewController = findOrPut(
-    ShippingAddressReviewController,
-    () => new ShippingAddressReviewController(),
-  );
+  readonly selfServiceController: SelfServiceController;
   businessInfoForm: CIPCheckBusinessInfoForm;
   managerInfoForm: CIPCheckManagerInfoForm;
   selectedBusinessType = BusinessType.emptyObject;
@@ -45,7 +40,8 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
   readonly owners: OwnerRoster;
   readonly cipCheckAdapter = new CIPCheckAdapter();
 
-  constructor() {
+  constructor(private readonly flow: IdentityCheckFlow) {
+    this.selfServiceController = flow.state;
     this.businessInfoForm = new CIPCheckBusinessInfoForm(this);
     this.managerInfoForm = new CIPCheckManagerInfoForm();
     this.owners = new OwnerRoster(
@@ -61,12 +57,20 @@ export class CIPCheckBusinessController implements BusinessCheckHost, ShipToAddr
       setCertifyBusinessInfo: action,
       onSessionEnd: action,
     });
-    this.applyForCardController.cipCheckBusinessController = this;
   }
 
-  /** Only on the add path, where the add-card page has made it. */
+  /** The add path: the card the check is for. */
   get addCardController(): AddCardController {
-    return findOrPut(AddCardController, () => new AddCardController());
+    return this.flow.addCard;
+  }
+
+  /** The apply path: the application the check is for, and its shipping address. */
+  get applyForCardController(): ApplyForCardController {
+    return this.flow.apply;
+  }
+
+  get shippingAddressReviewController(): ShippingAddressReviewController {
+    return this.flow.applyReview;
   }
 
   get shipToAddress() {

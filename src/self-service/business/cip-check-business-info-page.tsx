@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { FormFields } from '../../ui/forms/rx/form-mix';
 import { BusinessCheckPage, BusinessTypesMessage } from './business-check-views';
 import { CIPCheckBusinessController } from './cip-check-business-controller';
@@ -14,7 +14,7 @@ const BusinessInfoFields = observer(function BusinessInfoFields({
 
 /** "/cipCheckBusiness/businessInfo": step 1, the business itself. */
 export default function CIPCheckBusinessInfoPage() {
-  const controller = useFlowController(CIPCheckBusinessController, () => new CIPCheckBusinessController());
+  const controller = useSelfServiceFlow().businessCheck;
   return (
     <BusinessCheckPage
       controller={controller}

@@ -1,10 +1,9 @@
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { BusinessCheckPage, BusinessTypesMessage, BusinessTypesSelector } from './business-check-views';
-import { CIPCheckBusinessController } from './cip-check-business-controller';
 
 /** "/cipCheckBusiness/businessTypes": the kind of business, which decides the pages after it. */
 export default function CIPCheckBusinessTypesPage() {
-  const controller = useFlowController(CIPCheckBusinessController, () => new CIPCheckBusinessController());
+  const controller = useSelfServiceFlow().businessCheck;
   return (
     <BusinessCheckPage
       controller={controller}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { FormFields } from '../../ui/forms/rx/form-mix';
 import { BusinessCheckPage } from './business-check-views';
 import { CIPCheckBusinessController } from './cip-check-business-controller';
@@ -14,7 +14,7 @@ const ManagerInfoFields = observer(function ManagerInfoFields({
 
 /** "/cipCheckBusiness/managerInfo": step 2, a senior manager of the business. */
 export default function CIPCheckManagerInfoPage() {
-  const controller = useFlowController(CIPCheckBusinessController, () => new CIPCheckBusinessController());
+  const controller = useSelfServiceFlow().businessCheck;
   return (
     <BusinessCheckPage
       controller={controller}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { FormFields } from '../../ui/forms/rx/form-mix';
 import { Subtitle1Semibold16 } from '../../ui/theme/tarvo-text';
 import { BusinessCheckPage, OwnersCountDropdown, ownerHeading } from './business-check-views';
@@ -33,7 +33,7 @@ const OwnerSection = observer(function OwnerSection({
 
 /** "/cipCheckBusiness/ownerInfo": step 3, one page per owner holding 25 % or more. */
 export default function CIPCheckOwnerInfoPage() {
-  const controller = useFlowController(CIPCheckBusinessController, () => new CIPCheckBusinessController());
+  const controller = useSelfServiceFlow().businessCheck;
   return (
     <BusinessCheckPage
       controller={controller}

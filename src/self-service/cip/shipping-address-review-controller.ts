@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ApplyCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import { Country } from '../../ui/forms/regions/country';
-import { findOrPut } from '../../shell/navigator/flow-controller';
-import { registry } from '../../shell/registry/registry';
 import type { SessionOwned } from '../../shell/session/session-scope';
-import { ApplyForCardController } from '../apply/apply-for-card-controller';
-import { SelfServiceController } from '../self-service-controller';
+import type { ApplyForCardController } from '../apply/apply-for-card-controller';
+import type { SelfServiceController } from '../self-service-controller';
 
 /** The individual identity check of the apply path, as the final application sees it. */
 export interface ApplyPathIdentityCheck {
@@ -24,13 +22,14 @@ function shipCountryCode(country: Country | undefined): string {
  * the identity checks that pass on the apply path).
  */
 export class ShippingAddressReviewController implements SessionOwned {
-  readonly selfServiceController = registry.find(SelfServiceController);
-  /** Set by the individual identity check's controller when it is made. */
-  cipCheckIndividualController: ApplyPathIdentityCheck | undefined;
-  readonly applyForCardController = findOrPut(ApplyForCardController, () => new ApplyForCardController());
   certifyReviewInfo = false;
 
-  constructor() {
+  /** `identityCheck`: the individual check Confirm runs while the identity is not settled. */
+  constructor(
+    readonly selfServiceController: SelfServiceController,
+    readonly applyForCardController: ApplyForCardController,
+    private readonly identityCheck: () => ApplyPathIdentityCheck,
+  ) {
     makeObservable(this, {
       certifyReviewInfo: observable,
       toggleReviewCertify: action,
@@ -67,7 +66,7 @@ export class ShippingAddressReviewController implements SessionOwned {
   }
 
   async callUpdateCardHolderInfoIndividualCIPReviewAPI(): Promise<void> {
-    await this.cipCheckIndividualController?.individualCipCheckForApplyCard();
+    await this.identityCheck().individualCipCheckForApplyCard();
   }
 
   toggleReviewCertify(): void {
@@ -80,6 +79,5 @@ export class ShippingAddressReviewController implements SessionOwned {
 
   onSessionEnd(): void {
     this.certifyReviewInfo = false;
-    this.cipCheckIndividualController = undefined;
   }
 }

@@ -1,7 +1,6 @@
 import { observable, runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { findOrPut } from '../../shell/navigator/flow-controller';
 import { registry } from '../../shell/registry/registry';
 import { AutoCompleteInput } from '../../ui/forms/controls/auto-complete-input';
 import { CountryOfOriginReviewRow } from '../../ui/forms/review/review-row';
@@ -134,7 +133,7 @@ export class CountryOfOriginInput extends RxWidget<CountryWithIds> {
 
 /** The country of a manager's or owner's address. */
 export class CountryInputWithUS extends RxWidget<CountryWithIds> {
-  readonly controller = findOrPut(SelfServiceController, () => new SelfServiceController());
+  readonly controller = registry.find(SelfServiceController);
   private _input?: RxCountryUSInput;
 
   get countryInput(): RxCountryUSInput {

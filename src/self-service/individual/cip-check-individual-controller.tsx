@@ -4,22 +4,19 @@ import { CIPCheckAdapter, CIPCheckReviewAdapter } from '../../data/haxby/self-se
 import { IndividualCipCheckRequest } from '../../data/haxby/self-service/self-service-requests';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { findOrPut } from '../../shell/navigator/flow-controller';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { SignupLegalButton } from '../../ui/buttons/signup-legal-button';
 import { DobInput, TaxIdSSNInput } from '../../ui/forms/regions/identity-fields';
 import type { ReviewRow } from '../../ui/forms/review/review-row';
 import { RxForm, type FormEntry } from '../../ui/forms/rx/form-mix';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { AddCardController } from '../add-card/add-card-controller';
-import { ApplyForCardController, type ShipToAddressSource } from '../apply/apply-for-card-controller';
+import type { AddCardController } from '../add-card/add-card-controller';
+import type { ApplyForCardController, ShipToAddressSource } from '../apply/apply-for-card-controller';
 import { handleCheckFailure, sendIdentityCheck } from '../cip/identity-check-call';
-import {
-  ShippingAddressReviewController,
-  type ApplyPathIdentityCheck,
-} from '../cip/shipping-address-review-controller';
+import type { ApplyPathIdentityCheck } from '../cip/shipping-address-review-controller';
 import { AddressFormFields } from '../fields/address-form-fields';
-import { SelfServiceController } from '../self-service-controller';
+import type { SelfServiceController } from '../self-service-controller';
+import type { IdentityCheckFlow } from '../self-service-flow';
 
 export const INDIVIDUAL_REVIEW_ROUTE = '/cipCheckIndividual/reviewInfo';
 
@@ -59,25 +56,25 @@ export class CipCheckIndividualInfoForm extends RxForm {
 export class CIPCheckIndividualController
   implements ShipToAddressSource, ApplyPathIdentityCheck, SessionOwned
 {
-  readonly selfServiceController = findOrPut(SelfServiceController, () => new SelfServiceController());
-  cipCheckIndividualInfoForm = new CipCheckIndividualInfoForm(this.selfServiceController.flowType);
-  readonly applyForCardController = findOrPut(ApplyForCardController, () => new ApplyForCardController());
-  readonly shippingAddressReviewController = findOrPut(
-    ShippingAddressReviewController,
-    () => new ShippingAddressReviewController(),
-  );
+  readonly selfServiceController: SelfServiceController;
+  cipCheckIndividualInfoForm: CipCheckIndividualInfoForm;
   readonly cipCheckAdapter = new CIPCheckAdapter();
   readonly cipCheckReviewAdapter = new CIPCheckReviewAdapter();
 
-  constructor() {
+  constructor(private readonly flow: IdentityCheckFlow) {
+    this.selfServiceController = flow.state;
+    this.cipCheckIndividualInfoForm = new CipCheckIndividualInfoForm(flow.state.flowType);
     makeObservable(this, { cipCheckIndividualInfoForm: observableRef, onSessionEnd: action });
-    this.applyForCardController.cipCheckIndividualController = this;
-    this.shippingAddressReviewController.cipCheckIndividualController = this;
   }
 
-  /** Only on the add path, where the add-card page has made it. */
+  /** The add path: the card the check is for. */
   get addCardController(): AddCardController {
-    return findOrPut(AddCardController, () => new AddCardController());
+    return this.flow.addCard;
+  }
+
+  /** The apply path: the application the check is for. */
+  get applyForCardController(): ApplyForCardController {
+    return this.flow.apply;
   }
 
   get shipToAddress(): AddressFormFields {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { detach } from '../../shell/monitoring/detach';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { FormFields } from '../../ui/forms/rx/form-mix';
@@ -43,10 +43,7 @@ const CardholderContinueButton = observer(function CardholderContinueButton({
 
 /** "/cipCheckIndividual": the cardholder's home address, SSN and date of birth. */
 export default function CIPCheckIndividualInfoPage() {
-  const controller = useFlowController(
-    CIPCheckIndividualController,
-    () => new CIPCheckIndividualController(),
-  );
+  const controller = useSelfServiceFlow().individualCheck;
   // Once the review was reached, the system back is refused like the hidden back button.
   const [backDisabled] = useState(() => controller.selfServiceController.reviewMode);
   const proceed = () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
 import { SelfServicePage } from '../common/self-service-page';
@@ -24,10 +24,7 @@ const ConfirmButton = observer(function ConfirmButton({
 
 /** "/cipCheckIndividual/reviewInfo": the add path's review; Confirm runs the check. */
 export default function CIPCheckIndividualReviewPage() {
-  const controller = useFlowController(
-    CIPCheckIndividualController,
-    () => new CIPCheckIndividualController(),
-  );
+  const controller = useSelfServiceFlow().individualCheck;
   const selfService = controller.selfServiceController;
   return (
     <SelfServicePage

@@ -7,11 +7,10 @@ import { matrix, openSignedIn, pageReady, settle } from '../../test/failure-matr
 import { sessionTestBed } from '../../test/session';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { AddCardController } from '../add-card/add-card-controller';
-import { ApplyForCardController } from '../apply/apply-for-card-controller';
 import { SelfServiceController } from '../self-service-controller';
 import { CIPCheckIndividualController } from './cip-check-individual-controller';
 import { fillCardholder } from './individual.testkit';
+import { SelfServiceFlow } from '../self-service-flow';
 
 const route = () => matrix.navigator.currentRoute;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -24,9 +23,9 @@ describe('the individual request', () => {
     [true, { state: 'ON', zip: 'K1A 0B1', country: 'CA', citizenOfUS: 'false' }],
   ])('Canada %s: the region, postal code and country of the address', async (canada, expected) => {
     await sessionTestBed('driver_one');
-    const selfService = registry.put(SelfServiceController, new SelfServiceController());
-    runInAction(() => (selfService.flowType = FlowType.addCardToWallet));
-    const controller = registry.put(CIPCheckIndividualController, new CIPCheckIndividualController());
+    const flow = registry.put(SelfServiceFlow, SelfServiceFlow.open());
+    runInAction(() => (flow.state.flowType = FlowType.addCardToWallet));
+    const controller = flow.individualCheck;
     fillCardholder(controller, { canada });
     expect(controller.cipCheckIndividualInfoForm.isValid).toBe(true);
     expect(controller.individualCipRequest().toJson()).toMatchObject({
@@ -44,7 +43,7 @@ describe('the add path', () => {
     await openSignedIn('/transfer', { userName: 'driver_one' });
     act(() => void NavTo.addCard());
     await pageReady('Add New Card');
-    const form = registry.find(AddCardController).addCardForm;
+    const form = registry.find(SelfServiceFlow).addCard.addCardForm;
     act(() => {
       form.cardNumber.call('5555444433334102');
       form.expirationDate.call('122030');
@@ -53,7 +52,7 @@ describe('the add path', () => {
     });
     fireEvent.click(button('Submit'));
     await pageReady('Cardholder Information');
-    const controller = registry.find(CIPCheckIndividualController);
+    const controller = registry.find(SelfServiceFlow).individualCheck;
     expect(button('Continue')).toBeDisabled();
     act(() => fillCardholder(controller));
     fireEvent.click(button('Continue'));
@@ -97,7 +96,7 @@ describe('the apply path', () => {
     fireEvent.click(button('Apply for Card'));
     await waitFor(() => expect(route()).not.toBe('/applyForCard'));
     await settle();
-    const apply = registry.find(ApplyForCardController);
+    const apply = registry.find(SelfServiceFlow).apply;
     act(() => {
       const address = apply.shippingAddressForm.address;
       address.address.call('12 Elm St');
@@ -105,8 +104,7 @@ describe('the apply path', () => {
       address.state.call('TN');
       address.postalCode.call('37201');
     });
-    const individual = registry.maybeFind(CIPCheckIndividualController);
-    if (individual && fill) act(() => fill(individual));
+    if (fill) act(() => fill(registry.find(SelfServiceFlow).individualCheck));
     act(() => void apply.goToReviewPage());
     await pageReady('Review Information');
   }
@@ -139,7 +137,7 @@ describe('the apply path', () => {
     runInAction(() => (selfService.shipMyCard = true));
     fireEvent.click(button('Edit Shipping Address'));
     await waitFor(() => expect(route()).toBe('/shippingAddress'));
-    expect([selfService.shipMyCard, registry.find(ApplyForCardController).editingShippingAddress]).toEqual([
+    expect([selfService.shipMyCard, registry.find(SelfServiceFlow).apply.editingShippingAddress]).toEqual([
       false,
       true,
     ]);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { FlowType } from '../../data/haxby/self-service/cip-status';
@@ -45,7 +45,7 @@ const ConfirmButton = observer(function ConfirmButton({
 
 /** "/cipCheckBusiness/reviewInfo": everything the business check sends, with Edit links; Confirm sends it. */
 export default function CIPCheckBusinessReviewInfoPage() {
-  const controller = useFlowController(CIPCheckBusinessController, () => new CIPCheckBusinessController());
+  const controller = useSelfServiceFlow().businessCheck;
   return (
     <SelfServicePage
       title="Review Information"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
-import { useFlowController } from '../../shell/navigator/flow-controller';
+import { useSelfServiceFlow } from '../self-service-flow';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { CertifyShippingAddressInfoReviewCheckbox } from '../cip/certify-shipping-address-info-review-checkbox';
 import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
@@ -37,14 +37,9 @@ const ConfirmButton = observer(function ConfirmButton({
 
 /** "/cipCheckBusiness/cipApplyForCardReviewInfo": the individual's application, with Edit links. */
 export default function CIPCheckReviewInfoPage() {
-  const individual = useFlowController(
-    CIPCheckIndividualController,
-    () => new CIPCheckIndividualController(),
-  );
-  const review = useFlowController(
-    ShippingAddressReviewController,
-    () => new ShippingAddressReviewController(),
-  );
+  const flow = useSelfServiceFlow();
+  const individual = flow.individualCheck;
+  const review = flow.applyReview;
   return (
     <SelfServicePage
       title="Review Information"

@@ -22,11 +22,3 @@ export function useFlowController<T>(type: ServiceType<T>, make: () => T): T {
   const [controller] = useState(() => obtainFlowController(type, make, entry));
   return controller;
 }
-
-/**
- * Find-or-create for a flow controller's own helpers: made inside a page's registration, they belong
- * to that page's route too.
- */
-export function findOrPut<T>(type: ServiceType<T>, make: () => T): T {
-  return obtainFlowController(type, make, undefined);
-}

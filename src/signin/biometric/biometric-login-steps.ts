@@ -12,6 +12,7 @@ import { showBiometricNoticeDialog, showEnableBiometricDialog } from './biometri
 import type { BiometricLogin } from './biometric-login';
 import { BiometricLoginTexts } from './biometric-login-texts';
 import { reportError } from '../../shell/monitoring/report-error';
+import { ManagerSession } from '../../data/session/manager-session';
 
 // The fleet manager's stored sign-in: the cipher and the digest of its keys load with it.
 const adminSignIn = onDemand(() => import('./admin-biometric-login'));
@@ -27,7 +28,7 @@ export async function attempt(l: BiometricLogin): Promise<void> {
     await service.setUp();
     return;
   }
-  if (manager && !l.signIn.biometricCredentialsValid) {
+  if (manager && !ManagerSession.current().biometricCredentialsValid) {
     showEnableBiometricDialog(BiometricLoginTexts.completeLogin, false, service);
     return;
   }
@@ -69,7 +70,8 @@ async function adminSignInWithStored(l: BiometricLogin): Promise<string | undefi
   if (!stored) return undefined;
   const ok = await l.signIn.loginWithBiometric(stored.password, stored.userName);
   // Only refused credentials are spent; a back-end that could not answer says nothing of them.
-  l.signIn.biometricCredentialsValid = ok || l.signIn.errorMessage !== admin.BIOMETRIC_SIGN_IN_FAILED_TEXT;
+  ManagerSession.current().biometricCredentialsValid =
+    ok || l.signIn.errorMessage !== admin.BIOMETRIC_SIGN_IN_FAILED_TEXT;
   return ok ? undefined : l.signIn.errorMessage;
 }
 

@@ -27,6 +27,7 @@ import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
 import { BiometricCredentialStore } from './biometric-credential-store';
 import { AutoBiometricLogin } from './biometric-login';
 import { BiometricLoginTexts } from './biometric-login-texts';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const DRIVER = identityIdOf('driver_three');
 const MANAGER = 'fm-00u-manager';
@@ -213,7 +214,7 @@ describe('a cardholder biometric sign-in', () => {
     await user.click(icon()!);
     await expectInvalidTokenNotice(user);
     expect(await RefreshTokenStore.read(DRIVER)).toBe(stored);
-    expect(login.tokenDetails).toBeUndefined();
+    expect(ManagerSession.current().tokenDetails).toBeUndefined();
     await waitFor(() =>
       expect(world.log.byHandler('okta.revokeToken').map((e) => e.body)).toContainEqual({
         token: foreign,
@@ -262,7 +263,7 @@ describe('a fleet manager biometric sign-in', () => {
       expect.objectContaining({ userName: 'manager_ok', password: 'Sandbox#2024' }),
     ]);
     expect(login.isBiometricLogin).toBe(true);
-    expect(login.biometricCredentialsValid).toBe(true);
+    expect(ManagerSession.current().biometricCredentialsValid).toBe(true);
     expect(registry.find(ProgressController).isLoading).toBe(false);
   });
 
@@ -273,7 +274,7 @@ describe('a fleet manager biometric sign-in', () => {
     await user.click(icon()!);
     expect(await screen.findByText(BIOMETRIC_SIGN_IN_FAILED_TEXT)).toBeVisible();
     expect(screen.queryByText('Go To Login')).toBeNull();
-    expect(login.biometricCredentialsValid).toBe(false);
+    expect(ManagerSession.current().biometricCredentialsValid).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(TOP_FLASH_AUTO_CLOSE_MS));
     expect(screen.queryByText(BIOMETRIC_SIGN_IN_FAILED_TEXT)).toBeNull();
 
@@ -287,7 +288,7 @@ describe('a fleet manager biometric sign-in', () => {
     world.scenarios.set('fleet.authenticate', { kind: 'http500' });
     await user.click(icon()!);
     expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
-    expect(login.biometricCredentialsValid).toBe(true);
+    expect(ManagerSession.current().biometricCredentialsValid).toBe(true);
     await user.click(icon()!);
     await waitFor(() => expect(prompts()).toHaveLength(2));
   });

@@ -16,8 +16,6 @@ export const AutoBiometricLogin = {
 /** What a biometric sign-in asks of the sign-in controller. */
 export interface BiometricSignIn {
   readonly errorMessage: string;
-  /** False after a failed fleet-manager attempt: the enable dialog comes instead of the prompt. */
-  biometricCredentialsValid: boolean;
   /** The cardholder's refresh grant and its completion; false when it failed. */
   oktaBiometricLogin(): Promise<boolean>;
   /** The fleet-manager sign-in with the stored credentials. */

@@ -11,6 +11,7 @@ import { Globals } from '../../shell/startup/globals';
 import { bootApp } from '../../test/boot';
 import { AdminLoginTexts } from './admin-login-path';
 import { LoginController } from './login-controller';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const PASSWORD = 'Sandbox#2024';
 
@@ -60,8 +61,8 @@ describe('the fleet-manager sign-in routing', () => {
     ]);
     expect(nav.pageNames).toEqual(['/login', '/sendVerification']);
     expect(top().args).toEqual({ fromScreen: 'Login' });
-    expect(login.factors.map((f) => f.factorType)).toEqual(['email', 'sms']);
-    expect(login.authDetails?.xDeviceToken).toMatch(/^sbx-dt-/);
+    expect(ManagerSession.current().factors.map((f) => f.factorType)).toEqual(['email', 'sms']);
+    expect(ManagerSession.current().authDetails?.xDeviceToken).toMatch(/^sbx-dt-/);
     expect(login.clientId).toBe(managerIdOf('manager_ok'));
     expect(SessionScope.holds('manager')).toBe(true);
     // The password stays for the code screen; the field does not.
@@ -92,7 +93,7 @@ describe('the fleet-manager sign-in routing', () => {
     expect(world.log.last('fleet.authenticate')!.headers['x-device-token']).toBe('sbx-dt-remembered');
     expect(fleetCalls()).toEqual(['fleet.authenticate', 'fleet.token', 'fleet.termsStatus', 'fleet.getUser']);
     expect(nav.pageNames).toEqual(['/dashboard']);
-    expect(login.authDetails?.xDeviceToken).toBe('');
+    expect(ManagerSession.current().authDetails?.xDeviceToken).toBe('');
   });
 
   it('asks a remembered device for the terms too, while they are not accepted', async () => {
@@ -229,10 +230,10 @@ describe('the credential re-store after a failed biometric sign-in', () => {
     // Bound when the controller is made.
     const restore = vi.spyOn(LoginController.prototype, 'restoreBiometricCredentials');
     await start();
-    login.biometricCredentialsValid = false;
+    ManagerSession.current().biometricCredentialsValid = false;
     await logIn('manager_ok');
     await logIn('manager_ok');
     expect(restore.mock.calls).toEqual([[managerIdOf('manager_ok'), PASSWORD, 'manager_ok']]);
-    expect(login.biometricCredentialsValid).toBe(true);
+    expect(ManagerSession.current().biometricCredentialsValid).toBe(true);
   });
 });

@@ -15,6 +15,7 @@ import type { LoginController } from './login-controller';
 import type { SignInAttempt } from './sign-in-attempt';
 import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
 import { NavTo } from '../../ui/navigation/nav-to';
+import { ManagerSession } from '../../data/session/manager-session';
 
 export const AdminLoginTexts = {
   internalServerError: FailureTexts.internalServerError,
@@ -30,6 +31,7 @@ const SIGNED_IN = new Set(['SUCCESS', 'PASSWORD_WARN']);
 
 const loginService = () => find(LoginService);
 const termsService = () => find(TermsService);
+const session = () => ManagerSession.current();
 
 /** Opens a route without waiting for it to close: the attempt ends once the route is open. */
 function open<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): void {
@@ -42,32 +44,32 @@ export async function adminLogin(
   attempt: SignInAttempt,
   deviceToken: string | undefined,
 ): Promise<void> {
-  c.authDetails = await loginService().getLoginAuth(attempt.userName, attempt.password, deviceToken);
+  session().authDetails = await loginService().getLoginAuth(attempt.userName, attempt.password, deviceToken);
   await handleLoginResult(c, attempt);
   await updatePasswordIfRequired(c, attempt);
 }
 
 /** The routing after authenticate; an answer without a user id ends the attempt without a word. */
 export async function handleLoginResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
-  const userId = c.authDetails?.userId;
+  const userId = session().authDetails?.userId;
   if (!userId) return;
   // Monitoring knows the manager by the id, never by the name.
   Globals.dynatrace.tagUser(userId);
   await c.saveLoginInfoUseCase.execute(
     new LoginInfo(attempt.userName, attempt.isBiometricLogin, c.saveUserName),
   );
-  await checkTermsOfServiceStatus(c, attempt);
-  switch (c.authDetails?.status) {
+  await checkTermsOfServiceStatus(attempt);
+  switch (session().authDetails?.status) {
     case 'MFA_ENROLL':
-      navigateToMfaSetupInfo(c, userId);
+      navigateToMfaSetupInfo(userId);
       return;
     case 'MFA_REQUIRED': {
-      c.factors = await loginService().getUserFactors(userId);
+      session().factors = await loginService().getUserFactors(userId);
       // The type must be "email" exactly; its status may be in any case.
-      const email = c.factors.find((f) => f.factorType === 'email');
+      const email = session().factors.find((f) => f.factorType === 'email');
       if (StringExtensions.equalsIgnoreCase(email?.status ?? '', 'active'))
         await whenEmailFactorIsActive(c, attempt, userId);
-      else await resetMFAFactors(c, userId);
+      else await resetMFAFactors(userId);
       return;
     }
     default:
@@ -76,19 +78,19 @@ export async function handleLoginResult(c: LoginController, attempt: SignInAttem
 }
 
 /** The token of the sign-in and, with it, whether the manager has accepted the terms. */
-export async function checkTermsOfServiceStatus(c: LoginController, attempt: SignInAttempt): Promise<void> {
+export async function checkTermsOfServiceStatus(attempt: SignInAttempt): Promise<void> {
   const token = await loginService().getToken(attempt.userName, attempt.password);
-  c.tokenDetails = token;
+  session().tokenDetails = token;
   const user = token?.user;
-  c.termsOfServiceStatus = await termsService().checkTermsOfServiceStatus(
+  session().termsOfServiceStatus = await termsService().checkTermsOfServiceStatus(
     user?.userIdText,
     token?.accessToken,
     user?.email,
   );
 }
 
-function navigateToMfaSetupInfo(c: LoginController, userId: string): void {
-  open('/mfaSetupInformation', { userId, userEmail: c.authDetails?.embedded?.user.profile.login });
+function navigateToMfaSetupInfo(userId: string): void {
+  open('/mfaSetupInformation', { userId, userEmail: session().authDetails?.embedded?.user.profile.login });
 }
 
 async function whenEmailFactorIsActive(
@@ -96,20 +98,20 @@ async function whenEmailFactorIsActive(
   attempt: SignInAttempt,
   userId: string,
 ): Promise<void> {
-  c.userDetailsList = await loginService().getUser(attempt.userName);
-  if (c.userDetailsList[0]?.credentials?.recoveryQuestion?.question === undefined) {
-    await resetMFAFactors(c, userId);
+  const users = (session().userDetailsList = await loginService().getUser(attempt.userName));
+  if (users[0]?.credentials?.recoveryQuestion?.question === undefined) {
+    await resetMFAFactors(userId);
     return;
   }
-  c.mfaLogs = await loginService().getMFALogs(userId);
+  session().mfaLogs = await loginService().getMFALogs(userId);
   await handleMFALogsResult(c, attempt);
 }
 
 /** A verification in the last 12 hours (or a biometric sign-in) needs no code. */
 export async function handleMFALogsResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
-  if (attempt.isBiometricLogin || c.mfaLogs.length > 0) {
+  if (attempt.isBiometricLogin || session().mfaLogs.length > 0) {
     await navigateToDashboard(c);
-  } else if (c.factors.length > 0) {
+  } else if (session().factors.length > 0) {
     await c.resetLoginUI();
     open('/sendVerification', { fromScreen: 'Login' });
   } else {
@@ -117,9 +119,9 @@ export async function handleMFALogsResult(c: LoginController, attempt: SignInAtt
   }
 }
 
-async function resetMFAFactors(c: LoginController, userId: string): Promise<void> {
+async function resetMFAFactors(userId: string): Promise<void> {
   await loginService().resetFactors(userId);
-  navigateToMfaSetupInfo(c, userId);
+  navigateToMfaSetupInfo(userId);
 }
 
 /**
@@ -128,19 +130,20 @@ async function resetMFAFactors(c: LoginController, userId: string): Promise<void
  * account among them) is no sign-in.
  */
 async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
-  if (await validatePasswordExpired(c, attempt)) {
+  if (await validatePasswordExpired(attempt)) {
     await toNewPassword(c, userId);
     return;
   }
-  if (!SIGNED_IN.has(c.authDetails?.status ?? '')) throw new Error('The sign-in answered no usable status');
+  if (!SIGNED_IN.has(session().authDetails?.status ?? ''))
+    throw new Error('The sign-in answered no usable status');
   await c.updateUserNameAndSwitchStatus();
-  if (!c.termsOfServiceStatus?.date) open('/termsOfServiceScreen');
+  if (!session().termsOfServiceStatus?.date) open('/termsOfServiceScreen');
   else detach(AdminRouteHelper.offAllNamed('/dashboard'), 'sign-in opens /dashboard');
 }
 
-export async function validatePasswordExpired(c: LoginController, attempt: SignInAttempt): Promise<boolean> {
-  c.userDetailsList = await loginService().getUser(attempt.userName);
-  return c.userDetailsList[0]?.status === 'PASSWORD_EXPIRED';
+export async function validatePasswordExpired(attempt: SignInAttempt): Promise<boolean> {
+  const users = (session().userDetailsList = await loginService().getUser(attempt.userName));
+  return users[0]?.status === 'PASSWORD_EXPIRED';
 }
 
 async function toNewPassword(c: LoginController, userId: string | undefined): Promise<void> {
@@ -151,16 +154,16 @@ async function toNewPassword(c: LoginController, userId: string | undefined): Pr
 /** The gate after sign-in and MFA: terms first, then an expired password, then the dashboard. */
 export async function navigateToDashboard(c: LoginController): Promise<void> {
   await c.updateUserNameAndSwitchStatus();
-  if (!c.termsOfServiceStatus?.date) open('/termsOfServiceScreen');
-  else if (c.userDetailsList?.[0]?.status === 'PASSWORD_EXPIRED') await toNewPassword(c, c.clientId);
+  if (!session().termsOfServiceStatus?.date) open('/termsOfServiceScreen');
+  else if (session().userDetailsList?.[0]?.status === 'PASSWORD_EXPIRED') await toNewPassword(c, c.clientId);
   else open('/dashboard');
 }
 
 /** After a failed biometric sign-in, the next password sign-in stores the credentials anew. */
 async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttempt): Promise<void> {
-  if (c.biometricCredentialsValid) return;
+  if (session().biometricCredentialsValid) return;
   await c.restoreBiometricCredentials(c.clientId, attempt.password, attempt.userName);
-  c.biometricCredentialsValid = true;
+  session().biometricCredentialsValid = true;
 }
 
 /**

@@ -20,6 +20,7 @@ import { DeleteUsernamePasswordUseCase } from '../saved-login/delete-username-pa
 import type { LoginController } from './login-controller';
 import { lastLoggedInTimeText } from './login-texts';
 import type { SignInAttempt } from './sign-in-attempt';
+import { ManagerSession } from '../../data/session/manager-session';
 
 export { PasswordExpiredFlow } from './password-expired-flow';
 
@@ -56,7 +57,7 @@ export async function oktaLoginAPI(c: LoginController, attempt: SignInAttempt): 
     }),
   );
   if (token.kind !== 'ok') return c.handleOktaError(token);
-  c.tokenDetails = token.value;
+  ManagerSession.current().tokenDetails = token.value;
   return handleLoginResultForOkta(c, attempt);
 }
 

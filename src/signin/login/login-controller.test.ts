@@ -15,6 +15,7 @@ import { MessageType } from '../../ui/flash/message-type';
 import { AdminLoginTexts } from './admin-login-path';
 import { LoginController, LoginTexts } from './login-controller';
 import { PASSWORD_EXPIRED_TEXT } from './password-expired-dialog';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const PASSWORD = 'Sandbox#2024';
 const s256 = (verifier: string) => createHash('sha256').update(verifier, 'ascii').digest('base64url');
@@ -64,7 +65,7 @@ describe('the cardholder sign-in', () => {
     expect(token.grant_type).toBe('authorization_code');
     expect(world.log.last('haxby.checkTarvoUser')!.query.acceptLegal).toBe('N');
     expect(nav.pageNames).toEqual(['/loginSuccess']);
-    expect(registry.find(AuthService).accessToken).toBe(login.tokenDetails?.accessToken);
+    expect(registry.find(AuthService).accessToken).toBe(ManagerSession.current().tokenDetails?.accessToken);
     expect(login.clientId).toBe('00udriverthreesbx');
     expect(platform.monitoring.records).toContainEqual({ kind: 'identify', user: '00udriverthreesbx' });
   });
@@ -74,7 +75,11 @@ describe('the cardholder sign-in', () => {
     await logIn('driver_three');
     expect([login.password, login.passwordInput, login.passwordTextController.text]).toEqual(['', '', '']);
     const seen = JSON.stringify([platform.analytics.events, platform.monitoring.records]);
-    const secrets = [PASSWORD, login.tokenDetails!.accessToken!, login.tokenDetails!.refreshToken!];
+    const secrets = [
+      PASSWORD,
+      ManagerSession.current().tokenDetails!.accessToken!,
+      ManagerSession.current().tokenDetails!.refreshToken!,
+    ];
     for (const secret of secrets) expect(seen).not.toContain(secret);
   });
 

@@ -1,9 +1,8 @@
 import { makeObservable, observable, reaction, type IReactionDisposer } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import type { OktaAuthnResponse, OktaResult, PkcePair, TokenDetails } from '../../data/okta';
+import type { OktaAuthnResponse, OktaResult, PkcePair } from '../../data/okta';
 import type { ErrorResponse } from '../../data/api/error-response';
 import type { CallFailure } from '../../data/http/call-result';
-import type { AuthDetails, FactorList, MFALog, TermsOfServiceStatus, UserDetails } from '../../fleet-manager';
 import { AuthService } from '../../data/session/auth-service';
 import { ManagerSession } from '../../data/session/manager-session';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
@@ -98,54 +97,6 @@ export class LoginController extends LoginFormState implements SessionOwned {
     return find(AuthService);
   }
 
-  // The manager's session is `ManagerSession`'s; these read and write it.
-
-  get managerSession(): ManagerSession {
-    return ManagerSession.current();
-  }
-  get authDetails(): AuthDetails | undefined {
-    return this.managerSession.authDetails;
-  }
-  set authDetails(value: AuthDetails | undefined) {
-    this.managerSession.authDetails = value;
-  }
-  get tokenDetails(): TokenDetails | undefined {
-    return this.managerSession.tokenDetails;
-  }
-  set tokenDetails(value: TokenDetails | undefined) {
-    this.managerSession.tokenDetails = value;
-  }
-  get factors(): FactorList[] {
-    return this.managerSession.factors;
-  }
-  set factors(value: FactorList[]) {
-    this.managerSession.factors = value;
-  }
-  get userDetailsList(): UserDetails[] | undefined {
-    return this.managerSession.userDetailsList;
-  }
-  set userDetailsList(value: UserDetails[] | undefined) {
-    this.managerSession.userDetailsList = value;
-  }
-  get mfaLogs(): MFALog[] {
-    return this.managerSession.mfaLogs;
-  }
-  set mfaLogs(value: MFALog[]) {
-    this.managerSession.mfaLogs = value;
-  }
-  get termsOfServiceStatus(): TermsOfServiceStatus | undefined {
-    return this.managerSession.termsOfServiceStatus;
-  }
-  set termsOfServiceStatus(value: TermsOfServiceStatus | undefined) {
-    this.managerSession.termsOfServiceStatus = value;
-  }
-  get biometricCredentialsValid(): boolean {
-    return this.managerSession.biometricCredentialsValid;
-  }
-  set biometricCredentialsValid(value: boolean) {
-    this.managerSession.biometricCredentialsValid = value;
-  }
-
   onInit(): void {
     this.showCardHolderLogin = Persona.isCardHolderLogin;
     this._workers.push(
@@ -176,7 +127,9 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   /** A fleet manager is signed in while the manager's token is held (a driver's is `AuthService`'s). */
   get heldSession(): SessionKind | undefined {
-    return !Persona.isCardHolderLogin && this.tokenDetails !== undefined ? 'manager' : undefined;
+    return !Persona.isCardHolderLogin && ManagerSession.current().tokenDetails !== undefined
+      ? 'manager'
+      : undefined;
   }
 
   /**
@@ -239,7 +192,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
     if (Persona.isCardHolderLogin) {
       return this.authnResponse?.userId ?? PreferenceUtils.getString(lastClientIdKey());
     }
-    return this.authDetails?.userId;
+    return ManagerSession.current().clientId;
   }
 
   setCameFromWelcome(cameFromWelcome: boolean): void {
@@ -263,7 +216,7 @@ export class LoginController extends LoginFormState implements SessionOwned {
   /** The tokens of a sign-in the user check turned down; its user is no longer monitoring's either. */
   dropTokens(): void {
     this._revokeHeldToken();
-    this.tokenDetails = undefined;
+    ManagerSession.current().tokenDetails = undefined;
     untagMonitoredUser();
   }
 
@@ -413,12 +366,12 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   /** Not waited for; retried until the identity provider accepts it or the token has expired. */
   revokeAccessToken(token: string): void {
-    const held = this.tokenDetails;
+    const held = ManagerSession.current().tokenDetails;
     this._okta.revokes.revoke(token, held?.accessToken === token ? held.expiresAt : undefined);
   }
 
   private _revokeHeldToken(): void {
-    const token = this.tokenDetails?.accessToken;
+    const token = ManagerSession.current().tokenDetails?.accessToken;
     if (token) this.revokeAccessToken(token);
   }
 
@@ -439,10 +392,5 @@ export class LoginController extends LoginFormState implements SessionOwned {
     userName: string,
   ): Promise<boolean> {
     return (await biometricRegister()).sharedBiometricRegister().updatePassword(clientId, password, userName);
-  }
-
-  /** A token answer of the fleet-manager new-password and MFA flows. */
-  async setTokenDetails(details: TokenDetails): Promise<void> {
-    this.tokenDetails = details;
   }
 }

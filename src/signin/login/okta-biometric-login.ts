@@ -5,6 +5,7 @@ import { TarvoConstants } from '../../shell/env/tarvo-constants';
 import { BiometricLoginTexts } from '../biometric/biometric-login-texts';
 import type { LoginController } from './login-controller';
 import { cardholderChain } from './sign-in-attempt';
+import { ManagerSession } from '../../data/session/manager-session';
 
 /** The answer is the registered user's own: tokens for anyone else never become a session. */
 const namesUser = (answer: TokenDetails, clientId: string) => idTokenSubject(answer.idToken) === clientId;
@@ -46,7 +47,7 @@ export async function oktaBiometricLogin(c: LoginController): Promise<boolean> {
       chain.recordFailure(BiometricLoginTexts.invalidToken);
       return false;
     }
-    c.tokenDetails = token;
+    ManagerSession.current().tokenDetails = token;
     return await c.handleLoginResultForOkta();
   } catch (error) {
     await c.handleLoginException(error);

@@ -9,6 +9,7 @@ import { onDemand } from '../../shell/utils/on-demand';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import type { LoginController } from './login-controller';
+import { ManagerSession } from '../../data/session/manager-session';
 
 type CardholderChain = typeof import('./cardholder-chain');
 let chainModule: CardholderChain | undefined;
@@ -101,11 +102,12 @@ export function startAttempt(c: LoginController, userName: string, password: str
   c.keepFieldsOnFailure = false;
   c.authnResponse = undefined;
   // Nothing the last fleet-manager attempt read is taken for this one's.
-  c.authDetails = undefined;
-  c.factors = [];
-  c.userDetailsList = undefined;
-  c.mfaLogs = [];
-  c.termsOfServiceStatus = undefined;
+  const manager = ManagerSession.current();
+  manager.authDetails = undefined;
+  manager.factors = [];
+  manager.userDetailsList = undefined;
+  manager.mfaLogs = [];
+  manager.termsOfServiceStatus = undefined;
   c.userName = userName;
   c.password = password;
 }

@@ -20,6 +20,7 @@ import { TokenDetails } from '../../data/okta';
 import type { FakeConnectivity, RecordingMonitoring } from '../../platform/fake';
 import { SessionScope } from '../../shell/session/session-scope';
 import { flush } from '../../test/session';
+import { ManagerSession } from '../../data/session/manager-session';
 
 let nav: Navigator;
 let login: LoginController;
@@ -124,15 +125,16 @@ describe('the log-out', () => {
     ({ navigator: nav } = await bootApp({ flavor: 'pumora' }));
     Persona.isCardHolderLogin = false;
     login = registry.find(LoginController);
-    login.tokenDetails = new TokenDetails();
+    const held = new TokenDetails();
     const token = fleetSessions.issueAccessToken('manager_ok');
-    login.tokenDetails.accessToken = token;
+    held.accessToken = token;
+    ManagerSession.current().tokenDetails = held;
     void nav.clearAndOpen('/dashboard');
     expect(nav.pageNames).toEqual(['/dashboard']);
     await LogoutAction.logOut({ expired: true });
     expect(nav.pageNames).toEqual(['/welcomeScreen']);
     expect(nav.topPage?.args).toEqual({ isSessionExpired: true });
-    expect([login.tokenDetails, SessionScope.holds()]).toEqual([undefined, false]);
+    expect([ManagerSession.current().tokenDetails, SessionScope.holds()]).toEqual([undefined, false]);
     await vi.waitFor(() => expect(revoked(token)).toEqual([{ token, token_type_hint: 'access_token' }]));
     expect(fleetSessions.managerOf(token)).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { accessTokens } from '../../../sandbox/seed/tokens';
 import { SANDBOX_URLS } from '../../../sandbox/urls';
 import { AuthService } from '../../data/session/auth-service';
 import { BankService } from '../../data/session/bank-service';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RecordingMonitoring } from '../../platform/fake';
 import { NavTo } from '../../ui/navigation/nav-to';
@@ -27,6 +27,7 @@ import { TransactionsController } from '../../wallet';
 import { LoginController } from '../login/login-controller';
 import { SESSION_EXPIRED_TEXT } from '../login/session-expired-alert-view';
 import { LogoutAction } from './logout-action';
+import { ManagerSession } from '../../data/session/manager-session';
 
 const PDF = 'https://docs.fleet.test/statement.pdf';
 /** Whatever of driver_three a screen could show: the name, the cards, the bank account. */
@@ -109,7 +110,14 @@ function leftOver() {
     history: TransactionsController.obtain().transactions.length,
     emailReceipts: registry.find(UserPreferencesService).emailReceipts,
     pdfs: pdfCache.size,
-    signIn: [l.tokenDetails, l.userName, l.userNameInput, l.password, l.passwordInput, l.errorMessage],
+    signIn: [
+      ManagerSession.current().tokenDetails,
+      l.userName,
+      l.userNameInput,
+      l.password,
+      l.passwordInput,
+      l.errorMessage,
+    ],
     passwordVisible: l.isPasswordVisible,
     panel: [p.panelController.isOpen, p.panelWidget],
     monitoringUser: identified().at(-1),

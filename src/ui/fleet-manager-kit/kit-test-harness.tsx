@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { AuthService } from '../../data/session/auth-service';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../frame/slide-up-panel-service';
 import { createFakePlatform } from '../../platform/fake';
 import { TarvoAnalytics } from '../../shell/analytics';
 import { DotEnv } from '../../shell/env/dot-env';

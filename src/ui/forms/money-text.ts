@@ -1,4 +1,4 @@
-import { CustomMoney, MoneyMaker } from '../../data/haxby/money-maker';
+import { CustomMoney, MoneyMaker } from '../../shell/money/money-maker';
 
 /** An amount text as the card back-end reads it; null when it cannot be read as cents. */
 export function amountTextToCents(text: string): number | null {

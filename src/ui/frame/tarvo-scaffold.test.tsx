@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../data/session/auth-service';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from './slide-up-panel-service';
 import { createFakePlatform } from '../../platform/fake';
 import { DotEnv } from '../../shell/env/dot-env';
 import { registry } from '../../shell/registry/registry';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from './slide-up-panel-service';
 import { find } from '../../shell/registry/registry';
 import { BackDisabledWrapper } from '../app-bars/back-disabled-wrapper';
 import { InactivityController } from '../inactivity/inactivity-controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
-import type { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import type { SlideUpPanelService } from './slide-up-panel-service';
 import { trapTab } from '../../shell/navigator/focus';
 import { UiHelper } from './ui-helper';
 import { useModalPanel } from './use-modal-panel';

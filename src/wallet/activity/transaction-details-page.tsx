@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ViewLargeTitle } from '../../account';
-import { DateFormatError, usdToLongMonthDateString } from '../../data/helpers/date-helper';
+import { DateFormatError, usdToLongMonthDateString } from '../../shell/utils/date-helper';
 import type { Transaction } from '../../data/haxby/transaction-history';
 import { WalletService } from '../../data/session/wallet-service';
 import { useRouteArgs } from '../../ui/navigation/use-route-args';

@@ -1,6 +1,6 @@
 import { NavTo } from '../../ui/navigation/nav-to';
 import type { Transaction } from '../../data/haxby/transaction-history';
-import type { Money } from '../../data/money/money';
+import type { Money } from '../../shell/money/money';
 import { Globals } from '../../shell/startup/globals';
 import { TarvoColors, TarvoTextStyle, useTextScale } from '../../ui/theme';
 import './activity.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CustomMoney } from '../../data/haxby/money-maker';
+import { CustomMoney } from '../../shell/money/money-maker';
 import { WalletService } from '../../data/session/wallet-service';
 import { find } from '../../shell/registry/registry';
 import { ShimmatorShape } from '../../ui/shimmer/shimmator-shape';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { world } from '../../../sandbox';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { registry } from '../../shell/registry/registry';
 import { flush, sessionTestBed } from '../../test/session';
 import { renderApp } from '../../test/ui';

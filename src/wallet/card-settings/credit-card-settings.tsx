@@ -7,7 +7,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CreditCard } from '../../data/haxby/wallet';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { AnalyticsScreenName, trackAction, trackState } from '../../shell/analytics';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { detach } from '../../shell/monitoring/detach';

@@ -1,5 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { CIPSuccessPage, PendingCipView } from '../../self-service';
 import { registry } from '../../shell/registry/registry';

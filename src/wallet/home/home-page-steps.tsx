@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { CIPSuccessPage, PendingCipView, SelfServiceController } from '../../self-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { world } from '../../../sandbox/world';
 import { registry } from '../../shell/registry/registry';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { AuthService } from '../../data/session/auth-service';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { find } from '../../shell/registry/registry';
 import { UiHelper } from '../../ui/frame/ui-helper';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';

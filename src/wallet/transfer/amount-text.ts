@@ -1,4 +1,4 @@
-import { MoneyMaker } from '../../data/haxby/money-maker';
+import { MoneyMaker } from '../../shell/money/money-maker';
 import type { WalletService } from '../../data/session/wallet-service';
 
 /** The typed amount ("1,234.56") as cents (123456); 0 when it holds no digits. */

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { ViewLargeTitle } from '../../account';
-import { CustomMoney, MoneyMaker } from '../../data/haxby/money-maker';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { CustomMoney, MoneyMaker } from '../../shell/money/money-maker';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { find } from '../../shell/registry/registry';
 import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
 import { PANEL_DESCRIPTION_ATTR } from '../../ui/frame/tarvo-slide-up-panel';
 import { TarvoColors } from '../../ui/theme';
-import type { Money } from '../../data/money/money';
+import type { Money } from '../../shell/money/money';
 import './transfer.css';
 import { detach } from '../../shell/monitoring/detach';
 

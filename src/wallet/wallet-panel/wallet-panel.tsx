@@ -1,6 +1,6 @@
 import { mdiPlusCircleOutline, mdiCogOutline, mdiCreditCardOutline } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
-import { SlideUpPanelService } from '../../data/session/slide-up-panel-service';
+import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { WalletService } from '../../data/session/wallet-service';
 import { trackAction } from '../../shell/analytics';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';

@@ -1,13 +1,13 @@
 import type { CIPStatus } from './cip-status';
 
 /**
- * The self-service flow as the identity-check answers steer it. The flow's controller registers it
- * when it is made, so these answers know no controller class.
+ * The self-service flow as the identity-check answers steer it. The flow registers it when it is
+ * opened, so these answers know no controller class.
  */
 export interface CipSteering {
   /** Holds the status the answers move. */
   statusHolder(): { cipStatus: CIPStatus };
-  /** Sends the application again with the shipping address; the passing check made it. */
+  /** Sends the application again with the shipping address. */
   shippingAddressReview(): { callUpdateShippingAddressAPI(): Promise<void> };
 }
 

@@ -4,13 +4,8 @@ import { selfServiceOf } from '../../../../sandbox/seed/self-service';
 import { cardsOf } from '../../../../sandbox/seed/wallets';
 import { world } from '../../../../sandbox/world';
 import type { FakePlatform } from '../../../platform/fake';
-import {
-  BusinessTypesController,
-  CIPStatus,
-  NationalIdentificationController,
-  SelfServiceController,
-  ShippingAddressReviewController,
-} from '../../../self-service';
+import { CIPStatus, SelfServiceController, ShippingAddressReviewController } from '../../../self-service';
+import { SelfServiceFlow } from '../../../self-service/self-service-flow';
 import { registry } from '../../../shell/registry/registry';
 import { bootApp } from '../../../test/boot';
 import { AuthService } from '../../session/auth-service';
@@ -32,7 +27,7 @@ beforeEach(async () => {
   ({ platform } = await bootApp());
   token = accessTokens.issue('driver_one');
   registry.find(AuthService).accessToken = token;
-  selfService = registry.put(SelfServiceController, new SelfServiceController());
+  selfService = registry.put(SelfServiceFlow, SelfServiceFlow.open()).state;
 });
 
 const lastRequest = () => world.log.entries.at(-1)!;
@@ -138,7 +133,6 @@ describe('the apply-card path', () => {
     await apply();
     expect(selfService.cipStatus).toBe(CIPStatus.cipNeededForIndividual);
 
-    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
     const ship = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
       .mockResolvedValue();
@@ -219,13 +213,13 @@ describe('the apply-card path', () => {
 });
 
 describe('the look-up controllers', () => {
-  it('are registered by the self-service controller and start empty', () => {
-    expect(registry.find(BusinessTypesController).response.businessTypes).toEqual([]);
-    expect(registry.find(NationalIdentificationController).response.countries).toEqual([]);
+  it('are made by the self-service state and start empty', () => {
+    expect(selfService.businessTypesController.response.businessTypes).toEqual([]);
+    expect(selfService.nationalIdentificationController.response.countries).toEqual([]);
   });
 
   it('load business types by category and countries with their identification types', async () => {
-    const types = registry.find(BusinessTypesController);
+    const types = selfService.businessTypesController;
     await types.fetchBusinessTypes();
     expect(lastRequest()).toMatchObject({
       method: 'GET',
@@ -234,7 +228,7 @@ describe('the look-up controllers', () => {
     });
     expect(lastRequest().headers.authorization).toBe(token);
     expect(types.response.businessTypes.map((t) => t.categoryId)).toEqual([1, 1, 2, 2, 2, 3, 3, 3]);
-    const ids = registry.find(NationalIdentificationController);
+    const ids = selfService.nationalIdentificationController;
     await ids.fetchNationalIdentificationTypes();
     expect(ids.response.countries.map((c) => c.countryCode)).toEqual(['CA', 'MX', 'GB']);
     expect(ids.response.countries[0].nationalIds[0].maxLength).toBe(9);
@@ -246,7 +240,7 @@ describe('the look-up controllers', () => {
       code: '003100',
       message: 'Not now',
     });
-    const types = registry.find(BusinessTypesController);
+    const types = selfService.businessTypesController;
     const reported = platform.monitoring.errors.length;
     expect(await types.fetchBusinessTypes()).toMatchObject({ kind: 'refused', message: 'Not now' });
     expect(platform.monitoring.errors.length).toBe(reported);

@@ -1,16 +1,18 @@
 import { bootApp } from '../../../test/boot';
 import { rawResponse } from '../../http/plain-http-client';
 import { registry } from '../../../shell/registry/registry';
-import { Globals } from '../../../shell/startup/globals';
 import { CIPStatus, SelfServiceController, ShippingAddressReviewController } from '../../../self-service';
+import { SelfServiceFlow } from '../../../self-service/self-service-flow';
 import { AddCardResponse, ApplyCardResponse, CipCheckResponse } from './self-service-responses';
 
 const answer = (body: Record<string, unknown>, status = 200) => rawResponse(status, JSON.stringify(body));
 
+let flow: SelfServiceFlow;
 let selfService: SelfServiceController;
 beforeEach(async () => {
   await bootApp();
-  selfService = registry.put(SelfServiceController, new SelfServiceController());
+  flow = registry.put(SelfServiceFlow, SelfServiceFlow.open());
+  selfService = flow.state;
   selfService.cipStatus = CIPStatus.cipPending;
 });
 
@@ -55,7 +57,6 @@ describe('ApplyCardResponse', () => {
 
 describe('CipCheckResponse', () => {
   it('starts the shipping-address application on "000000", without awaiting it', async () => {
-    registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
     let finish!: () => void;
     const spy = vi
       .spyOn(ShippingAddressReviewController.prototype, 'callUpdateShippingAddressAPI')
@@ -79,20 +80,24 @@ describe('CipCheckResponse', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
-  it('sends the application through the registered shipping-address controller', async () => {
-    const kept = registry.put(ShippingAddressReviewController, new ShippingAddressReviewController());
+  it('sends the application through the shipping-address controller of the flow', async () => {
+    const kept = flow.applyReview;
     const send = vi.spyOn(kept, 'callUpdateShippingAddressAPI').mockResolvedValue();
     new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
     await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
-    expect(registry.find(ShippingAddressReviewController)).toBe(kept);
+    expect(flow.applyReview).toBe(kept);
   });
 
-  it('makes no shipping-address controller of its own: one made here would belong to no route', async () => {
-    const reported = vi.spyOn(Globals.dynatrace, 'logError');
+  it('steers the flow opened last, not one whose route has gone', async () => {
+    registry.delete(SelfServiceFlow);
+    registry.delete(SelfServiceController);
+    const next = registry.put(SelfServiceFlow, SelfServiceFlow.open());
+    const gone = vi.spyOn(flow.applyReview, 'callUpdateShippingAddressAPI').mockResolvedValue();
+    const send = vi.spyOn(next.applyReview, 'callUpdateShippingAddressAPI').mockResolvedValue();
+    new CipCheckResponse(answer({ responseCode: '000060', responseMessage: '' }));
+    expect([next.state.cipStatus, selfService.cipStatus]).toEqual([CIPStatus.cipPending, was]);
     new CipCheckResponse(answer({ responseCode: '000000', responseMessage: '' }));
-    await vi.waitFor(() =>
-      expect(reported).toHaveBeenCalledWith('cipCheck.finalApplication', expect.anything()),
-    );
-    expect(registry.isRegistered(ShippingAddressReviewController)).toBe(false);
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(gone).not.toHaveBeenCalled();
   });
 });

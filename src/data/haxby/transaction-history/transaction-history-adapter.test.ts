@@ -1,6 +1,6 @@
 import { accessTokens } from '../../../../sandbox/seed/tokens';
 import { transactionHistory } from '../../../../sandbox/seed/transaction-history';
-import { daysAgo } from '../../helpers/date-helper';
+import { daysAgo } from '../../../shell/utils/date-helper';
 import { world } from '../../../../sandbox/world';
 import { AuthService } from '../../session/auth-service';
 import { bootApp } from '../../../test/boot';

@@ -1,4 +1,4 @@
-import { daysAgoDateString } from '../../helpers/date-helper';
+import { daysAgoDateString } from '../../../shell/utils/date-helper';
 import { badData, ok, type CallResult, type TransportResult } from '../../http/call-result';
 import type { RawHttpResponse } from '../../http/plain-http-client';
 import { envelopeResult, HaxbyResponse } from '../haxby-response';

@@ -1,4 +1,4 @@
-import { registerUsd } from '../../money/currency';
+import { registerUsd } from '../../../shell/money/currency';
 import { CustomField, CustomFieldBuilder } from './custom-field';
 import { Transaction, TransactionFormatError } from './transaction';
 

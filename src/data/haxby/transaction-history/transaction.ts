@@ -1,5 +1,5 @@
-import type { Money } from '../../money/money';
-import { MoneyMaker } from '../money-maker';
+import type { Money } from '../../../shell/money/money';
+import { MoneyMaker } from '../../../shell/money/money-maker';
 import { CustomField, CustomFieldBuilder } from './custom-field';
 
 /** A history row that lacks a key, holds a key that is not text, or an amount that cannot be read. */

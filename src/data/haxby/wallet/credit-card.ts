@@ -1,6 +1,6 @@
-import type { Money } from '../../money/money';
+import type { Money } from '../../../shell/money/money';
 import type { JsonMap } from '../haxby-response';
-import { MoneyMaker } from '../money-maker';
+import { MoneyMaker } from '../../../shell/money/money-maker';
 
 export class CardParseError extends Error {}
 

@@ -1,4 +1,4 @@
-import { registerUsd } from '../../money/currency';
+import { registerUsd } from '../../../shell/money/currency';
 import { AppInfo } from '../app-info';
 import {
   CardParseError,

@@ -5,7 +5,7 @@ import { CurrencyInputFormatter, digitsOnlyFilter, ssnInputMask } from '../forma
 import { firstFailMessage, HasAtLeastNCharactersValidator, RequiredValidator } from '../validators';
 import { FormInput } from './form-input';
 import { HelpTooltip } from '../../layout/tarvo-tooltip-icon';
-import { registerUsd } from '../../../data/money/currency';
+import { registerUsd } from '../../../shell/money/currency';
 
 // Amounts are money in the default currency, registered at start-up.
 beforeEach(() => registerUsd());

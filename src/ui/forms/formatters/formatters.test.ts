@@ -17,7 +17,7 @@ import {
   type TextInputFormatter,
 } from '.';
 import { parseEdit, showEdit, typeKeys } from './edit-notation.testkit';
-import { registerUsd } from '../../../data/money/currency';
+import { registerUsd } from '../../../shell/money/currency';
 
 // Amounts are money in the default currency, registered at start-up.
 beforeEach(() => registerUsd());

@@ -4,7 +4,7 @@ import {
   isDateBetween,
   stringToDateTime,
   yearsAgo,
-} from '../../../data/helpers/date-helper';
+} from '../../../shell/utils/date-helper';
 
 /** Card expiry on the unmasked digits: month (two digits) then year; valid through its month. */
 export class IsMonthYearDateValidator implements Validator {

@@ -23,7 +23,7 @@ import {
   Validation,
   type Validator,
 } from '.';
-import { registerUsd } from '../../../data/money/currency';
+import { registerUsd } from '../../../shell/money/currency';
 
 // Amounts are money in the default currency, registered at start-up.
 beforeEach(() => registerUsd());

@@ -1,4 +1,4 @@
-import { MoneyMaker } from '../../../data/haxby/money-maker';
+import { MoneyMaker } from '../../../shell/money/money-maker';
 import { WalletService } from '../../../data/session/wallet-service';
 import { find } from '../../../shell/registry/registry';
 import { Body1Regular14 } from '../../../ui/theme';

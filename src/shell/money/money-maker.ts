@@ -1,4 +1,4 @@
-import { centsFromHaxbyText, Money } from '../money/money';
+import { centsFromHaxbyText, Money } from './money';
 
 /** Amounts of the card back-end as money in the default currency (USD). */
 export const MoneyMaker = {

@@ -1,19 +1,19 @@
 import type { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
-import { NavTo } from '../../ui/navigation/nav-to';
+import { NavTo } from '../navigation/nav-to';
 import { registry } from '../../shell/registry/registry';
 import { SessionScope } from '../../shell/session/session-scope';
-import { messageFor, type CallContext } from '../../ui/failure/message-for';
-import { showMessage } from '../../ui/failure/show-failure';
-import { UiHelper, type LoaderHandle } from '../../ui/frame/ui-helper';
-import { describeFailure, isNoAnswer, type CallFailure } from '../http/call-result';
-import { AuthService } from '../session/auth-service';
-import { WalletService } from '../session/wallet-service';
-import { answerOf, type HaxbyResponse, type HaxbyResult } from './haxby-response';
+import { messageFor, type CallContext } from '../failure/message-for';
+import { showMessage } from '../failure/show-failure';
+import { UiHelper, type LoaderHandle } from '../frame/ui-helper';
+import { describeFailure, isNoAnswer, type CallFailure } from '../../data/http/call-result';
+import { AuthService } from '../../data/session/auth-service';
+import { WalletService } from '../../data/session/wallet-service';
+import { answerOf, type HaxbyResponse, type HaxbyResult } from '../../data/haxby/haxby-response';
 import { reportError } from '../../shell/monitoring/report-error';
 
-export { SILENT_CODES } from './silent-codes';
-export { OUTCOME_UNKNOWN_TEXT } from '../../ui/failure/message-for';
+export { SILENT_CODES } from '../../data/haxby/silent-codes';
+export { OUTCOME_UNKNOWN_TEXT } from '../failure/message-for';
 
 /** An adapter operation: the access token and the request, to the call's result. */
 export type AdapterCall<T extends HaxbyResponse, R> = (

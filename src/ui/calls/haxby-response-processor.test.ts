@@ -2,20 +2,20 @@ import { world } from '../../../sandbox';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { SessionScope } from '../../shell/session/session-scope';
 import { sessionTestBed, statusEvents, flush } from '../../test/session';
-import { MessageType } from '../../ui/flash/message-type';
-import { SYSTEM_ERROR_TEXT } from '../../ui/flash/tarvo-error-parser';
-import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
-import { UiHelper } from '../../ui/frame';
+import { MessageType } from '../flash/message-type';
+import { SYSTEM_ERROR_TEXT } from '../flash/tarvo-error-parser';
+import { TarvoFlashMessage } from '../flash/tarvo-flash-message';
+import { UiHelper } from '../frame';
 import {
   HaxbyResponseProcessor,
   OUTCOME_UNKNOWN_TEXT,
   SILENT_CODES,
   type ProcessorOptions,
 } from './haxby-response-processor';
-import type { HaxbyResponse } from './haxby-response';
-import { systemErrorMessage } from './system-error';
-import { TransferToBankAdapter, TransferToBankRequest } from './transfer';
-import { ChangePrimaryAdapter, ChangePrimaryRequest } from './wallet';
+import type { HaxbyResponse } from '../../data/haxby/haxby-response';
+import { systemErrorMessage } from '../../data/haxby/system-error';
+import { TransferToBankAdapter, TransferToBankRequest } from '../../data/haxby/transfer';
+import { ChangePrimaryAdapter, ChangePrimaryRequest } from '../../data/haxby/wallet';
 
 const ID = 'haxby.changePrimary';
 const adapter = new ChangePrimaryAdapter();

@@ -1,4 +1,4 @@
-import { registerUsd } from '../money/currency';
+import { registerUsd } from './currency';
 import { CustomMoney, MoneyMaker } from './money-maker';
 
 describe('MoneyMaker.fromHaxby', () => {
