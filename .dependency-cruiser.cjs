@@ -1,7 +1,8 @@
 // The import structure of src/, checked by `npm run lint` (depcruise). Imports point down:
 //
 //   root      src/main.tsx, src/app/        start-up, route table, global bindings: knows every feature
-//   features  src/<feature>/                signin, wallet, account, ... (each other through index/views)
+//   features  src/<feature>/                signin, wallet, account, ... (each other through index/views,
+//                                           never two of them both ways: scripts/feature-pairs.mjs)
 //   services  src/ui/ over src/data/        ui may use data; data hands values and failures and
 //                                           draws nothing, so it never imports ui
 //   core      src/shell/                    registry, navigator, env, flavor, analytics, monitoring,
@@ -9,8 +10,9 @@
 //   platform  src/platform/                 ports and their implementations
 //
 // Every import that stays in the built code counts, `import()` included; type-only imports are erased
-// and do not. No module reaches itself through static imports: a module loaded by `import()` runs
-// after its loader, so it may import it back (the on-demand pattern).
+// and do not here (the two-way check of features counts them). No module reaches itself through
+// static imports: a module loaded by `import()` runs after its loader, so it may import it back (the
+// on-demand pattern).
 
 const ROOT = '^src/(main[.]tsx$|app/)';
 const FEATURES =
@@ -42,6 +44,14 @@ module.exports = {
       severity: 'error',
       from: { path: FEATURES },
       to: { path: ROOT },
+    },
+    {
+      name: 'features-through-their-entry',
+      comment:
+        'A feature reaches another only through its index.ts or views.ts, so the rest of it can change unseen.',
+      severity: 'error',
+      from: { path: FEATURES },
+      to: { path: FEATURES, pathNot: ['^src/$1/', '^src/[^/]+/(index|views)[.]ts$'] },
     },
     {
       name: 'services-know-no-feature',
