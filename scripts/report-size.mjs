@@ -1,6 +1,6 @@
 // Reports the JavaScript a production build loads before its first route (the entry chunk and its
-// static imports, gzip) and fails when it is over the budget.
-import { readFileSync } from 'node:fs';
+// static imports, gzip) and fails when it is over the budget; it also counts the build's chunks.
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -29,8 +29,10 @@ visit(Object.keys(manifest).find((k) => manifest[k] === entry));
 let total = 0;
 for (const key of seen) total += gzipSync(readFileSync(join(dir, manifest[key].file))).length;
 const kb = total / 1024;
+const scripts = Object.values(manifest).filter((c) => c.file.endsWith('.js'));
+const small = scripts.filter((c) => statSync(join(dir, c.file)).size < 1024).length;
 console.log(
-  `${dir}: JavaScript before the first route ${kb.toFixed(1)} KB gzip (${seen.size} chunks, budget ${BUDGET_KB} KB)`,
+  `${dir}: JavaScript before the first route ${kb.toFixed(1)} KB gzip (${seen.size} chunks, budget ${BUDGET_KB} KB); ${scripts.length} JavaScript chunks in all, ${small} under 1 KB`,
 );
 if (kb > BUDGET_KB) {
   console.error(`over the ${BUDGET_KB} KB budget`);

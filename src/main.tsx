@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { createPlatform, type Platform } from './platform';
+import { createPlatform } from './platform/create-platform';
+import type { Platform } from './platform/ports';
 import { startApp } from './app/startup/start-app';
 import { INITIAL_ROUTE } from './app/startup/root-view';
 import './ui/theme/global.css';

@@ -15,6 +15,7 @@ import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
 import { ProgressController } from '../ui/fleet-manager-kit/progress-controller';
 import { bootApp } from './boot';
 import { stubCarouselDom } from './carousel-dom';
+import { resetTestWorld } from './reset-world';
 
 /** The five ways a call can fail. */
 export const FAILURE_KINDS = ['business', 'http500', 'badJson', 'timeout', 'networkError'] as const;
@@ -57,6 +58,11 @@ export interface FailureRow {
   succeeded(): Promise<void> | void;
   /** Requests one action sends to the handler (default 1). */
   sendsPerAct?: number;
+  /**
+   * After a kind's retry worked: back to the world just before `act` for the next kind, cheaper than
+   * a new boot. Without it the next kind starts from a fresh world and boots the app again.
+   */
+  rearm?(kind: FailureKind): Promise<unknown>;
 }
 
 export const haxbyMessage = (kind: FailureKind): ExpectedMessage => ({
@@ -168,15 +174,33 @@ export const dismissFlashes = () => {
   TopFlashLayer.shown.forEach((f) => f.dismiss());
 };
 
-/** Runs one row through one failure kind: the failure, what it keeps, then the retry. */
-export async function runFailure(row: FailureRow, kind: FailureKind): Promise<void> {
+/** How a kind's world comes about: the journey's first boot, the row's way back, or a new boot. */
+type Start = 'boot' | 'rearm' | 'reboot';
+
+/**
+ * Runs one row through one failure kind: the failure, what it keeps, then the retry. Each assertion
+ * names its kind, as the kinds of a row run in one test.
+ */
+export async function runFailure(row: FailureRow, kind: FailureKind, start: Start = 'boot'): Promise<void> {
   const unhandled: unknown[] = [];
   const listen = (reason: unknown) => unhandled.push(reason);
   process.on('unhandledRejection', listen);
   try {
+    if (start === 'reboot') {
+      resetTestWorld();
+      vi.restoreAllMocks();
+      vi.unstubAllEnvs();
+      vi.unstubAllGlobals();
+    }
     if (kind === 'timeout')
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
-    await row.arrange();
+    if (start === 'rearm') {
+      matrix.user = userEvent.setup(fakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {});
+      // What the last success told is put away, as a new boot would have none.
+      await settle();
+      await act(async () => dismissFlashes());
+      await row.rearm!(kind);
+    } else await row.arrange();
     const before = world.log.byHandler(row.handler).length;
     world.scenarios.set(row.handler, scenarioOf(kind));
     await row.act();
@@ -205,9 +229,25 @@ export async function runFailure(row: FailureRow, kind: FailureKind): Promise<vo
     await settle();
     expect(progressOverlays()).toHaveLength(0);
     expect(unhandled).toEqual([]);
+  } catch (error) {
+    if (error instanceof Error) error.message = `${kind} (${start}): ${error.message}`;
+    throw error;
   } finally {
     process.off('unhandledRejection', listen);
     vi.useRealTimers();
+  }
+}
+
+/**
+ * A row's journey: booted and arranged once, then failed in each kind in turn, each kind from the
+ * world the row's `rearm` brings back (or a new boot where the row has none).
+ */
+export async function runJourney(row: FailureRow, kinds: readonly FailureKind[] = FAILURE_KINDS) {
+  try {
+    for (const [i, kind] of kinds.entries())
+      await runFailure(row, kind, i === 0 ? 'boot' : row.rearm ? 'rearm' : 'reboot');
+  } finally {
+    // The app stays drawn from kind to kind: the browser's stand-ins go with the journey.
     vi.unstubAllGlobals();
   }
 }

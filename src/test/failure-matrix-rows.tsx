@@ -4,9 +4,9 @@ import { FakeScriptedWebView } from '../platform/fake/fake-scripted-web-view';
 import { DashboardController } from '../fleet-manager';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { siteCrowd } from '../../sandbox/handlers/site-locator';
-import { SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
+import { haxbyCashlets, haxbyQuentDrafts, SEEDED_CASHLET_CODES } from '../../sandbox/seed/transfer-codes';
 import { accessTokens } from '../../sandbox/seed/tokens';
-import { cardsOf } from '../../sandbox/seed/wallets';
+import { cardsOf, haxbyWallets } from '../../sandbox/seed/wallets';
 import { world } from '../../sandbox/world';
 import { identityIdOf } from '../../sandbox/seed/identity-users';
 import { oktaSessions } from '../../sandbox/seed/okta-sessions';
@@ -47,7 +47,7 @@ import { fleetManagers } from '../../sandbox/seed/managers';
 import { MFAController } from '../fleet-manager/mfa/mfa-controller';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
 import { SessionScope } from '../shell/session/session-scope';
-import { AdminLoginTexts } from '../signin/login/admin-login-path';
+import { AdminLoginTexts } from '../fleet-manager/sign-in/admin-login-path';
 import { CreatePasswordTexts } from '../fleet-manager/password/create-password-submit';
 import { NewPasswordTexts } from '../fleet-manager/password/new-password-change';
 import { ResetPasswordTexts } from '../fleet-manager/password/reset-password-flow';
@@ -62,7 +62,7 @@ import {
   openSignedIn,
   openSignInTyped,
   pageReady,
-  runFailure,
+  runJourney,
   settle,
   typeCredentials,
   type FailureKind,
@@ -570,6 +570,21 @@ async function transferMenuAgain() {
   await settle();
 }
 
+/**
+ * Back on the transfer menu after a transfer went through: the sandbox's balances (and the codes and
+ * drafts a transfer spends) at their seed again, the requests before forgotten.
+ */
+async function transferMenuAtSeed() {
+  haxbyWallets.reset();
+  haxbyCashlets.reset();
+  haxbyQuentDrafts.reset();
+  world.log.clear();
+  // The menu alone on the stack: the pages of the last try would linger hidden in the page.
+  await act(() => void NavTo.offAllNamed('/transfer'));
+  await screen.findByRole('button', { name: /Bank Transfer/ });
+  await settle();
+}
+
 /** The Cashlet code page with a code that needs no details (driver_three confirms no move). */
 async function openCashletWithCode() {
   await openSignedIn('/transfer');
@@ -693,12 +708,21 @@ export const rows: FailureRow[] = [
     call: 'identity provider: revoke',
     handler: 'okta.revokeToken',
     arrange: () => openSignedIn('/home'),
+    // Signed in again on this phone, as the retry does.
+    rearm: async () => {
+      const auth = registry.find(AuthService);
+      auth.accessToken = accessTokens.issue('driver_three');
+      auth.isLoggedIn = true;
+      world.log.clear();
+    },
     act: () => LogoutAction.logOut(),
     // The log-out goes on whatever the answer: the session ends on this phone either way.
     message: () => null,
-    failed: () => {
+    failed: async () => {
       expect(route()).toBe('/login');
       expect(registry.find(AuthService).accessToken).toBe('');
+      // The revoke goes out behind the log-out, which does not wait for it.
+      await waitFor(() => expect(world.log.byHandler('okta.revokeToken')).toHaveLength(1));
     },
     retry: async () => {
       const auth = registry.find(AuthService);
@@ -1061,6 +1085,11 @@ export const rows: FailureRow[] = [
       // As when the read that came with the wallet failed too: no account known yet.
       registry.find(BankService).clearBankDetails();
     },
+    rearm: async () => {
+      await tap('Cancel Transfer');
+      await screen.findByRole('button', { name: /Bank Transfer/ });
+      registry.find(BankService).clearBankDetails();
+    },
     act: openBankForm,
     failed: async () => {
       await matrix.user.type(amountField(), '100');
@@ -1081,6 +1110,13 @@ export const rows: FailureRow[] = [
     handler: 'haxby.transferToBank',
     arrange: async () => {
       await openSignedIn('/transfer');
+      await openBankForm();
+      await matrix.user.type(amountField(), '5000');
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    rearm: async () => {
+      await transferMenuAtSeed();
       await openBankForm();
       await matrix.user.type(amountField(), '5000');
       await tap('Review');
@@ -1215,6 +1251,10 @@ export const rows: FailureRow[] = [
     call: 'card back-end: recipient check',
     handler: 'haxby.validateSendMoney',
     arrange: openP2PFilled,
+    rearm: async () => {
+      await transferMenuAtSeed();
+      await fillP2P();
+    },
     act: async () => tap('Review'),
     failed: () => {
       expect(route()).toBe('/transferP2P');
@@ -1227,6 +1267,12 @@ export const rows: FailureRow[] = [
     handler: 'haxby.sendMoney',
     arrange: async () => {
       await openP2PFilled();
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    rearm: async () => {
+      await transferMenuAtSeed();
+      await fillP2P();
       await tap('Review');
       await screen.findByRole('heading', { name: 'Review & Confirm' });
     },
@@ -1256,6 +1302,10 @@ export const rows: FailureRow[] = [
     call: 'card back-end: Cashlet balance for Check Balance',
     handler: 'haxby.getCashletBalance',
     arrange: openCashletWithCode,
+    rearm: async () => {
+      await transferMenuAtSeed();
+      await cashletWithCode();
+    },
     act: async () => cashletButton('Check Balance'),
     failed: () => {
       onCashletPage();
@@ -1267,6 +1317,10 @@ export const rows: FailureRow[] = [
     call: 'card back-end: Cashlet balance for Transfer',
     handler: 'haxby.getCashletBalance',
     arrange: openCashletWithCode,
+    rearm: async () => {
+      await transferMenuAtSeed();
+      await cashletWithCode();
+    },
     act: async () => cashletButton('Transfer'),
     failed: () => {
       onCashletPage();
@@ -1278,6 +1332,10 @@ export const rows: FailureRow[] = [
     call: 'card back-end: Cashlet move',
     handler: 'haxby.moveCashletBalanceToCard',
     arrange: openCashletWithCode,
+    rearm: async () => {
+      await transferMenuAtSeed();
+      await cashletWithCode();
+    },
     act: async () => cashletButton('Transfer'),
     message: confirmingMessage,
     failed: async (kind) => {
@@ -1302,6 +1360,12 @@ export const rows: FailureRow[] = [
     handler: 'haxby.registerQuentDraft',
     arrange: async () => {
       await openSignedIn('/transfer');
+      await fillQuent();
+      await tap('Review');
+      await screen.findByRole('heading', { name: 'Review & Confirm' });
+    },
+    rearm: async () => {
+      await transferMenuAtSeed();
       await fillQuent();
       await tap('Review');
       await screen.findByRole('heading', { name: 'Review & Confirm' });
@@ -1818,13 +1882,18 @@ export const FAILED_ELSEWHERE: Record<string, string> = {
   'admin.pending': '',
 };
 
-/** Each failure kind runs in this many test files, every one with its share of the rows, side by side. */
-export const FILES_PER_KIND = 2;
+/** The journeys run in this many test files side by side, each with its share of the rows. */
+export const MATRIX_FILES = 8;
 
-/** The rows of one file (`part` counts from 1) failed in one way. */
-export function describeFailures(kind: FailureKind, part: number): void {
-  const share = rows.filter((_, i) => i % FILES_PER_KIND === part - 1);
-  describe.each(share)('$call', (row) => {
-    it.each([kind])('fails clearly on %s and works once the switch is cleared', (k) => runFailure(row, k));
-  });
+/** A journey of five kinds boots the app up to five times: a test's own limit is too short for it. */
+const JOURNEY_TIMEOUT = 5 * 40_000;
+
+/** The rows of one file (`part` counts from 1), each failed in every kind in turn. */
+export function describeJourneys(part: number): void {
+  const share = rows.filter((_, i) => i % MATRIX_FILES === part - 1);
+  it.each(share)(
+    '$call fails clearly in each way and works once the switch is cleared',
+    (row) => runJourney(row),
+    JOURNEY_TIMEOUT,
+  );
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { ChangeBankAccountAdapter } from '../../data/haxby/transfer/transfer-adapters';
 import { AddBankAccountRequest, ValidateBankNameRequest } from '../../data/haxby/transfer/transfer-requests';
 import type { ValidateBankDetails } from '../../data/haxby/transfer/transfer-responses';

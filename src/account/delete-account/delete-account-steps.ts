@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { DeleteAccountAdapter, DeleteAccountRequest } from '../../data/haxby/user/delete-account-adapter';
 import { AuthService } from '../../data/session/auth-service';
 import { boxStore } from '../../data/storage/box-store';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
-import { FCM_BOX } from '../../push/remote-message-store-use-case';
+import { FCM_BOX } from '../../data/push-messages/remote-message-store-use-case';
 import { LoginController, LogoutAction } from '../../signin';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';

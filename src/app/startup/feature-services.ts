@@ -1,10 +1,12 @@
 import { detach } from '../../shell/monitoring/detach';
 import { APIClient } from '../../data/api/api-client';
-import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../../ui/connectivity/connectivity-service';
 import { AuthService } from '../../data/session/auth-service';
 import { ManagerSession } from '../../data/session/manager-session';
 import { BankService } from '../../data/session/bank-service';
 import { WalletService } from '../../data/session/wallet-service';
+import { registerSessionUi } from '../../data/session/session-ui';
+import { sessionPages } from '../../ui/navigation/session-pages';
 import { EntitlementRepository, entitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { UserPreferencesService } from '../../data/user-preferences/user-preferences-service';
 import { AppReviewPromptController } from '../../data/review/app-review-prompt-controller';
@@ -28,6 +30,9 @@ import { SiteLocatorAccessTokenService } from '../../site-locator/services/site-
 import { find, registry, type ServiceType } from '../../shell/registry/registry';
 import { LoginController } from '../../signin/login/login-controller';
 import { registerSignIn } from '../../signin/register-sign-in';
+import { registerManagerSignInPath } from '../../fleet-manager/sign-in/register-manager-sign-in';
+import { WelcomeBellSlot } from '../../signin/welcome/welcome-bell-slot';
+import { NotificationController } from '../../account/notifications/notification-controller';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 
@@ -47,6 +52,7 @@ const groups: readonly (() => void)[] = [
     TarvoInAppReview.init();
     traceStep('TarvoInAppReview.init');
     put(EntitlementRepository, entitlementRepository);
+    registerSessionUi(sessionPages);
     put(AuthService, () => new AuthService());
     put(ManagerSession, () => new ManagerSession());
     put(BankService, () => new BankService());
@@ -81,6 +87,11 @@ const groups: readonly (() => void)[] = [
   () => {
     put(LoginController, () => new LoginController());
     registerSignIn();
+    registerManagerSignInPath();
+    WelcomeBellSlot.create = () => {
+      const inbox = registry.put(NotificationController, new NotificationController());
+      return { onTap: () => inbox.onNotificationTap() };
+    };
   },
 ];
 

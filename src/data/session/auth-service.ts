@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { trackStatus } from '../../shell/analytics/track';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
-import { NavTo } from '../../ui/navigation/nav-to';
 import type { SessionKind, SessionOwned } from '../../shell/session/session-scope';
 import { TarvoInAppReview } from '../review/tarvo-in-app-review';
-import { AppUtils } from '../../shell/utils/app-utils';
 import { CheckTarvoErrorState } from '../haxby/user/check-tarvo-error-state';
 import type { HaxbyResult } from '../haxby/haxby-response';
 import { isNoAnswer, refused, type CallFailure } from '../http/call-result';
-import { showFailureSoon } from '../../ui/failure/failure-table';
 import { systemErrorMessage } from '../haxby/system-error';
 import type {
   CheckTarvoUserRequest,
@@ -21,6 +18,7 @@ import { LocalStorageAdapter } from '../storage/local-storage-adapter';
 import { AuthInfo, SaveAuthInfoUseCase } from './save-auth-info-use-case';
 import type { LoginInfo } from './login-info';
 import { signInHandoff, type SignInHandoff } from './sign-in-handoff';
+import { sessionUi } from './session-ui';
 import { User } from './user';
 import { detach } from '../../shell/monitoring/detach';
 import { ManagerSession } from './manager-session';
@@ -131,7 +129,7 @@ export class AuthService implements SessionOwned {
     trackStatus('login : Success', AnalyticsScreenName.login);
     await signInHandoff().saveLoginInfoUseCase.execute(info);
     await LocalStorageAdapter.updateLoginCount((await LocalStorageAdapter.retrieveLoginCount()) + 1);
-    detach(NavTo.loginSuccess());
+    detach(sessionUi().open('signedIn'));
     await TarvoInAppReview.checkForReviewLogin();
   }
 
@@ -187,13 +185,13 @@ export class AuthService implements SessionOwned {
     });
     switch (state) {
       case CheckTarvoErrorState.userNotSetup:
-        detach(NavTo.incompleteSignupSelectUserType());
+        detach(sessionUi().open('completeSignUp'));
         break;
       case CheckTarvoErrorState.userNotAcceptLegal:
-        detach(NavTo.kelmLegal());
+        detach(sessionUi().open('acceptLegal'));
         break;
       case CheckTarvoErrorState.checkUserFailed:
-        await showFailureSoon(this._checkFailure ?? refused('', this.errorMessage, undefined), 'userCheck');
+        await sessionUi().tell(this._checkFailure ?? refused('', this.errorMessage, undefined), 'userCheck');
         break;
     }
   }
@@ -201,7 +199,7 @@ export class AuthService implements SessionOwned {
   /** Revokes and deletes nothing: the log-out action does that, and the refresh token stays. */
   async logOut({ expired = false, forDeleteAccount = false } = {}): Promise<void> {
     runInAction(() => (this.loggedIn = false));
-    if (!forDeleteAccount) detach(AppUtils.isBrevik ? NavTo.login() : NavTo.welcome());
+    if (!forDeleteAccount) detach(sessionUi().open('signedOut'));
     runInAction(() => {
       this.expired = expired;
       this.accessToken = '';

@@ -6,7 +6,7 @@ import { CardParseError, CreditCard, Wallet } from '../haxby/wallet';
 import type { WalletResponse } from '../haxby/wallet';
 import type { HaxbyResult } from '../haxby/haxby-response';
 import { badData, describeFailure, isNoAnswer, noAnswerOf, type CallFailure } from '../http/call-result';
-import { showFailureSoon } from '../../ui/failure/failure-table';
+import { sessionUi } from './session-ui';
 import { CreateWalletRequest } from '../haxby/wallet/wallet-requests';
 import { sessionCalls } from './session-calls';
 import { AuthService } from './auth-service';
@@ -113,7 +113,7 @@ export class WalletService implements SessionOwned {
   private async _failed(quiet: boolean, failure: CallFailure): Promise<void> {
     runInAction(() => (this.refreshFailed = true));
     this.refreshFailure = failure;
-    if (!quiet) await showFailureSoon(failure, 'walletRefresh');
+    if (!quiet) await sessionUi().tell(failure, 'walletRefresh');
   }
 
   onSessionEnd(): void {

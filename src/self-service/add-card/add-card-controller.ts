@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { AddCardAdapter } from '../../data/haxby/self-service/self-service-adapters';
 import { AddCardRequest } from '../../data/haxby/self-service/self-service-requests';
 import { ChangePrimaryAdapter } from '../../data/haxby/wallet/wallet-adapters';

@@ -72,10 +72,17 @@ abstract class Citizenship {
   }
 }
 
+/**
+ * Added to the 20 the radio row keeps under itself, the 38 between one field's box and the next
+ * field's label in these forms. Padding, so it adds to the row's margin rather than merging with it.
+ */
+const SPACE_UNDER_RADIO = 18;
+
 const CitizenshipPart = observer(function CitizenshipPart({ citizenship }: { citizenship: Citizenship }) {
-  if (citizenship.isUsCitizen) return <div style={{ marginTop: 16 }}>{citizenship.ssn.render()}</div>;
+  if (citizenship.isUsCitizen)
+    return <div style={{ paddingTop: SPACE_UNDER_RADIO }}>{citizenship.ssn.render()}</div>;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', marginTop: 16 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', paddingTop: SPACE_UNDER_RADIO }}>
       {citizenship.countryOfOriginInput.render()}
       {citizenship.typeOfIdentificationInput.render()}
       {citizenship.nationalIdentificationNumber.render()}

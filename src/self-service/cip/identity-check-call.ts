@@ -1,4 +1,4 @@
-import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor, type AdapterCall } from '../../ui/calls/haxby-response-processor';
 import type { HaxbyResponse, HaxbyResult } from '../../data/haxby/haxby-response';
 import { ok, type CallFailure } from '../../data/http/call-result';
 import type { AnalyticsScreenName } from '../../shell/analytics/analytics-names';

@@ -1,7 +1,7 @@
 // The incomplete sign-up's form and calls, loaded with its controller's first use.
 import { runInAction } from 'mobx';
 import { badData, unauthorized, type CallFailure } from '../../data/http/call-result';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { SignUpAdapter, SignUpRequest } from '../../data/haxby/user/sign-up-adapters';
 import { OktaUserDetailsRequest } from '../../data/okta/okta-requests';
 import { OktaServiceRepositoryImpl } from '../../data/okta/okta-service-repository';

@@ -3,7 +3,7 @@ import type { CallFailure } from '../../data/http/call-result';
 import type { CallContext } from '../../ui/failure/message-for';
 import { showFailure } from '../../ui/failure/show-failure';
 import { FailureTexts } from '../../ui/failure/failure-texts';
-import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor, type AdapterCall } from '../../ui/calls/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import {
   GetUserCheckSignupRequest,

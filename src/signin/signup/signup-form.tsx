@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { detach } from '../../shell/monitoring/detach';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
-import { PasswordRulesIcon } from '../../ui/fleet-manager-kit/dialogs/password-rules-icon';
+import {
+  CARDHOLDER_HELP_ICON_SIZE,
+  PasswordRulesIcon,
+} from '../../ui/fleet-manager-kit/dialogs/password-rules-icon';
 import { CustomTextFormField } from '../../ui/fleet-manager-kit/fields/custom-text-form-field';
 import { KitIcons } from '../../ui/fleet-manager-kit/icons';
 import { FocusNode } from '../../ui/fleet-manager-kit/input/focus-node';
@@ -145,7 +148,7 @@ export const SignupForm = observer(function SignupForm({
         focusNode={nodes[4]}
         maxLength={16}
         filters={userNameFilters}
-        rightSlot={<HelpTooltip hint={USER_NAME_HINT} />}
+        rightSlot={<HelpTooltip hint={USER_NAME_HINT} size={CARDHOLDER_HELP_ICON_SIZE} />}
       />
       <SignupField
         label="Password"

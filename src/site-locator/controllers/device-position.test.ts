@@ -1,7 +1,12 @@
 import type { FakeMapView, FakePlatform } from '../../platform/fake';
 import { siteLocatorController } from '../../test/site-locator';
 import { FIX_LIMIT_MS } from '../map/get-user-location-use-case';
-import { CAMERA_MOVE_DELAY_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
+import {
+  CAMERA_MOVE_DELAY_MS,
+  FIRST_MAP_VIEW_DELAY_MS,
+  MAP_VIEW_ROUTE,
+  RESET_CODE,
+} from './site-locator-constants';
 import type { SiteLocatorController } from './site-locator-controller';
 
 /** A map on screen for the controller, as the map page attaches it. */
@@ -78,6 +83,38 @@ describe('a re-centre', () => {
       platform.geolocation.fixAfter = 'never';
       await controller.position.onReCenterButtonClicked();
       expect(at(map)).toBe(DEVICE);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  // The first opening of the map page re-centres after a moment; a pin the person chose before then
+  // keeps its panel, as the re-centre would close it.
+  it.each<[string, 'none' | 'chosen' | 'chosen and let go', string | null, boolean]>([
+    ['untouched', 'none', DEVICE, false],
+    ['with a pin chosen before it', 'chosen', null, true],
+    ['with a pin chosen and let go before it', 'chosen and let go', DEVICE, false],
+  ])('the first opening, %s', async (_name, pin, camera, panelOpen) => {
+    const { controller, map } = await pannedAway(0, { held: true });
+    const marker = controller.loading.markers[0];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      controller.mapPage.mapViewFirstFrame();
+      for (let taps = pin === 'none' ? 0 : pin === 'chosen' ? 1 : 2; taps > 0; taps--) {
+        const tap = controller.panel.onMarkerTap(marker.details);
+        await vi.advanceTimersByTimeAsync(1);
+        await tap;
+      }
+      const before = at(map);
+      await vi.advanceTimersByTimeAsync(FIRST_MAP_VIEW_DELAY_MS);
+      expect(controller.mapPage.isFirstMapViewOpen).toBe(false);
+      // The re-centre's own steps (its circle, its camera fit) run on timers too.
+      await vi.advanceTimersByTimeAsync(2 * CAMERA_MOVE_DELAY_MS);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      expect(at(map)).toBe(camera ?? before);
+      expect(controller.panel.isInfoPanelOpen).toBe(panelOpen);
+      expect(controller.panel.selectedMarkerId).toBe(panelOpen ? marker.id : RESET_CODE);
     } finally {
       vi.useRealTimers();
     }

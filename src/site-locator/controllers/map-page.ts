@@ -1,6 +1,11 @@
 import { AnalyticsScreenName, trackAction, trackState } from '../../shell/analytics';
 import { AppUtils } from '../../shell/utils/app-utils';
-import { DASHBOARD_BAR_HEIGHT, FIRST_MAP_VIEW_DELAY_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
+import {
+  DASHBOARD_BAR_HEIGHT,
+  FIRST_MAP_VIEW_DELAY_MS,
+  MAP_VIEW_ROUTE,
+  RESET_CODE,
+} from './site-locator-constants';
 import { Globals } from '../../shell/startup/globals';
 import { NavTo } from '../../ui/navigation/nav-to';
 import type { SiteLocatorController } from './site-locator-controller';
@@ -67,7 +72,10 @@ export class MapPage {
     this.navigateToEnhancedFilter();
   }
 
-  /** The page's first frame: the first opening in a run of the app re-centres on the device. */
+  /**
+   * The page's first frame: the first opening in a run of the app re-centres on the device, unless the
+   * person has chosen a pin by then.
+   */
   mapViewFirstFrame(): void {
     if (this.c.siteLocations.length === 0 && !this.c.isLoading) this.c.dialogs.showNoLocationsErrorDialog();
     if (!this.c.panel.areFloatingButtonsVisible) this.c.panel.setFloatingButtonsVisibility(true);
@@ -75,7 +83,9 @@ export class MapPage {
     this.c.dialogs.show2CTAButton(true);
     if (this.isFirstMapViewOpen)
       this.c._after(FIRST_MAP_VIEW_DELAY_MS, () => {
-        detach(this.c.position.updateFullMapViewSitesData(), 'map page first re-centre');
+        // A pin the person chose in the meantime wins: the re-centre would close its panel.
+        if (this.c.panel.selectedMarkerId === RESET_CODE)
+          detach(this.c.position.updateFullMapViewSitesData(), 'map page first re-centre');
         this.isFirstMapViewOpen = false;
       });
   }

@@ -16,6 +16,8 @@ function Hint({ text }: { text: string }) {
   );
 }
 
+const ICON_SIZE = 18;
+
 /** What a help icon helps with: a field's label row gives its label. */
 const HelpSubject = createContext<string | undefined>(undefined);
 
@@ -27,7 +29,16 @@ export function HelpSubjectProvider({ subject, children }: { subject: string; ch
  * A help icon; a press shows the hint over the page until a tap outside or the system back. Named by
  * what it helps with ("Help: Card Number"), so that two on one screen are told apart.
  */
-export function TarvoTooltipIcon({ hint, subject }: { hint: string; subject?: string }) {
+export function TarvoTooltipIcon({
+  hint,
+  subject,
+  size = ICON_SIZE,
+}: {
+  hint: string;
+  subject?: string;
+  /** Beside a field whose other icons are larger, the same size as theirs. */
+  size?: number;
+}) {
   const fromRow = useContext(HelpSubject);
   const about = subject ?? fromRow;
   const pending = useRef<DialogHandle | undefined>(undefined);
@@ -44,7 +55,14 @@ export function TarvoTooltipIcon({ hint, subject }: { hint: string; subject?: st
     );
   };
   return (
-    <span style={{ display: 'inline-flex', width: 25, height: 18, alignItems: 'center' }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        width: size === ICON_SIZE ? 25 : size,
+        height: size,
+        alignItems: 'center',
+      }}
+    >
       <button
         type="button"
         className="tooltip-icon-button"
@@ -52,7 +70,7 @@ export function TarvoTooltipIcon({ hint, subject }: { hint: string; subject?: st
         aria-describedby={hintId}
         onClick={press}
       >
-        <Icon path={mdiHelpCircle} color="#000000" size={18} />
+        <Icon path={mdiHelpCircle} color="#000000" size={size} />
       </button>
       {/* The hint is read with the button, before it is ever shown. */}
       <span id={hintId} className="visually-hidden">
@@ -63,6 +81,6 @@ export function TarvoTooltipIcon({ hint, subject }: { hint: string; subject?: st
 }
 
 /** The help icon with its hint. */
-export function HelpTooltip({ hint, subject }: { hint: string; subject?: string }) {
-  return <TarvoTooltipIcon hint={hint} subject={subject} />;
+export function HelpTooltip({ hint, subject, size }: { hint: string; subject?: string; size?: number }) {
+  return <TarvoTooltipIcon hint={hint} subject={subject} size={size} />;
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ChangePrimaryAdapter, ChangePrimaryRequest, type CreditCard } from '../../data/haxby/wallet';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { NO_RESPONSE_CODE } from '../../data/haxby/system-error';
 import { WalletService } from '../../data/session/wallet-service';
 import type { RouteArgs } from '../../shell/navigator/navigator';

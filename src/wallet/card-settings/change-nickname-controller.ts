@@ -1,5 +1,5 @@
 import { computed, makeObservable } from 'mobx';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { ChangeNicknameAdapter, ChangeNicknameRequest } from '../../data/haxby/wallet';
 import { WalletService } from '../../data/session/wallet-service';
 import { AnalyticsScreenName, trackAction } from '../../shell/analytics';

@@ -1,6 +1,6 @@
 import { openHomeAfterUnknownOutcome } from '../common/outcome-unknown';
 import { action, computed, makeObservable, observableRef } from 'mobx';
-import { HaxbyResponseProcessor, type AdapterCall } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor, type AdapterCall } from '../../ui/calls/haxby-response-processor';
 import type { HaxbyResponse } from '../../data/haxby/haxby-response';
 import {
   ChangeFavoriteAdapter,

@@ -1,7 +1,7 @@
 import { openHomeAfterUnknownOutcome } from '../common/outcome-unknown';
 import { computed, makeObservable, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { ResetPinAdapter, ResetPinRequest } from '../../data/haxby/wallet';
 import type { SessionOwned } from '../../shell/session/session-scope';
 import { WalletService } from '../../data/session/wallet-service';

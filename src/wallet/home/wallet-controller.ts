@@ -5,7 +5,7 @@ import {
   ChangePrimaryRequest,
   type CreditCard,
 } from '../../data/haxby/wallet';
-import { HaxbyResponseProcessor } from '../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../ui/calls/haxby-response-processor';
 import { offline } from '../../data/http/call-result';
 import { showFailure } from '../../ui/failure/show-failure';
 import { AuthService } from '../../data/session/auth-service';

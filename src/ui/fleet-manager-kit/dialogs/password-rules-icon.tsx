@@ -9,6 +9,8 @@ import { PasswordRuleDialog } from './password-rule-dialog';
 import { detach } from '../../../shell/monitoring/detach';
 
 export const QUESTION_MARK_IMAGE = 'assets/images/iconQuestionMark.png';
+/** The cardholder's help icon beside a password field; a help icon beside it takes the same size. */
+export const CARDHOLDER_HELP_ICON_SIZE = 24;
 
 /**
  * The question mark beside a password field: scrolls the page to `offset` (the top by default), closes
@@ -37,7 +39,7 @@ export const PasswordRulesIcon = observer(function PasswordRulesIcon({
       onClick={() => detach(onTap())}
     >
       {Persona.isCardHolderLogin ? (
-        <IconGlyph icon={KitIcons.help} size={24} color="#000000" />
+        <IconGlyph icon={KitIcons.help} size={CARDHOLDER_HELP_ICON_SIZE} color="#000000" />
       ) : (
         <img
           src={`${import.meta.env.BASE_URL}${QUESTION_MARK_IMAGE}`}

@@ -1,7 +1,7 @@
 import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { showFailure } from '../../../ui/failure/show-failure';
-import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../../ui/calls/haxby-response-processor';
 import { TransferToBankAdapter, TransferToBankRequest } from '../../../data/haxby/transfer';
 import { BankService } from '../../../data/session/bank-service';
 import { WalletService } from '../../../data/session/wallet-service';

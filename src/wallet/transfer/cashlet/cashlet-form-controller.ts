@@ -1,7 +1,7 @@
 import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { MoneyMaker } from '../../../shell/money/money-maker';
-import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../../ui/calls/haxby-response-processor';
 import {
   CashletAdapter,
   CashletRequest,

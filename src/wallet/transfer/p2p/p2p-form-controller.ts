@@ -1,6 +1,6 @@
 import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../../ui/calls/haxby-response-processor';
 import {
   SendMoneyAdapter,
   SendMoneyRequest,

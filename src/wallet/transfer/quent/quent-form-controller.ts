@@ -1,6 +1,6 @@
 import { openHomeAfterUnknownOutcome } from '../../common/outcome-unknown';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
-import { HaxbyResponseProcessor } from '../../../data/haxby/haxby-response-processor';
+import { HaxbyResponseProcessor } from '../../../ui/calls/haxby-response-processor';
 import { CreateQuentDraftRequest, QuentDraftAdapter } from '../../../data/haxby/transfer';
 import { WalletService } from '../../../data/session/wallet-service';
 import { AnalyticsScreenName } from '../../../shell/analytics';

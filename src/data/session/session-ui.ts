@@ -1,0 +1,27 @@
+import type { CallFailure } from '../http/call-result';
+
+/** The pages the session services send the person to. */
+export type SessionPage = 'signedIn' | 'completeSignUp' | 'acceptLegal' | 'signedOut';
+
+/** The session's own calls whose failures it tells. */
+export type SessionCall = 'userCheck' | 'walletRefresh';
+
+/**
+ * What the session services open and tell: the ui layer draws it and registers it at start-up, so the
+ * session hands on values and failures and knows no page or message.
+ */
+export interface SessionUi {
+  open(page: SessionPage): Promise<unknown>;
+  tell(failure: CallFailure, call: SessionCall): Promise<void>;
+}
+
+let registered: SessionUi | undefined;
+
+export function registerSessionUi(ui: SessionUi): void {
+  registered = ui;
+}
+
+export function sessionUi(): SessionUi {
+  if (!registered) throw new Error('No session ui is registered');
+  return registered;
+}

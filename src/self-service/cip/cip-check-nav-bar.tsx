@@ -1,6 +1,0 @@
-import { TarvoNavBar } from '../../wallet/views';
-
-/** The identity-check pages' bottom bar: every tab asks before leaving the flow. */
-export function CipCheckNavBar() {
-  return <TarvoNavBar warnOnLeave />;
-}

@@ -1,0 +1,3 @@
+import { describeJourneys } from './failure-matrix-rows';
+
+describeJourneys(3);

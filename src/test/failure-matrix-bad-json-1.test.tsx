@@ -1,3 +1,0 @@
-import { describeFailures } from './failure-matrix-rows';
-
-describeFailures('badJson', 1);
