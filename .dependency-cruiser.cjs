@@ -2,7 +2,8 @@
 //
 //   root      src/main.tsx, src/app/        start-up, route table, global bindings: knows every feature
 //   features  src/<feature>/                signin, wallet, account, ... (each other through index/views)
-//   services  src/data/, src/ui/            peers: they may use each other
+//   services  src/ui/ over src/data/        ui may use data; data hands values and failures and
+//                                           draws nothing, so it never imports ui
 //   core      src/shell/                    registry, navigator, env, flavor, analytics, monitoring,
 //                                           session scope, globals, utilities
 //   platform  src/platform/                 ports and their implementations
@@ -49,6 +50,14 @@ module.exports = {
       severity: 'error',
       from: { path: SERVICES },
       to: { path: [ROOT, FEATURES] },
+    },
+    {
+      name: 'data-draws-nothing',
+      comment:
+        'The data layer hands values and failures; what is drawn or navigated lives in src/ui/ or the feature, behind an interface of src/data/ that the start-up binds.',
+      severity: 'error',
+      from: { path: '^src/data/' },
+      to: { path: '^src/ui/' },
     },
     {
       name: 'core-knows-only-core',

@@ -1,4 +1,4 @@
-import { showBiometricAlert } from '../../src/data/biometrics/biometric-alert-dialog';
+import { showBiometricAlert } from '../../src/ui/dialog/biometric-alert-dialog';
 import { deviceSettingsText, setupInstructionText } from '../../src/data/biometrics/biometric-alerts';
 import { DialogButton } from '../../src/ui/buttons/dialog-button';
 import { OutlinedPrimaryButton } from '../../src/ui/buttons/outlined-primary-button';

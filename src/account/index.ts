@@ -3,5 +3,4 @@ export { AccountController } from './menu/account-controller';
 export { ChangePasswordController } from './change-password/change-password-controller';
 export { DeleteAccountController } from './delete-account/delete-account-controller';
 export { NotificationController } from './notifications/notification-controller';
-export { ViewLargeTitle } from './common/view-large-title';
 export { TarvoWebPageController } from './legal/tarvo-web-page-controller';

@@ -13,7 +13,6 @@ export { PumoraWebViewController } from './web-view/pumora-web-view-controller';
 export { CombinedWelcomeController } from './welcome/combined-welcome-controller';
 export { AdminRouteHelper } from '../ui/navigation/admin-route-helper';
 export { AdminUtils } from './utils/admin-utils';
-export { launchURL } from './utils/launch-url';
 export type {
   AuthDetails,
   FactorList,

@@ -1,4 +1,4 @@
-import { launchURL } from '../fleet-manager/utils/launch-url';
+import { launchURL } from '../ui/navigation/launch-url';
 import { AdminFlashBar } from '../ui/fleet-manager-kit/flash/admin-flash-bar';
 
 export const SURVEY_LINK_FAILURE = 'Could not open in external browser';

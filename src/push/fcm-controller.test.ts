@@ -6,8 +6,8 @@ import { bootApp, sandboxEnvText } from '../test/boot';
 import { MessageType, TarvoFlashBar } from '../ui/flash';
 import { registry } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
-import { GetRemoteMessagesUseCase } from './get-remote-messages-use-case';
-import { RemoteNotificationMessage } from './remote-notification-message';
+import { GetRemoteMessagesUseCase } from '../data/push-messages/get-remote-messages-use-case';
+import { RemoteNotificationMessage } from '../data/push-messages/remote-notification-message';
 
 const withData: PushMessage = {
   data: { content: 'Your card ending 1234 was loaded.' },

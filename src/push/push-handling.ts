@@ -3,7 +3,7 @@ import type { PushMessage } from '../platform/ports';
 import { MessageType } from '../ui/flash/message-type';
 import { TarvoFlashBar } from '../ui/flash/tarvo-flash-bar';
 import { registry } from '../shell/registry/registry';
-import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
+import { RemoteMessageStoreUseCase } from '../data/push-messages/remote-message-store-use-case';
 
 /** A "content" member that is not text. */
 export class MessageContentError extends Error {}

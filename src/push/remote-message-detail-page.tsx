@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { NotificationController, ViewLargeTitle } from '../account';
+import { NotificationController } from '../account';
+import { ViewLargeTitle } from '../ui/layout/view-large-title';
 import { TarvoAppBar, TarvoBackButton } from '../ui/app-bars';
 import { PrimaryButton } from '../ui/buttons';
 import { TarvoScaffold } from '../ui/frame';

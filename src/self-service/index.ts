@@ -16,8 +16,6 @@ export {
   type ApplyPathIdentityCheck,
 } from './cip/shipping-address-review-controller';
 export { CertifyShippingAddressInfoReviewCheckbox } from './cip/certify-shipping-address-info-review-checkbox';
-export { showNavWarningDialog, NAV_WARNING_TEXT } from './cip/nav-warning-dialog';
-export { CipCheckNavBar } from './cip/cip-check-nav-bar';
 export { CIPSuccessPage, PendingCipView } from './cip/cip-panels';
 export { AddCardController } from './add-card/add-card-controller';
 export { ApplyForCardController, type ShipToAddressSource } from './apply/apply-for-card-controller';

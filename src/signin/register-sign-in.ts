@@ -1,7 +1,7 @@
 import { registerSignInHandoff } from '../data/session/sign-in-handoff';
 import { find } from '../shell/registry/registry';
 import { SessionScope } from '../shell/session/session-scope';
-import { SiteLocatorSignIn } from '../site-locator/controllers/site-locator-sign-in';
+import { SiteLocatorSignIn } from '../site-locator';
 import { LoginController } from './login/login-controller';
 import { endSessionOnRefusedToken, LogoutAction } from './logout/logout-action';
 

@@ -3,7 +3,6 @@ export { AlreadyHaveAnAccount, ALREADY_HAVE_AN_ACCOUNT } from './links/already-h
 export { BackToLoginText, backToLogin } from './links/back-to-login-text';
 export { HaveACardButton } from './wendle/wendle-buttons';
 export { EulaCheckbox } from './legal/end-user-license-and-privacy-policy';
-export { MfaStartCardContent, EmailTextField } from './mfa-prototype/mfa-start-content';
 export {
   LegalPrivacyButton,
   StartPageTitle,

@@ -47,7 +47,7 @@ import { fleetManagers } from '../../sandbox/seed/managers';
 import { MFAController } from '../fleet-manager/mfa/mfa-controller';
 import { MfaTexts } from '../fleet-manager/mfa/mfa-texts';
 import { SessionScope } from '../shell/session/session-scope';
-import { AdminLoginTexts } from '../signin/login/admin-login-path';
+import { AdminLoginTexts } from '../fleet-manager/sign-in/admin-login-path';
 import { CreatePasswordTexts } from '../fleet-manager/password/create-password-submit';
 import { NewPasswordTexts } from '../fleet-manager/password/new-password-change';
 import { ResetPasswordTexts } from '../fleet-manager/password/reset-password-flow';

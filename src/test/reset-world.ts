@@ -12,7 +12,7 @@ import { PreferenceUtils } from '../data/storage/preference-utils';
 import { Persona } from '../shell/session/persona';
 import { SessionScope } from '../shell/session/session-scope';
 import { NavTo } from '../ui/navigation/nav-to';
-import { ConnectivityService } from '../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../ui/connectivity/connectivity-service';
 import { TarvoFlashMessage } from '../ui/flash/tarvo-flash-message';
 import { TopFlashLayer } from '../ui/fleet-manager-kit/flash/top-flash';
 import { AppInfo } from '../data/haxby/app-info';

@@ -10,6 +10,7 @@ import { Navigator, type RouteDefinition } from '../shell/navigator/navigator';
 import { registry } from '../shell/registry/registry';
 import { Globals } from '../shell/startup/globals';
 import { registerSignInHandoff } from '../data/session/sign-in-handoff';
+import { registerManagerSignInPath } from '../fleet-manager/sign-in/register-manager-sign-in';
 import { LoginController } from '../signin';
 import { TokenDetails } from '../data/okta';
 import { Persona } from '../shell/session/persona';
@@ -56,6 +57,7 @@ export async function sessionTestBed(userName?: string) {
   registry.put(EntitlementRepository, new EntitlementRepository());
   const login = registry.put(LoginController, new LoginController());
   registerSignInHandoff(() => registry.find(LoginController));
+  registerManagerSignInPath();
   auth.accessToken = token;
   return { token, monitoring, platform, stores, analytics, navigator, auth, bank, wallet, login };
 }

@@ -8,10 +8,13 @@ import { sandboxServer } from '../../sandbox/node';
 import { registerSessionUi } from '../data/session/session-ui';
 import { flashContent } from '../ui/flash/tarvo-flash-message';
 import { sessionPages } from '../ui/navigation/session-pages';
+import { registerBiometricAlerts } from '../data/biometrics/biometric-alerts';
+import { dialogBiometricAlerts } from '../ui/dialog/dialog-biometric-alerts';
 import { resetTestWorld } from './reset-world';
 
-// As the start-up binds them: every test's session services draw through the ui layer.
+// As the start-up binds them: the session and biometric services of every test draw through the ui layer.
 registerSessionUi(sessionPages);
+registerBiometricAlerts(dialogBiometricAlerts);
 
 // A lazily loaded page is transformed at its first drawing: at the start of a full run, with every
 // worker asking for its first pages at once on a loaded machine, that took more than 5 s.

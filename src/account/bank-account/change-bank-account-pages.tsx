@@ -15,7 +15,9 @@ import { TarvoCheckbox } from '../../ui/layout/tarvo-checkbox';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { NavTo } from '../../ui/navigation/nav-to';
-import { CenteredBalanceHeader, ChangeCardLink, NavButton, TarvoNavBar } from '../../wallet/views';
+import { CenteredBalanceHeader, ChangeCardLink } from '../../wallet/views';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
 import { AccountController } from '../menu/account-controller';
 import { AccountType, BankAccountFormController } from './bank-account-form-controller';
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { NavButton, TarvoNavBar } from '../../wallet/views';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { PageContent } from '../../ui/layout/page-content';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { detach } from '../../shell/monitoring/detach';
-import { ViewLargeTitle } from './view-large-title';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 
 export const backToAccount = () => detach(NavTo.account());
 

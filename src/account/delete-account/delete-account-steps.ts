@@ -7,7 +7,7 @@ import { boxStore } from '../../data/storage/box-store';
 import { LocalStorageAdapter } from '../../data/storage/local-storage-adapter';
 import { PreferenceUtils } from '../../data/storage/preference-utils';
 import { PreferenceKeys } from '../../data/storage/storage-keys';
-import { FCM_BOX } from '../../push/remote-message-store-use-case';
+import { FCM_BOX } from '../../data/push-messages/remote-message-store-use-case';
 import { LoginController, LogoutAction } from '../../signin';
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';

@@ -3,8 +3,9 @@ import { useFlowController } from '../../shell/navigator/flow-controller';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
-import { NavButton, TarvoNavBar } from '../../wallet/views';
-import { ViewLargeTitle } from '../common/view-large-title';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { EmbeddedWebView } from './embedded-web-view';
 import { LegalDocsController } from './legal-docs-controller';
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { FakePlatform, FakeWebViewHost } from '../../platform/fake';
 import { Globals } from '../../shell/startup/globals';
 import { matrix, openApp, openSignedIn, progressOverlays, settle } from '../../test/failure-matrix-harness';
-import { EndUserLicenseAndPrivacyPolicy } from './end-user-license-and-privacy-policy';
 
 const at = (path: string) => new URL(path, window.location.href).href;
 const MENU = at('/sandbox-pages/resource-center/tarvo-mobile-app/menu/');
@@ -87,18 +86,5 @@ describe('the licence and privacy pages', () => {
     expect(progressOverlays()).toEqual([]);
     await back();
     expect(pages()).toEqual(['/welcome']);
-  });
-});
-
-describe('the consent sentence', () => {
-  it('reads as its four pieces joined, with only the two documents as links', () => {
-    const { container } = render(<EndUserLicenseAndPrivacyPolicy />);
-    expect(container.textContent).toBe(
-      'I certify that I have read and agree to the End User License Agreement and the Privacy Policy',
-    );
-    expect(screen.getAllByRole('link').map((l) => l.textContent)).toEqual([
-      'End User License Agreement',
-      'Privacy Policy',
-    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { GetRemoteMessagesUseCase } from '../../push/get-remote-messages-use-case';
+import { GetRemoteMessagesUseCase } from '../../data/push-messages/get-remote-messages-use-case';
 import { AnalyticsActionType } from '../../shell/analytics/analytics-names';
 import { trackAction } from '../../shell/analytics/track';
 import { NavTo } from '../../ui/navigation/nav-to';

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { RemoteNotificationMessage } from '../../push/remote-notification-message';
+import type { RemoteNotificationMessage } from '../../data/push-messages/remote-notification-message';
 import { onDemand } from '../../shell/utils/on-demand';
 
 const inbox = onDemand(() => import('./notification-actions'));

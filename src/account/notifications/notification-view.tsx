@@ -8,7 +8,7 @@ import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { Icon } from '../../ui/theme/icon';
-import { ViewLargeTitle } from '../common/view-large-title';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { openMessage } from './notification-actions';
 import { NotificationController } from './notification-controller';
 

@@ -1,6 +1,6 @@
 import { detach } from '../../shell/monitoring/detach';
 import { APIClient } from '../../data/api/api-client';
-import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../../ui/connectivity/connectivity-service';
 import { AuthService } from '../../data/session/auth-service';
 import { ManagerSession } from '../../data/session/manager-session';
 import { BankService } from '../../data/session/bank-service';
@@ -30,6 +30,9 @@ import { SiteLocatorAccessTokenService } from '../../site-locator/services/site-
 import { find, registry, type ServiceType } from '../../shell/registry/registry';
 import { LoginController } from '../../signin/login/login-controller';
 import { registerSignIn } from '../../signin/register-sign-in';
+import { registerManagerSignInPath } from '../../fleet-manager/sign-in/register-manager-sign-in';
+import { WelcomeBellSlot } from '../../signin/welcome/welcome-bell-slot';
+import { NotificationController } from '../../account/notifications/notification-controller';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 
@@ -84,6 +87,11 @@ const groups: readonly (() => void)[] = [
   () => {
     put(LoginController, () => new LoginController());
     registerSignIn();
+    registerManagerSignInPath();
+    WelcomeBellSlot.create = () => {
+      const inbox = registry.put(NotificationController, new NotificationController());
+      return { onTap: () => inbox.onNotificationTap() };
+    };
   },
 ];
 

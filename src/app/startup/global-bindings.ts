@@ -1,5 +1,5 @@
 import { registerSignInLoader } from '../../data/session/sign-in-code';
-import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../../ui/connectivity/connectivity-service';
 import { traceStep } from '../../shell/startup/startup-trace';
 import { detach } from '../../shell/monitoring/detach';
 import { onDemand } from '../../shell/utils/on-demand';

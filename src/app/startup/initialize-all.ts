@@ -5,7 +5,7 @@ import { KeptPreferences } from '../../data/storage/kept-preferences';
 import { TarvoAnalytics } from '../../shell/analytics/tarvo-analytics';
 import { isQaBuild } from '../../shell/flavor/flavor-config';
 import { registerUsd } from '../../shell/money/currency';
-import { MessageStore } from '../../push/message-store';
+import { MessageStore } from '../../data/push-messages/message-store';
 import { TarvoRemoteConfig } from '../../data/remote-config/tarvo-remote-config';
 import { Globals } from '../../shell/startup/globals';
 import { traceStep } from '../../shell/startup/startup-trace';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ConnectivityService } from '../../data/connectivity/connectivity-service';
+import { ConnectivityService } from '../../ui/connectivity/connectivity-service';
 import { NavigationListener } from '../../ui/navigation/navigation-listener';
 import { Navigator } from '../../shell/navigator/navigator';
 import { NavigatorHost } from '../../shell/navigator/navigator-host';

@@ -1,5 +1,7 @@
 import { Biometric } from '../../data/biometrics/biometric';
 import { BiometricsService } from '../../data/biometrics/biometrics-service';
+import { registerBiometricAlerts } from '../../data/biometrics/biometric-alerts';
+import { dialogBiometricAlerts } from '../../ui/dialog/dialog-biometric-alerts';
 import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { FCMController } from '../../push/fcm-controller';
@@ -22,6 +24,7 @@ export function registerStartServices(): void {
   put(InactivityController, () => new InactivityController(), true);
   Globals.set('biometric', new Biometric(Globals.platform.biometric));
   traceStep('initializeLocalAuthentication');
+  registerBiometricAlerts(dialogBiometricAlerts);
   put(BiometricsService, () => new BiometricsService());
   put(SlideUpPanelService, () => new SlideUpPanelService());
   put(ProgressController, () => new ProgressController(false));

@@ -1,7 +1,3 @@
-import { onDemand } from '../../shell/utils/on-demand';
-import { detach } from '../../shell/monitoring/detach';
-import { reportError } from '../../shell/monitoring/report-error';
-
 /** The three alerts of the biometric settings. */
 export interface BiometricAlerts {
   /** No biometric set up on the phone (not iOS): leads to the phone's settings. */
@@ -19,19 +15,19 @@ export const setupInstructionText =
 
 export type AlertKind = 'deviceSettings' | 'setupInstruction' | 'appSettings';
 
-const alertDialog = onDemand(() => import('./biometric-alert-dialog'));
+/** Whose timers an alert's delayed work runs on: the service's, cancelled with it. */
+export interface AlertOwner {
+  later(work: () => void, ms: number): void;
+}
 
-/** The alerts as standard dialogs; their views load when the first one is shown. */
-export function dialogBiometricAlerts(owner: { later(work: () => void, ms: number): void }): BiometricAlerts {
-  const show = (kind: AlertKind, text: string) =>
-    detach(
-      alertDialog()
-        .then((m) => m.showBiometricAlert(kind, text, owner.later.bind(owner)))
-        .catch((error: unknown) => reportError('biometric alert', error)),
-    );
-  return {
-    showDeviceSettings: () => show('deviceSettings', deviceSettingsText),
-    showSetupInstruction: () => show('setupInstruction', setupInstructionText),
-    showAppSettings: (text) => show('appSettings', text),
-  };
+let drawn: ((owner: AlertOwner) => BiometricAlerts) | undefined;
+
+/** The ui layer draws the alerts and registers them at start-up. */
+export function registerBiometricAlerts(alerts: (owner: AlertOwner) => BiometricAlerts): void {
+  drawn = alerts;
+}
+
+export function biometricAlertsFor(owner: AlertOwner): BiometricAlerts {
+  if (!drawn) throw new Error('No biometric alerts are registered');
+  return drawn(owner);
 }

@@ -5,7 +5,7 @@ import { safeLaunchAsync } from '../helpers/safe-launch';
 import { PreferenceUtils } from '../storage/preference-utils';
 import { biometricRegisteredKey, lastClientIdKey } from '../storage/storage-keys';
 import { BiometricType } from './biometric';
-import { dialogBiometricAlerts, type BiometricAlerts } from './biometric-alerts';
+import { biometricAlertsFor, type BiometricAlerts } from './biometric-alerts';
 import { detach } from '../../shell/monitoring/detach';
 
 /** The kind of biometric named to the user. */
@@ -72,7 +72,7 @@ export class BiometricsService {
   readonly alerts: BiometricAlerts;
 
   constructor(alerts?: BiometricAlerts) {
-    this.alerts = alerts ?? dialogBiometricAlerts(this);
+    this.alerts = alerts ?? biometricAlertsFor(this);
     makeObservable<BiometricsService, '_setType' | '_setRegistered'>(this, {
       biometricType: observable,
       registered: observable,

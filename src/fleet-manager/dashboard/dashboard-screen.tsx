@@ -11,13 +11,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { detach } from '../../shell/monitoring/detach';
 import { useBackGuard } from '../../shell/navigator/back-guard';
-import { lazyPage } from '../../shell/navigator/lazy-page';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import type { ScriptedWebViewEvents } from '../../platform/ports';
 import { AppUtils } from '../../shell/utils/app-utils';
 import { CupertinoProgressIndicator } from '../../ui/fleet-manager-kit/controls/cupertino-progress-indicator';
 import { SetUpWizardController } from '../../site-locator';
+import { DashboardMapPage } from '../../site-locator/views';
 import { InactivityController } from '../../ui/inactivity/inactivity-controller';
 import { InactivityWrapper } from '../../ui/inactivity/inactivity-wrapper';
 import { Icon } from '../../ui/theme/icon';
@@ -26,11 +26,6 @@ import { dashboardTabs, tapTab, type TabButton } from './dashboard-tabs';
 import { followSetUpWizard, portalAddress, writeUserCookie } from './dashboard-steps';
 import { ScriptedWebViewFrame } from '../web-view/scripted-web-view-frame';
 import './dashboard.css';
-
-// The Locator tab.
-const SiteLocatorMapViewPage = lazyPage(() => import('../../site-locator/dashboard-map'), {
-  prefetch: 'manager',
-});
 
 const ICONS: Record<DashboardTab, string> = {
   Home: mdiHomeOutline,
@@ -103,7 +98,7 @@ const DashboardPage = observer(function DashboardPage({
       <h1 className="visually-hidden">Dashboard</h1>
       <main className="dashboard__body">
         {onMap ? (
-          <SiteLocatorMapViewPage />
+          <DashboardMapPage />
         ) : (
           ready && <PortalWebView controller={controller} path={controller.currentPath} />
         )}

@@ -21,7 +21,7 @@ import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { LogoutAction, RegisterBiometricsUseCase } from '../../signin';
 import type { SetUpWizardController } from '../../site-locator';
 import { documentViewerAddress } from '../utils/document-viewer';
-import { launchURL } from '../utils/launch-url';
+import { launchURL } from '../../ui/navigation/launch-url';
 import {
   PAGE_LOAD_TIMEOUT_MS,
   REVIEW_PROMPT_DELAY_MS,

@@ -10,6 +10,7 @@ import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { CreatePasswordService } from '../services/create-password-service';
 import { LoginService } from '../services/login-service';
 import { MFAService } from '../services/mfa-service';
+import { navigateToDashboard } from '../sign-in/admin-login-path';
 import type { MFAController } from './mfa-controller';
 import { smsCodeHook, onValidateVerificationCodeException } from './mfa-verification';
 import { MfaTexts } from './mfa-texts';
@@ -132,7 +133,7 @@ export async function setupSecurityQuestion(c: MFAController): Promise<boolean> 
     });
     const status = users?.[0]?.status;
     if (status === 'ACTIVE') {
-      await login.navigateToDashboard();
+      await navigateToDashboard(login);
       return true;
     }
     if (status === 'PASSWORD_EXPIRED') {

@@ -7,7 +7,7 @@ import { LoginController } from '../../signin';
 import { ConnectivityErrorDialog } from '../../ui/fleet-manager-kit/dialogs/connectivity-error-dialog';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { documentViewerAddress } from '../utils/document-viewer';
-import { launchURL } from '../utils/launch-url';
+import { launchURL } from '../../ui/navigation/launch-url';
 import {
   REGISTRATION_LOAD_TIMEOUT_MS,
   type UserRegistrationController,

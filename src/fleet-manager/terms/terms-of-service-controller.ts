@@ -11,7 +11,7 @@ import { ProgressController } from '../../ui/fleet-manager-kit/progress-controll
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
 import { WebPages } from '../../ui/navigation/web-pages';
 import { TermsService } from '../services/terms-service';
-import { launchURL } from '../utils/launch-url';
+import { launchURL } from '../../ui/navigation/launch-url';
 
 export const TermsTexts = {
   failed: FailureTexts.somethingWentWrong,

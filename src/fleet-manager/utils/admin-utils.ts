@@ -2,7 +2,7 @@ import { AdminUtils as SharedAdminUtils } from '../../shell/utils/admin-utils';
 import { InputMask } from '../../ui/forms/formatters/input-mask';
 import { supportEmailAddress } from '../../ui/theme/contact-email';
 import { AdminDates } from './admin-dates';
-import { launchURL } from './launch-url';
+import { launchURL } from '../../ui/navigation/launch-url';
 import { SmsCode } from './sms-code';
 
 /** The shared digests and base64, with the fleet-manager module's dates, launcher and SMS helpers. */

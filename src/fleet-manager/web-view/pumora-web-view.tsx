@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { ViewLargeTitle } from '../../account/common/view-large-title';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
 import { useBackGuard } from '../../shell/navigator/back-guard';
 import { useRouteArgs } from '../../ui/navigation/use-route-args';

@@ -20,11 +20,9 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 import { boxStore } from '../../data/storage/box-store';
-import {
-  GetRemoteMessagesUseCase,
-  RemoteMessageStoreUseCase,
-  RemoteNotificationMessageAdapter,
-} from '../../push';
+import { RemoteNotificationMessageAdapter } from '../../data/push-messages/remote-notification-message';
+import { RemoteMessageStoreUseCase } from '../../data/push-messages/remote-message-store-use-case';
+import { GetRemoteMessagesUseCase } from '../../data/push-messages/get-remote-messages-use-case';
 import { MemoryBoxStore } from '../fake';
 import { capacitorPush, toPushMessage } from './capacitor-push';
 

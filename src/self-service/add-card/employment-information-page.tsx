@@ -4,7 +4,7 @@ import { useSelfServiceFlow } from '../self-service-flow';
 import { BackButtonCheckFromHome } from '../../ui/app-bars/back-button-check-from-home';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { FormFields } from '../../ui/forms/rx/form-mix';
-import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { SelfServicePage } from '../common/self-service-page';
 import { AddCardController } from './add-card-controller';
 

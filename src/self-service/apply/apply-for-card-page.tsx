@@ -4,7 +4,8 @@ import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { MultilineTextRegular14, TarvoText } from '../../ui/theme/tarvo-text';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
-import { NavButton, TarvoNavBar } from '../../wallet/views';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
 import { SelfServicePage } from '../common/self-service-page';
 import { ApplyForCardController } from './apply-for-card-controller';
 

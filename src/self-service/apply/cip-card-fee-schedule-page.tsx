@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { WebPages } from '../../ui/navigation/web-pages';

@@ -12,7 +12,7 @@ import { StepperProgressIndicator } from '../../ui/fleet-manager-kit/controls/st
 import { HelpTooltip } from '../../ui/layout/tarvo-tooltip-icon';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
-import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { SelfServicePage } from '../common/self-service-page';
 import type { CIPCheckBusinessController } from './cip-check-business-controller';
 

@@ -8,7 +8,7 @@ import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoText } from '../../ui/theme/tarvo-text';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
-import { PanelHandleBar } from '../../wallet/views';
+import { PanelHandleBar } from '../../ui/frame/panel-handle-bar';
 import type { SelfServiceController } from '../self-service-controller';
 import { FlowType } from '../../data/haxby/self-service/cip-status';
 

@@ -1,11 +1,11 @@
 import type { FormEvent, KeyboardEvent, ReactNode } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { submitOnEnter } from '../../ui/forms/controls/submit-on-enter';
 import { ActionsLayout } from '../../ui/layout/actions-layout';
 import { PageContent } from '../../ui/layout/page-content';
-import { TarvoNavBar } from '../../wallet/views';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
 import './self-service.css';
 
 /**

@@ -5,7 +5,7 @@ import { useSelfServiceFlow } from '../self-service-flow';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { FormFields } from '../../ui/forms/rx/form-mix';
-import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { SelfServicePage } from '../common/self-service-page';
 import { CIPCheckIndividualController } from './cip-check-individual-controller';
 

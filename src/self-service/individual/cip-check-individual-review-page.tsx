@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { detach } from '../../shell/monitoring/detach';
 import { useSelfServiceFlow } from '../self-service-flow';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
-import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { SelfServicePage } from '../common/self-service-page';
 import { CertifyInfoCheckbox } from '../review/review-views';
 import { CardholderInfoReviewContent } from './cardholder-info-review-content';

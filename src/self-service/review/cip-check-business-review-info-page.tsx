@@ -6,7 +6,7 @@ import { NavTo } from '../../ui/navigation/nav-to';
 import { FlowType } from '../../data/haxby/self-service/cip-status';
 import { CIPCheckStepperProgressBar } from '../business/business-check-views';
 import { CIPCheckBusinessController } from '../business/cip-check-business-controller';
-import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { SelfServicePage } from '../common/self-service-page';
 import {
   BusinessInfoReviewContent,

@@ -3,7 +3,7 @@ import { detach } from '../../shell/monitoring/detach';
 import { useSelfServiceFlow } from '../self-service-flow';
 import { PrimaryButton } from '../../ui/buttons/primary-button';
 import { CertifyShippingAddressInfoReviewCheckbox } from '../cip/certify-shipping-address-info-review-checkbox';
-import { CipCheckNavBar } from '../cip/cip-check-nav-bar';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
 import { ShippingAddressReviewController } from '../cip/shipping-address-review-controller';
 import { SelfServicePage } from '../common/self-service-page';
 import { CardholderInfoReviewContent } from '../individual/cardholder-info-review-content';

@@ -5,7 +5,8 @@ import { biometricRegisteredKey, PreferenceKeys } from '../../data/storage/stora
 import { AnalyticsScreenName } from '../../shell/analytics/analytics-names';
 import { trackStatus } from '../../shell/analytics/track';
 import { Persona } from '../../shell/session/persona';
-import { onDemand } from '../../shell/utils/on-demand';
+import { BiometricCredentialStore } from '../../data/biometrics/biometric-credential-store';
+import { managerSignIn } from '../../data/session/manager-sign-in';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { showBiometricNoticeDialog, showEnableBiometricDialog } from './biometric-dialogs';
@@ -14,8 +15,9 @@ import { BiometricLoginTexts } from './biometric-login-texts';
 import { reportError } from '../../shell/monitoring/report-error';
 import { ManagerSession } from '../../data/session/manager-session';
 
-// The fleet manager's stored sign-in: the cipher and the digest of its keys load with it.
-const adminSignIn = onDemand(() => import('./admin-biometric-login'));
+// The fleet manager's stored sign-in, registered by the fleet-manager feature: the cipher and the
+// digest of its keys load with it.
+const adminSignIn = () => managerSignIn().biometric();
 
 const isMfaUnfinished = () => PreferenceUtils.getBool(PreferenceKeys.isMfaVerified) === false;
 
@@ -45,7 +47,7 @@ export async function hasStoredSignIn(l: BiometricLogin): Promise<boolean> {
   const clientId = l.biometricsService.getLastClientId;
   if (clientId === '') return false;
   if (Persona.isCardHolderLogin) return (await RefreshTokenStore.read(clientId)) !== undefined;
-  const stored = await (await adminSignIn()).BiometricCredentialStore.read(clientId);
+  const stored = await BiometricCredentialStore.read(clientId);
   return Object.values(stored).every((value) => value !== '');
 }
 
@@ -102,7 +104,7 @@ export async function deleteBiometricData(l: BiometricLogin): Promise<void> {
   await ProgressController.whileLoading(async () => {
     try {
       const clientId = l.biometricsService.getLastClientId;
-      await (await adminSignIn()).BiometricCredentialStore.delete(clientId);
+      await BiometricCredentialStore.delete(clientId);
       await PreferenceUtils.deleteByKey(biometricRegisteredKey(clientId));
       await PreferenceUtils.deleteByKey(PreferenceKeys.isMfaVerified);
     } catch (error) {

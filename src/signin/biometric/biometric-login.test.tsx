@@ -20,11 +20,10 @@ import { stubCarouselDom } from '../../test/carousel-dom';
 import { ProgressController } from '../../ui/fleet-manager-kit/progress-controller';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { TOP_FLASH_AUTO_CLOSE_MS } from '../../ui/fleet-manager-kit/flash/top-flash-controller';
-import { INTERNAL_SERVER_ERROR } from '../login/admin-login-path';
 import { LoginController } from '../login/login-controller';
 import { LogoutAction } from '../logout/logout-action';
-import { BIOMETRIC_SIGN_IN_FAILED_TEXT } from './admin-biometric-login';
-import { BiometricCredentialStore } from './biometric-credential-store';
+import { BiometricCredentialStore } from '../../data/biometrics/biometric-credential-store';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { AutoBiometricLogin } from './biometric-login';
 import { BiometricLoginTexts } from './biometric-login-texts';
 import { ManagerSession } from '../../data/session/manager-session';
@@ -272,11 +271,11 @@ describe('a fleet manager biometric sign-in', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await user.click(icon()!);
-    expect(await screen.findByText(BIOMETRIC_SIGN_IN_FAILED_TEXT)).toBeVisible();
+    expect(await screen.findByText(FailureTexts.biometricFailed)).toBeVisible();
     expect(screen.queryByText('Go To Login')).toBeNull();
     expect(ManagerSession.current().biometricCredentialsValid).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(TOP_FLASH_AUTO_CLOSE_MS));
-    expect(screen.queryByText(BIOMETRIC_SIGN_IN_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(FailureTexts.biometricFailed)).toBeNull();
 
     await user.click(icon()!);
     expect(await screen.findByRole('dialog')).toHaveTextContent(BiometricLoginTexts.completeLogin);
@@ -287,7 +286,7 @@ describe('a fleet manager biometric sign-in', () => {
     const user = await openSignIn({ cardholder: false, seed: registeredManager });
     world.scenarios.set('fleet.authenticate', { kind: 'http500' });
     await user.click(icon()!);
-    expect(await screen.findByText(INTERNAL_SERVER_ERROR)).toBeVisible();
+    expect(await screen.findByText(FailureTexts.internalServerError)).toBeVisible();
     expect(ManagerSession.current().biometricCredentialsValid).toBe(true);
     await user.click(icon()!);
     await waitFor(() => expect(prompts()).toHaveLength(2));

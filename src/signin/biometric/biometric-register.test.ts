@@ -7,7 +7,7 @@ import { Globals } from '../../shell/startup/globals';
 import { AdminUtils } from '../../shell/utils/admin-utils';
 import { CryptographyHelper, TarvoCryptography } from '../../shell/utils/tarvo-cryptography';
 import { setUpDataGlobals } from '../../test/data-globals';
-import { BiometricCredentialStore } from './biometric-credential-store';
+import { BiometricCredentialStore } from '../../data/biometrics/biometric-credential-store';
 import { BiometricRegister } from './biometric-register';
 
 const typed = { userName: 'manager_ok', password: 'Sandbox#2024' };

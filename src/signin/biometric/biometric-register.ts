@@ -5,7 +5,7 @@ import { find } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { StringExtentions } from '../../shell/utils/string-extensions';
 import { TarvoCryptography } from '../../shell/utils/tarvo-cryptography';
-import { BiometricCredentialStore } from './biometric-credential-store';
+import { BiometricCredentialStore } from '../../data/biometrics/biometric-credential-store';
 
 const blank = StringExtentions.isNullEmptyOrWhitespace;
 

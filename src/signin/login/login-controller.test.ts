@@ -12,7 +12,7 @@ import { bootApp } from '../../test/boot';
 import { statusEvents } from '../../test/data-globals';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { MessageType } from '../../ui/flash/message-type';
-import { AdminLoginTexts } from './admin-login-path';
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { LoginController, LoginTexts } from './login-controller';
 import { PASSWORD_EXPIRED_TEXT } from './password-expired-dialog';
 import { ManagerSession } from '../../data/session/manager-session';
@@ -338,7 +338,7 @@ describe('the persona switch', () => {
   it("hands the fleet manager's Log In to the fleet-manager path", async () => {
     await start({ cardholder: false });
     expect(await logIn('manager_ok', 'wrong')).toBe(false);
-    expect(login.errorMessage).toBe(AdminLoginTexts.invalidCredentials);
+    expect(login.errorMessage).toBe(FailureTexts.invalidCredentials);
     expect(login.password).toBe('');
     expect(login.showFieldErrorBorder).toBe(true);
     login.setUserNameInput('manager_o');

@@ -377,11 +377,6 @@ export class LoginController extends LoginFormState implements SessionOwned {
 
   // Fleet-manager path
 
-  /** The gate after sign-in, MFA and the security question: terms, an expired password or the dashboard. */
-  async navigateToDashboard(): Promise<void> {
-    return (await attempt.adminLoginPath()).navigateToDashboard(this);
-  }
-
   /**
    * Stores the manager's credentials for biometric sign-in anew (fresh key and IV) when biometric
    * sign-in is registered for the id; answers whether it did.

@@ -1,6 +1,5 @@
 import { NavTo } from '../../ui/navigation/nav-to';
-import { ResetPasswordController } from '../../fleet-manager';
-import { registry } from '../../shell/registry/registry';
+import { managerSignIn } from '../../data/session/manager-sign-in';
 import { UnderlinedButton } from '../../ui/buttons/underlined-button';
 import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
 import { supportEmailAddress } from '../../ui/theme/contact-email';
@@ -26,13 +25,7 @@ function showRetrieveUsernameDialog(): void {
 export function qaLinks(controller: LoginController): [string, () => void][] {
   return [
     ['Retrieve Username', showRetrieveUsernameDialog],
-    [
-      'Reset Password',
-      () => {
-        const reset = registry.put(ResetPasswordController, new ResetPasswordController());
-        reset.handleSuccess();
-      },
-    ],
+    ['Reset Password', () => managerSignIn().showResetPasswordSuccess()],
     ['Update Password', () => push('/newPasswordScreen')],
     ['MFA email setup screen', () => push('/brevikSetupEmailMfa')],
     [

@@ -10,6 +10,7 @@ import { AppUtils } from '../../shell/utils/app-utils';
 import { DEFAULT_FLASH_MESSAGE } from '../../ui/flash/tarvo-flash-bar';
 import type { LoginController } from './login-controller';
 import { ManagerSession } from '../../data/session/manager-session';
+import { managerSignIn } from '../../data/session/manager-sign-in';
 
 type CardholderChain = typeof import('./cardholder-chain');
 let chainModule: CardholderChain | undefined;
@@ -19,8 +20,8 @@ export const cardholderChain = onDemand(async () => (chainModule = await import(
   prefetch: 'welcome',
 });
 
-/** The fleet-manager path comes with the first fleet-manager attempt. */
-export const adminLoginPath = onDemand(() => import('./admin-login-path'), { prefetch: 'welcome' });
+/** The fleet manager's path, which the fleet-manager feature registers and loads with its first attempt. */
+export const adminLoginPath = () => managerSignIn().path();
 
 /** For the chain's own steps, which only run once it is loaded. */
 export function loadedCardholderChain(): CardholderChain {

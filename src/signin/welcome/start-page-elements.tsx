@@ -8,7 +8,7 @@ import { Icon } from '../../ui/theme/icon';
 import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
-import { WelcomeSlots } from './welcome-slots';
+import { WelcomeBellSlot } from './welcome-bell-slot';
 import './welcome.css';
 import { detach } from '../../shell/monitoring/detach';
 
@@ -175,7 +175,7 @@ export function EULAButton() {
 
 /** The welcome page's bell: it opens the notification inbox. */
 export function BellNotificationIcon() {
-  const [bell] = useState(() => WelcomeSlots.notificationBell.create());
+  const [bell] = useState(() => WelcomeBellSlot.create());
   return (
     <button
       type="button"

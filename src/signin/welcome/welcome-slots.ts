@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { NotificationController } from '../../account';
 import { detach } from '../../shell/monitoring/detach';
-import { find, registry } from '../../shell/registry/registry';
+import { find } from '../../shell/registry/registry';
 import { SiteLocatorConfig, SiteLocatorController } from '../../site-locator';
 import { WelcomeMapView } from '../../site-locator/views';
 
@@ -15,31 +14,15 @@ export interface WelcomeMapSlot {
   readonly MapCard: ComponentType | null;
 }
 
-export interface NotificationBell {
-  onTap(): Promise<void>;
-}
-
-/** The bell's inbox, which the notification inbox provides. */
-export interface NotificationBellSlot {
-  /** Made when the bell is drawn. */
-  create(): NotificationBell;
-}
-
 /**
- * Pieces of the welcome screens that other features fill in: the site locator's map card and the bell,
- * which opens the inbox.
+ * Pieces of the welcome screens that other features fill in: the site locator's map card (the bell's
+ * inbox is `WelcomeBellSlot`).
  */
-export const WelcomeSlots: { map: WelcomeMapSlot; notificationBell: NotificationBellSlot } = {
+export const WelcomeSlots: { map: WelcomeMapSlot } = {
   map: {
     isDisplayMapEnabled: () => SiteLocatorConfig.isDisplayMapEnabled,
     loadInitialData: () =>
       detach(find(SiteLocatorController).loading.getInitialPageLoadData(), 'welcome map first load'),
     MapCard: WelcomeMapView,
-  },
-  notificationBell: {
-    create() {
-      const inbox = registry.put(NotificationController, new NotificationController());
-      return { onTap: () => inbox.onNotificationTap() };
-    },
   },
 };

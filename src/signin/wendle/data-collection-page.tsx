@@ -1,5 +1,5 @@
-import { CipCheckNavBar } from '../../self-service';
-import { ViewLargeTitle } from '../../account';
+import { CipCheckNavBar } from '../../ui/nav-bar/cip-check-nav-bar';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
 import { TarvoAppBar } from '../../ui/app-bars/tarvo-app-bar';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
-import { ViewLargeTitle } from '../../account/common/view-large-title';
+import { ViewLargeTitle } from '../layout/view-large-title';
 import { Globals } from '../../shell/startup/globals';
 import { Body1Regular14, Nav1ExtraBold12 } from './tarvo-text';
 import { TextScaleClamp } from './text-scale';

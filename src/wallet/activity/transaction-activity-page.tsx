@@ -1,8 +1,8 @@
 import { NavTo } from '../../ui/navigation/nav-to';
 import { TarvoScaffold } from '../../ui/frame';
 import { LeftBalanceHeader } from '../balance/balance-headers';
-import { NavButton } from '../nav-bar/nav-button';
-import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
 import { TransactionActivityPanel } from './transaction-activity-panel';
 import { detach } from '../../shell/monitoring/detach';
 

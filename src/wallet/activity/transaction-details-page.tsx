@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { DateFormatError, usdToLongMonthDateString } from '../../shell/utils/date-helper';
 import type { Transaction } from '../../data/haxby/transaction-history';
 import { WalletService } from '../../data/session/wallet-service';
@@ -10,8 +10,8 @@ import { BackButtonCheckFromHome, TarvoAppBar } from '../../ui/app-bars';
 import { TarvoScaffold } from '../../ui/frame';
 import { PageContent } from '../../ui/layout';
 import { TarvoColors, TarvoTextStyle, useTextScale } from '../../ui/theme';
-import { NavButton } from '../nav-bar/nav-button';
-import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
 import { ColoredAmount, merchantText } from './transaction-row';
 import { TransactionsController } from './transactions-controller';
 import './activity.css';

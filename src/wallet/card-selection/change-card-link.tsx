@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { WalletService } from '../../data/session/wallet-service';
 import { trackAction } from '../../shell/analytics';
 import { NavTo } from '../../ui/navigation/nav-to';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { TarvoBackButton } from '../../ui/app-bars/tarvo-back-button';
 import { PrimaryButton, UnderlinedButton } from '../../ui/buttons';
 import { submitOnEnter } from '../../ui/forms';
 import { TarvoScaffold } from '../../ui/frame/tarvo-scaffold';
 import { ActionsLayout, PageContent } from '../../ui/layout';
 import { CenteredBalanceHeader } from '../balance/balance-headers';
-import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
 import { backToCardSettings } from './card-settings-navigation';
 import './card-settings.css';
 

@@ -19,7 +19,7 @@ import { TarvoColors } from '../../ui/theme/tarvo-colors';
 import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { ActiveCardDisplayText } from '../balance/balance-texts';
-import { PanelHandleBar } from '../common/panel-handle-bar';
+import { PanelHandleBar } from '../../ui/frame/panel-handle-bar';
 import { obtainWalletController } from '../home/obtain-wallet-controller';
 import type { WalletController } from '../home/wallet-controller';
 import './card-settings.css';

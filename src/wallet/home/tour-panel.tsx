@@ -7,7 +7,7 @@ import { UiHelper } from '../../ui/frame/ui-helper';
 import { TextStyles } from '../../ui/theme/tarvo-text-style';
 import { useTextScale } from '../../ui/theme/text-scale';
 import { assetUrl, WalletImages } from '../common/assets';
-import { PanelHandleBar } from '../common/panel-handle-bar';
+import { PanelHandleBar } from '../../ui/frame/panel-handle-bar';
 import { detach } from '../../shell/monitoring/detach';
 
 /** The first-run welcome in the slide-up panel (the panel host closes it on the back key). */

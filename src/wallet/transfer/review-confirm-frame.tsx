@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { detach } from '../../shell/monitoring/detach';
 import { UnderlinedButton } from '../../ui/buttons';
 import { showCancelTransferAlert } from './cancel-transfer-alert';

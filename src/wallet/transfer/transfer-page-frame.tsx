@@ -6,8 +6,8 @@ import { submitOnEnter } from '../../ui/forms';
 import { PageContent } from '../../ui/layout';
 import { CenteredBalanceHeader } from '../balance/balance-headers';
 import { ChangeCardLink } from '../card-selection/change-card-link';
-import { NavButton } from '../nav-bar/nav-button';
-import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
 import './transfer.css';
 
 /** A flow's page: the centred balance header, the Transfer tab selected, the header and the body. */

@@ -1,14 +1,14 @@
 import { NavTo } from '../../ui/navigation/nav-to';
 import { useState } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { EntitlementRepository } from '../../data/entitlements/entitlement-repository';
 import { find } from '../../shell/registry/registry';
 import { TarvoScaffold } from '../../ui/frame';
 import { DividedCard, MenuRow, PageContent } from '../../ui/layout';
 import { TarvoColors, TarvoTextStyle } from '../../ui/theme';
 import { LeftBalanceHeader } from '../balance/balance-headers';
-import { NavButton } from '../nav-bar/nav-button';
-import { TarvoNavBar } from '../nav-bar/tarvo-nav-bar';
+import { NavButton } from '../../ui/nav-bar/nav-button';
+import { TarvoNavBar } from '../../ui/nav-bar/tarvo-nav-bar';
 import './transfer.css';
 import { detach } from '../../shell/monitoring/detach';
 import type { RouteName } from '../../ui/navigation/route-args';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ViewLargeTitle } from '../../account';
+import { ViewLargeTitle } from '../../ui/layout/view-large-title';
 import { CustomMoney, MoneyMaker } from '../../shell/money/money-maker';
 import { SlideUpPanelService } from '../../ui/frame/slide-up-panel-service';
 import { NavTo } from '../../ui/navigation/nav-to';

@@ -32,10 +32,10 @@ export const views = {
   TermsOfServiceScreen: lazyPage(() => import('../../../fleet-manager/terms/terms-of-service-screen')),
   PumoraWebView: fleetStartPage('PumoraWebView'),
   BrevikSetUpEmailMfaScreen: lazyPage(
-    () => import('../../../signin/mfa-prototype/brevik-set-up-email-mfa-screen'),
+    () => import('../../../fleet-manager/mfa-prototype/brevik-set-up-email-mfa-screen'),
   ),
   BrevikMfaSetupStartScreen: lazyPage(
-    () => import('../../../signin/mfa-prototype/brevik-mfa-setup-start-screen'),
+    () => import('../../../fleet-manager/mfa-prototype/brevik-mfa-setup-start-screen'),
   ),
   LoginScreen: signinViews.LoginScreen,
 };

@@ -1,7 +1,7 @@
 import { mdiChevronDown, mdiChevronUp } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { ViewLargeTitle } from '../../../account';
+import { ViewLargeTitle } from '../../../ui/layout/view-large-title';
 import { NavTo } from '../../../ui/navigation/nav-to';
 import { BackButtonCheckFromHome, TarvoAppBar } from '../../../ui/app-bars';
 import { PrimaryButton, UnderlinedButton } from '../../../ui/buttons';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ViewLargeTitle } from '../../../account';
+import { ViewLargeTitle } from '../../../ui/layout/view-large-title';
 import { detach } from '../../../shell/monitoring/detach';
 import { PrimaryButton } from '../../../ui/buttons';
 import { FilteringTextInputFormatter, FormInput } from '../../../ui/forms';

@@ -1,6 +1,6 @@
-import { boxStore } from '../data/storage/box-store';
-import type { PushMessage } from '../platform/ports';
-import { Globals } from '../shell/startup/globals';
+import { boxStore } from '../storage/box-store';
+import type { PushMessage } from '../../platform/ports';
+import { Globals } from '../../shell/startup/globals';
 
 /**
  * The push-message box: set up at start, written by the background handler. The records' adapter is

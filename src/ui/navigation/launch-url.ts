@@ -1,7 +1,7 @@
 import { safeLaunchAsync } from '../../data/helpers/safe-launch';
 import type { LaunchMode } from '../../platform/ports';
 import { Globals } from '../../shell/startup/globals';
-import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
+import { AdminFlashBar } from '../fleet-manager-kit/flash/admin-flash-bar';
 
 const LABEL = 'Launch URL or phone';
 

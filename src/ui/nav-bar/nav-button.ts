@@ -1,5 +1,5 @@
 import { mdiCog, mdiHistory, mdiSwapHorizontal, mdiWallet } from '@mdi/js';
-import type { RouteName } from '../../ui/navigation/route-args';
+import type { RouteName } from '../navigation/route-args';
 
 /** The four tabs of the driver's bottom bar, in the bar's order. */
 export const NavButton = {

@@ -1,5 +1,5 @@
-import { BoxReader, BoxWriter } from '../data/storage/box-codec';
-import { BoxFormatError, type TypeAdapter } from '../data/storage/box-store';
+import { BoxReader, BoxWriter } from '../storage/box-codec';
+import { BoxFormatError, type TypeAdapter } from '../storage/box-store';
 import { RemoteMessageStoreUseCase } from './remote-message-store-use-case';
 import { RemoteNotificationMessage, RemoteNotificationMessageAdapter } from './remote-notification-message';
 

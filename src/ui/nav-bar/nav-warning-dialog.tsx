@@ -1,11 +1,11 @@
-import { NavTo } from '../../ui/navigation/nav-to';
-import { DialogButton } from '../../ui/buttons/dialog-button';
-import { UnderlinedButton } from '../../ui/buttons/underlined-button';
-import { showTarvoDialog } from '../../ui/dialog/show-tarvo-dialog';
-import { useDialogHandle } from '../../ui/dialog/use-dialog-handle';
+import { NavTo } from '../navigation/nav-to';
+import { DialogButton } from '../buttons/dialog-button';
+import { UnderlinedButton } from '../buttons/underlined-button';
+import { showTarvoDialog } from '../dialog/show-tarvo-dialog';
+import { useDialogHandle } from '../dialog/use-dialog-handle';
 import type { DialogHandle } from '../../shell/navigator/navigator';
 import { detach } from '../../shell/monitoring/detach';
-import type { RouteName } from '../../ui/navigation/route-args';
+import type { RouteName } from '../navigation/route-args';
 
 export const NAV_WARNING_TEXT = 'Are you sure you want to leave? By leaving, all your progress will be lost.';
 

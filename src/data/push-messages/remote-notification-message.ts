@@ -1,4 +1,4 @@
-import { BoxFormatError, type BoxReader, type BoxWriter, type TypeAdapter } from '../data/storage/box-store';
+import { BoxFormatError, type BoxReader, type BoxWriter, type TypeAdapter } from '../storage/box-store';
 
 export interface RemoteNotificationMessageFields {
   data?: Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 // The pieces' own modules, not the kits' indexes: what the start draws reaches nothing more of them.
-import { PrimaryButton } from '../../ui/buttons/primary-button';
-import { CancelButton } from '../../ui/buttons/underlined-button';
-import { TarvoDialog } from '../../ui/dialog/tarvo-dialog';
-import { useDialogHandle } from '../../ui/dialog/use-dialog-handle';
+import { PrimaryButton } from '../buttons/primary-button';
+import { CancelButton } from '../buttons/underlined-button';
+import { TarvoDialog } from '../dialog/tarvo-dialog';
+import { useDialogHandle } from '../dialog/use-dialog-handle';
 import { SessionScope } from '../../shell/session/session-scope';
 import { detach } from '../../shell/monitoring/detach';
 

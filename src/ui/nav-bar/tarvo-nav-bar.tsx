@@ -1,13 +1,13 @@
-import { Icon } from '../../ui/theme/icon';
-import { TarvoColors } from '../../ui/theme/tarvo-colors';
-import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
+import { Icon } from '../theme/icon';
+import { TarvoColors } from '../theme/tarvo-colors';
+import { TarvoTextStyle } from '../theme/tarvo-text-style';
 import { NAV_BUTTONS, NAV_TABS, NavButton, navButtonName } from './nav-button';
 import { onNavTabTap } from './nav-tab-actions';
 import { useState, type CSSProperties } from 'react';
 import { detach } from '../../shell/monitoring/detach';
 
-// Inline, with no style sheet: the bar is reached through the feature's index, which the route table
-// imports, and a style-sheet import would keep the bar in the first chunk.
+// Inline, with no style sheet: pages of several features draw the bar, and a style-sheet import
+// would keep it in the first chunk.
 const barStyle: CSSProperties = {
   flex: 'none',
   height: 87,

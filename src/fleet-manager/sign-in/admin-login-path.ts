@@ -1,18 +1,21 @@
-// The fleet-manager path of the sign-in, loaded with the first fleet-manager attempt.
+// The fleet manager's path of the sign-in, loaded with the first fleet-manager attempt.
 import { runInAction } from 'mobx';
 import { failureStatus, gatewayError } from '../../data/api/error-response';
 import { failureOf } from '../../data/http/call-result';
 import { messageFor, textOf } from '../../ui/failure/message-for';
 import { FailureTexts } from '../../ui/failure/failure-texts';
 import { LoginInfo } from '../../data/session/login-info';
-import { LoginService, TermsService } from '../../fleet-manager';
+import { LoginService } from '../services/login-service';
+import { TermsService } from '../services/terms-service';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import { StringExtensions } from '../../shell/utils/string-extensions';
 import { AdminRouteHelper } from '../../ui/navigation/admin-route-helper';
-import type { LoginController } from './login-controller';
-import type { SignInAttempt } from './sign-in-attempt';
+import type {
+  ManagerSignInAttempt as SignInAttempt,
+  ManagerSignInHost,
+} from '../../data/session/manager-sign-in';
 import type { RouteArgsParam, RouteName } from '../../ui/navigation/route-args';
 import { NavTo } from '../../ui/navigation/nav-to';
 import { ManagerSession } from '../../data/session/manager-session';
@@ -40,7 +43,7 @@ function open<N extends RouteName>(route: N, ...args: RouteArgsParam<N>): void {
 
 /** The common step of a fleet-manager attempt: authenticate with the device token, then route on. */
 export async function adminLogin(
-  c: LoginController,
+  c: ManagerSignInHost,
   attempt: SignInAttempt,
   deviceToken: string | undefined,
 ): Promise<void> {
@@ -50,7 +53,7 @@ export async function adminLogin(
 }
 
 /** The routing after authenticate; an answer without a user id ends the attempt without a word. */
-export async function handleLoginResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
+export async function handleLoginResult(c: ManagerSignInHost, attempt: SignInAttempt): Promise<void> {
   const userId = session().authDetails?.userId;
   if (!userId) return;
   // Monitoring knows the manager by the id, never by the name.
@@ -94,7 +97,7 @@ function navigateToMfaSetupInfo(userId: string): void {
 }
 
 async function whenEmailFactorIsActive(
-  c: LoginController,
+  c: ManagerSignInHost,
   attempt: SignInAttempt,
   userId: string,
 ): Promise<void> {
@@ -108,7 +111,7 @@ async function whenEmailFactorIsActive(
 }
 
 /** A verification in the last 12 hours (or a biometric sign-in) needs no code. */
-export async function handleMFALogsResult(c: LoginController, attempt: SignInAttempt): Promise<void> {
+export async function handleMFALogsResult(c: ManagerSignInHost, attempt: SignInAttempt): Promise<void> {
   if (attempt.isBiometricLogin || session().mfaLogs.length > 0) {
     await navigateToDashboard(c);
   } else if (session().factors.length > 0) {
@@ -129,7 +132,7 @@ async function resetMFAFactors(userId: string): Promise<void> {
  * status to the terms when they are not accepted, else to the dashboard; any other status (a locked
  * account among them) is no sign-in.
  */
-async function routeWithoutMfa(c: LoginController, attempt: SignInAttempt, userId: string): Promise<void> {
+async function routeWithoutMfa(c: ManagerSignInHost, attempt: SignInAttempt, userId: string): Promise<void> {
   if (await validatePasswordExpired(attempt)) {
     await toNewPassword(c, userId);
     return;
@@ -146,13 +149,13 @@ export async function validatePasswordExpired(attempt: SignInAttempt): Promise<b
   return users[0]?.status === 'PASSWORD_EXPIRED';
 }
 
-async function toNewPassword(c: LoginController, userId: string | undefined): Promise<void> {
+async function toNewPassword(c: ManagerSignInHost, userId: string | undefined): Promise<void> {
   await c.resetLoginUI();
   open('/newPasswordScreen', { isPasswordExpired: true, adminUserId: userId });
 }
 
 /** The gate after sign-in and MFA: terms first, then an expired password, then the dashboard. */
-export async function navigateToDashboard(c: LoginController): Promise<void> {
+export async function navigateToDashboard(c: ManagerSignInHost): Promise<void> {
   await c.updateUserNameAndSwitchStatus();
   if (!session().termsOfServiceStatus?.date) open('/termsOfServiceScreen');
   else if (session().userDetailsList?.[0]?.status === 'PASSWORD_EXPIRED') await toNewPassword(c, c.clientId);
@@ -160,7 +163,7 @@ export async function navigateToDashboard(c: LoginController): Promise<void> {
 }
 
 /** After a failed biometric sign-in, the next password sign-in stores the credentials anew. */
-async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttempt): Promise<void> {
+async function updatePasswordIfRequired(c: ManagerSignInHost, attempt: SignInAttempt): Promise<void> {
   if (session().biometricCredentialsValid) return;
   await c.restoreBiometricCredentials(c.clientId, attempt.password, attempt.userName);
   session().biometricCredentialsValid = true;
@@ -170,7 +173,7 @@ async function updatePasswordIfRequired(c: LoginController, attempt: SignInAttem
  * A refused sign-in ("E0000004"): the user's own record says whether the account is locked. When it
  * cannot be read, the refusal's own words decide (the failure table).
  */
-async function isLockedOut(c: LoginController): Promise<boolean> {
+async function isLockedOut(c: ManagerSignInHost): Promise<boolean> {
   try {
     const users = await loginService().getUser(c.userName);
     return users[0]?.status === 'LOCKED_OUT';
@@ -183,7 +186,7 @@ async function isLockedOut(c: LoginController): Promise<boolean> {
  * The failure texts of a fleet-manager attempt. The tokens the attempt got on its way (before MFA)
  * leave with it. A failure that is no verdict on the credentials keeps what was typed.
  */
-export async function handleLoginException(c: LoginController, error: unknown): Promise<void> {
+export async function handleLoginException(c: ManagerSignInHost, error: unknown): Promise<void> {
   c.dropTokens();
   const biometric = c.isBiometricLogin;
   const failure = failureOf(error);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MFAController } from '../../fleet-manager';
+import { MFAController } from '../mfa/mfa-controller';
 import { detach } from '../../shell/monitoring/detach';
 import { find } from '../../shell/registry/registry';
 import { PrimaryButton } from '../../ui/buttons/primary-button';

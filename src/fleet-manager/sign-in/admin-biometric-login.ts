@@ -1,14 +1,12 @@
+import { FailureTexts } from '../../ui/failure/failure-texts';
 import { safeInstance, safeLaunchAsync } from '../../data/helpers/safe-launch';
 import { Globals } from '../../shell/startup/globals';
 import { CryptographyHelper, TarvoCryptography } from '../../shell/utils/tarvo-cryptography';
 import { AdminFlashBar } from '../../ui/fleet-manager-kit/flash/admin-flash-bar';
-import { BiometricCredentialStore } from './biometric-credential-store';
-
-export { BiometricCredentialStore } from './biometric-credential-store';
+import { BiometricCredentialStore } from '../../data/biometrics/biometric-credential-store';
 
 /** The fleet-manager path's text for stored credentials the back-end refused. */
-export const BIOMETRIC_SIGN_IN_FAILED_TEXT =
-  'An error occurred. Please log in with your username and password.';
+export const BIOMETRIC_SIGN_IN_FAILED_TEXT = FailureTexts.biometricFailed;
 
 /** A fleet manager's stored sign-in; none when an entry is missing or the password does not decrypt. */
 export async function storedAdminSignIn(

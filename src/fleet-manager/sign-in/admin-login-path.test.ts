@@ -10,7 +10,7 @@ import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { bootApp } from '../../test/boot';
 import { AdminLoginTexts } from './admin-login-path';
-import { LoginController } from './login-controller';
+import { LoginController } from '../../signin';
 import { ManagerSession } from '../../data/session/manager-session';
 
 const PASSWORD = 'Sandbox#2024';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { TarvoTextStyle } from '../../ui/theme/tarvo-text-style';
-import { useTextScale } from '../../ui/theme/text-scale';
+import { TarvoTextStyle } from '../theme/tarvo-text-style';
+import { useTextScale } from '../theme/text-scale';
 
 const largeTitle = new TarvoTextStyle({ color: '#000000', fontSize: 28, fontWeight: 800 });
 

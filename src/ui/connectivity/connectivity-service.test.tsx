@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AuthService } from '../session/auth-service';
+import { AuthService } from '../../data/session/auth-service';
 import { createFakePlatform, FakeConnectivity } from '../../platform/fake';
 import { LogoutAction } from '../../signin';
 import { bootApp, sandboxEnvText } from '../../test/boot';
 import { holdDriverSession } from '../../test/session';
-import * as flash from '../../ui/flash';
+import * as flash from '../flash';
 import type { Navigator } from '../../shell/navigator/navigator';
 import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import { registry } from '../../shell/registry/registry';

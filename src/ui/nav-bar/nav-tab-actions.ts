@@ -1,8 +1,8 @@
 import { trackAction } from '../../shell/analytics';
-import { NavTo } from '../../ui/navigation/nav-to';
+import { NavTo } from '../navigation/nav-to';
 import { NAV_TABS, NavButton } from './nav-button';
 import { detach } from '../../shell/monitoring/detach';
-import { showNavWarningDialog } from '../../self-service/cip/nav-warning-dialog';
+import { showNavWarningDialog } from './nav-warning-dialog';
 import { yieldToPage } from '../../shell/utils/yield-to-page';
 
 /**

@@ -1,8 +1,8 @@
-import { DismissButton, OpenSettingsButton } from '../../ui/dialog/settings-dialog-buttons';
+import { DismissButton, OpenSettingsButton } from './settings-dialog-buttons';
 import { Globals } from '../../shell/startup/globals';
-import { showTarvoDialog } from '../../ui/dialog';
-import { safeLaunchAsync } from '../helpers/safe-launch';
-import type { AlertKind } from './biometric-alerts';
+import { showTarvoDialog } from './show-tarvo-dialog';
+import { safeLaunchAsync } from '../../data/helpers/safe-launch';
+import type { AlertKind } from '../../data/biometrics/biometric-alerts';
 import { detach } from '../../shell/monitoring/detach';
 
 function openSettings(kind: 'device' | 'app'): void {

@@ -1,5 +1,5 @@
-import { boxStore, type Box } from '../data/storage/box-store';
-import type { PushMessage } from '../platform/ports';
+import { boxStore, type Box } from '../storage/box-store';
+import type { PushMessage } from '../../platform/ports';
 import { RemoteNotificationMessage, RemoteNotificationMessageAdapter } from './remote-notification-message';
 
 export const FCM_BOX = 'fcmBox';
