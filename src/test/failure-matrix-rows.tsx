@@ -298,6 +298,9 @@ async function openTermsTicked() {
   fireEvent.click(screen.getByRole('checkbox', { name: /I am an authorized user/ }));
 }
 
+/** The access token the revoke row's log-out sent, checked for its own retry. */
+const revokeRow = { failedToken: '' };
+
 const NEW_PASSWORD = 'Fresh#2025x';
 const passwordField = (label: string) =>
   screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
@@ -715,7 +718,10 @@ export const rows: FailureRow[] = [
       auth.isLoggedIn = true;
       world.log.clear();
     },
-    act: () => LogoutAction.logOut(),
+    act: () => {
+      revokeRow.failedToken = registry.find(AuthService).accessToken;
+      return LogoutAction.logOut();
+    },
     // The log-out goes on whatever the answer: the session ends on this phone either way.
     message: () => null,
     failed: async () => {
@@ -730,7 +736,12 @@ export const rows: FailureRow[] = [
       auth.isLoggedIn = true;
       await LogoutAction.logOut();
     },
-    succeeded: () => expect(world.log.last('okta.revokeToken')?.body).toBeDefined(),
+    // The failed token's own retry lands too (its first wait is 2 s), so nothing of this kind is
+    // still queued when the next kind counts its sends.
+    succeeded: () => {
+      expect(world.log.last('okta.revokeToken')?.body).toBeDefined();
+      expect(accessTokens.userOf(revokeRow.failedToken)).toBeUndefined();
+    },
   },
   managerSignInRow('fleet-manager back-end: authenticate', 'fleet.authenticate'),
   managerSignInRow('fleet-manager back-end: token at sign-in', 'fleet.token'),

@@ -61,7 +61,8 @@ export class CIPCheckIndividualController
   readonly cipCheckAdapter = new CIPCheckAdapter();
   readonly cipCheckReviewAdapter = new CIPCheckReviewAdapter();
 
-  constructor(private readonly flow: IdentityCheckFlow) {
+  /** Its pass on the apply path reaches the final application through the check's answer. */
+  constructor(private readonly flow: Omit<IdentityCheckFlow, 'applyReview'>) {
     this.selfServiceController = flow.state;
     this.cipCheckIndividualInfoForm = new CipCheckIndividualInfoForm(flow.state.flowType);
     makeObservable(this, { cipCheckIndividualInfoForm: observableRef, onSessionEnd: action });
