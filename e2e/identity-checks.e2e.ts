@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectAccessible,
+  acceptFeeSchedule,
   expectPaintedOnTop,
   pageStack,
   panelsAtRest,
@@ -10,18 +11,6 @@ import {
   visiblePage,
   withSandbox,
 } from './support';
-
-/** The fee page read to its end inside its frame, its consent given, and on to the review. */
-async function acceptFeeSchedule(page: Page) {
-  const fees = visiblePage(page);
-  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
-  const box = (await page.locator('iframe').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
-  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
-  await fees.getByRole('button', { name: 'Continue' }).click();
-}
 
 /** The add-card form sent with a card whose last four digits ask for an identity check. */
 async function addCardNeedingCheck(page: Page, last4: string) {

@@ -5,6 +5,7 @@ import { REWARDS_LANDING_PAGE } from '../sandbox/fixtures/rewards-site';
 import { SANDBOX_SITE_PAGES } from '../sandbox/fixtures/web-pages';
 import { parseEnv } from '../src/shell/env/dot-env';
 import {
+  acceptFeeSchedule,
   expect,
   expectPaintedOnTop,
   openApp,
@@ -166,15 +167,9 @@ test(
     await shipping.getByLabel('Postal Code').fill('37201');
     await shipping.getByRole('button', { name: 'Continue' }).click();
 
-    const fees = visiblePage(page);
-    await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
-    await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
-    const box = (await page.locator('iframe').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
-    await page.screenshot({ path: `test-results/fee-schedule-${test.info().project.name}.png` });
-    await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
-    await fees.getByRole('button', { name: 'Continue' }).click();
+    await acceptFeeSchedule(page, () =>
+      page.screenshot({ path: `test-results/fee-schedule-${test.info().project.name}.png` }),
+    );
 
     const review = visiblePage(page);
     await expect(review.getByRole('heading', { name: 'Review Information' })).toBeVisible();

@@ -163,6 +163,19 @@ export async function signInToDashboard(page: Page, path = '/'): Promise<void> {
   await expect.poll(() => pageStack(page), { timeout: SIGN_IN_WAIT_MS }).toEqual(['/dashboard']);
 }
 
+/** The fee page read to its end inside its frame, its consent given, and on to the review; `beforeConsent` runs once it is read. */
+export async function acceptFeeSchedule(page: Page, beforeConsent?: () => Promise<unknown>): Promise<void> {
+  const fees = visiblePage(page);
+  await expect(fees.getByRole('heading', { name: 'Card Fee Schedule' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText('End of the fee schedule.')).toBeAttached();
+  const box = (await page.locator('iframe').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 800);
+  await beforeConsent?.();
+  await fees.getByRole('checkbox', { name: /I certify that I have read and agree/ }).click();
+  await fees.getByRole('button', { name: 'Continue' }).click();
+}
+
 /**
  * Waits until every slide-up panel in sight has stopped moving: open and still, or closed below the
  * screen. Its slide is a CSS transition, slower on a loaded machine.

@@ -369,13 +369,13 @@ const LONG_TASKS = () => {
 /** Resolves, in the page, with the time from the next tap to the frame after the markers changed. */
 const WATCH_PINS_AFTER_TAP = () => {
   const c = window.sandbox.app.siteLocator();
-  const before = c.markers;
+  const before = c.loading.markers;
   window.__pinsShown = new Promise((resolve) =>
     window.addEventListener(
       'pointerdown',
       (tap) => {
         const watch = () => {
-          if (c.markers === before) window.requestAnimationFrame(watch);
+          if (c.loading.markers === before) window.requestAnimationFrame(watch);
           else window.requestAnimationFrame((frame) => resolve(frame - tap.timeStamp));
         };
         window.requestAnimationFrame(watch);
@@ -433,9 +433,9 @@ async function crowdedMap(rate) {
   const load = await page.evaluate(async () => {
     const c = window.sandbox.app.siteLocator();
     const start = performance.now();
-    await c.getSiteLocationsData({ forceApiCall: true, updateLocationCache: true });
+    await c.loading.getSiteLocationsData({ forceApiCall: true, updateLocationCache: true });
     const shown = await new Promise((resolve) => window.requestAnimationFrame(resolve));
-    return { shown: shown - start, pins: c.markers.length };
+    return { shown: shown - start, pins: c.loading.markers.length };
   });
   results.push([`a load: ${ms(load.shown)} from its start to the frame with its pins`, await longest()]);
   await page.waitForTimeout(1500);

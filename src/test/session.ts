@@ -105,3 +105,19 @@ export function holdManagerSession(): void {
   Persona.isCardHolderLogin = false;
   ManagerSession.current().tokenDetails = new TokenDetails();
 }
+
+/** The sandbox's password of every seeded account. */
+export const SANDBOX_PASSWORD = 'Sandbox#2024';
+
+/** The sign-in form's Log In: type both fields, press, and clear what a failed attempt clears. */
+export async function logInThrough(
+  login: LoginController,
+  userName: string,
+  password = SANDBOX_PASSWORD,
+): Promise<boolean> {
+  login.setUserNameInput(userName);
+  login.setPasswordInput(password);
+  const ok = await login.onLoginClick();
+  if (!ok) login.clearFieldsAfterFailure();
+  return ok;
+}

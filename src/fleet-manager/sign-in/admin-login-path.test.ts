@@ -9,11 +9,12 @@ import { Persona } from '../../shell/session/persona';
 import { SessionScope } from '../../shell/session/session-scope';
 import { Globals } from '../../shell/startup/globals';
 import { bootApp } from '../../test/boot';
+import { logInThrough, SANDBOX_PASSWORD } from '../../test/session';
 import { AdminLoginTexts } from './admin-login-path';
 import { LoginController } from '../../signin';
 import { ManagerSession } from '../../data/session/manager-session';
 
-const PASSWORD = 'Sandbox#2024';
+const PASSWORD = SANDBOX_PASSWORD;
 
 let nav: Navigator;
 let login: LoginController;
@@ -28,13 +29,7 @@ async function start() {
   world.log.clear();
 }
 
-async function logIn(userName: string, password = PASSWORD): Promise<boolean> {
-  login.setUserNameInput(userName);
-  login.setPasswordInput(password);
-  const ok = await login.onLoginClick();
-  if (!ok) login.clearFieldsAfterFailure();
-  return ok;
-}
+const logIn = (userName: string, password = PASSWORD) => logInThrough(login, userName, password);
 
 const fleetCalls = () => world.log.handlers.filter((h) => h.startsWith('fleet.'));
 const top = () => nav.topPage!;

@@ -9,6 +9,7 @@ import { registry } from '../../shell/registry/registry';
 import { Persona } from '../../shell/session/persona';
 import { Globals } from '../../shell/startup/globals';
 import { bootApp } from '../../test/boot';
+import { logInThrough, SANDBOX_PASSWORD } from '../../test/session';
 import { statusEvents } from '../../test/data-globals';
 import { TarvoFlashMessage } from '../../ui/flash/tarvo-flash-message';
 import { MessageType } from '../../ui/flash/message-type';
@@ -17,7 +18,7 @@ import { LoginController, LoginTexts } from './login-controller';
 import { PASSWORD_EXPIRED_TEXT } from './password-expired-dialog';
 import { ManagerSession } from '../../data/session/manager-session';
 
-const PASSWORD = 'Sandbox#2024';
+const PASSWORD = SANDBOX_PASSWORD;
 const s256 = (verifier: string) => createHash('sha256').update(verifier, 'ascii').digest('base64url');
 
 let platform: FakePlatform;
@@ -34,14 +35,7 @@ async function start({ cardholder = true, onLogin = true } = {}) {
   world.log.clear();
 }
 
-/** The form's Log In: type both fields, press, and clear what a failed attempt clears. */
-async function logIn(userName: string, password = PASSWORD): Promise<boolean> {
-  login.setUserNameInput(userName);
-  login.setPasswordInput(password);
-  const ok = await login.onLoginClick();
-  if (!ok) login.clearFieldsAfterFailure();
-  return ok;
-}
+const logIn = (userName: string, password = PASSWORD) => logInThrough(login, userName, password);
 
 /** The sign-in's calls (the start-up's wallet refresh may still be answering). */
 const handlers = () =>
