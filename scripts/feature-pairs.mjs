@@ -48,11 +48,7 @@ export function report(pairs) {
 }
 
 /** Pairs let through for now, each with why. */
-export const ALLOWED_TWO_WAY = [
-  // The fleet manager's sign-in path still lives in signin (login/admin-login-path.ts, login/qa-links.tsx,
-  // mfa-prototype/); it moves into src/fleet-manager/, and then this entry goes.
-  'fleet-manager<->signin',
-];
+export const ALLOWED_TWO_WAY = [];
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { cruise } = await import('dependency-cruiser');
