@@ -260,7 +260,20 @@ async function panAway(page: Page) {
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 250, { steps: 8 });
   await page.mouse.up();
-  const centre = await mapCentre(page);
+  // The map glides on after the finger lifts: the pan ends where it comes to rest (two reads a
+  // quarter second apart agree).
+  let centre = { lat: Number.NaN, lng: Number.NaN };
+  await expect
+    .poll(
+      async () => {
+        const next = await mapCentre(page);
+        const still = next.lat === centre.lat && next.lng === centre.lng;
+        centre = next;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
   expect(
     Math.abs(centre.lat - NASHVILLE.latitude) + Math.abs(centre.lng - NASHVILLE.longitude),
   ).toBeGreaterThan(0.02);
@@ -277,6 +290,10 @@ test.describe('re-centre on a device that answers slowly or not at all', () => {
     await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
     await expect
       .poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading), { timeout: 15_000 })
+      .toBe(false);
+    // The first opening's own re-centre comes first, or it would bring the panned map back itself.
+    await expect
+      .poll(() => withSandbox(page, (s) => s.app.siteLocator().mapPage.isFirstMapViewOpen))
       .toBe(false);
     await panAway(page);
     await page.getByRole('button', { name: 'Re-centre map' }).click();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { renderApp } from '../../test/ui';
 import { recordMonitoring } from '../../test/monitoring';
 import { AdminUtils } from './admin-utils';
@@ -30,7 +30,7 @@ describe('AdminUtils.launchURL', () => {
     const { platform } = renderApp();
     const monitoring = recordMonitoring();
     platform.urlLauncher.launchable = launchable;
-    await AdminUtils.launchURL('tel:123', 'Could not open E-mail app.');
+    await act(() => AdminUtils.launchURL('tel:123', 'Could not open E-mail app.'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not open E-mail app.');
     expect(platform.urlLauncher.launched).toEqual([]);
     expect(monitoring.errors.map((e) => e.name)).toEqual(reports);

@@ -3,6 +3,7 @@ import { world } from '../../../sandbox';
 import type { PlainHttpClient } from '../../data/http/plain-http-client';
 import { bootApp } from '../../test/boot';
 import { holdDriverSession } from '../../test/session';
+import { stubCarouselDom } from '../../test/carousel-dom';
 import { InactivityController } from '../inactivity/inactivity-controller';
 import { DotEnv } from '../../shell/env/dot-env';
 import type { Navigator, RouteArgs } from '../../shell/navigator/navigator';
@@ -10,6 +11,7 @@ import { NavigatorHost } from '../../shell/navigator/navigator-host';
 import { registry } from '../../shell/registry/registry';
 import { Globals } from '../../shell/startup/globals';
 import type { FakeWebViewHost } from '../../platform/fake/fake-web-view-host';
+import { SelfServiceFlow } from '../../self-service/self-service-flow';
 import { NavTo } from './nav-to';
 import { PRE_CHECK_TIMEOUT_MS } from './web-page-check';
 
@@ -135,6 +137,9 @@ describe('NavTo: stack modes', () => {
 
 describe('NavTo: the web-page pre-check', () => {
   beforeEach(() => {
+    // Home's carousel under each page, and the fee schedule a page of the apply flow its first page made.
+    stubCarouselDom();
+    registry.put(SelfServiceFlow, SelfServiceFlow.open());
     render(<NavigatorHost navigator={nav} />);
     act(() => void NavTo.home());
   });

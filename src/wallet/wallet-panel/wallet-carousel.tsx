@@ -138,13 +138,14 @@ export const WalletCarousel = observer(function WalletCarousel({
     );
     const onSelect = () => setCentred(embla.selectedScrollSnap());
     scalePages(embla);
-    onSelect();
+    // The state starts at the carousel's own start: only a start it had to move needs a redraw.
+    if (embla.selectedScrollSnap() !== startIndex) onSelect();
     embla.on('scroll', scalePages).on('reInit', scalePages).on('select', onSelect);
     return () => {
       embla.off('scroll', scalePages).off('reInit', scalePages).off('select', onSelect);
       detach();
     };
-  }, [embla, controller]);
+  }, [embla, controller, startIndex]);
 
   // The arrow keys move as a swipe does: the card they bring to the centre becomes primary once the
   // carousel settles, and the focus goes with it.
