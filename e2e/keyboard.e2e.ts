@@ -12,6 +12,7 @@ import {
   visiblePage,
   withSandbox,
 } from './support';
+import { mapSettled } from './site-locator-journeys';
 
 // The seeded world as it is, no banner; driver_three uses only the keyboard.
 
@@ -328,12 +329,7 @@ test.describe('the site locator by keyboard, the device in Nashville', () => {
     await expectFocusIn(page, '/siteLocatorMapView');
   }
 
-  async function mapAtRest(page: Page) {
-    await expect.poll(() => idle(page), { timeout: 15_000 }).toBe(true);
-    // The first opening's camera moves reload once more, 2 s after they end.
-    await page.waitForTimeout(2500);
-    await expect.poll(() => idle(page), { timeout: 15_000 }).toBe(true);
-  }
+  const mapAtRest = (page: Page) => mapSettled(page);
 
   /** The name of what has the focus. */
   const focusedName = (page: Page) =>

@@ -13,11 +13,31 @@ export const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
 export const siteLocatorIdle = (page: Page) => withSandbox(page, (s) => !s.app.siteLocator().isLoading);
 
-/** Waits for the locator's loads, the one the first opening's camera moves start 2 s later too. */
+/** Nothing of the locator's under way: no load, no reload waiting for the camera, no timer of its own. */
+const locatorQuiet = (page: Page) =>
+  withSandbox(page, (s) => {
+    const c = s.app.siteLocator();
+    return !c.isLoading && c._boundsTimer === undefined && c._timers.size === 0;
+  });
+
+/**
+ * Waits for the locator's loads, the first opening's re-centre and the reload its camera moves start
+ * 2 s later: quiet at two looks half a second apart, as a camera move in flight holds no timer yet.
+ */
 export async function mapSettled(page: Page): Promise<void> {
   await expect.poll(() => siteLocatorIdle(page), { timeout: 15_000 }).toBe(true);
-  await page.waitForTimeout(2500);
-  await expect.poll(() => siteLocatorIdle(page), { timeout: 15_000 }).toBe(true);
+  let quietBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const quiet = await locatorQuiet(page);
+        const settled = quiet && quietBefore;
+        quietBefore = quiet;
+        return settled;
+      },
+      { timeout: 20_000, intervals: [500] },
+    )
+    .toBe(true);
 }
 
 /** The welcome screen with its map card drawn and its pins loaded. */

@@ -9,6 +9,7 @@ import {
   test,
   withSandbox,
 } from './support';
+import { mapSettled } from './site-locator-journeys';
 
 const NASHVILLE = { latitude: 36.1627, longitude: -86.7816 };
 
@@ -122,10 +123,7 @@ test.describe('the site locator with the device in Nashville', () => {
     await card.click();
     const map = page.getByRole('region', { name: 'Map of fuel and service sites' });
     await expect(map).toBeVisible();
-    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
-    // The first opening's camera moves reload once more, 2 s after they end.
-    await page.waitForTimeout(2500);
-    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+    await mapSettled(page);
     await expect.poll(async () => (await paintedPins(page)).length).toBeGreaterThan(1);
     const pins = await paintedPins(page);
     expect(worstOverlap(pins)).toBeLessThanOrEqual(3);
@@ -159,10 +157,7 @@ test.describe('the site locator with the device in Nashville', () => {
     const card = await openMapFromWelcome(page);
     await card.click();
     await expect(page.getByRole('region', { name: 'Map of fuel and service sites' })).toBeVisible();
-    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
-    // The camera moves of the first opening reload once more, 2 s after they end.
-    await page.waitForTimeout(2500);
-    await expect.poll(() => withSandbox(page, (s) => s.app.siteLocator().isLoading)).toBe(false);
+    await mapSettled(page);
     await withSandbox(page, async (s) => {
       s.crowdSites(500);
       await s.app.siteLocator().loading.getSiteLocationsData({ forceApiCall: true });
