@@ -7,6 +7,7 @@ import { TarvoRemoteConfig } from '../data/remote-config/tarvo-remote-config';
 import { Globals } from '../shell/startup/globals';
 import { setUpDataGlobals } from './data-globals';
 import type { LocationPermission } from '../platform/ports';
+import type { FakeMapView, FakePlatform } from '../platform/fake';
 import { Navigator } from '../shell/navigator/navigator';
 import { SiteLocatorConfig } from '../site-locator/config/site-locator-config';
 import { SiteLocatorController } from '../site-locator/controllers/site-locator-controller';
@@ -56,3 +57,16 @@ export async function siteLocatorController(
 /** The names of the dialogs on the stack, bottom first. */
 export const dialogNames = (navigator: Navigator) =>
   navigator.entries.filter((e) => e.kind === 'dialog').map((e) => e.name);
+
+/** A map on screen for the controller, as the map page attaches it. */
+export async function attachMap(controller: SiteLocatorController, platform: FakePlatform) {
+  const view = (await platform.mapView.create(document.createElement('div'), {
+    camera: { target: { lat: 36.16, lng: -86.78 }, zoom: 11 },
+    interactive: true,
+    label: 'map',
+    onCameraMove: (camera: { zoom: number }) => controller.searchArea.onCameraMove(camera),
+    onCameraIdle: () => controller.searchArea.onCameraIdle(),
+  })) as FakeMapView;
+  controller.attachMap(view);
+  return view;
+}

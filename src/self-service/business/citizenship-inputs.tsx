@@ -36,6 +36,13 @@ abstract class Citizenship {
     return [this.isCitizen, citizenshipPart(this)];
   }
 
+  /** Answered, with the identification the answer asks for complete; both asked, so both show. */
+  get isValid(): boolean {
+    const answered = this.isCitizen.isValid;
+    const complete = this.selectedCitizenValidation();
+    return answered && complete;
+  }
+
   /** The identification the answer asks for is complete. */
   selectedCitizenValidation(): boolean {
     return this.isUsCitizen ? this.ssn.isValid : this.nationalIdentificationInputsValidation();

@@ -57,8 +57,7 @@ export class CIPCheckManagerInfoForm extends RxForm {
       this.lastName.isValid,
       this.managerAddress.isValid,
       this.dob.isValid,
-      this.citizenship.isCitizen.isValid,
-      this.citizenship.selectedCitizenValidation(),
+      this.citizenship.isValid,
     ];
     return parts.every(Boolean);
   }

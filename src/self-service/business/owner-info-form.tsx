@@ -100,8 +100,7 @@ export class CIPCheckOwnerInfoForm extends RxForm {
       this.lastName.isValid,
       this.ownerAddress.isValid,
       this.dob.isValid,
-      this.citizenship.isCitizen.isValid,
-      this.citizenship.selectedCitizenValidation(),
+      this.citizenship.isValid,
     ];
     return parts.every(Boolean);
   }

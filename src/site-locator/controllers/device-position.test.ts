@@ -1,5 +1,5 @@
-import type { FakeMapView, FakePlatform } from '../../platform/fake';
-import { siteLocatorController } from '../../test/site-locator';
+import type { FakeMapView } from '../../platform/fake';
+import { attachMap, siteLocatorController } from '../../test/site-locator';
 import { FIX_LIMIT_MS } from '../map/get-user-location-use-case';
 import {
   CAMERA_MOVE_DELAY_MS,
@@ -7,20 +7,6 @@ import {
   MAP_VIEW_ROUTE,
   RESET_CODE,
 } from './site-locator-constants';
-import type { SiteLocatorController } from './site-locator-controller';
-
-/** A map on screen for the controller, as the map page attaches it. */
-async function attachMap(controller: SiteLocatorController, platform: FakePlatform) {
-  const view = (await platform.mapView.create(document.createElement('div'), {
-    camera: { target: { lat: 36.16, lng: -86.78 }, zoom: 11 },
-    interactive: true,
-    label: 'map',
-    onCameraMove: (camera: { zoom: number }) => controller.searchArea.onCameraMove(camera),
-    onCameraIdle: () => controller.searchArea.onCameraIdle(),
-  })) as FakeMapView;
-  controller.attachMap(view);
-  return view;
-}
 
 describe('a re-centre', () => {
   const FAR = { latitude: 36.3, longitude: -86.5 };

@@ -1,26 +1,11 @@
 import { world } from '../../../sandbox';
-import type { FakeMapView, FakePlatform } from '../../platform/fake';
-import { siteLocatorController } from '../../test/site-locator';
+import { attachMap, siteLocatorController } from '../../test/site-locator';
 import { LatLng } from '../map/lat-lng';
 import { MapUtilities } from '../map/map-utilities';
 import { Predictions, StructuredFormatting } from '../models/google-models';
 import { BOUNDS_DEBOUNCE_MS, CAMERA_MOVE_DELAY_MS, MAP_VIEW_ROUTE } from './site-locator-constants';
-import type { SiteLocatorController } from './site-locator-controller';
 
 const summaries = () => world.log.entries.filter((e) => e.handler === 'siteLocator.summary');
-
-/** A map on screen for the controller, as the map page attaches it. */
-async function attachMap(controller: SiteLocatorController, platform: FakePlatform) {
-  const view = (await platform.mapView.create(document.createElement('div'), {
-    camera: { target: { lat: 36.16, lng: -86.78 }, zoom: 11 },
-    interactive: true,
-    label: 'map',
-    onCameraMove: (camera: { zoom: number }) => controller.searchArea.onCameraMove(camera),
-    onCameraIdle: () => controller.searchArea.onCameraIdle(),
-  })) as FakeMapView;
-  controller.attachMap(view);
-  return view;
-}
 
 describe('map moves', () => {
   it('reload the visible area 2 s after the map last moved, and not while a place search is shown', async () => {
