@@ -2,8 +2,10 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { readBuildFlavor } from './scripts/build-flavor.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { chunkPlanPlugin } from './scripts/chunk-plan.ts';
 import { laterCodePlugin } from './scripts/later-code.ts';
 import { parseEnv } from './src/shell/env/dot-env.ts';
 import { REWARDS_SIGN_ON_PATH, rewardsSignOnAnswer } from './sandbox/fixtures/rewards-site.ts';
@@ -183,6 +185,14 @@ function stylesAfterSplash(): Plugin {
   };
 }
 
+// The build's chunks are planned from a first build (scripts/chunk-plan.ts): at most about 145, the
+// small ones merged while no later load grows by more than a fifth (8 KB at least).
+const CHUNK_PLAN = {
+  maxChunks: 145,
+  minBytes: 1024,
+  maxGrowth: (bytes: number) => Math.max(8192, bytes * 0.2),
+};
+
 export default defineConfig(({ mode }) => {
   const { flavor, qa } = readBuildFlavor();
   const sandbox = mode === 'sandbox';
@@ -199,6 +209,7 @@ export default defineConfig(({ mode }) => {
       bootSplash(flavor),
       stylesAfterSplash(),
       laterCodePlugin(),
+      chunkPlanPlugin(fileURLToPath(import.meta.url), CHUNK_PLAN),
       contentSecurityPolicyPlugin(envText, {
         production: !sandbox,
       }),

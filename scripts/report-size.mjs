@@ -1,10 +1,11 @@
 // Reports the JavaScript a production build loads before its first route (the entry chunk and its
-// static imports, gzip) and fails when it is over the budget; it also counts the build's chunks.
+// static imports, gzip) and fails when it is over the budget; it also counts the build's chunks and
+// fails when there are more than the build plans for (scripts/chunk-plan.ts).
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// 100 KB (99.85 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
+// 100 KB (99.3 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
 // 81.5 KB of it). Route bindings, pages, the features' routes, the web-page pre-check, the later
 // screens' services (the session services, the entitlements' names, the in-app review), the flash
 // bars' state and drawing, the survey's way out, the splash's steps, the browser's later ports, a push
@@ -16,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 // start reads, the splash's controller, and the offline dialog, the failed-load page and the dialog
 // kit they draw (see docs/architecture.md, "Start-up").
 const BUDGET_KB = 100;
+const MAX_CHUNKS = 150;
 const dir = process.argv[2] ?? 'dist/brevik';
 const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'));
 const entry = Object.values(manifest).find((c) => c.isEntry);
@@ -32,9 +34,8 @@ const kb = total / 1024;
 const scripts = Object.values(manifest).filter((c) => c.file.endsWith('.js'));
 const small = scripts.filter((c) => statSync(join(dir, c.file)).size < 1024).length;
 console.log(
-  `${dir}: JavaScript before the first route ${kb.toFixed(1)} KB gzip (${seen.size} chunks, budget ${BUDGET_KB} KB); ${scripts.length} JavaScript chunks in all, ${small} under 1 KB`,
+  `${dir}: JavaScript before the first route ${kb.toFixed(1)} KB gzip (${seen.size} chunks, budget ${BUDGET_KB} KB); ${scripts.length} JavaScript chunks in all (at most ${MAX_CHUNKS}), ${small} under 1 KB`,
 );
-if (kb > BUDGET_KB) {
-  console.error(`over the ${BUDGET_KB} KB budget`);
-  process.exit(1);
-}
+if (kb > BUDGET_KB) console.error(`over the ${BUDGET_KB} KB budget`);
+if (scripts.length > MAX_CHUNKS) console.error(`more than ${MAX_CHUNKS} JavaScript chunks`);
+if (kb > BUDGET_KB || scripts.length > MAX_CHUNKS) process.exit(1);
