@@ -1,11 +1,11 @@
 // Reports the JavaScript a production build loads before its first route (the entry chunk and its
 // static imports, gzip) and fails when it is over the budget; it also counts the build's chunks and
-// fails when there are more than the build plans for (scripts/chunk-plan.ts).
+// fails above 150 (the build plans at most 145 of Rolldown's, scripts/chunk-plan.ts).
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// 100 KB (99.3 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
+// 100 KB (99.4 KB used; React, React DOM, the scheduler, MobX and mobx-react-lite are
 // 81.5 KB of it). Route bindings, pages, the features' routes, the web-page pre-check, the later
 // screens' services (the session services, the entitlements' names, the in-app review), the flash
 // bars' state and drawing, the survey's way out, the splash's steps, the browser's later ports, a push
