@@ -1,3 +1,4 @@
+import { registeredLater } from '../../shell/registry/registered-later';
 /** The three alerts of the biometric settings. */
 export interface BiometricAlerts {
   /** No biometric set up on the phone (not iOS): leads to the phone's settings. */
@@ -20,14 +21,11 @@ export interface AlertOwner {
   later(work: () => void, ms: number): void;
 }
 
-let drawn: ((owner: AlertOwner) => BiometricAlerts) | undefined;
+const drawn = registeredLater<(owner: AlertOwner) => BiometricAlerts>('No biometric alerts are registered');
 
 /** The ui layer draws the alerts and registers them at start-up. */
-export function registerBiometricAlerts(alerts: (owner: AlertOwner) => BiometricAlerts): void {
-  drawn = alerts;
-}
+export const registerBiometricAlerts = drawn.register;
 
 export function biometricAlertsFor(owner: AlertOwner): BiometricAlerts {
-  if (!drawn) throw new Error('No biometric alerts are registered');
-  return drawn(owner);
+  return drawn.get()(owner);
 }

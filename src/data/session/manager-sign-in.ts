@@ -1,3 +1,4 @@
+import { registeredLater } from '../../shell/registry/registered-later';
 import type { LoginInfo } from './login-info';
 
 /** One attempt's own name, password and kind, as the sign-in hands them to the manager's path. */
@@ -56,13 +57,9 @@ export interface ManagerSignIn {
   showResetPasswordSuccess(): void;
 }
 
-let registered: ManagerSignIn | undefined;
+const registered = registeredLater<ManagerSignIn>(
+  'No fleet-manager sign-in is registered for the sign-in to start',
+);
 
-export function registerManagerSignIn(signIn: ManagerSignIn): void {
-  registered = signIn;
-}
-
-export function managerSignIn(): ManagerSignIn {
-  if (!registered) throw new Error('No fleet-manager sign-in is registered for the sign-in to start');
-  return registered;
-}
+export const registerManagerSignIn = registered.register;
+export const managerSignIn = registered.get;

@@ -1,3 +1,4 @@
+import { registeredLater } from '../../shell/registry/registered-later';
 import type { CallFailure } from '../http/call-result';
 
 /** The pages the session services send the person to. */
@@ -15,13 +16,7 @@ export interface SessionUi {
   tell(failure: CallFailure, call: SessionCall): Promise<void>;
 }
 
-let registered: SessionUi | undefined;
+const registered = registeredLater<SessionUi>('No session ui is registered');
 
-export function registerSessionUi(ui: SessionUi): void {
-  registered = ui;
-}
-
-export function sessionUi(): SessionUi {
-  if (!registered) throw new Error('No session ui is registered');
-  return registered;
-}
+export const registerSessionUi = registered.register;
+export const sessionUi = registered.get;

@@ -1,3 +1,4 @@
+import { registeredLater } from '../../../shell/registry/registered-later';
 import type { CIPStatus } from './cip-status';
 
 /**
@@ -11,13 +12,9 @@ export interface CipSteering {
   shippingAddressReview(): { callUpdateShippingAddressAPI(): Promise<void> };
 }
 
-let steering: CipSteering | undefined;
+const steering = registeredLater<CipSteering>(
+  'An identity-check answer arrived before the self-service flow was made',
+);
 
-export function registerCipSteering(value: CipSteering): void {
-  steering = value;
-}
-
-export function cipSteering(): CipSteering {
-  if (!steering) throw new Error('An identity-check answer arrived before the self-service flow was made');
-  return steering;
-}
+export const registerCipSteering = steering.register;
+export const cipSteering = steering.get;
